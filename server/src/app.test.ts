@@ -1,0 +1,46 @@
+import { startStandIn, RunningServer } from './testing';
+
+describe('stand-in server core', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startStandIn();
+  });
+  afterAll(() => server.stop());
+
+  it('answers the health route in the envelope', async () => {
+    const res = await fetch(`${server.url}/api/health`);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({
+      data: { status: 'UP' },
+      message: expect.any(String),
+    });
+  });
+
+  it('answers a malformed JSON body with a 400 envelope and keeps running', async () => {
+    const res = await fetch(`${server.url}/api/health`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"broken": ',
+    });
+    expect(res.status).toBe(400);
+    const body = await res.json();
+    expect(body.data).toBeNull();
+    expect(typeof body.message).toBe('string');
+    expect((await fetch(`${server.url}/api/health`)).status).toBe(200);
+  });
+
+  it('answers an unknown route with a 404 envelope', async () => {
+    const res = await fetch(`${server.url}/api/nothing-here`);
+    expect(res.status).toBe(404);
+    expect((await res.json()).data).toBeNull();
+  });
+
+  it('applies staged faults and counts requests per route', async () => {
+    server.app.switches.fail('GET /api/health', { status: 503, times: 1 });
+    expect((await fetch(`${server.url}/api/health?x=1`)).status).toBe(503);
+    expect((await fetch(`${server.url}/api/health`)).status).toBe(200);
+    expect(server.app.switches.count('GET /api/health')).toBeGreaterThanOrEqual(
+      2,
+    );
+  });
+});

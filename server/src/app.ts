@@ -1,0 +1,95 @@
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import { HttpError, ok } from './envelope';
+import { Switches } from './switches';
+import { registerRoutes } from './routes';
+
+export interface ServerOptions {
+  /** Request logging (one line per request); off in tests. */
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    switches: Switches;
+  }
+}
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+export async function buildServer(
+  options: ServerOptions = {},
+): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ? { level: 'info' } : false,
+    bodyLimit: 8 * 1024 * 1024,
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        allErrors: false,
+      },
+    },
+  });
+
+  app.decorate('switches', new Switches());
+
+  // Test switches run before anything else, auth included.
+  app.addHook('preHandler', async (request, reply) => {
+    const route = `${request.method} ${request.url.split('?')[0]}`;
+    app.switches.record(route, request.headers, request.body);
+    const fault = app.switches.take(route);
+    if (!fault) {
+      return;
+    }
+    if (fault.delayMs) {
+      await sleep(fault.delayMs);
+    }
+    if (fault.status) {
+      return reply
+        .code(fault.status)
+        .send(
+          fault.body ?? {
+            data: null,
+            message: `Staged failure ${fault.status}`,
+          },
+        );
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
+    if (error instanceof HttpError) {
+      return reply
+        .code(error.statusCode)
+        .send({ data: null, message: error.message });
+    }
+    const status = error.statusCode ?? 500;
+    if (error.validation) {
+      return reply
+        .code(400)
+        .send({ data: null, message: `Invalid request: ${error.message}` });
+    }
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ data: null, message: error.message });
+    }
+    app.log.error(error);
+    return reply
+      .code(500)
+      .send({ data: null, message: 'Internal server error' });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply
+      .code(404)
+      .send({
+        data: null,
+        message: `No route for ${request.method} ${request.url.split('?')[0]}`,
+      });
+  });
+
+  app.get('/api/health', async () =>
+    ok({ status: 'UP' }, 'Kivo stand-in server is running'),
+  );
+
+  await registerRoutes(app);
+  return app;
+}

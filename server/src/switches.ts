@@ -1,0 +1,67 @@
+/**
+ * Test switches: count requests per route and stage faults (a forced status,
+ * a delay) so client tests can reproduce races and outages over real HTTP.
+ * A route is named "METHOD /path" with the path as requested, without query.
+ */
+export interface Fault {
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+export class Switches {
+  private counts = new Map<string, number>();
+  private faults = new Map<string, Fault>();
+  readonly log: {
+    route: string;
+    headers: Record<string, string | string[] | undefined>;
+    body: unknown;
+  }[] = [];
+
+  count(route: string): number {
+    return this.counts.get(route) ?? 0;
+  }
+
+  record(
+    route: string,
+    headers: Record<string, string | string[] | undefined>,
+    body: unknown,
+  ): void {
+    this.counts.set(route, this.count(route) + 1);
+    this.log.push({ route, headers, body });
+  }
+
+  fail(route: string, fault: Fault): void {
+    this.faults.set(route, { ...fault });
+  }
+
+  clear(route?: string): void {
+    if (route) {
+      this.faults.delete(route);
+    } else {
+      this.faults.clear();
+    }
+  }
+
+  resetCounts(): void {
+    this.counts.clear();
+    this.log.length = 0;
+  }
+
+  /** The fault to apply to this request, consuming one use of it. */
+  take(route: string): Fault | null {
+    const fault = this.faults.get(route);
+    if (!fault) {
+      return null;
+    }
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) {
+        this.faults.delete(route);
+      }
+    }
+    return fault;
+  }
+}

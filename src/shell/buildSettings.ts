@@ -1,0 +1,137 @@
+/**
+ * Build-time settings of the app. Defaults live in config/build-settings.json;
+ * each can be overridden by a KIVO_* environment variable when the bundle is
+ * built (babel inlines the variables listed in babel.config.js). Nothing here
+ * is a secret: the social sign-in identifiers and the places key are public
+ * client identifiers, and an empty one switches its feature off.
+ */
+import defaults from '../../config/build-settings.json';
+
+export interface BuildSettings {
+  apiBaseUrl: string;
+  requestTimeout: number;
+  appLinkHost: string;
+  googleWebClientId: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+  /** true: place lookups go to the Kivo server; false: direct lookups with `placesApiKey`. */
+  placesUseServer: boolean;
+  placesApiKey: string;
+  placesLanguage: string;
+  supportEmail: string;
+  supportPhone: string;
+  privacyPolicyUrl: string;
+  termsUrl: string;
+  appVersion: string;
+  buildNumber: string;
+}
+
+/** Hosts a development or test build may reach over plain http. */
+export const LOOPBACK_HOSTS: readonly string[] = [
+  '127.0.0.1',
+  'localhost',
+  '10.0.2.2',
+];
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') {
+    return fallback;
+  }
+  return value === 'true' || value === '1';
+}
+
+function whole(value: string | undefined, fallback: number): number {
+  const n = value === undefined ? NaN : Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function hostOf(url: string): string | null {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(url);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/**
+ * A release build talks to the server over https only. A development or test
+ * build may also use http, but only towards a loopback host (the stand-in
+ * server on this machine, or the emulator's alias of it).
+ */
+export function checkApiBaseUrl(url: string, isDevBuild: boolean): string {
+  if (/^https:\/\//i.test(url)) {
+    return url.replace(/\/+$/, '');
+  }
+  const host = hostOf(url);
+  if (
+    isDevBuild &&
+    /^http:\/\//i.test(url) &&
+    host &&
+    LOOPBACK_HOSTS.includes(host)
+  ) {
+    return url.replace(/\/+$/, '');
+  }
+  throw new Error(
+    isDevBuild
+      ? `API base URL must be https, or http on a loopback host: ${url}`
+      : `API base URL must be https in a release build: ${url}`,
+  );
+}
+
+export function readBuildSettings(
+  env: Record<string, string | undefined>,
+  isDevBuild: boolean,
+): BuildSettings {
+  return {
+    apiBaseUrl: checkApiBaseUrl(
+      text(env.KIVO_API_BASE_URL, defaults.apiBaseUrl),
+      isDevBuild,
+    ),
+    requestTimeout: whole(env.KIVO_REQUEST_TIMEOUT, defaults.requestTimeout),
+    appLinkHost: text(env.KIVO_APP_LINK_HOST, defaults.appLinkHost),
+    googleWebClientId: text(
+      env.KIVO_GOOGLE_WEB_CLIENT_ID,
+      defaults.googleWebClientId,
+    ),
+    facebookAppId: text(env.KIVO_FACEBOOK_APP_ID, defaults.facebookAppId),
+    facebookClientToken: text(
+      env.KIVO_FACEBOOK_CLIENT_TOKEN,
+      defaults.facebookClientToken,
+    ),
+    placesUseServer: flag(env.KIVO_PLACES_USE_SERVER, defaults.placesUseServer),
+    placesApiKey: text(env.KIVO_PLACES_API_KEY, defaults.placesApiKey),
+    placesLanguage: text(env.KIVO_PLACES_LANGUAGE, defaults.placesLanguage),
+    supportEmail: text(env.KIVO_SUPPORT_EMAIL, defaults.supportEmail),
+    supportPhone: text(env.KIVO_SUPPORT_PHONE, defaults.supportPhone),
+    privacyPolicyUrl: text(
+      env.KIVO_PRIVACY_POLICY_URL,
+      defaults.privacyPolicyUrl,
+    ),
+    termsUrl: text(env.KIVO_TERMS_URL, defaults.termsUrl),
+    appVersion: text(env.KIVO_APP_VERSION, defaults.appVersion),
+    buildNumber: text(env.KIVO_BUILD_NUMBER, defaults.buildNumber),
+  };
+}
+
+// Each variable is named in full so that the bundler can inline it.
+export const buildSettings: BuildSettings = readBuildSettings(
+  {
+    KIVO_API_BASE_URL: process.env.KIVO_API_BASE_URL,
+    KIVO_REQUEST_TIMEOUT: process.env.KIVO_REQUEST_TIMEOUT,
+    KIVO_APP_LINK_HOST: process.env.KIVO_APP_LINK_HOST,
+    KIVO_GOOGLE_WEB_CLIENT_ID: process.env.KIVO_GOOGLE_WEB_CLIENT_ID,
+    KIVO_FACEBOOK_APP_ID: process.env.KIVO_FACEBOOK_APP_ID,
+    KIVO_FACEBOOK_CLIENT_TOKEN: process.env.KIVO_FACEBOOK_CLIENT_TOKEN,
+    KIVO_PLACES_USE_SERVER: process.env.KIVO_PLACES_USE_SERVER,
+    KIVO_PLACES_API_KEY: process.env.KIVO_PLACES_API_KEY,
+    KIVO_PLACES_LANGUAGE: process.env.KIVO_PLACES_LANGUAGE,
+    KIVO_SUPPORT_EMAIL: process.env.KIVO_SUPPORT_EMAIL,
+    KIVO_SUPPORT_PHONE: process.env.KIVO_SUPPORT_PHONE,
+    KIVO_PRIVACY_POLICY_URL: process.env.KIVO_PRIVACY_POLICY_URL,
+    KIVO_TERMS_URL: process.env.KIVO_TERMS_URL,
+    KIVO_APP_VERSION: process.env.KIVO_APP_VERSION,
+    KIVO_BUILD_NUMBER: process.env.KIVO_BUILD_NUMBER,
+  },
+  typeof __DEV__ === 'undefined' ? true : __DEV__,
+);

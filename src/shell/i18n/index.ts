@@ -1,0 +1,2 @@
+// Translation set-up; filled in with the English and Hindi tables.
+export {};

@@ -1,0 +1,19 @@
+/**
+ * Shared set-up of every app test: each native facility's seam is replaced
+ * by a fake from test/fakes, and the libraries that ship a Jest mock get it.
+ */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('../src/net/keychain', () => require('./fakes/keychain'));
+jest.mock('../src/shell/crashReporting', () =>
+  require('./fakes/crashReporting'),
+);
+jest.mock('../src/shell/pushMessaging', () => require('./fakes/pushMessaging'));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

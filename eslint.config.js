@@ -39,12 +39,7 @@ module.exports = [
     },
   },
   {
-    files: [
-      'server/**/*.ts',
-      'scripts/**/*.ts',
-      'scripts/**/*.js',
-      'web/**/*.js',
-    ],
+    files: ['server/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.js', 'web/**/*.js'],
     rules: { 'no-console': 'off' },
   },
 ];

@@ -23,10 +23,7 @@ const nodeBabel = [
   {
     configFile: false,
     babelrc: false,
-    presets: [
-      ['@babel/preset-env', { targets: { node: 'current' } }],
-      '@babel/preset-typescript',
-    ],
+    presets: [['@babel/preset-env', { targets: { node: 'current' } }], '@babel/preset-typescript'],
   },
 ];
 
@@ -35,10 +32,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: '@react-native/jest-preset',
-      testMatch: [
-        '<rootDir>/src/**/*.test.{ts,tsx}',
-        '<rootDir>/test/**/*.test.{ts,tsx}',
-      ],
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       setupFiles: [...rnPreset.setupFiles, '<rootDir>/test/jestSetup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/jestAfterEnv.ts'],
       transform: {
@@ -51,10 +45,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: [
-        '<rootDir>/server/**/*.test.ts',
-        '<rootDir>/scripts/**/*.test.ts',
-      ],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.ts$': nodeBabel },
     },
   ],

@@ -39,8 +39,6 @@ describe('stand-in server core', () => {
     server.app.switches.fail('GET /api/health', { status: 503, times: 1 });
     expect((await fetch(`${server.url}/api/health?x=1`)).status).toBe(503);
     expect((await fetch(`${server.url}/api/health`)).status).toBe(200);
-    expect(server.app.switches.count('GET /api/health')).toBeGreaterThanOrEqual(
-      2,
-    );
+    expect(server.app.switches.count('GET /api/health')).toBeGreaterThanOrEqual(2);
   });
 });

@@ -16,9 +16,7 @@ declare module 'fastify' {
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
-export async function buildServer(
-  options: ServerOptions = {},
-): Promise<FastifyInstance> {
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { level: 'info' } : false,
     bodyLimit: 8 * 1024 * 1024,
@@ -45,50 +43,38 @@ export async function buildServer(
       await sleep(fault.delayMs);
     }
     if (fault.status) {
-      return reply
-        .code(fault.status)
-        .send(
-          fault.body ?? {
-            data: null,
-            message: `Staged failure ${fault.status}`,
-          },
-        );
+      return reply.code(fault.status).send(
+        fault.body ?? {
+          data: null,
+          message: `Staged failure ${fault.status}`,
+        },
+      );
     }
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     if (error instanceof HttpError) {
-      return reply
-        .code(error.statusCode)
-        .send({ data: null, message: error.message });
+      return reply.code(error.statusCode).send({ data: null, message: error.message });
     }
     const status = error.statusCode ?? 500;
     if (error.validation) {
-      return reply
-        .code(400)
-        .send({ data: null, message: `Invalid request: ${error.message}` });
+      return reply.code(400).send({ data: null, message: `Invalid request: ${error.message}` });
     }
     if (status >= 400 && status < 500) {
       return reply.code(status).send({ data: null, message: error.message });
     }
     app.log.error(error);
-    return reply
-      .code(500)
-      .send({ data: null, message: 'Internal server error' });
+    return reply.code(500).send({ data: null, message: 'Internal server error' });
   });
 
   app.setNotFoundHandler((request, reply) => {
-    reply
-      .code(404)
-      .send({
-        data: null,
-        message: `No route for ${request.method} ${request.url.split('?')[0]}`,
-      });
+    reply.code(404).send({
+      data: null,
+      message: `No route for ${request.method} ${request.url.split('?')[0]}`,
+    });
   });
 
-  app.get('/api/health', async () =>
-    ok({ status: 'UP' }, 'Kivo stand-in server is running'),
-  );
+  app.get('/api/health', async () => ok({ status: 'UP' }, 'Kivo stand-in server is running'));
 
   await registerRoutes(app);
   return app;

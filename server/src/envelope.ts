@@ -20,8 +20,7 @@ export class HttpError extends Error {
 }
 
 export const badRequest = (message: string) => new HttpError(400, message);
-export const unauthorized = (message = 'Authentication required') =>
-  new HttpError(401, message);
+export const unauthorized = (message = 'Authentication required') => new HttpError(401, message);
 export const forbidden = (message = 'You do not have permission to do this') =>
   new HttpError(403, message);
 export const notFound = (message = 'Not found') => new HttpError(404, message);

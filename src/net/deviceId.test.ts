@@ -20,11 +20,7 @@ describe('device id', () => {
   });
 
   it('saves exactly one id when first calls run concurrently', async () => {
-    const ids = await Promise.all([
-      getDeviceId(),
-      getDeviceId(),
-      primeDeviceId(),
-    ]);
+    const ids = await Promise.all([getDeviceId(), getDeviceId(), primeDeviceId()]);
     expect(new Set(ids).size).toBe(1);
     expect(ids[0]).toMatch(FORMAT);
     expect(keychainFake.writes).toBe(1);

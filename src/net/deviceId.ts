@@ -10,10 +10,7 @@ let cached: string | null = null;
 let processOnly: string | null = null;
 let inFlight: Promise<string> | null = null;
 
-export function generateDeviceId(
-  now: number = Date.now(),
-  random: number = Math.random(),
-): string {
+export function generateDeviceId(now: number = Date.now(), random: number = Math.random()): string {
   const tail = random.toString(36).slice(2, 10);
   return `dev-${now.toString(36)}-${tail}`;
 }

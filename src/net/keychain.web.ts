@@ -9,9 +9,7 @@ const memory = new Map<string, string>();
 
 function storage(): Storage | null {
   try {
-    return typeof window !== 'undefined' && window.sessionStorage
-      ? window.sessionStorage
-      : null;
+    return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
   } catch {
     return null;
   }

@@ -42,9 +42,7 @@ describe('SecureStore', () => {
   it('rejects a failed save and leaves the cache as it was', async () => {
     await SecureStore.save('JWT', 'old');
     keychainFake.failWrites = 1;
-    await expect(SecureStore.save('JWT', 'new')).rejects.toThrow(
-      'keychain write failed',
-    );
+    await expect(SecureStore.save('JWT', 'new')).rejects.toThrow('keychain write failed');
     expect(await SecureStore.fetch('JWT')).toBe('old');
   });
 

@@ -31,9 +31,7 @@ describe('ErrorBoundary', () => {
     );
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(
-      screen.getByText(
-        'The app encountered an unexpected error. Please try again.',
-      ),
+      screen.getByText('The app encountered an unexpected error. Please try again.'),
     ).toBeOnTheScreen();
     expect(crashReportingFake.logs[0]).toContain('Fragile');
     expect(crashReportingFake.errors[0].message).toBe('render failed');
@@ -58,9 +56,7 @@ describe('ErrorBoundary', () => {
     );
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(
-      screen.getByText(
-        'The app encountered an unexpected error. Please try again.',
-      ),
+      screen.getByText('The app encountered an unexpected error. Please try again.'),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
   });

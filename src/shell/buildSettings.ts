@@ -27,11 +27,7 @@ export interface BuildSettings {
 }
 
 /** Hosts a development or test build may reach over plain http. */
-export const LOOPBACK_HOSTS: readonly string[] = [
-  '127.0.0.1',
-  'localhost',
-  '10.0.2.2',
-];
+export const LOOPBACK_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '10.0.2.2'];
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -64,12 +60,7 @@ export function checkApiBaseUrl(url: string, isDevBuild: boolean): string {
     return url.replace(/\/+$/, '');
   }
   const host = hostOf(url);
-  if (
-    isDevBuild &&
-    /^http:\/\//i.test(url) &&
-    host &&
-    LOOPBACK_HOSTS.includes(host)
-  ) {
+  if (isDevBuild && /^http:\/\//i.test(url) && host && LOOPBACK_HOSTS.includes(host)) {
     return url.replace(/\/+$/, '');
   }
   throw new Error(
@@ -84,30 +75,18 @@ export function readBuildSettings(
   isDevBuild: boolean,
 ): BuildSettings {
   return {
-    apiBaseUrl: checkApiBaseUrl(
-      text(env.KIVO_API_BASE_URL, defaults.apiBaseUrl),
-      isDevBuild,
-    ),
+    apiBaseUrl: checkApiBaseUrl(text(env.KIVO_API_BASE_URL, defaults.apiBaseUrl), isDevBuild),
     requestTimeout: whole(env.KIVO_REQUEST_TIMEOUT, defaults.requestTimeout),
     appLinkHost: text(env.KIVO_APP_LINK_HOST, defaults.appLinkHost),
-    googleWebClientId: text(
-      env.KIVO_GOOGLE_WEB_CLIENT_ID,
-      defaults.googleWebClientId,
-    ),
+    googleWebClientId: text(env.KIVO_GOOGLE_WEB_CLIENT_ID, defaults.googleWebClientId),
     facebookAppId: text(env.KIVO_FACEBOOK_APP_ID, defaults.facebookAppId),
-    facebookClientToken: text(
-      env.KIVO_FACEBOOK_CLIENT_TOKEN,
-      defaults.facebookClientToken,
-    ),
+    facebookClientToken: text(env.KIVO_FACEBOOK_CLIENT_TOKEN, defaults.facebookClientToken),
     placesUseServer: flag(env.KIVO_PLACES_USE_SERVER, defaults.placesUseServer),
     placesApiKey: text(env.KIVO_PLACES_API_KEY, defaults.placesApiKey),
     placesLanguage: text(env.KIVO_PLACES_LANGUAGE, defaults.placesLanguage),
     supportEmail: text(env.KIVO_SUPPORT_EMAIL, defaults.supportEmail),
     supportPhone: text(env.KIVO_SUPPORT_PHONE, defaults.supportPhone),
-    privacyPolicyUrl: text(
-      env.KIVO_PRIVACY_POLICY_URL,
-      defaults.privacyPolicyUrl,
-    ),
+    privacyPolicyUrl: text(env.KIVO_PRIVACY_POLICY_URL, defaults.privacyPolicyUrl),
     termsUrl: text(env.KIVO_TERMS_URL, defaults.termsUrl),
     appVersion: text(env.KIVO_APP_VERSION, defaults.appVersion),
     buildNumber: text(env.KIVO_BUILD_NUMBER, defaults.buildNumber),

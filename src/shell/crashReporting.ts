@@ -1,9 +1,5 @@
 /** The crash-reporting seam (Firebase Crashlytics on the device). */
-import {
-  getCrashlytics,
-  log,
-  recordError,
-} from '@react-native-firebase/crashlytics';
+import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
 
 export const crashReporting = {
   log(message: string): void {

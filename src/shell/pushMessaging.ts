@@ -36,9 +36,7 @@ export const pushMessaging = {
   available: true,
   /** Messages that arrive while the app is in the background run no app code. */
   setBackgroundHandler(handler: (message: PushPayload) => Promise<void>): void {
-    setBackgroundMessageHandler(getMessaging(), message =>
-      handler(toPayload(message)),
-    );
+    setBackgroundMessageHandler(getMessaging(), message => handler(toPayload(message)));
   },
   getToken(): Promise<string> {
     return getToken(getMessaging());
@@ -50,9 +48,7 @@ export const pushMessaging = {
     return onMessage(getMessaging(), message => listener(toPayload(message)));
   },
   onNotificationOpened(listener: (message: PushPayload) => void): Unsubscribe {
-    return onNotificationOpenedApp(getMessaging(), message =>
-      listener(toPayload(message)),
-    );
+    return onNotificationOpenedApp(getMessaging(), message => listener(toPayload(message)));
   },
   async getInitialNotification(): Promise<PushPayload | null> {
     const message = await getInitialNotification(getMessaging());

@@ -5,19 +5,15 @@ export interface PushPayload {
   data?: Record<string, unknown>;
 }
 
-const unavailable = () =>
-  Promise.reject(new Error('Push messaging is unavailable in the browser'));
+const unavailable = () => Promise.reject(new Error('Push messaging is unavailable in the browser'));
 
 export const pushMessaging = {
   available: false,
-  setBackgroundHandler(
-    _handler: (message: PushPayload) => Promise<void>,
-  ): void {},
+  setBackgroundHandler(_handler: (message: PushPayload) => Promise<void>): void {},
   getToken: (): Promise<string> => unavailable(),
   deleteToken: (): Promise<void> => Promise.resolve(),
   onMessage: (_listener: (message: PushPayload) => void) => () => {},
   onNotificationOpened: (_listener: (message: PushPayload) => void) => () => {},
-  getInitialNotification: (): Promise<PushPayload | null> =>
-    Promise.resolve(null),
+  getInitialNotification: (): Promise<PushPayload | null> => Promise.resolve(null),
   onTokenRefresh: (_listener: (token: string) => void) => () => {},
 };

@@ -34,9 +34,7 @@ export const keychain = {
   async read(key: string): Promise<string | null> {
     keychainFake.reads += 1;
     if (keychainFake.readDelayMs > 0) {
-      await new Promise(resolve =>
-        setTimeout(resolve, keychainFake.readDelayMs),
-      );
+      await new Promise(resolve => setTimeout(resolve, keychainFake.readDelayMs));
     }
     if (keychainFake.failReads > 0) {
       keychainFake.failReads -= 1;

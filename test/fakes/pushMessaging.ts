@@ -32,10 +32,7 @@ export const pushMessagingFake = {
   },
 };
 
-function subscribe<T>(
-  set: Set<Listener<T>>,
-  listener: Listener<T>,
-): () => void {
+function subscribe<T>(set: Set<Listener<T>>, listener: Listener<T>): () => void {
   set.add(listener);
   return () => {
     set.delete(listener);
@@ -51,12 +48,8 @@ export const pushMessaging = {
   deleteToken: async (): Promise<void> => {
     pushMessagingFake.deletedTokens += 1;
   },
-  onMessage: (listener: Listener<PushPayload>) =>
-    subscribe(messageListeners, listener),
-  onNotificationOpened: (listener: Listener<PushPayload>) =>
-    subscribe(openedListeners, listener),
-  getInitialNotification: async (): Promise<PushPayload | null> =>
-    pushMessagingFake.initial,
-  onTokenRefresh: (listener: Listener<string>) =>
-    subscribe(tokenListeners, listener),
+  onMessage: (listener: Listener<PushPayload>) => subscribe(messageListeners, listener),
+  onNotificationOpened: (listener: Listener<PushPayload>) => subscribe(openedListeners, listener),
+  getInitialNotification: async (): Promise<PushPayload | null> => pushMessagingFake.initial,
+  onTokenRefresh: (listener: Listener<string>) => subscribe(tokenListeners, listener),
 };

@@ -71,3 +71,21 @@ export function pageOf<T>(rows: T[], page: number, size: number) {
 }
 
 export const nowIso = () => new Date().toISOString();
+
+/**
+ * Per-server data: `perServer(init)` gives a function that returns this
+ * server instance's data, created (and seeded) on first use. Each area keeps
+ * its own data this way, so areas add collections without touching a shared
+ * table, and every test server starts from the same seed.
+ */
+export function perServer<T>(init: (server: object) => T): (server: object) => T {
+  const byServer = new WeakMap<object, T>();
+  return server => {
+    let data = byServer.get(server);
+    if (data === undefined) {
+      data = init(server);
+      byServer.set(server, data);
+    }
+    return data;
+  };
+}

@@ -11,6 +11,12 @@ export interface ServerOptions {
 declare module 'fastify' {
   interface FastifyInstance {
     switches: Switches;
+    /**
+     * This server's in-memory data root: one object per server instance,
+     * shared by every plugin (children inherit the decoration). Areas key
+     * their data on it with `perServer` (db.ts): `leadsOf(app.memory)`.
+     */
+    memory: object;
   }
 }
 
@@ -30,6 +36,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.decorate('switches', new Switches());
+  app.decorate('memory', {});
 
   // Test switches run before anything else, auth included.
   app.addHook('preHandler', async (request, reply) => {

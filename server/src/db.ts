@@ -73,8 +73,9 @@ export function pageOf<T>(rows: T[], page: number, size: number) {
 export const nowIso = () => new Date().toISOString();
 
 /**
- * Per-server data: `perServer(init)` gives a function that returns this
- * server instance's data, created (and seeded) on first use. Each area keeps
+ * Per-server data: `perServer(init)` gives a function that returns the data
+ * of one server instance (pass it `app.memory`, or `request.server.memory`),
+ * created (and seeded) on first use. Each area keeps
  * its own data this way, so areas add collections without touching a shared
  * table, and every test server starts from the same seed.
  */

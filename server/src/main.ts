@@ -1,12 +1,21 @@
 /** `npm run server`: the stand-in Kivo server on loopback. */
 import { buildServer } from './app';
+import { serveStaticSite } from './staticSite';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4000);
   const host = process.env.HOST ?? '127.0.0.1';
-  const app = await buildServer({ logger: true });
+  const app = await buildServer({ logger: process.env.KIVO_QUIET !== 'true' });
+  // WEB_ROOT: the browser build to serve beside the API, on the same origin.
+  const webRoot = process.env.WEB_ROOT;
+  if (webRoot) {
+    await serveStaticSite(app, webRoot);
+  }
   await app.listen({ port, host });
   console.log(`Kivo stand-in server: http://${host}:${port}/api/health`);
+  if (webRoot) {
+    console.log(`The app in a browser: http://${host}:${port}/`);
+  }
 }
 
 main().catch(error => {

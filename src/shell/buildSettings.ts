@@ -6,6 +6,7 @@
  * client identifiers, and an empty one switches its feature off.
  */
 import defaults from '../../config/build-settings.json';
+import { pageOrigin } from './pageOrigin';
 
 export interface BuildSettings {
   apiBaseUrl: string;
@@ -70,12 +71,20 @@ export function checkApiBaseUrl(url: string, isDevBuild: boolean): string {
   );
 }
 
+/** The value of KIVO_API_BASE_URL that makes the browser build talk to the server it was served from. */
+export const SAME_ORIGIN = 'same-origin';
+
 export function readBuildSettings(
   env: Record<string, string | undefined>,
   isDevBuild: boolean,
+  origin: string | null = null,
 ): BuildSettings {
+  let apiBaseUrl = text(env.KIVO_API_BASE_URL, defaults.apiBaseUrl);
+  if (apiBaseUrl === SAME_ORIGIN && origin) {
+    apiBaseUrl = origin;
+  }
   return {
-    apiBaseUrl: checkApiBaseUrl(text(env.KIVO_API_BASE_URL, defaults.apiBaseUrl), isDevBuild),
+    apiBaseUrl: checkApiBaseUrl(apiBaseUrl, isDevBuild),
     requestTimeout: whole(env.KIVO_REQUEST_TIMEOUT, defaults.requestTimeout),
     appLinkHost: text(env.KIVO_APP_LINK_HOST, defaults.appLinkHost),
     googleWebClientId: text(env.KIVO_GOOGLE_WEB_CLIENT_ID, defaults.googleWebClientId),
@@ -112,5 +121,8 @@ export const buildSettings: BuildSettings = readBuildSettings(
     KIVO_APP_VERSION: process.env.KIVO_APP_VERSION,
     KIVO_BUILD_NUMBER: process.env.KIVO_BUILD_NUMBER,
   },
-  typeof __DEV__ === 'undefined' ? true : __DEV__,
+  // The browser preview is a development artefact, even when minified: like a
+  // development build it may reach the stand-in over http on loopback.
+  (typeof __DEV__ === 'undefined' ? true : __DEV__) || process.env.KIVO_PREVIEW_BUILD === 'true',
+  pageOrigin(),
 );

@@ -1,0 +1,163 @@
+/**
+ * Invoice helpers: statuses, the overdue and balance rules, due-date presets,
+ * default terms and the filter count. The totals preview is the quotation
+ * editor's own, handed on so both documents price their lines the same way.
+ */
+import { amountOf } from './money';
+import { countActiveFilters, isBefore } from './quotationHelpers';
+import type { Adjustment, LineItem, StatusRow } from './quotationHelpers';
+
+export { previewTotals, adjustmentAmount, lineNetOf, TAX_PRESETS } from './quotationHelpers';
+
+export type InvoiceStatus =
+  'DRAFT' | 'SENT' | 'UNPAID' | 'PARTIALLY_PAID' | 'PAID' | 'OVERDUE' | 'CANCELLED' | 'REFUNDED';
+
+export interface Invoice {
+  id: string;
+  invoiceNumber?: string;
+  invoiceStatus?: InvoiceStatus | string;
+  leadId?: string;
+  customerName?: string;
+  customerEmail?: string;
+  customerPhone?: string;
+  customerCompany?: string;
+  title?: string;
+  description?: string;
+  currency?: string;
+  lineItems?: LineItem[];
+  discounts?: Adjustment[];
+  taxes?: Adjustment[];
+  subtotal?: number;
+  discountAmount?: number;
+  taxableAmount?: number;
+  taxAmount?: number;
+  totalAmount?: number;
+  amountPaid?: number;
+  paymentMethod?: string;
+  paymentReference?: string;
+  invoiceDate?: string;
+  dueDate?: string;
+  notes?: string;
+  termsAndConditions?: string;
+  createdAt?: string;
+  [field: string]: unknown;
+}
+
+export interface InvoiceFilters {
+  salesRepId?: string;
+  leadId?: string;
+  minAmount?: number;
+  maxAmount?: number;
+  createdAfter?: string;
+  createdBefore?: string;
+  dueAfter?: string;
+  dueBefore?: string;
+  overdue?: boolean;
+  unpaid?: boolean;
+  search?: string;
+  size?: number;
+  [key: string]: unknown;
+}
+
+export interface InvoiceStats {
+  total: number;
+  draft: number;
+  sent: number;
+  paid: number;
+  overdue: number;
+  totalValue: number;
+  paidValue: number;
+  outstandingValue: number;
+  overdueValue: number;
+}
+
+export const INVOICE_STATUSES: readonly StatusRow[] = [
+  { value: 'DRAFT', label: 'Draft', color: '#64748B' },
+  { value: 'SENT', label: 'Sent', color: '#2B6BF3' },
+  { value: 'UNPAID', label: 'Unpaid', color: '#B45309' },
+  { value: 'PARTIALLY_PAID', label: 'Part paid', color: '#F59E0B' },
+  { value: 'PAID', label: 'Paid', color: '#16A34A' },
+  { value: 'OVERDUE', label: 'Overdue', color: '#DC2626' },
+  { value: 'CANCELLED', label: 'Cancelled', color: '#94A3B8' },
+  { value: 'REFUNDED', label: 'Refunded', color: '#7C3AED' },
+];
+
+/** Statuses after which nothing more is owed. */
+export const SETTLED_STATUSES: readonly string[] = ['PAID', 'CANCELLED', 'REFUNDED'];
+
+/** Due-date presets, in days from the invoice date (from today when it has none). */
+export const DUE_PRESETS: readonly { label: string; days: number }[] = [
+  { label: 'On receipt', days: 0 },
+  { label: '15 days', days: 15 },
+  { label: '30 days', days: 30 },
+  { label: '45 days', days: 45 },
+];
+
+export const DEFAULT_INVOICE_TERMS = [
+  'Payment due within the agreed terms from the date of this invoice.',
+  'Please quote the invoice number on the transfer.',
+  'Interest at 1.5% per month is chargeable on overdue balances.',
+].join('\n');
+
+/** The status row of an invoice; a missing or unknown code gives the "DRAFT" row. */
+export function invoiceStatusMeta(code?: string | null): StatusRow {
+  return INVOICE_STATUSES.find(row => row.value === code) ?? INVOICE_STATUSES[0];
+}
+
+const isSettled = (status: unknown) =>
+  typeof status === 'string' && SETTLED_STATUSES.includes(status);
+
+/**
+ * Overdue by its date alone: due before now and not settled. The stored
+ * status "OVERDUE" plays no part.
+ */
+export function isOverdue(invoice: Invoice, now: number = Date.now()): boolean {
+  return isBefore(invoice.dueDate, now) && !isSettled(invoice.invoiceStatus);
+}
+
+/** What is still owed, never below 0; unrounded, whatever the status. */
+export function balanceOf(invoice: Invoice): number {
+  return Math.max(0, amountOf(invoice.totalAmount) - amountOf(invoice.amountPaid));
+}
+
+export function countActiveInvoiceFilters(filters: object | null | undefined): number {
+  return countActiveFilters(filters);
+}
+
+export function invoiceStatsOf(
+  invoices: readonly Invoice[],
+  now: number = Date.now(),
+): InvoiceStats {
+  const stats: InvoiceStats = {
+    total: invoices.length,
+    draft: 0,
+    sent: 0,
+    paid: 0,
+    overdue: 0,
+    totalValue: 0,
+    paidValue: 0,
+    outstandingValue: 0,
+    overdueValue: 0,
+  };
+  for (const invoice of invoices) {
+    const status = invoice.invoiceStatus;
+    const amount = amountOf(invoice.totalAmount);
+    stats.totalValue += amount;
+    if (status === 'DRAFT') {
+      stats.draft += 1;
+    } else if (status === 'SENT') {
+      stats.sent += 1;
+    } else if (status === 'PAID') {
+      stats.paid += 1;
+      stats.paidValue += amount;
+    }
+    if (!isSettled(status)) {
+      stats.outstandingValue += balanceOf(invoice);
+    }
+    if (isOverdue(invoice, now)) {
+      stats.overdue += 1;
+      stats.overdueValue += balanceOf(invoice);
+    }
+  }
+  return stats;
+}

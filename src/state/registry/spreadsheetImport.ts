@@ -1,0 +1,49 @@
+/**
+ * The contract both spreadsheet imports (products and leads) offer to the
+ * import flow of the screens, so one flow drives either of them.
+ */
+
+/** The server's reading of an uploaded sheet. */
+export interface ImportPreview {
+  /** Column headings in file order; a blank one is shown as "Column " and its 1-based position. */
+  headers: string[];
+  /** A few rows, each a list of cell texts in the order of `headers`. */
+  sampleRows: string[][];
+  /** Rows the import will take. */
+  totalRows: number;
+  /** True when the file held more rows than `totalRows`. */
+  truncated: boolean;
+  /** Field id to label: what a column may be mapped to, in the reply's order. */
+  targetFields: Record<string, string>;
+  /** The server's handle of the stored file, passed back to run the import. */
+  uploadId: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Column position (decimal text from "0") to a target field id or the skip
+ * marker of the import flow. A column without a key is not imported.
+ */
+export type ColumnMapping = Record<string, string>;
+
+export interface ImportOutcome<R = unknown> {
+  result: R;
+  message: string;
+}
+
+/** A picked file as the device hands it over, sent as the multipart part "file". */
+export interface PickedFile {
+  uri: string;
+  name: string;
+  type?: string;
+  size?: number;
+}
+
+export interface SpreadsheetImportApi<R = unknown> {
+  previewImport(file: PickedFile): Promise<ImportPreview>;
+  runImport(
+    uploadId: string,
+    mapping: ColumnMapping,
+    onProgress?: (progress: number) => void,
+  ): Promise<ImportOutcome<R>>;
+}

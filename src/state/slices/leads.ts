@@ -1,13 +1,378 @@
-import { createSlice } from '@reduxjs/toolkit';
+/**
+ * The lead list of the home tab, page by page, with its filter, its search
+ * text and the lead a detail screen shows.
+ *
+ * Loads are never cancelled, so replies can arrive out of order. Each
+ * first-page load is remembered by its request id and only the latest one may
+ * change the list; a next page is appended only when no first-page load has
+ * been asked for since it started, so it always extends the list it was asked
+ * for.
+ */
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { attempt, messageA } from '../errors';
+import {
+  LEAD_PAGE_SIZE,
+  leadApi,
+  type BulkLeadAction,
+  type BulkLeadResult,
+  type Lead,
+  type LeadFilters,
+  type LeadPage,
+} from '../api/leadApi';
 
-// Placeholder: the leads slice starts empty until its records and actions are built.
+export type { Lead, LeadFilters, LeadPage, BulkLeadAction, BulkLeadResult } from '../api/leadApi';
+
 export interface LeadsState {
+  leads: Lead[];
+  selectedLead: Lead | null;
+  filters: LeadFilters;
   loading: boolean;
+  loadingMore: boolean;
   error: string | null;
+  searchQuery: string;
+  page: number;
+  totalPages: number;
+  totalElements: number;
+  hasMore: boolean;
+  /** The request id of the latest first-page load asked for. */
+  listRequestId: string | null;
+  /** The request id of the next-page load that may still extend the list. */
+  moreRequestId: string | null;
 }
 
-const initialState: LeadsState = { loading: false, error: null };
+export const initialLeadsState: LeadsState = {
+  leads: [],
+  selectedLead: null,
+  filters: {},
+  loading: false,
+  loadingMore: false,
+  error: null,
+  searchQuery: '',
+  page: 0,
+  totalPages: 0,
+  totalElements: 0,
+  hasMore: true,
+  listRequestId: null,
+  moreRequestId: null,
+};
 
-const leadsSlice = createSlice({ name: 'leads', initialState, reducers: {} });
+export type WithLeads = { leads: LeadsState };
+type Reject = { rejectValue: string; state: WithLeads };
 
-export default leadsSlice.reducer;
+/** The stored filter plus the trimmed search text, as the list asks the server. */
+export function listQuery(state: LeadsState): LeadFilters {
+  const search = state.searchQuery.trim();
+  return search ? { ...state.filters, search } : state.filters;
+}
+
+export const fetchLeads = createAsyncThunk<
+  LeadPage,
+  { page?: number; filters?: LeadFilters } | undefined,
+  Reject
+>('leads/fetchLeads', (arg, { getState, rejectWithValue }) =>
+  attempt(
+    () =>
+      leadApi.getLeads(arg?.filters ?? listQuery(getState().leads), arg?.page ?? 0, LEAD_PAGE_SIZE),
+    rejectWithValue,
+    'Failed to fetch contacts',
+    'A',
+  ),
+);
+
+export const fetchMoreLeads = createAsyncThunk<LeadPage, void, Reject>(
+  'leads/fetchMoreLeads',
+  (_arg, { getState, rejectWithValue }) => {
+    const leads = getState().leads;
+    return attempt(
+      () => leadApi.getLeads(listQuery(leads), leads.page + 1, LEAD_PAGE_SIZE),
+      rejectWithValue,
+      'Failed to fetch contacts',
+      'A',
+    );
+  },
+  {
+    condition: (_arg, { getState }) => {
+      const { hasMore, loading, loadingMore } = getState().leads;
+      return hasMore && !loading && !loadingMore;
+    },
+  },
+);
+
+export const createLeadAsync = createAsyncThunk<Lead, Partial<Lead>, Reject>(
+  'leads/createLead',
+  (body, { rejectWithValue }) =>
+    attempt(() => leadApi.createLead(body), rejectWithValue, 'Failed to create contact', 'A'),
+);
+
+export const fetchLeadById = createAsyncThunk<Lead, string, Reject>(
+  'leads/fetchLeadById',
+  (id, { rejectWithValue }) =>
+    attempt(() => leadApi.getLeadById(id), rejectWithValue, 'Failed to fetch contact details', 'A'),
+);
+
+export const updateLeadAsync = createAsyncThunk<Lead, { id: string; data: Partial<Lead> }, Reject>(
+  'leads/updateLead',
+  ({ id, data }, { rejectWithValue }) =>
+    attempt(() => leadApi.updateLead(id, data), rejectWithValue, 'Failed to update contact', 'A'),
+);
+
+export const patchLeadAsync = createAsyncThunk<Lead, { id: string; patch: Partial<Lead> }, Reject>(
+  'leads/patchLead',
+  ({ id, patch }, { rejectWithValue }) =>
+    attempt(() => leadApi.patchLead(id, patch), rejectWithValue, 'Failed to update contact', 'A'),
+);
+
+/** A bulk change, then a fresh first page; the reload's own outcome does not change the result. */
+export const bulkLeadsAsync = createAsyncThunk<BulkLeadResult, BulkLeadAction, Reject>(
+  'leads/bulk',
+  async (action, { dispatch, rejectWithValue }) => {
+    let result: BulkLeadResult;
+    try {
+      result = await leadApi.bulk(action);
+    } catch (error) {
+      return rejectWithValue(messageA(error, 'Could not update those contacts'));
+    }
+    await dispatch(fetchLeads());
+    return result;
+  },
+);
+
+export const deleteLeadAsync = createAsyncThunk<string, string, Reject>(
+  'leads/deleteLead',
+  (id, { rejectWithValue }) =>
+    attempt(
+      async () => {
+        await leadApi.deleteLead(id);
+        return id;
+      },
+      rejectWithValue,
+      'Failed to delete contact',
+      'A',
+    ),
+);
+
+const errorText = (payload: string | undefined, fixed: string) => payload || fixed;
+
+function setPageFields(state: LeadsState, page: LeadPage) {
+  state.page = page.page;
+  state.totalPages = page.totalPages;
+  state.totalElements = page.totalElements;
+  state.hasMore = page.page + 1 < page.totalPages;
+}
+
+function replaceLead(state: LeadsState, lead: Lead) {
+  const index = state.leads.findIndex(row => row.id === lead.id);
+  if (index >= 0) {
+    state.leads[index] = lead;
+  }
+  if (state.selectedLead?.id === lead.id) {
+    state.selectedLead = lead;
+  }
+}
+
+function removeLead(state: LeadsState, id: string) {
+  state.leads = state.leads.filter(row => row.id !== id);
+  if (state.selectedLead?.id === id) {
+    state.selectedLead = null;
+  }
+}
+
+const leadSlice = createSlice({
+  name: 'leads',
+  initialState: initialLeadsState,
+  reducers: {
+    setLeads(state, action: PayloadAction<Lead[]>) {
+      state.leads = action.payload;
+      state.error = null;
+    },
+    addLead(state, action: PayloadAction<Lead>) {
+      state.leads.unshift(action.payload);
+    },
+    updateLead(state, action: PayloadAction<Lead>) {
+      replaceLead(state, action.payload);
+    },
+    deleteLead(state, action: PayloadAction<string>) {
+      removeLead(state, action.payload);
+    },
+    setSelectedLead(state, action: PayloadAction<Lead | null>) {
+      state.selectedLead = action.payload;
+    },
+    bulkUpdateLeads(state, action: PayloadAction<(Partial<Lead> & { id: string })[]>) {
+      for (const partial of action.payload) {
+        const index = state.leads.findIndex(row => row.id === partial.id);
+        if (index >= 0) {
+          state.leads[index] = { ...state.leads[index], ...partial };
+        }
+      }
+    },
+    bulkDeleteLeads(state, action: PayloadAction<string[]>) {
+      const gone = new Set(action.payload);
+      state.leads = state.leads.filter(row => !gone.has(row.id));
+    },
+    setFilters(state, action: PayloadAction<LeadFilters>) {
+      state.filters = action.payload;
+    },
+    clearFilters(state) {
+      state.filters = {};
+    },
+    setSearchQuery(state, action: PayloadAction<string>) {
+      state.searchQuery = action.payload;
+    },
+    assignLead(state, action: PayloadAction<{ leadId: string; userId: string; userName: string }>) {
+      const lead = state.leads.find(row => row.id === action.payload.leadId);
+      if (lead) {
+        lead.assignedTo = action.payload.userId;
+        lead.assignedToName = action.payload.userName;
+        lead.updatedAt = new Date().toISOString();
+      }
+    },
+    setLoading(state, action: PayloadAction<boolean>) {
+      state.loading = action.payload;
+    },
+    setError(state, action: PayloadAction<string>) {
+      state.error = action.payload;
+      state.loading = false;
+    },
+    clearError(state) {
+      state.error = null;
+    },
+  },
+  extraReducers: builder => {
+    builder
+      .addCase(fetchLeads.pending, (state, action) => {
+        state.loading = true;
+        state.error = null;
+        state.listRequestId = action.meta.requestId;
+        // A next page still in flight belongs to the list this load replaces.
+        state.moreRequestId = null;
+        state.loadingMore = false;
+      })
+      .addCase(fetchLeads.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.listRequestId) {
+          return;
+        }
+        state.loading = false;
+        state.leads = action.payload.content;
+        setPageFields(state, action.payload);
+      })
+      .addCase(fetchLeads.rejected, (state, action) => {
+        if (action.meta.requestId !== state.listRequestId) {
+          return;
+        }
+        state.loading = false;
+        state.error = errorText(action.payload, 'Failed to fetch contacts');
+      })
+      .addCase(fetchMoreLeads.pending, (state, action) => {
+        state.loadingMore = true;
+        state.moreRequestId = action.meta.requestId;
+      })
+      .addCase(fetchMoreLeads.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.moreRequestId) {
+          return;
+        }
+        state.loadingMore = false;
+        state.moreRequestId = null;
+        const loaded = new Set(state.leads.map(row => row.id));
+        for (const lead of action.payload.content) {
+          if (!loaded.has(lead.id)) {
+            loaded.add(lead.id);
+            state.leads.push(lead);
+          }
+        }
+        setPageFields(state, action.payload);
+      })
+      .addCase(fetchMoreLeads.rejected, (state, action) => {
+        if (action.meta.requestId === state.moreRequestId) {
+          state.loadingMore = false;
+          state.moreRequestId = null;
+        }
+      })
+      .addCase(createLeadAsync.pending, state => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(createLeadAsync.fulfilled, (state, action) => {
+        state.loading = false;
+        state.leads.unshift(action.payload);
+      })
+      .addCase(createLeadAsync.rejected, (state, action) => {
+        state.loading = false;
+        state.error = errorText(action.payload, 'Failed to create contact');
+      })
+      .addCase(fetchLeadById.pending, state => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(fetchLeadById.fulfilled, (state, action) => {
+        state.loading = false;
+        const lead = action.payload;
+        state.selectedLead = lead;
+        const index = state.leads.findIndex(row => row.id === lead.id);
+        if (index >= 0) {
+          state.leads[index] = lead;
+        } else {
+          state.leads.unshift(lead);
+        }
+      })
+      .addCase(fetchLeadById.rejected, (state, action) => {
+        state.loading = false;
+        state.error = errorText(action.payload, 'Failed to fetch contact details');
+      })
+      .addCase(updateLeadAsync.pending, state => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(updateLeadAsync.fulfilled, (state, action) => {
+        state.loading = false;
+        replaceLead(state, action.payload);
+      })
+      .addCase(updateLeadAsync.rejected, (state, action) => {
+        state.loading = false;
+        state.error = errorText(action.payload, 'Failed to update contact');
+      })
+      .addCase(patchLeadAsync.pending, state => {
+        state.error = null;
+      })
+      .addCase(patchLeadAsync.fulfilled, (state, action) => {
+        replaceLead(state, action.payload);
+      })
+      .addCase(patchLeadAsync.rejected, (state, action) => {
+        state.error = errorText(action.payload, 'Failed to update contact');
+      })
+      .addCase(deleteLeadAsync.pending, state => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(deleteLeadAsync.fulfilled, (state, action) => {
+        state.loading = false;
+        removeLead(state, action.payload);
+      })
+      .addCase(deleteLeadAsync.rejected, (state, action) => {
+        state.loading = false;
+        state.error = errorText(action.payload, 'Failed to delete contact');
+      });
+  },
+});
+
+export const {
+  setLeads,
+  addLead,
+  updateLead,
+  deleteLead,
+  setSelectedLead,
+  bulkUpdateLeads,
+  bulkDeleteLeads,
+  setFilters,
+  clearFilters,
+  setSearchQuery,
+  assignLead,
+  setLoading,
+  setError,
+  clearError,
+} = leadSlice.actions;
+
+export { leadSlice };
+
+export * from './leadSelectors';
+
+export default leadSlice.reducer;

@@ -1,13 +1,274 @@
-import { createSlice } from '@reduxjs/toolkit';
+/** The activities of the last activity load: a lead's timeline or the activity log. */
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import { attempt } from '../errors';
+import { createLatestSelector } from '../createLatestSelector';
+import {
+  activityApi,
+  type Activity,
+  type ActivityBody,
+  type ActivityFilters,
+} from '../api/activityApi';
+import type { RootState } from '../store';
 
-// Placeholder: the activities slice starts empty until its records and actions are built.
+export type { Activity, ActivityFilters } from '../api/activityApi';
+
 export interface ActivitiesState {
+  activities: Activity[];
+  selectedActivity: Activity | null;
+  filters: ActivityFilters;
   loading: boolean;
   error: string | null;
 }
 
-const initialState: ActivitiesState = { loading: false, error: null };
+const initialState: ActivitiesState = {
+  activities: [],
+  selectedActivity: null,
+  filters: {},
+  loading: false,
+  error: null,
+};
 
-const activitiesSlice = createSlice({ name: 'activities', initialState, reducers: {} });
+type Rejects = { rejectValue: string };
 
-export default activitiesSlice.reducer;
+const FETCH_FAILED = 'Failed to fetch activities';
+const CREATE_FAILED = 'Failed to create activity';
+const UPDATE_FAILED = 'Failed to update activity';
+const DELETE_FAILED = 'Failed to delete activity';
+
+export const fetchActivities = createAsyncThunk<Activity[], ActivityFilters | undefined, Rejects>(
+  'activities/fetchActivities',
+  (filters, { rejectWithValue }) =>
+    attempt(() => activityApi.getActivities(filters ?? {}), rejectWithValue, FETCH_FAILED, 'A'),
+);
+
+export const createActivityAsync = createAsyncThunk<Activity, ActivityBody, Rejects>(
+  'activities/createActivity',
+  (body, { rejectWithValue }) =>
+    attempt(() => activityApi.createActivity(body), rejectWithValue, CREATE_FAILED, 'A'),
+);
+
+export const updateActivityAsync = createAsyncThunk<
+  Activity,
+  { id: string; data: ActivityBody },
+  Rejects
+>('activities/updateActivity', ({ id, data }, { rejectWithValue }) =>
+  attempt(() => activityApi.updateActivity(id, data), rejectWithValue, UPDATE_FAILED, 'A'),
+);
+
+export const deleteActivityAsync = createAsyncThunk<string, string, Rejects>(
+  'activities/deleteActivity',
+  (id, { rejectWithValue }) =>
+    attempt(
+      async () => {
+        await activityApi.deleteActivity(id);
+        return id;
+      },
+      rejectWithValue,
+      DELETE_FAILED,
+      'A',
+    ),
+);
+
+const replaceById = (list: Activity[], record: Activity) => {
+  const index = list.findIndex(row => row.id === record.id);
+  if (index >= 0) {
+    list[index] = record;
+  }
+};
+
+export const activitySlice = createSlice({
+  name: 'activities',
+  initialState,
+  reducers: {
+    setActivities(state, action: PayloadAction<Activity[]>) {
+      state.activities = action.payload;
+      state.error = null;
+    },
+    addActivity(state, action: PayloadAction<Activity>) {
+      state.activities.unshift(action.payload);
+    },
+    updateActivity(state, action: PayloadAction<Activity>) {
+      replaceById(state.activities, action.payload);
+      if (state.selectedActivity?.id === action.payload.id) {
+        state.selectedActivity = action.payload;
+      }
+    },
+    deleteActivity(state, action: PayloadAction<string>) {
+      state.activities = state.activities.filter(row => row.id !== action.payload);
+      if (state.selectedActivity?.id === action.payload) {
+        state.selectedActivity = null;
+      }
+    },
+    setSelectedActivity(state, action: PayloadAction<Activity | null>) {
+      state.selectedActivity = action.payload;
+    },
+    completeActivity(state, action: PayloadAction<{ id: string; outcome?: string }>) {
+      const row = state.activities.find(a => a.id === action.payload.id);
+      if (row) {
+        const now = new Date().toISOString();
+        row.completedAt = now;
+        if (action.payload.outcome !== undefined) {
+          row.outcome = action.payload.outcome;
+        }
+        row.updatedAt = now;
+      }
+    },
+    cancelActivity(state, action: PayloadAction<string>) {
+      const row = state.activities.find(a => a.id === action.payload);
+      if (row) {
+        row.updatedAt = new Date().toISOString();
+      }
+    },
+    setFilters(state, action: PayloadAction<ActivityFilters>) {
+      state.filters = action.payload;
+    },
+    clearFilters(state) {
+      state.filters = {};
+    },
+    setLoading(state, action: PayloadAction<boolean>) {
+      state.loading = action.payload;
+    },
+    setError(state, action: PayloadAction<string>) {
+      state.error = action.payload;
+      state.loading = false;
+    },
+    clearError(state) {
+      state.error = null;
+    },
+  },
+  extraReducers: builder => {
+    const pending = (state: ActivitiesState) => {
+      state.loading = true;
+      state.error = null;
+    };
+    const rejectedWith =
+      (fixed: string) => (state: ActivitiesState, action: { payload?: string }) => {
+        state.loading = false;
+        state.error = action.payload || fixed;
+      };
+    builder
+      .addCase(fetchActivities.pending, pending)
+      .addCase(fetchActivities.fulfilled, (state, action) => {
+        state.loading = false;
+        state.activities = action.payload;
+      })
+      .addCase(fetchActivities.rejected, rejectedWith(FETCH_FAILED))
+      .addCase(createActivityAsync.pending, pending)
+      .addCase(createActivityAsync.fulfilled, (state, action) => {
+        state.loading = false;
+        state.activities.unshift(action.payload);
+      })
+      .addCase(createActivityAsync.rejected, rejectedWith(CREATE_FAILED))
+      .addCase(updateActivityAsync.pending, pending)
+      .addCase(updateActivityAsync.fulfilled, (state, action) => {
+        state.loading = false;
+        replaceById(state.activities, action.payload);
+      })
+      .addCase(updateActivityAsync.rejected, rejectedWith(UPDATE_FAILED))
+      .addCase(deleteActivityAsync.pending, pending)
+      .addCase(deleteActivityAsync.fulfilled, (state, action) => {
+        state.loading = false;
+        state.activities = state.activities.filter(row => row.id !== action.payload);
+      })
+      .addCase(deleteActivityAsync.rejected, rejectedWith(DELETE_FAILED));
+  },
+});
+
+export const {
+  setActivities,
+  addActivity,
+  updateActivity,
+  deleteActivity,
+  setSelectedActivity,
+  completeActivity,
+  cancelActivity,
+  setFilters,
+  clearFilters,
+  setLoading,
+  setError,
+  clearError,
+} = activitySlice.actions;
+
+export default activitySlice.reducer;
+
+// Selectors
+
+export const selectAllActivities = (state: RootState) => state.activities.activities;
+export const selectSelectedActivity = (state: RootState) => state.activities.selectedActivity;
+export const selectActivityFilters = (state: RootState) => state.activities.filters;
+export const selectActivityLoading = (state: RootState) => state.activities.loading;
+export const selectActivityError = (state: RootState) => state.activities.error;
+
+const activitiesByLead = createLatestSelector(
+  [selectAllActivities, (_state: RootState, leadId: string) => leadId],
+  (activities, leadId) => activities.filter(a => a.leadId === leadId),
+);
+export const selectActivitiesByLead = (leadId: string) => (state: RootState) =>
+  activitiesByLead(state, leadId);
+
+const activitiesByType = createLatestSelector(
+  [selectAllActivities, (_state: RootState, type: string) => type],
+  (activities, type) => activities.filter(a => a.type === type),
+);
+export const selectActivitiesByType = (type: string) => (state: RootState) =>
+  activitiesByType(state, type);
+
+const timeOf = (iso: string | undefined) => (iso ? Date.parse(iso) : NaN);
+
+export const selectUpcomingActivities = createSelector([selectAllActivities], activities =>
+  activities
+    .filter(a => a.scheduledAt && !a.completedAt)
+    .sort((a, b) => timeOf(a.scheduledAt) - timeOf(b.scheduledAt)),
+);
+
+const recentActivities = createLatestSelector(
+  [selectAllActivities, (_state: RootState, limit: number) => limit],
+  (activities, limit) =>
+    activities
+      .filter(a => a.completedAt)
+      .sort((a, b) => timeOf(b.completedAt) - timeOf(a.completedAt))
+      .slice(0, limit),
+);
+export const selectRecentActivities =
+  (limit = 10) =>
+  (state: RootState) =>
+    recentActivities(state, limit);
+
+export interface ActivityStats {
+  total: number;
+  completed: number;
+  scheduled: number;
+  byType: Record<string, number>;
+  byOutcome: Record<string, number>;
+}
+
+export const selectActivityStats = createSelector(
+  [selectAllActivities],
+  (activities): ActivityStats => {
+    const stats: ActivityStats = {
+      total: activities.length,
+      completed: 0,
+      scheduled: 0,
+      byType: {},
+      byOutcome: {},
+    };
+    for (const a of activities) {
+      if (a.completedAt) {
+        stats.completed += 1;
+      } else if (a.scheduledAt) {
+        stats.scheduled += 1;
+      }
+      const type = String(a.type);
+      stats.byType[type] = (stats.byType[type] ?? 0) + 1;
+      if (a.outcome) {
+        stats.byOutcome[a.outcome] = (stats.byOutcome[a.outcome] ?? 0) + 1;
+      }
+    }
+    return stats;
+  },
+);

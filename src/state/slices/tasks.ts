@@ -1,13 +1,308 @@
-import { createSlice } from '@reduxjs/toolkit';
+/** The tasks of the last task load: the task tab's list or a lead's task tab. */
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import { attempt } from '../errors';
+import { createLatestSelector } from '../createLatestSelector';
+import { taskApi, type Task, type TaskBody, type TaskFilters } from '../api/taskApi';
+import type { RootState } from '../store';
 
-// Placeholder: the tasks slice starts empty until its records and actions are built.
+export type { ChecklistItem, Task, TaskFilters, TaskDateRange } from '../api/taskApi';
+
 export interface TasksState {
+  tasks: Task[];
+  selectedTask: Task | null;
+  filters: TaskFilters;
   loading: boolean;
   error: string | null;
+  viewMode: string;
 }
 
-const initialState: TasksState = { loading: false, error: null };
+const initialState: TasksState = {
+  tasks: [],
+  selectedTask: null,
+  filters: {},
+  loading: false,
+  error: null,
+  viewMode: 'list',
+};
 
-const tasksSlice = createSlice({ name: 'tasks', initialState, reducers: {} });
+type Rejects = { rejectValue: string };
 
-export default tasksSlice.reducer;
+const FETCH_FAILED = 'Failed to fetch tasks';
+const FETCH_ONE_FAILED = 'Failed to fetch task';
+const CREATE_FAILED = 'Failed to create task';
+const UPDATE_FAILED = 'Failed to update task';
+const DELETE_FAILED = 'Failed to delete task';
+
+export const fetchTasks = createAsyncThunk<Task[], TaskFilters | undefined, Rejects>(
+  'tasks/fetchTasks',
+  (filters, { rejectWithValue }) =>
+    attempt(() => taskApi.getTasks(filters ?? {}), rejectWithValue, FETCH_FAILED, 'A'),
+);
+
+export const fetchTaskById = createAsyncThunk<Task, string, Rejects>(
+  'tasks/fetchTaskById',
+  (id, { rejectWithValue }) =>
+    attempt(() => taskApi.getTaskById(id), rejectWithValue, FETCH_ONE_FAILED, 'A'),
+);
+
+export const createTaskAsync = createAsyncThunk<Task, TaskBody, Rejects>(
+  'tasks/createTask',
+  (body, { rejectWithValue }) =>
+    attempt(() => taskApi.createTask(body), rejectWithValue, CREATE_FAILED, 'A'),
+);
+
+export const updateTaskAsync = createAsyncThunk<Task, { id: string; data: TaskBody }, Rejects>(
+  'tasks/updateTask',
+  ({ id, data }, { rejectWithValue }) =>
+    attempt(() => taskApi.updateTask(id, data), rejectWithValue, UPDATE_FAILED, 'A'),
+);
+
+export const deleteTaskAsync = createAsyncThunk<string, string, Rejects>(
+  'tasks/deleteTask',
+  (id, { rejectWithValue }) =>
+    attempt(
+      async () => {
+        await taskApi.deleteTask(id);
+        return id;
+      },
+      rejectWithValue,
+      DELETE_FAILED,
+      'A',
+    ),
+);
+
+const replaceById = (list: Task[], record: Task) => {
+  const index = list.findIndex(row => row.id === record.id);
+  if (index >= 0) {
+    list[index] = record;
+  }
+};
+
+export const taskSlice = createSlice({
+  name: 'tasks',
+  initialState,
+  reducers: {
+    setTasks(state, action: PayloadAction<Task[]>) {
+      state.tasks = action.payload;
+      state.error = null;
+    },
+    addTask(state, action: PayloadAction<Task>) {
+      state.tasks.unshift(action.payload);
+    },
+    updateTask(state, action: PayloadAction<Task>) {
+      replaceById(state.tasks, action.payload);
+      if (state.selectedTask?.id === action.payload.id) {
+        state.selectedTask = action.payload;
+      }
+    },
+    deleteTask(state, action: PayloadAction<string>) {
+      state.tasks = state.tasks.filter(row => row.id !== action.payload);
+      if (state.selectedTask?.id === action.payload) {
+        state.selectedTask = null;
+      }
+    },
+    setSelectedTask(state, action: PayloadAction<Task | null>) {
+      state.selectedTask = action.payload;
+    },
+    completeTask(state, action: PayloadAction<string>) {
+      const row = state.tasks.find(t => t.id === action.payload);
+      if (row) {
+        const now = new Date().toISOString();
+        row.taskStatus = 'COMPLETED';
+        row.completedAt = now;
+        row.updatedAt = now;
+      }
+    },
+    updateTaskStatus(state, action: PayloadAction<{ id: string; status: string }>) {
+      const row = state.tasks.find(t => t.id === action.payload.id);
+      if (row) {
+        row.taskStatus = action.payload.status;
+        row.updatedAt = new Date().toISOString();
+      }
+    },
+    setFilters(state, action: PayloadAction<TaskFilters>) {
+      state.filters = action.payload;
+    },
+    clearFilters(state) {
+      state.filters = {};
+    },
+    setViewMode(state, action: PayloadAction<string>) {
+      state.viewMode = action.payload;
+    },
+    setLoading(state, action: PayloadAction<boolean>) {
+      state.loading = action.payload;
+    },
+    setError(state, action: PayloadAction<string>) {
+      state.error = action.payload;
+      state.loading = false;
+    },
+    clearError(state) {
+      state.error = null;
+    },
+  },
+  extraReducers: builder => {
+    const pending = (state: TasksState) => {
+      state.loading = true;
+      state.error = null;
+    };
+    const rejectedWith = (fixed: string) => (state: TasksState, action: { payload?: string }) => {
+      state.loading = false;
+      state.error = action.payload || fixed;
+    };
+    builder
+      .addCase(fetchTasks.pending, pending)
+      .addCase(fetchTasks.fulfilled, (state, action) => {
+        state.loading = false;
+        state.tasks = action.payload;
+      })
+      .addCase(fetchTasks.rejected, rejectedWith(FETCH_FAILED))
+      .addCase(fetchTaskById.pending, pending)
+      .addCase(fetchTaskById.fulfilled, (state, action) => {
+        state.loading = false;
+        state.selectedTask = action.payload;
+        replaceById(state.tasks, action.payload);
+      })
+      .addCase(fetchTaskById.rejected, rejectedWith(FETCH_ONE_FAILED))
+      .addCase(createTaskAsync.pending, pending)
+      .addCase(createTaskAsync.fulfilled, (state, action) => {
+        state.loading = false;
+        state.tasks.unshift(action.payload);
+      })
+      .addCase(createTaskAsync.rejected, rejectedWith(CREATE_FAILED))
+      .addCase(updateTaskAsync.pending, pending)
+      .addCase(updateTaskAsync.fulfilled, (state, action) => {
+        state.loading = false;
+        replaceById(state.tasks, action.payload);
+        if (state.selectedTask?.id === action.payload.id) {
+          state.selectedTask = action.payload;
+        }
+      })
+      .addCase(updateTaskAsync.rejected, rejectedWith(UPDATE_FAILED))
+      .addCase(deleteTaskAsync.pending, pending)
+      .addCase(deleteTaskAsync.fulfilled, (state, action) => {
+        state.loading = false;
+        state.tasks = state.tasks.filter(row => row.id !== action.payload);
+        if (state.selectedTask?.id === action.payload) {
+          state.selectedTask = null;
+        }
+      })
+      .addCase(deleteTaskAsync.rejected, rejectedWith(DELETE_FAILED));
+  },
+});
+
+export const {
+  setTasks,
+  addTask,
+  updateTask,
+  deleteTask,
+  setSelectedTask,
+  completeTask,
+  updateTaskStatus,
+  setFilters,
+  clearFilters,
+  setViewMode,
+  setLoading,
+  setError,
+  clearError,
+} = taskSlice.actions;
+
+export default taskSlice.reducer;
+
+// Selectors
+
+export const selectAllTasks = (state: RootState) => state.tasks.tasks;
+export const selectSelectedTask = (state: RootState) => state.tasks.selectedTask;
+export const selectTaskFilters = (state: RootState) => state.tasks.filters;
+export const selectTaskLoading = (state: RootState) => state.tasks.loading;
+export const selectTaskError = (state: RootState) => state.tasks.error;
+export const selectTaskViewMode = (state: RootState) => state.tasks.viewMode;
+
+const taskById = createLatestSelector(
+  [selectAllTasks, (_state: RootState, id: string) => id],
+  (tasks, id) => (id ? (tasks.find(t => t.id === id) ?? null) : null),
+);
+export const selectTaskById = (id: string) => (state: RootState) => taskById(state, id);
+
+const tasksWhere = (field: 'taskStatus' | 'priority' | 'assignedTo') => {
+  const selector = createLatestSelector(
+    [selectAllTasks, (_state: RootState, value: string) => value],
+    (tasks, value) => tasks.filter(t => t[field] === value),
+  );
+  return (value: string) => (state: RootState) => selector(state, value);
+};
+export const selectTasksByStatus = tasksWhere('taskStatus');
+export const selectTasksByPriority = tasksWhere('priority');
+export const selectTasksByAssignee = tasksWhere('assignedTo');
+
+/** Open tasks with a readable due instant; a task without one is in no date-based list. */
+const openWithDue = (tasks: Task[]) =>
+  tasks
+    .filter(t => t.taskStatus !== 'COMPLETED')
+    .map(task => ({ task, due: task.dueDate ? Date.parse(task.dueDate) : NaN }))
+    .filter(({ due }) => !Number.isNaN(due));
+
+export const selectOverdueTasks = createSelector([selectAllTasks], tasks => {
+  const now = Date.now();
+  return openWithDue(tasks)
+    .filter(({ due }) => due < now)
+    .map(({ task }) => task);
+});
+
+export const selectTodayTasks = createSelector([selectAllTasks], tasks => {
+  const today = new Date();
+  return openWithDue(tasks)
+    .filter(({ due }) => {
+      const day = new Date(due);
+      return (
+        day.getFullYear() === today.getFullYear() &&
+        day.getMonth() === today.getMonth() &&
+        day.getDate() === today.getDate()
+      );
+    })
+    .map(({ task }) => task);
+});
+
+export const selectUpcomingTasks = createSelector([selectAllTasks], tasks => {
+  const now = Date.now();
+  return openWithDue(tasks)
+    .filter(({ due }) => due >= now)
+    .sort((a, b) => a.due - b.due)
+    .map(({ task }) => task);
+});
+
+export interface TaskStats {
+  total: number;
+  completed: number;
+  pending: number;
+  inProgress: number;
+  overdue: number;
+  byPriority: Record<string, number>;
+  byStatus: Record<string, number>;
+}
+
+export const selectTaskStats = createSelector(
+  [selectAllTasks, selectOverdueTasks],
+  (tasks, overdue): TaskStats => {
+    const count = (status: string) => tasks.filter(t => t.taskStatus === status).length;
+    const tally = (field: 'priority' | 'taskStatus') =>
+      tasks.reduce<Record<string, number>>((acc, t) => {
+        const key = String(t[field]);
+        acc[key] = (acc[key] ?? 0) + 1;
+        return acc;
+      }, {});
+    return {
+      total: tasks.length,
+      completed: count('COMPLETED'),
+      pending: count('PENDING'),
+      inProgress: count('IN_PROGRESS'),
+      overdue: overdue.length,
+      byPriority: tally('priority'),
+      byStatus: tally('taskStatus'),
+    };
+  },
+);

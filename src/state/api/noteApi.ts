@@ -1,0 +1,54 @@
+/** The server's notes, normally the notes of one lead. */
+import { http } from '../../net/httpClient';
+import { apiPath } from '../../net/apiPath';
+import { extractData, requireRecord } from '../envelope';
+import { toApiFilterParams } from '../query';
+import { lacksRelatedId, readListOrPage } from './listReads';
+
+export interface Note {
+  id: string;
+  content?: string;
+  category?: string;
+  relatedTo?: string;
+  relatedId?: string;
+  visibility?: string;
+  isPinned?: boolean;
+  tags?: string[];
+  createdAt?: string;
+  updatedAt?: string;
+  [key: string]: unknown;
+}
+
+export type NoteBody = Partial<Note>;
+
+export interface NoteFilters {
+  relatedTo?: string;
+  relatedId?: string;
+  [key: string]: unknown;
+}
+
+const BASE = '/api/notes';
+
+export const noteApi = {
+  async getNotes(filters: NoteFilters = {}): Promise<Note[]> {
+    if (lacksRelatedId(filters, 'relatedTo', 'relatedId')) {
+      return [];
+    }
+    const response = await http.get(BASE, { params: toApiFilterParams(filters) });
+    return readListOrPage<Note>(response.data);
+  },
+
+  async createNote(body: NoteBody): Promise<Note> {
+    const response = await http.post(BASE, body);
+    return requireRecord<Note>(extractData(response.data), 'Note could not be created');
+  },
+
+  async updateNote(id: string, body: NoteBody): Promise<Note> {
+    const response = await http.put(apiPath(BASE, id), body);
+    return requireRecord<Note>(extractData(response.data), 'Note could not be updated');
+  },
+
+  async deleteNote(id: string): Promise<void> {
+    await http.delete(apiPath(BASE, id));
+  },
+};

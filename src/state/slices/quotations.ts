@@ -1,13 +1,278 @@
-import { createSlice } from '@reduxjs/toolkit';
+/** The quotations the screens last loaded, the one on view, and the row being changed. */
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  lruMemoize,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import { quotationApi, type QuotationBody, type ShareChannel } from '../api/quotationApi';
+import { attempt } from '../errors';
+import type { ItemsPage } from '../registry/itemsPage';
+import {
+  quotationStatsOf,
+  type Quotation,
+  type QuotationFilters,
+} from '../registry/quotationHelpers';
+import type { RootState } from '../store';
 
-// Placeholder: the quotations slice starts empty until its records and actions are built.
 export interface QuotationsState {
+  quotations: Quotation[];
+  selectedQuotation: Quotation | null;
+  filters: QuotationFilters;
+  total: number;
+  hasMore: boolean;
   loading: boolean;
+  saving: boolean;
+  busyQuotationId: string | null;
   error: string | null;
 }
 
-const initialState: QuotationsState = { loading: false, error: null };
+const initialState: QuotationsState = {
+  quotations: [],
+  selectedQuotation: null,
+  filters: {},
+  total: 0,
+  hasMore: false,
+  loading: false,
+  saving: false,
+  busyQuotationId: null,
+  error: null,
+};
 
-const quotationsSlice = createSlice({ name: 'quotations', initialState, reducers: {} });
+type Config = { rejectValue: string; state: RootState };
+
+export const fetchQuotations = createAsyncThunk<
+  ItemsPage<Quotation>,
+  QuotationFilters | undefined,
+  Config
+>('quotations/fetchQuotations', (filters, { rejectWithValue }) =>
+  attempt(
+    () => quotationApi.getQuotations(filters ?? {}),
+    rejectWithValue,
+    'Failed to load quotations',
+    'B',
+  ),
+);
+
+export const fetchQuotationById = createAsyncThunk<Quotation | null, string, Config>(
+  'quotations/fetchQuotationById',
+  (id, { rejectWithValue }) =>
+    attempt(
+      () => quotationApi.getQuotationById(id),
+      rejectWithValue,
+      'Failed to load quotation',
+      'B',
+    ),
+);
+
+export const createQuotationAsync = createAsyncThunk<Quotation, QuotationBody, Config>(
+  'quotations/createQuotation',
+  (body, { rejectWithValue }) =>
+    attempt(
+      () => quotationApi.createQuotation(body),
+      rejectWithValue,
+      'Failed to create quotation',
+      'B',
+    ),
+);
+
+export const updateQuotationAsync = createAsyncThunk<
+  Quotation,
+  { id: string; data: QuotationBody },
+  Config
+>('quotations/updateQuotation', ({ id, data }, { rejectWithValue }) =>
+  attempt(
+    () => quotationApi.updateQuotation(id, data),
+    rejectWithValue,
+    'Failed to update quotation',
+    'B',
+  ),
+);
+
+export const changeQuotationStatusAsync = createAsyncThunk<
+  Quotation,
+  { id: string; status: string; rejectionReason?: string },
+  Config
+>('quotations/changeStatus', ({ id, status, rejectionReason }, { rejectWithValue }) =>
+  attempt(
+    () => quotationApi.changeStatus(id, status, rejectionReason),
+    rejectWithValue,
+    'Failed to update status',
+    'B',
+  ),
+);
+
+export const shareQuotationAsync = createAsyncThunk<
+  Quotation | null,
+  { id: string; channel: ShareChannel | string },
+  Config
+>('quotations/share', ({ id, channel }, { rejectWithValue }) =>
+  attempt(
+    () => quotationApi.markShared(id, channel),
+    rejectWithValue,
+    'Failed to record the share',
+    'B',
+  ),
+);
+
+export const deleteQuotationAsync = createAsyncThunk<string, string, Config>(
+  'quotations/deleteQuotation',
+  (id, { rejectWithValue }) =>
+    attempt(
+      async () => {
+        await quotationApi.deleteQuotation(id);
+        return id;
+      },
+      rejectWithValue,
+      'Failed to delete quotation',
+      'B',
+    ),
+);
+
+/**
+ * Replaces the quotation with the same id, or puts it at the front and counts
+ * it; the quotation on view follows. A reply without a record changes nothing.
+ */
+function putQuotation(state: QuotationsState, quotation: Quotation | null | undefined): void {
+  if (!quotation || typeof quotation !== 'object') {
+    return;
+  }
+  const at = state.quotations.findIndex(row => row.id === quotation.id);
+  if (at >= 0) {
+    state.quotations[at] = quotation;
+  } else {
+    state.quotations.unshift(quotation);
+    state.total += 1;
+  }
+  if (state.selectedQuotation?.id === quotation.id) {
+    state.selectedQuotation = quotation;
+  }
+}
+
+const quotationsSlice = createSlice({
+  name: 'quotations',
+  initialState,
+  reducers: {
+    setSelectedQuotation(state, action: PayloadAction<Quotation | null>) {
+      state.selectedQuotation = action.payload;
+    },
+    setFilters(state, action: PayloadAction<QuotationFilters>) {
+      state.filters = action.payload;
+    },
+    clearFilters(state) {
+      state.filters = {};
+    },
+    clearError(state) {
+      state.error = null;
+    },
+  },
+  extraReducers: builder => {
+    builder
+      .addCase(fetchQuotations.pending, state => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(fetchQuotations.fulfilled, (state, action) => {
+        state.loading = false;
+        state.quotations = action.payload.items;
+        state.total = action.payload.total;
+        state.hasMore = action.payload.hasMore;
+      })
+      .addCase(fetchQuotations.rejected, (state, action) => {
+        state.loading = false;
+        state.error = action.payload ?? null;
+      })
+      .addCase(fetchQuotationById.fulfilled, (state, action) => {
+        state.selectedQuotation = action.payload;
+        putQuotation(state, action.payload);
+      })
+      .addCase(fetchQuotationById.rejected, (state, action) => {
+        state.error = action.payload ?? null;
+      })
+      .addCase(shareQuotationAsync.fulfilled, (state, action) => {
+        putQuotation(state, action.payload);
+      })
+      .addCase(deleteQuotationAsync.fulfilled, (state, action) => {
+        state.busyQuotationId = null;
+        state.quotations = state.quotations.filter(row => row.id !== action.payload);
+        state.total = Math.max(0, state.total - 1);
+        if (state.selectedQuotation?.id === action.payload) {
+          state.selectedQuotation = null;
+        }
+      });
+
+    for (const write of [createQuotationAsync, updateQuotationAsync]) {
+      builder
+        .addCase(write.pending, state => {
+          state.saving = true;
+          state.error = null;
+        })
+        .addCase(write.fulfilled, (state, action) => {
+          state.saving = false;
+          putQuotation(state, action.payload);
+        })
+        .addCase(write.rejected, (state, action) => {
+          state.saving = false;
+          state.error = action.payload ?? null;
+        });
+    }
+
+    builder
+      .addCase(changeQuotationStatusAsync.pending, (state, action) => {
+        state.busyQuotationId = action.meta.arg.id;
+        state.error = null;
+      })
+      .addCase(changeQuotationStatusAsync.fulfilled, (state, action) => {
+        state.busyQuotationId = null;
+        putQuotation(state, action.payload);
+      })
+      .addCase(deleteQuotationAsync.pending, (state, action) => {
+        state.busyQuotationId = action.meta.arg;
+        state.error = null;
+      });
+    for (const busy of [changeQuotationStatusAsync, deleteQuotationAsync]) {
+      builder.addCase(busy.rejected, (state, action) => {
+        state.busyQuotationId = null;
+        state.error = action.payload ?? null;
+      });
+    }
+  },
+});
+
+export const { setSelectedQuotation, setFilters, clearFilters, clearError } =
+  quotationsSlice.actions;
+
+export const selectAllQuotations = (state: RootState) => state.quotations.quotations;
+export const selectSelectedQuotation = (state: RootState) => state.quotations.selectedQuotation;
+export const selectQuotationFilters = (state: RootState) => state.quotations.filters;
+export const selectQuotationLoading = (state: RootState) => state.quotations.loading;
+export const selectQuotationSaving = (state: RootState) => state.quotations.saving;
+export const selectBusyQuotationId = (state: RootState) => state.quotations.busyQuotationId;
+export const selectQuotationTotal = (state: RootState) => state.quotations.total;
+export const selectQuotationError = (state: RootState) => state.quotations.error;
+
+const single = { memoize: lruMemoize, argsMemoize: lruMemoize };
+
+const quotationById = createSelector(
+  [selectAllQuotations, (_state: RootState, id: string) => id],
+  (quotations, id): Quotation | null =>
+    id ? (quotations.find(row => row.id === id) ?? null) : null,
+  single,
+);
+export const selectQuotationById = (id: string) => (state: RootState) => quotationById(state, id);
+
+const quotationsByLead = createSelector(
+  [selectAllQuotations, (_state: RootState, leadId: string) => leadId],
+  (quotations, leadId) => quotations.filter(row => row.leadId === leadId),
+  single,
+);
+export const selectQuotationsByLead = (leadId: string) => (state: RootState) =>
+  quotationsByLead(state, leadId);
+
+/** "Now" is read when the list changes, so the expiry count is as of that change. */
+export const selectQuotationStats = createSelector([selectAllQuotations], quotations =>
+  quotationStatsOf(quotations),
+);
 
 export default quotationsSlice.reducer;

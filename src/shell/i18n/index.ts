@@ -1,2 +1,29 @@
-// Translation set-up; filled in with the English and Hindi tables.
-export {};
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { enTranslations } from './en';
+import { hiTranslations } from './hi';
+
+/**
+ * The one translation instance of the app. Keys are whole texts (mostly the English sentence),
+ * so dots and colons inside them must not split keys into paths or namespaces. The language
+ * starts as English and changes only when the session, the settings or the language picker set
+ * it; the device language is never consulted. Both tables are in memory from the start.
+ */
+export const i18nSetup = i18next.createInstance();
+
+i18nSetup.use(initReactI18next).init({
+  lng: 'en',
+  fallbackLng: 'en',
+  resources: {
+    en: { translation: enTranslations },
+    hi: { translation: hiTranslations },
+  },
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  initAsync: false,
+  returnNull: false,
+  returnEmptyString: false,
+});
+
+export default i18nSetup;

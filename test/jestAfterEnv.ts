@@ -3,6 +3,9 @@ import { crashReportingFake } from './fakes/crashReporting';
 import { pushMessagingFake } from './fakes/pushMessaging';
 import { resetSecureStoreCache } from '../src/net/secureStore';
 import { resetDeviceIdForTests } from '../src/net/deviceId';
+import { permissionFacilityFake } from './fakes/permissionFacility';
+import { imagePickerFake } from './fakes/imagePickerFacility';
+import { dateTimePickerFake } from './fakes/dateTimePickerFacility';
 
 // Every test starts on a fresh installation: empty keychain, empty caches.
 beforeEach(() => {
@@ -11,4 +14,11 @@ beforeEach(() => {
   pushMessagingFake.reset();
   resetSecureStoreCache();
   resetDeviceIdForTests();
+});
+
+// Device permissions, the image picker and the date pickers start untouched.
+beforeEach(() => {
+  permissionFacilityFake.reset();
+  imagePickerFake.reset();
+  dateTimePickerFake.reset();
 });

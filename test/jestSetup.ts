@@ -15,3 +15,6 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+jest.mock('../src/ui/kit/permissionFacility', () => require('./fakes/permissionFacility'));
+jest.mock('../src/ui/kit/imagePickerFacility', () => require('./fakes/imagePickerFacility'));
+jest.mock('../src/ui/kit/dateTimePickerFacility', () => require('./fakes/dateTimePickerFacility'));

@@ -1,0 +1,55 @@
+/**
+ * Seam over the platform's runtime-permissions facility. Everything the app
+ * asks of it goes through these three calls; tests replace this module.
+ */
+import { Alert } from 'react-native';
+import { check, openSettings, request } from 'react-native-permissions';
+import type { Permission, Rationale } from 'react-native-permissions';
+
+/** What the facility reports for one permission. */
+export type FacilityStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
+
+/** The explanation Android shows before its own prompt. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative?: string;
+  /** A third, "not now" answer; it counts as a refusal of the rationale. */
+  buttonNeutral?: string;
+}
+
+function toLibraryRationale(rationale: PermissionRationale): Rationale {
+  const { title, message, buttonPositive, buttonNegative, buttonNeutral } = rationale;
+  if (buttonNeutral === undefined) {
+    return { title, message, buttonPositive, buttonNegative };
+  }
+  // The library's own rationale dialog has two buttons; a three-button one is
+  // shown here and answers whether to go on to the system prompt.
+  return () =>
+    new Promise<boolean>(resolve => {
+      Alert.alert(
+        title,
+        message,
+        [
+          { text: buttonNeutral, onPress: () => resolve(false) },
+          ...(buttonNegative ? [{ text: buttonNegative, onPress: () => resolve(false) }] : []),
+          { text: buttonPositive, onPress: () => resolve(true) },
+        ],
+        { cancelable: false },
+      );
+    });
+}
+
+export const permissionFacility = {
+  check(permission: string): Promise<FacilityStatus> {
+    return check(permission as Permission);
+  },
+  request(permission: string, rationale?: PermissionRationale): Promise<FacilityStatus> {
+    return request(permission as Permission, rationale ? toLibraryRationale(rationale) : undefined);
+  },
+  /** Opens this app's page in the system settings. */
+  openSettings(): Promise<void> {
+    return openSettings('application');
+  },
+};

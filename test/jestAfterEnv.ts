@@ -3,6 +3,8 @@ import { crashReportingFake } from './fakes/crashReporting';
 import { pushMessagingFake } from './fakes/pushMessaging';
 import { resetSecureStoreCache } from '../src/net/secureStore';
 import { resetDeviceIdForTests } from '../src/net/deviceId';
+import { nativeCallCaptureFake } from './fakes/nativeCallCapture';
+import { resetHttpClientForTests } from '../src/net/httpClient';
 import { permissionFacilityFake } from './fakes/permissionFacility';
 import { imagePickerFake } from './fakes/imagePickerFacility';
 import { dateTimePickerFake } from './fakes/dateTimePickerFacility';
@@ -14,6 +16,8 @@ beforeEach(() => {
   pushMessagingFake.reset();
   resetSecureStoreCache();
   resetDeviceIdForTests();
+  nativeCallCaptureFake.reset();
+  resetHttpClientForTests();
 });
 
 // Device permissions, the image picker and the date pickers start untouched.

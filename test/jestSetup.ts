@@ -7,6 +7,7 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('../src/net/keychain', () => require('./fakes/keychain'));
 jest.mock('../src/shell/crashReporting', () => require('./fakes/crashReporting'));
 jest.mock('../src/shell/pushMessaging', () => require('./fakes/pushMessaging'));
+jest.mock('../src/features/work/nativeCallCapture', () => require('./fakes/nativeCallCapture'));
 
 jest.mock(
   'react-native-safe-area-context',

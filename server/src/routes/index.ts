@@ -1,4 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import { teamRoutes } from './teams';
+import { roleRoutes } from './roles';
+import { listRoutes } from './lists';
+import { integrationRoutes } from './integrations';
+import { leadDistributionRoutes } from './leadDistribution';
 
 /** Each area of the API registers its routes here, one plugin per area. */
-export async function registerRoutes(_app: FastifyInstance): Promise<void> {}
+export async function registerRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(teamRoutes);
+  await app.register(roleRoutes);
+  await app.register(listRoutes);
+  await app.register(integrationRoutes);
+  await app.register(leadDistributionRoutes);
+}

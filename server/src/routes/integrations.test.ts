@@ -1,0 +1,195 @@
+import { DEMO_EMAILS } from '../data/users';
+import { startStandIn, RunningServer } from '../testing';
+
+type Json = { data: unknown; message: string };
+
+describe('contact sources and the spreadsheet import', () => {
+  let server: RunningServer;
+  let owner: string;
+  beforeAll(async () => {
+    server = await startStandIn();
+    owner = await login(DEMO_EMAILS.owner);
+  });
+  afterAll(() => server.stop());
+
+  async function login(email: string): Promise<string> {
+    const res = await fetch(`${server.url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: server.demoPassword }),
+    });
+    return ((await res.json()) as { data: { token: string } }).data.token;
+  }
+
+  const BOUNDARY = 'kivo-test-boundary';
+
+  class Sheet {
+    constructor(readonly text: string) {}
+    get body(): string {
+      return [
+        `--${BOUNDARY}`,
+        'Content-Disposition: form-data; name="file"; filename="leads.csv"',
+        'Content-Type: text/csv',
+        '',
+        this.text,
+        `--${BOUNDARY}--`,
+        '',
+      ].join('\r\n');
+    }
+  }
+
+  async function call(method: string, path: string, body?: unknown, token = owner) {
+    const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+    let payload: string | undefined;
+    if (body instanceof Sheet) {
+      headers['Content-Type'] = `multipart/form-data; boundary=${BOUNDARY}`;
+      payload = body.body;
+    } else if (body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      payload = JSON.stringify(body);
+    }
+    const res = await fetch(`${server.url}${path}`, { method, headers, body: payload });
+    return { status: res.status, body: (await res.json()) as Json };
+  }
+
+  const sheet = (text: string) => new Sheet(text);
+
+  it('lists the catalogue and connects a key source without echoing the key', async () => {
+    const catalogue = await call('GET', '/api/integrations/catalogue');
+    expect(catalogue.status).toBe(200);
+    const codes = (catalogue.body.data as { code: string }[]).map(entry => entry.code);
+    expect(codes).toEqual(expect.arrayContaining(['indiamart', 'facebook', 'website', 'csv']));
+
+    const connected = await call('POST', '/api/integrations/indiamart/connect', {
+      apiKey: 'secret-key-123456',
+      accountIdentifier: ' Shop 42 ',
+    });
+    expect(connected.status).toBe(200);
+    expect(JSON.stringify(connected.body)).not.toContain('secret-key-123456');
+    expect(connected.body.data).toMatchObject({
+      entry: { code: 'indiamart', status: 'CONNECTED', accountName: 'Shop 42' },
+    });
+
+    const disconnected = await call('DELETE', '/api/integrations/indiamart/connect');
+    expect(disconnected.status).toBe(200);
+    const after = await call('GET', '/api/integrations/catalogue');
+    const row = (after.body.data as Record<string, unknown>[]).find(e => e.code === 'indiamart');
+    expect(row).toMatchObject({ status: 'DISCONNECTED' });
+    expect(row).not.toHaveProperty('accountName');
+  });
+
+  it.each([
+    ['an OAuth source without an account', 'facebook', { accessToken: 'token' }],
+    ['a key source without a key', 'justdial', { apiKey: '  ' }],
+    ['a spreadsheet source', 'csv', {}],
+    ['a body of the wrong type', 'indiamart', { apiKey: 42 }],
+  ])('refuses to connect %s', async (_case, code, body) => {
+    const res = await call('POST', `/api/integrations/${code}/connect`, body);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toEqual(expect.any(String));
+  });
+
+  it('reads a source code with a slash and a blank as one segment', async () => {
+    const res = await call('POST', `/api/integrations/${encodeURIComponent('a/b c')}/sync`, {});
+    expect(res.status).toBe(404);
+    expect(res.body.message).toBe('No contact source a/b c');
+  });
+
+  it('keeps connections to people who may manage them', async () => {
+    const agent = await login(DEMO_EMAILS.agent);
+    const res = await call('POST', '/api/integrations/website/connect', {}, agent);
+    expect(res.status).toBe(403);
+  });
+
+  it('previews a sheet and imports it over several polls', async () => {
+    const csv = [
+      'Name,Phone,Email',
+      '"Sharma, Ravi",98111 00001,ravi@example.in',
+      'Meena,,meena@example.in',
+      'Nobody,,',
+      'Ravi again,9811100001,',
+    ].join('\r\n');
+    const preview = await call('POST', '/api/integrations/csv/preview', sheet(csv));
+    expect(preview.status).toBe(200);
+    const data = preview.body.data as Record<string, unknown>;
+    expect(data).toMatchObject({
+      headers: ['Name', 'Phone', 'Email'],
+      totalRows: 4,
+      truncated: false,
+    });
+    expect((data.sampleRows as string[][])[0]).toEqual([
+      'Sharma, Ravi',
+      '98111 00001',
+      'ravi@example.in',
+    ]);
+
+    const started = await call('POST', '/api/integrations/csv/import', {
+      uploadId: data.uploadId,
+      mapping: { '0': 'name', '1': 'phone', '2': 'email' },
+    });
+    expect(started.status).toBe(202);
+    const job = started.body.data as { id: string; finished: boolean; processed: number };
+    expect(job).toMatchObject({ finished: false, processed: 0, total: 4 });
+
+    const seen: number[] = [];
+    let last: Record<string, unknown> = {};
+    for (let poll = 0; poll < 5 && last.finished !== true; poll += 1) {
+      last = (await call('GET', `/api/integrations/csv/import/${job.id}`)).body.data as Record<
+        string,
+        unknown
+      >;
+      seen.push(last.processed as number);
+    }
+    expect(seen).toEqual([2, 4]);
+    expect(last).toMatchObject({
+      finished: true,
+      status: 'COMPLETED',
+      imported: 2,
+      duplicates: 1,
+      skipped: 1,
+      errors: ['Row 4: no phone number or email address'],
+    });
+  });
+
+  it('fails a job whose rows have no phone and no email', async () => {
+    const preview = await call('POST', '/api/integrations/csv/preview', sheet('Name\nA\nB\n'));
+    const uploadId = (preview.body.data as { uploadId: string }).uploadId;
+    // Only the name is mapped, so a phone or email column is missing altogether.
+    const refused = await call('POST', '/api/integrations/csv/import', {
+      uploadId,
+      mapping: { '0': 'name' },
+    });
+    expect(refused.status).toBe(400);
+
+    const wide = await call('POST', '/api/integrations/csv/preview', sheet('Name,Phone\nA,\nB,\n'));
+    const started = await call('POST', '/api/integrations/csv/import', {
+      uploadId: (wide.body.data as { uploadId: string }).uploadId,
+      mapping: { '0': 'name', '1': 'phone' },
+    });
+    const id = (started.body.data as { id: string }).id;
+    let job: Record<string, unknown> = {};
+    for (let poll = 0; poll < 5 && job.finished !== true; poll += 1) {
+      job = (await call('GET', `/api/integrations/csv/import/${id}`)).body.data as Record<
+        string,
+        unknown
+      >;
+    }
+    expect(job).toMatchObject({ finished: true, status: 'FAILED', imported: 0 });
+    expect(job.message).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a mapping key that is not a column', { uploadId: 'x', mapping: { name: 'name' } }],
+    ['a mapping that is a list', { uploadId: 'x', mapping: ['phone'] }],
+    ['no upload id', { mapping: { '0': 'phone' } }],
+  ])('answers 400 to an import with %s', async (_case, body) => {
+    const res = await call('POST', '/api/integrations/csv/import', body);
+    expect(res.status).toBe(400);
+  });
+
+  it('refuses a preview that is not a file upload', async () => {
+    const res = await call('POST', '/api/integrations/csv/preview', { file: 'a,b' });
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.status).toBeLessThan(500);
+  });
+});

@@ -1,0 +1,445 @@
+import { randomUUID } from 'crypto';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requirePermission } from '../auth';
+import { badRequest, notFound, ok } from '../envelope';
+import { callerOf, omit } from './scope';
+import { nowIso } from '../db';
+import { leadsOf, type LeadRow } from '../data/leads';
+import {
+  LEAD_TARGET_FIELDS,
+  MAX_IMPORT_ROWS,
+  SOURCES,
+  connectionOf,
+  integrationsOf,
+  newJobId,
+  newUploadId,
+  parseCsv,
+  type ImportJobRow,
+  type SourceDefinition,
+} from '../data/integrations';
+
+/** The largest spreadsheet the import accepts. */
+const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** Rows of the file shown in the preview. */
+const SAMPLE_ROWS = 5;
+/** A job works through its rows in this many polls. */
+const POLLS_PER_JOB = 3;
+
+const codeParams = {
+  params: { type: 'object', required: ['code'], properties: { code: { type: 'string' } } },
+};
+
+type CodeRequest = FastifyRequest<{ Params: { code: string } }>;
+
+function sourceOf(request: CodeRequest): SourceDefinition {
+  const source = SOURCES.find(row => row.code === request.params.code);
+  if (!source) {
+    throw notFound(`No contact source ${request.params.code}`);
+  }
+  return source;
+}
+
+/** A catalogue row: the source and the organisation's connection to it. */
+function entryOf(server: object, organisationId: string, source: SourceDefinition) {
+  const connection = connectionOf(server, organisationId, source.code);
+  return { ...source, ...connection };
+}
+
+function sandboxAccounts(source: SourceDefinition) {
+  return [
+    { id: `${source.code}-page-1`, name: 'Kivo Demo Store', subtitle: 'Page · 1,240 followers' },
+    { id: `${source.code}-page-2`, name: 'Kivo Demo Services', subtitle: 'Page · 310 followers' },
+  ];
+}
+
+const nonBlank = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+interface ConnectBody {
+  accessToken?: string;
+  accountId?: string;
+  apiKey?: string;
+  accountIdentifier?: string;
+}
+
+/** The public view of a job: the plan it works from stays on the server. */
+function jobView(job: ImportJobRow) {
+  return omit(job, 'plan', 'planErrors', 'planLeads', 'organisationId', 'uploadId', 'ownerId');
+}
+
+function addLead(server: object, job: ImportJobRow, fields: Record<string, string>): void {
+  const leads = leadsOf(server);
+  const now = nowIso();
+  const lead: LeadRow = {
+    id: leads.newId(),
+    organisationId: job.organisationId,
+    name: fields.name || fields.phone || fields.email,
+    phone: fields.phone || undefined,
+    email: fields.email || undefined,
+    company: fields.company || undefined,
+    city: fields.city || undefined,
+    notes: fields.notes || undefined,
+    leadStatus: 'NEW',
+    source: fields.source || 'IMPORT',
+    priority: 'MEDIUM',
+    status: 'ACTIVE',
+    ownerId: job.ownerId,
+    assignedTo: job.ownerId,
+    createdAt: now,
+    updatedAt: now,
+  };
+  leads.insert(JSON.parse(JSON.stringify(lead)) as LeadRow);
+}
+
+/** Moves a job on by one share of its rows; the last share finishes it. */
+function advance(server: object, job: ImportJobRow): void {
+  if (job.finished) {
+    return;
+  }
+  const share = Math.max(1, Math.ceil(job.total / POLLS_PER_JOB));
+  const end = Math.min(job.total, job.processed + share);
+  for (let index = job.processed; index < end; index += 1) {
+    const outcome = job.plan[index];
+    const fields = job.planLeads[index];
+    if (outcome === 'IMPORTED' && fields) {
+      addLead(server, job, fields);
+      job.imported += 1;
+    } else if (outcome === 'DUPLICATE') {
+      job.duplicates += 1;
+    } else {
+      job.skipped += 1;
+    }
+    job.errors.push(...job.planErrors[index]);
+  }
+  job.processed = end;
+  if (job.processed < job.total) {
+    return;
+  }
+  job.finished = true;
+  if (job.imported === 0 && job.duplicates === 0) {
+    job.status = 'FAILED';
+    job.message = 'No row has a phone number or an email address';
+    return;
+  }
+  job.status = 'COMPLETED';
+  job.message = `Imported ${job.imported} of ${job.total} contacts`;
+}
+
+const phoneKey = (phone: unknown) =>
+  typeof phone === 'string' ? phone.replace(/[\s-]/g, '').replace(/^\+?91(?=\d{10}$)/, '') : '';
+const emailKey = (email: unknown) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
+
+/**
+ * Works out each row's outcome: no phone and no email is skipped; a phone or
+ * email already among the organisation's contacts, or earlier in the file,
+ * is a duplicate.
+ */
+function planOf(
+  server: object,
+  organisationId: string,
+  rows: string[][],
+  mapping: Record<string, string>,
+) {
+  // The first column mapped to a field wins; columns mapped to anything else are not imported.
+  const columns: [field: string, column: number][] = [];
+  for (const [column, field] of Object.entries(mapping)) {
+    if (field in LEAD_TARGET_FIELDS && !columns.some(([known]) => known === field)) {
+      columns.push([field, Number(column)]);
+    }
+  }
+  const seen = new Set<string>();
+  for (const lead of leadsOf(server).all()) {
+    if (lead.organisationId === organisationId) {
+      const phone = phoneKey(lead.phone);
+      const email = emailKey(lead.email);
+      if (phone) {
+        seen.add(`p:${phone}`);
+      }
+      if (email) {
+        seen.add(`e:${email}`);
+      }
+    }
+  }
+  const plan: ImportJobRow['plan'] = [];
+  const planErrors: string[][] = [];
+  const planLeads: ImportJobRow['planLeads'] = [];
+  rows.forEach((row, index) => {
+    const fields: Record<string, string> = {};
+    for (const [field, column] of columns) {
+      fields[field] = (row[column] ?? '').trim();
+    }
+    const phone = phoneKey(fields.phone);
+    const email = emailKey(fields.email);
+    // Row numbers as the user sees them in the sheet: the headings are row 1.
+    const rowNumber = index + 2;
+    if (phone === '' && email === '') {
+      plan.push('SKIPPED');
+      planErrors.push([`Row ${rowNumber}: no phone number or email address`]);
+      planLeads.push(null);
+      return;
+    }
+    const keys = [phone && `p:${phone}`, email && `e:${email}`].filter(Boolean);
+    if (keys.some(key => seen.has(key))) {
+      plan.push('DUPLICATE');
+      planErrors.push([]);
+      planLeads.push(null);
+      return;
+    }
+    keys.forEach(key => seen.add(key));
+    plan.push('IMPORTED');
+    planErrors.push([]);
+    planLeads.push(fields);
+  });
+  return { plan, planErrors, planLeads };
+}
+
+export async function integrationRoutes(app: FastifyInstance): Promise<void> {
+  if (!app.hasContentTypeParser('multipart/form-data')) {
+    await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+  }
+  const manage = requirePermission('INTEGRATION_WRITE');
+  const importGuard = requirePermission('LEAD_MANAGE');
+
+  app.get('/api/integrations/catalogue', async request => {
+    const { organisationId } = callerOf(request);
+    return ok(SOURCES.map(source => entryOf(app.memory, organisationId, source)));
+  });
+
+  app.post<{ Params: { code: string }; Body: { accessToken: string } }>(
+    '/api/integrations/:code/accounts',
+    {
+      schema: {
+        ...codeParams,
+        body: {
+          type: 'object',
+          required: ['accessToken'],
+          properties: { accessToken: { type: 'string', maxLength: 4096 } },
+          additionalProperties: false,
+        },
+      },
+      preHandler: manage,
+    },
+    async request => {
+      callerOf(request);
+      const source = sourceOf(request);
+      if (source.connectMethod !== 'OAUTH') {
+        throw badRequest(`${source.displayName} does not sign in with an account`);
+      }
+      if (!nonBlank(request.body.accessToken)) {
+        throw badRequest('Sign in again to choose an account');
+      }
+      return ok(sandboxAccounts(source));
+    },
+  );
+
+  app.post<{ Params: { code: string }; Body: ConnectBody }>(
+    '/api/integrations/:code/connect',
+    {
+      schema: {
+        ...codeParams,
+        body: {
+          type: 'object',
+          properties: {
+            accessToken: { type: 'string', maxLength: 4096 },
+            accountId: { type: 'string', maxLength: 200 },
+            apiKey: { type: 'string', maxLength: 500 },
+            accountIdentifier: { type: 'string', maxLength: 200 },
+          },
+          additionalProperties: false,
+        },
+      },
+      preHandler: manage,
+    },
+    async request => {
+      const { organisationId } = callerOf(request);
+      const source = sourceOf(request);
+      const body = request.body ?? {};
+      const connection = connectionOf(app.memory, organisationId, source.code);
+      // The credentials are checked here and not kept: the stand-in has nothing to call with them.
+      if (source.connectMethod === 'OAUTH') {
+        if (!nonBlank(body.accessToken) || !nonBlank(body.accountId)) {
+          throw badRequest('Sign in and choose an account to connect');
+        }
+        const account = sandboxAccounts(source).find(row => row.id === body.accountId);
+        if (!account) {
+          throw badRequest('That account is not available to this sign-in');
+        }
+        connection.accountName = account.name;
+        delete connection.webhookUrl;
+      } else if (source.connectMethod === 'API_KEY') {
+        if (!nonBlank(body.apiKey)) {
+          throw badRequest('Enter the API key');
+        }
+        connection.accountName = nonBlank(body.accountIdentifier)
+          ? body.accountIdentifier.trim()
+          : `${source.displayName} account`;
+        delete connection.webhookUrl;
+      } else if (source.connectMethod === 'WEBHOOK') {
+        const host = request.headers.host ?? '127.0.0.1';
+        connection.webhookUrl = `${request.protocol}://${host}/hooks/${encodeURIComponent(
+          source.code,
+        )}/${randomUUID()}`;
+        delete connection.accountName;
+      } else {
+        throw badRequest(`Upload a spreadsheet to add contacts from ${source.displayName}`);
+      }
+      connection.status = 'CONNECTED';
+      connection.connectionId = `conn-${randomUUID().slice(0, 8)}`;
+      delete connection.lastSyncError;
+      return ok(
+        {
+          entry: entryOf(app.memory, organisationId, source),
+          message: `${source.displayName} is connected`,
+        },
+        'Connected',
+      );
+    },
+  );
+
+  app.delete(
+    '/api/integrations/:code/connect',
+    { schema: codeParams, preHandler: manage },
+    async request => {
+      const { organisationId } = callerOf(request);
+      const source = sourceOf(request as CodeRequest);
+      const connection = connectionOf(app.memory, organisationId, source.code);
+      connection.status = 'DISCONNECTED';
+      delete connection.connectionId;
+      delete connection.accountName;
+      delete connection.webhookUrl;
+      delete connection.lastSyncError;
+      return ok(null, `${source.displayName} is disconnected`);
+    },
+  );
+
+  app.post<{ Params: { code: string } }>(
+    '/api/integrations/:code/sync',
+    { schema: codeParams, preHandler: manage },
+    async request => {
+      const { organisationId } = callerOf(request);
+      const source = sourceOf(request);
+      const connection = connectionOf(app.memory, organisationId, source.code);
+      if (connection.status !== 'CONNECTED' && connection.status !== 'NEEDS_ATTENTION') {
+        throw badRequest(`Connect ${source.displayName} first`);
+      }
+      connection.status = 'CONNECTED';
+      delete connection.lastSyncError;
+      return ok({ fetched: 0 }, 'No new contacts since the last check');
+    },
+  );
+
+  app.post('/api/integrations/csv/preview', { preHandler: importGuard }, async request => {
+    const { organisationId } = callerOf(request);
+    if (!request.isMultipart()) {
+      throw badRequest('Send the spreadsheet as a file');
+    }
+    const part = await request.file();
+    if (!part || part.fieldname !== 'file') {
+      throw badRequest('Send the spreadsheet in the part named file');
+    }
+    const bytes = await part.toBuffer();
+    const [headers = [], ...allRows] = parseCsv(bytes.toString('utf8'));
+    if (headers.length === 0) {
+      throw badRequest('The file could not be read');
+    }
+    const rows = allRows.slice(0, MAX_IMPORT_ROWS);
+    const upload = { id: newUploadId(), organisationId, headers, rows };
+    integrationsOf(app.memory).uploads.set(upload.id, upload);
+    return ok(
+      {
+        uploadId: upload.id,
+        headers,
+        sampleRows: rows.slice(0, SAMPLE_ROWS),
+        totalRows: rows.length,
+        truncated: allRows.length > rows.length,
+        targetFields: LEAD_TARGET_FIELDS,
+      },
+      'File read',
+    );
+  });
+
+  app.post<{ Body: { uploadId: string; mapping: Record<string, string> } }>(
+    '/api/integrations/csv/import',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['uploadId', 'mapping'],
+          properties: {
+            uploadId: { type: 'string', maxLength: 200 },
+            mapping: {
+              type: 'object',
+              maxProperties: 500,
+              propertyNames: { pattern: '^(0|[1-9][0-9]{0,3})$' },
+              additionalProperties: { type: 'string', maxLength: 100 },
+            },
+          },
+          additionalProperties: false,
+        },
+      },
+      preHandler: importGuard,
+    },
+    async (request, reply) => {
+      const { id: ownerId, organisationId } = callerOf(request);
+      const { uploadId, mapping } = request.body;
+      const data = integrationsOf(app.memory);
+      const upload = data.uploads.get(uploadId);
+      if (!upload || upload.organisationId !== organisationId) {
+        throw notFound('That file is no longer available; upload it again');
+      }
+      const mapped = Object.values(mapping);
+      if (!mapped.includes('phone') && !mapped.includes('email')) {
+        throw badRequest('Map a column to Phone or Email');
+      }
+      if (upload.rows.length === 0) {
+        throw badRequest('The file has no contacts to import');
+      }
+      const { plan, planErrors, planLeads } = planOf(
+        app.memory,
+        organisationId,
+        upload.rows,
+        mapping,
+      );
+      const job: ImportJobRow = {
+        id: newJobId(),
+        organisationId,
+        uploadId,
+        finished: false,
+        processed: 0,
+        total: upload.rows.length,
+        status: 'RUNNING',
+        message: 'Import started',
+        imported: 0,
+        duplicates: 0,
+        skipped: 0,
+        errors: [],
+        plan,
+        planErrors,
+        planLeads,
+        ownerId,
+      };
+      data.jobs.set(job.id, job);
+      return reply.code(202).send(ok(jobView(job), 'Import started'));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/api/integrations/csv/import/:id',
+    {
+      schema: {
+        params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
+      },
+    },
+    async request => {
+      const { organisationId } = callerOf(request);
+      const job = integrationsOf(app.memory).jobs.get(request.params.id);
+      if (!job || job.organisationId !== organisationId) {
+        throw notFound('Import not found');
+      }
+      // Each look at a running job finds it a step further on.
+      advance(app.memory, job);
+      return ok(jobView(job), job.message);
+    },
+  );
+}

@@ -42,4 +42,9 @@ module.exports = [
     files: ['server/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.js', 'web/**/*.js'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // `useStandIn()` registers Jest hooks at the top of a test file; it is no React hook.
+    files: ['**/*.test.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ];

@@ -2,10 +2,16 @@ import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import { HttpError, ok } from './envelope';
 import { Switches } from './switches';
 import { registerRoutes } from './routes';
+import { authGuard, setSigningKey } from './auth';
+import { setDemoPassword } from './data/users';
 
 export interface ServerOptions {
   /** Request logging (one line per request); off in tests. */
   logger?: boolean;
+  /** Password of the seeded accounts; else KIVO_DEMO_PASSWORD, else one generated per process. */
+  demoPassword?: string;
+  /** Key that signs access tokens; else KIVO_JWT_SECRET, else a fresh random key. */
+  jwtSecret?: string;
 }
 
 declare module 'fastify' {
@@ -37,6 +43,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.decorate('switches', new Switches());
   app.decorate('memory', {});
+  if (options.demoPassword) {
+    setDemoPassword(app.memory, options.demoPassword);
+  }
+  if (options.jwtSecret) {
+    setSigningKey(app.memory, options.jwtSecret);
+  }
 
   // Test switches run before anything else, auth included.
   app.addHook('preHandler', async (request, reply) => {
@@ -48,6 +60,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     if (fault.delayMs) {
       await sleep(fault.delayMs);
+    }
+    if (fault.dropConnection) {
+      // No answer at all, as when the network goes away mid-request.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
     }
     if (fault.status) {
       return reply.code(fault.status).send(
@@ -83,6 +101,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.get('/api/health', async () => ok({ status: 'UP' }, 'Kivo stand-in server is running'));
 
+  // Every /api/ route but the health check and the sign-in service needs a
+  // valid access token; registered before the areas so it covers them all.
+  await app.register(authGuard);
   await registerRoutes(app);
   return app;
 }

@@ -1,5 +1,6 @@
 /** `npm run server`: the stand-in Kivo server on loopback. */
 import { buildServer } from './app';
+import { demoPasswordOf, DEMO_EMAILS } from './data/users';
 import { serveStaticSite } from './staticSite';
 
 async function main(): Promise<void> {
@@ -13,6 +14,10 @@ async function main(): Promise<void> {
   }
   await app.listen({ port, host });
   console.log(`Kivo stand-in server: http://${host}:${port}/api/health`);
+  if (!process.env.KIVO_DEMO_PASSWORD) {
+    // Generated for this run only; set KIVO_DEMO_PASSWORD to choose one.
+    console.log(`Demo sign-in: ${DEMO_EMAILS.owner} / ${demoPasswordOf(app.memory)}`);
+  }
   if (webRoot) {
     console.log(`The app in a browser: http://${host}:${port}/`);
   }

@@ -7,11 +7,26 @@ export interface Fault {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Close the connection without answering (after `delayMs`, when given). */
+  dropConnection?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }
 
 export class Switches {
+  /**
+   * Access tokens are valid only in the generation they were issued in:
+   * `expireAccessTokens()` makes every token issued so far answer 401, as if
+   * they had all run out, while refresh tokens keep working.
+   */
+  tokenGeneration = 0;
+  /** Lifetime of access tokens issued from now on; the server's own default when absent. */
+  accessTokenSeconds?: number;
+
+  expireAccessTokens(): void {
+    this.tokenGeneration += 1;
+  }
+
   private counts = new Map<string, number>();
   private faults = new Map<string, Fault>();
   readonly log: {

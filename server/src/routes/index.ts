@@ -4,9 +4,11 @@ import { roleRoutes } from './roles';
 import { listRoutes } from './lists';
 import { integrationRoutes } from './integrations';
 import { leadDistributionRoutes } from './leadDistribution';
+import { authRoutes } from './auth';
 
 /** Each area of the API registers its routes here, one plugin per area. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(authRoutes);
   await app.register(teamRoutes);
   await app.register(roleRoutes);
   await app.register(listRoutes);

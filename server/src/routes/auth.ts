@@ -1,0 +1,340 @@
+/**
+ * The sign-in service (e-mail and password, token refresh, logout), the two
+ * onboarding calls of a signed-in user without a workspace. The caller's own
+ * record (/api/users/me) is served with the other user routes.
+ */
+import type { FastifyInstance } from 'fastify';
+import {
+  bearerOf,
+  endSession,
+  exchangeRefreshToken,
+  renewAccessToken,
+  startSession,
+} from '../auth';
+import { nowIso } from '../db';
+import { conflict, HttpError, ok, unauthorized } from '../envelope';
+import {
+  checkCredentials,
+  findUserByEmail,
+  normaliseEmail,
+  organisationsOf,
+  OrganisationRecord,
+  setPassword,
+  UserRecord,
+  usersOf,
+} from '../data/users';
+
+const text = (maxLength = 200) => ({ type: 'string', maxLength }) as const;
+const optionalText = (maxLength = 200) => ({ type: ['string', 'null'], maxLength }) as const;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const WRONG_CREDENTIALS = 'Invalid email or password';
+
+interface LoginBody {
+  email: string;
+  password: string;
+}
+
+interface RegisterBody {
+  email: string;
+  password: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  name?: string | null;
+  phone?: string | null;
+  countryCode?: string | null;
+}
+
+interface ProfileBody {
+  name?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  email?: string | null;
+  jobTitle?: string | null;
+  alternatePhone?: string | null;
+  alternateCountryCode?: string | null;
+}
+
+interface OrganisationBody {
+  name: string;
+  industry?: string | null;
+  companySize?: string | null;
+  currency?: string | null;
+  timezone?: string | null;
+  language?: string | null;
+  logo?: string | null;
+  subDomain?: string | null;
+  email?: string | null;
+  phone?: string | null;
+}
+
+const clean = (value: string | null | undefined) => {
+  const trimmed = typeof value === 'string' ? value.trim() : '';
+  return trimmed === '' ? null : trimmed;
+};
+
+function joinName(first: string | null, last: string | null, fallback: string): string {
+  const joined = `${first ?? ''} ${last ?? ''}`.trim();
+  return joined === '' ? fallback : joined;
+}
+
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: LoginBody }>(
+    '/api/auth/login',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password'],
+          properties: { email: text(254), password: text(200) },
+        },
+      },
+    },
+    async request => {
+      const { email, password } = request.body;
+      const user = await checkCredentials(app.memory, email, password);
+      if (!user) {
+        throw unauthorized(WRONG_CREDENTIALS);
+      }
+      if (user.isActive === false) {
+        throw new HttpError(403, 'This account has been deactivated');
+      }
+      return ok(startSession(app, user), 'Signed in');
+    },
+  );
+
+  app.post<{ Body: RegisterBody }>(
+    '/api/auth/register',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password'],
+          properties: {
+            email: text(254),
+            password: { type: 'string', minLength: 8, maxLength: 200 },
+            firstName: optionalText(100),
+            lastName: optionalText(100),
+            name: optionalText(200),
+            phone: optionalText(20),
+            countryCode: optionalText(6),
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const email = normaliseEmail(body.email);
+      if (!EMAIL.test(email)) {
+        throw new HttpError(400, 'Please enter a valid e-mail address');
+      }
+      if (findUserByEmail(app.memory, email)) {
+        throw conflict('An account with this e-mail already exists');
+      }
+      const users = usersOf(app.memory);
+      const firstName = clean(body.firstName) ?? '';
+      const lastName = clean(body.lastName) ?? '';
+      const now = nowIso();
+      const user: UserRecord = {
+        id: users.newId(),
+        firstName,
+        lastName,
+        name: clean(body.name) ?? joinName(firstName, lastName, email),
+        email,
+        phone: clean(body.phone),
+        countryCode: clean(body.countryCode) ?? '+91',
+        jobTitle: null,
+        language: 'en',
+        timezone: 'Asia/Kolkata',
+        role: 'OWNER',
+        permissions: [],
+        organisationId: null,
+        organisation: null,
+        team: null,
+        onboardingStatus: false,
+        isActive: true,
+        status: 'ACTIVE',
+        phoneVerified: false,
+        hasPassword: true,
+        avatarUrl: null,
+        profilePicture: null,
+        createdAt: now,
+        updatedAt: now,
+      };
+      users.insert(user);
+      await setPassword(app.memory, user.id, body.password);
+      const stored = users.get(user.id) ?? user;
+      return reply.code(201).send(ok(startSession(app, stored), 'Account created'));
+    },
+  );
+
+  app.post<{ Body: { refreshToken: string } }>(
+    '/api/auth/refresh',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['refreshToken'],
+          properties: { refreshToken: text(500) },
+        },
+      },
+    },
+    async request => {
+      const pair = exchangeRefreshToken(app, request.body.refreshToken);
+      if (!pair) {
+        throw unauthorized('Your session has ended. Please sign in again.');
+      }
+      return ok(pair, 'Token refreshed');
+    },
+  );
+
+  // Always succeeds: signing out of a session that is already gone is not an error.
+  app.post<{ Body: { refreshToken?: string } | null }>(
+    '/api/auth/logout',
+    {
+      schema: {
+        body: {
+          type: ['object', 'null'],
+          properties: { refreshToken: text(500) },
+        },
+      },
+    },
+    async request => {
+      endSession(app, request.body?.refreshToken, bearerOf(request));
+      return ok(null, 'Signed out');
+    },
+  );
+
+  app.post<{ Body: ProfileBody }>(
+    '/api/auth/onboarding/profile',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            name: optionalText(200),
+            firstName: optionalText(100),
+            lastName: optionalText(100),
+            email: optionalText(254),
+            jobTitle: optionalText(100),
+            alternatePhone: optionalText(20),
+            alternateCountryCode: optionalText(6),
+          },
+        },
+      },
+    },
+    async request => {
+      const caller = currentRecord(app, request.user?.id);
+      const body = request.body;
+      const changes: Partial<UserRecord> = { updatedAt: nowIso() };
+      const firstName = clean(body.firstName);
+      const lastName = clean(body.lastName);
+      if (firstName !== null) {
+        changes.firstName = firstName;
+      }
+      if (lastName !== null) {
+        changes.lastName = lastName;
+      }
+      const name =
+        clean(body.name) ??
+        (firstName !== null || lastName !== null
+          ? joinName(firstName ?? caller.firstName, lastName ?? caller.lastName, caller.name)
+          : null);
+      if (name !== null) {
+        changes.name = name;
+      }
+      const email = clean(body.email);
+      if (email !== null) {
+        const normalised = normaliseEmail(email);
+        const owner = findUserByEmail(app.memory, normalised);
+        if (!EMAIL.test(normalised)) {
+          throw new HttpError(400, 'Please enter a valid e-mail address');
+        }
+        if (owner && owner.id !== caller.id) {
+          throw conflict('An account with this e-mail already exists');
+        }
+        changes.email = normalised;
+      }
+      for (const field of ['jobTitle', 'alternatePhone', 'alternateCountryCode'] as const) {
+        if (body[field] !== undefined) {
+          (changes as Record<string, unknown>)[field] = clean(body[field]);
+        }
+      }
+      usersOf(app.memory).merge(caller.id, changes);
+      return ok(renewAccessToken(app, request), 'Profile saved');
+    },
+  );
+
+  app.post<{ Body: OrganisationBody }>(
+    '/api/auth/onboarding/organisation',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['name'],
+          properties: {
+            name: { type: 'string', minLength: 1, maxLength: 200 },
+            industry: optionalText(100),
+            companySize: optionalText(50),
+            currency: optionalText(10),
+            timezone: optionalText(100),
+            language: optionalText(10),
+            logo: optionalText(2000),
+            subDomain: optionalText(100),
+            email: optionalText(254),
+            phone: optionalText(20),
+          },
+        },
+      },
+    },
+    async request => {
+      const caller = currentRecord(app, request.user?.id);
+      if (caller.organisationId) {
+        // The app treats this answer as "already set up" and carries on.
+        throw new HttpError(406, 'Your workspace is already set up');
+      }
+      const body = request.body;
+      const name = clean(body.name);
+      if (!name) {
+        throw new HttpError(400, 'Please enter the name of your business');
+      }
+      const organisations = organisationsOf(app.memory);
+      const now = nowIso();
+      const timezone = clean(body.timezone) ?? 'Asia/Kolkata';
+      const org: OrganisationRecord = {
+        id: organisations.newId(),
+        name,
+        currency: clean(body.currency) ?? 'INR',
+        timeZone: timezone,
+        timezone,
+        language: clean(body.language) ?? 'en',
+        industry: clean(body.industry),
+        companySize: clean(body.companySize),
+        email: clean(body.email),
+        phone: clean(body.phone),
+        logo: clean(body.logo),
+        subDomain: clean(body.subDomain),
+        createdAt: now,
+        updatedAt: now,
+      };
+      organisations.insert(org);
+      usersOf(app.memory).merge(caller.id, {
+        organisationId: org.id,
+        organisation: org,
+        onboardingStatus: true,
+        role: 'OWNER',
+        permissions: ['*'],
+        updatedAt: now,
+      });
+      return ok(renewAccessToken(app, request), 'Workspace created');
+    },
+  );
+}
+
+function currentRecord(app: FastifyInstance, id: string | undefined): UserRecord {
+  const user = id ? usersOf(app.memory).get(id) : undefined;
+  if (!user) {
+    throw unauthorized();
+  }
+  return user;
+}

@@ -1,0 +1,410 @@
+import axios, { AxiosError } from 'axios';
+import { useStandIn, DEMO_EMAILS } from '../../test/standIn';
+import { nativeCallCaptureFake } from '../../test/fakes/nativeCallCapture';
+import {
+  http,
+  httpClient,
+  isAuthEndpoint,
+  setHttpClientBaseURL,
+  setUnauthorizedHandler,
+} from './httpClient';
+import { SecureStore } from './secureStore';
+import { StorageKeys } from './storageKeys';
+
+const standIn = useStandIn();
+const switches = () => standIn.app.switches;
+
+const REFRESH = 'POST /api/auth/refresh';
+const ME = 'GET /api/users/me';
+
+function sent(route: string) {
+  return switches()
+    .log.filter(entry => entry.route === route)
+    .map(entry => entry.headers);
+}
+
+const stored = async () => ({
+  jwt: await SecureStore.fetch(StorageKeys.JWT),
+  refresh: await SecureStore.fetch(StorageKeys.REFRESH_TOKEN),
+});
+
+async function failureOf(promise: Promise<unknown>): Promise<AxiosError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (axios.isAxiosError(error)) {
+      return error;
+    }
+    throw error;
+  }
+  throw new Error('the request was expected to fail');
+}
+
+/** A sign-out stand-in that records the store as it found it, and takes a moment to finish. */
+function recordingHandler() {
+  const calls: { jwt: string | null; refresh: string | null }[] = [];
+  let finished = 0;
+  const handler = jest.fn(async () => {
+    calls.push(await stored());
+    await new Promise(resolve => setTimeout(resolve, 20));
+    finished += 1;
+  });
+  return { handler, calls, finished: () => finished };
+}
+
+beforeEach(() => {
+  switches().clear();
+  switches().resetCounts();
+});
+
+describe('request step', () => {
+  it('sends the device id and no Authorization while no token is stored', async () => {
+    const reply = await http.get('/api/health');
+    expect(reply.data).toEqual({ data: { status: 'UP' }, message: expect.any(String) });
+    const [headers] = sent('GET /api/health');
+    expect(headers['x-device-id']).toMatch(/^dev-[0-9a-z]+-[0-9a-z]*$/);
+    expect(headers.authorization).toBeUndefined();
+    expect(headers['content-type'] ?? 'application/json').toBe('application/json');
+  });
+
+  it('sends the stored access token as a bearer token', async () => {
+    const auth = await standIn.signIn(DEMO_EMAILS.agent);
+    const reply = await http.get<{ id: string }>('/api/users/me');
+    expect(reply.data.data.id).toBe(auth.user.id);
+    expect(sent(ME)[0].authorization).toBe(`Bearer ${auth.token}`);
+  });
+
+  it('passes query parameters through', async () => {
+    await http.get('/api/health', { page: 0, size: 20 });
+    expect(switches().count('GET /api/health')).toBe(1);
+  });
+});
+
+describe('token refresh', () => {
+  it.each([2, 10])(
+    '%i requests refused together share one refresh and are each sent again once',
+    async n => {
+      const first = await standIn.signIn();
+      switches().expireAccessTokens();
+      switches().resetCounts();
+
+      const replies = await Promise.all(
+        Array.from({ length: n }, () => http.get<{ id: string }>('/api/users/me')),
+      );
+
+      expect(replies.map(r => r.status)).toEqual(Array(n).fill(200));
+      expect(switches().count(REFRESH)).toBe(1);
+      const now = await stored();
+      expect(now.jwt).not.toBe(first.token);
+      expect(now.refresh).not.toBe(first.refreshToken);
+      const bearers = sent(ME).map(h => h.authorization);
+      expect(bearers).toHaveLength(2 * n);
+      expect(bearers.filter(b => b === `Bearer ${first.token}`)).toHaveLength(n);
+      expect(bearers.filter(b => b === `Bearer ${now.jwt}`)).toHaveLength(n);
+
+      // The refresh itself goes out without a bearer token but with the device id.
+      const [refreshHeaders] = sent(REFRESH);
+      expect(refreshHeaders.authorization).toBeUndefined();
+      expect(refreshHeaders['x-device-id']).toBe(sent(ME)[0]['x-device-id']);
+      // The renewed session is handed to the after-call service.
+      await new Promise(resolve => setTimeout(resolve, 0));
+      expect(nativeCallCaptureFake.current?.token).toBe(now.jwt);
+    },
+  );
+
+  it('passes a 401 from the login straight to the caller, tokens untouched', async () => {
+    const auth = await standIn.signIn();
+    const { handler } = recordingHandler();
+    setUnauthorizedHandler(handler);
+
+    const error = await failureOf(
+      http.post('/api/auth/login', { email: DEMO_EMAILS.owner, password: 'wrong password' }),
+    );
+
+    expect(error.response?.status).toBe(401);
+    expect(error.response?.data).toEqual({ data: null, message: 'Invalid email or password' });
+    expect(switches().count(REFRESH)).toBe(0);
+    expect(handler).not.toHaveBeenCalled();
+    expect(await stored()).toEqual({ jwt: auth.token, refresh: auth.refreshToken });
+  });
+
+  it('refreshes and retries a 401 from the onboarding call like any other call', async () => {
+    await standIn.signIn(DEMO_EMAILS.newcomer);
+    switches().fail('POST /api/auth/onboarding/organisation', { status: 401, times: 1 });
+
+    const reply = await http.post<{ requiresOnboarding: boolean }>(
+      '/api/auth/onboarding/organisation',
+      { name: 'Newcomer Traders', currency: 'INR', timezone: 'Asia/Kolkata' },
+    );
+
+    expect(reply.status).toBe(200);
+    expect(reply.data.data.requiresOnboarding).toBe(false);
+    expect(switches().count(REFRESH)).toBe(1);
+    expect(switches().count('POST /api/auth/onboarding/organisation')).toBe(2);
+  });
+
+  it('counts a 2xx refresh reply without a token as a refusal: tokens removed, handler awaited', async () => {
+    await standIn.signIn();
+    switches().expireAccessTokens();
+    switches().fail(REFRESH, { status: 200, body: { data: {}, message: 'OK' } });
+    const { handler, calls, finished } = recordingHandler();
+    setUnauthorizedHandler(handler);
+
+    const error = await failureOf(http.get('/api/users/me'));
+
+    expect(error.response?.status).toBe(401);
+    expect(error.config?.url).toBe('/api/users/me');
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(finished()).toBe(1);
+    // The tokens were gone before the sign-out started.
+    expect(calls[0]).toEqual({ jwt: null, refresh: null });
+    expect(await stored()).toEqual({ jwt: null, refresh: null });
+    expect(switches().count(ME)).toBe(1);
+  });
+
+  it('keeps the stored refresh token when the refresh reply carries none', async () => {
+    const auth = await standIn.signIn();
+    // A token of a second session, handed out by the staged refresh reply.
+    const other = await axios.post(`${standIn.url}/api/auth/login`, {
+      email: DEMO_EMAILS.owner,
+      password: standIn.demoPassword,
+    });
+    const renewed = other.data.data.token as string;
+    switches().expireAccessTokens();
+    switches().fail(REFRESH, {
+      status: 200,
+      body: { data: { token: renewed }, message: 'OK' },
+      times: 1,
+    });
+    // The staged token was issued before the expiry switch; let it through again.
+    switches().tokenGeneration -= 1;
+    switches().fail(ME, { status: 401, times: 1 });
+
+    const reply = await http.get('/api/users/me');
+
+    expect(reply.status).toBe(200);
+    expect(await stored()).toEqual({ jwt: renewed, refresh: auth.refreshToken });
+  });
+
+  it('does not refresh a second time when the retried request is refused again', async () => {
+    await standIn.signIn();
+    switches().fail(ME, { status: 401, times: 2 });
+    const { handler } = recordingHandler();
+    setUnauthorizedHandler(handler);
+
+    const error = await failureOf(http.get('/api/users/me'));
+
+    expect(error.response?.status).toBe(401);
+    expect((error.config as { _retried?: boolean } | undefined)?._retried).toBe(true);
+    expect(switches().count(REFRESH)).toBe(1);
+    expect(switches().count(ME)).toBe(2);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(await stored()).toEqual({ jwt: null, refresh: null });
+  });
+
+  it('ends the session when no refresh token is stored', async () => {
+    const auth = await standIn.signIn();
+    await SecureStore.remove(StorageKeys.REFRESH_TOKEN);
+    switches().fail(ME, { status: 401, times: 1 });
+    const { handler } = recordingHandler();
+    setUnauthorizedHandler(handler);
+
+    const error = await failureOf(http.get('/api/users/me'));
+
+    expect(error.response?.status).toBe(401);
+    expect(switches().count(REFRESH)).toBe(0);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(await SecureStore.fetch(StorageKeys.JWT)).toBeNull();
+    expect(auth.token).toBeTruthy();
+  });
+
+  it.each([
+    ['refused with 401', { status: 401 }],
+    ['refused with 400', { status: 400 }],
+  ])('ends the session when the refresh is %s', async (_label, fault) => {
+    await standIn.signIn();
+    switches().fail(ME, { status: 401, times: 1 });
+    switches().fail(REFRESH, fault);
+    const { handler } = recordingHandler();
+    setUnauthorizedHandler(handler);
+
+    const error = await failureOf(http.get('/api/users/me'));
+
+    expect(error.response?.status).toBe(401);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(await stored()).toEqual({ jwt: null, refresh: null });
+  });
+
+  it.each([
+    ['gets no answer', { dropConnection: true }],
+    ['meets a 503', { status: 503 }],
+    ['meets a 500', { status: 500 }],
+  ])(
+    'keeps the session when the refresh %s, and the caller gets its own 401',
+    async (_l, fault) => {
+      const auth = await standIn.signIn();
+      switches().fail(ME, { status: 401, times: 1 });
+      switches().fail(REFRESH, { ...fault, times: 1 });
+      const { handler } = recordingHandler();
+      setUnauthorizedHandler(handler);
+
+      const error = await failureOf(http.get('/api/users/me'));
+
+      expect(error.response?.status).toBe(401);
+      expect(error.config?.url).toBe('/api/users/me');
+      expect(handler).not.toHaveBeenCalled();
+      expect(await stored()).toEqual({ jwt: auth.token, refresh: auth.refreshToken });
+
+      // Once the server answers again, the same session carries on.
+      switches().expireAccessTokens();
+      const reply = await http.get('/api/users/me');
+      expect(reply.status).toBe(200);
+      expect(switches().count(REFRESH)).toBe(2);
+    },
+  );
+
+  it('keeps the session when the refresh times out', async () => {
+    const auth = await standIn.signIn();
+    switches().fail(ME, { status: 401, times: 1 });
+    switches().fail(REFRESH, { delayMs: 400, status: 200, times: 1 });
+    const { handler } = recordingHandler();
+    setUnauthorizedHandler(handler);
+    const post = axios.post;
+    const spy = jest
+      .spyOn(axios, 'post')
+      .mockImplementation((url, body, config) => post(url, body, { ...config, timeout: 50 }));
+    try {
+      const error = await failureOf(http.get('/api/users/me'));
+      expect(error.response?.status).toBe(401);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(handler).not.toHaveBeenCalled();
+    expect(await stored()).toEqual({ jwt: auth.token, refresh: auth.refreshToken });
+  });
+
+  it('hands other failures to the caller as they came, session untouched', async () => {
+    const auth = await standIn.signIn();
+    switches().fail(ME, {
+      status: 503,
+      times: 1,
+      body: { data: null, message: 'Down for a moment' },
+    });
+
+    const error = await failureOf(http.get('/api/users/me'));
+
+    expect(error.response?.status).toBe(503);
+    expect(error.response?.data).toEqual({ data: null, message: 'Down for a moment' });
+    expect(switches().count(REFRESH)).toBe(0);
+    expect(await stored()).toEqual({ jwt: auth.token, refresh: auth.refreshToken });
+  });
+});
+
+describe('bodies and headers', () => {
+  function formWithFile(): FormData {
+    const form = new FormData();
+    form.append('file', 'a,b\n1,2\n');
+    form.append('kind', 'LEADS');
+    return form;
+  }
+
+  it.each(['post', 'put'] as const)(
+    '%s with form data goes out as multipart, whatever the caller passed',
+    async method => {
+      const route = `${method.toUpperCase()} /api/uploads`;
+      switches().fail(route, { status: 200, body: { data: null, message: 'Stored' } });
+
+      await http[method]('/api/uploads', formWithFile(), {
+        headers: { 'Content-Type': 'application/json', 'X-Extra': 'kept' },
+      });
+
+      const [headers] = sent(route);
+      expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(headers['x-extra']).toBe('kept');
+    },
+  );
+
+  it.each([
+    ['post', undefined, 'application/json'],
+    ['post', 'text/plain', 'text/plain'],
+    ['put', 'application/vnd.kivo+json', 'application/vnd.kivo+json'],
+    ['patch', undefined, 'application/json'],
+  ] as const)(
+    '%s of a plain body with Content-Type %s goes out as %s',
+    async (method, given, expected) => {
+      const route = `${method.toUpperCase()} /api/things/t-1`;
+      switches().fail(route, { status: 200, body: { data: null, message: 'OK' } });
+      const body = given === 'text/plain' ? 'plain words' : { name: 'A thing' };
+
+      await http[method](
+        '/api/things/t-1',
+        body,
+        given ? { headers: { 'Content-Type': given } } : undefined,
+      );
+
+      expect(sent(route)[0]['content-type']).toContain(expected);
+    },
+  );
+
+  it('patch keeps form data as the caller sent it (no multipart switch)', async () => {
+    const route = 'PATCH /api/uploads';
+    switches().fail(route, { status: 200, body: { data: null, message: 'OK' } });
+    await http.patch('/api/uploads', formWithFile(), { headers: { 'X-Extra': 'kept' } });
+    expect(sent(route)[0]['x-extra']).toBe('kept');
+  });
+
+  it('delete sends its data as the request body', async () => {
+    const route = 'DELETE /api/things/bulk';
+    switches().fail(route, { status: 200, body: { data: null, message: 'Deleted' } });
+
+    await http.delete('/api/things/bulk', {
+      data: { ids: ['a', 'b'] },
+      headers: { 'X-Extra': 'kept' },
+    });
+
+    const [entry] = switches().log.filter(e => e.route === route);
+    expect(entry.body).toEqual({ ids: ['a', 'b'] });
+    expect(entry.headers['x-extra']).toBe('kept');
+  });
+});
+
+describe('configuration', () => {
+  it('refuses a non-https base URL, keeps the old one and warns', () => {
+    const before = httpClient.defaults.baseURL;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      setHttpClientBaseURL('http://api.kivo.example');
+      expect(httpClient.defaults.baseURL).toBe(before);
+      expect(warn).toHaveBeenCalledWith('httpClient: Non-HTTPS base URL rejected in production');
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('accepts an https base URL', () => {
+    const before = httpClient.defaults.baseURL;
+    try {
+      setHttpClientBaseURL('https://eu.kivo.example');
+      expect(httpClient.defaults.baseURL).toBe('https://eu.kivo.example');
+    } finally {
+      httpClient.defaults.baseURL = before;
+    }
+  });
+
+  it('uses the request timeout of 30 seconds', () => {
+    expect(httpClient.defaults.timeout).toBe(30000);
+  });
+
+  it.each([
+    ['/api/auth/login', true],
+    ['https://api.kivo.example/api/auth/refresh', true],
+    ['/api/auth/login-social', true],
+    ['/api/auth/logout?x=1', true],
+    ['/api/auth/onboarding/organisation', false],
+    ['/api/auth/onboarding/profile', false],
+    ['/api/users/me', false],
+    ['', false],
+  ])('isAuthEndpoint(%j) is %s', (url, expected) => {
+    expect(isAuthEndpoint(url)).toBe(expected);
+  });
+});

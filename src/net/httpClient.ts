@@ -1,0 +1,324 @@
+/**
+ * The one HTTP client of the app. Every call to the Kivo server goes through
+ * `http`: it adds the stored access token and the device id, hands replies on
+ * untouched, and repairs an expired access token once per request with the
+ * stored refresh token, one refresh at a time for the whole app.
+ *
+ * When the server definitely refuses the session (the refresh is answered
+ * with a 4xx, or with a 2xx that carries no token, or there is no refresh
+ * token at all) the stored tokens are removed and the unauthorized handler
+ * (the session root's sign-out) runs. A refresh that gets no answer, or a
+ * 5xx, says nothing about the session: the tokens stay, so a user who loses
+ * the network for a moment is not signed out, and the caller gets the error
+ * of its own request.
+ */
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  AxiosProgressEvent,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+} from 'axios';
+import { API_BASE_URL, AUTH_ENDPOINTS, REQUEST_TIMEOUT } from './apiConfig';
+import type { ApiEnvelope } from './apiError';
+import { getDeviceId, peekDeviceId } from './deviceId';
+import { SecureStore } from './secureStore';
+import { StorageKeys } from './storageKeys';
+import { pushCallerIdSession } from '../features/work/callerIdSession';
+
+export { API_BASE_URL, AUTH_ENDPOINTS, REQUEST_TIMEOUT } from './apiConfig';
+
+/** The headers and options a caller may pass along with a request. */
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  params?: Record<string, unknown>;
+  timeout?: number;
+  signal?: AbortSignal;
+  onUploadProgress?: (event: AxiosProgressEvent) => void;
+}
+
+export interface DeleteOptions extends RequestOptions {
+  /** Sent as the request body. */
+  data?: unknown;
+}
+
+export type ApiResponse<T = unknown> = AxiosResponse<ApiEnvelope<T>>;
+
+type UnauthorizedHandler = () => Promise<void>;
+
+/** The request record as the reply step sees it. */
+type TrackedRequest = InternalAxiosRequestConfig & { _retried?: boolean };
+
+/**
+ * What one refresh came to:
+ * - `renewed`: a new access token is stored;
+ * - `refused`: the server (or the device) definitely has no session for us;
+ * - `unanswered`: no answer, a 5xx or an unreadable keychain: nothing is known
+ *   about the session, so it is kept.
+ */
+export type RefreshOutcome =
+  { kind: 'renewed'; token: string } | { kind: 'refused' } | { kind: 'unanswered' };
+
+const NON_HTTPS_WARNING = 'httpClient: Non-HTTPS base URL rejected in production';
+
+export const httpClient = axios.create({
+  baseURL: API_BASE_URL,
+  timeout: REQUEST_TIMEOUT,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+let unauthorizedHandler: UnauthorizedHandler | null = null;
+let refreshInFlight: Promise<RefreshOutcome> | null = null;
+
+export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): void {
+  unauthorizedHandler = handler;
+}
+
+/** Points the client at another server; only https is accepted. */
+export function setHttpClientBaseURL(url: string): void {
+  if (typeof url === 'string' && url.startsWith('https://')) {
+    httpClient.defaults.baseURL = url;
+    return;
+  }
+  console.warn(NON_HTTPS_WARNING);
+}
+
+/** True for the sign-in service's paths, where a 401 refuses credentials. */
+export function isAuthEndpoint(url: string | undefined | null): boolean {
+  if (!url) {
+    return false;
+  }
+  return Object.values(AUTH_ENDPOINTS).some(path => url.includes(path));
+}
+
+/** Forgets the stored tokens, then lets the session root sign out and waits for it. */
+export async function clearSession(): Promise<void> {
+  await SecureStore.remove(StorageKeys.JWT);
+  await SecureStore.remove(StorageKeys.REFRESH_TOKEN);
+  const handler = unauthorizedHandler;
+  if (handler) {
+    try {
+      await handler();
+    } catch {
+      // The caller must still get its own error, not the sign-out's.
+    }
+  }
+}
+
+function isMultipartBody(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null) {
+    return false;
+  }
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    return true;
+  }
+  // React Native's FormData (and other polyfills) when another copy of the class is in use.
+  const form = body as { append?: unknown; getParts?: unknown };
+  return (
+    typeof form.append === 'function' &&
+    (typeof form.getParts === 'function' ||
+      Object.prototype.toString.call(body) === '[object FormData]')
+  );
+}
+
+function baseURLNow(): string {
+  return httpClient.defaults.baseURL ?? API_BASE_URL;
+}
+
+function isNoAnswer(error: unknown): boolean {
+  if (!axios.isAxiosError(error)) {
+    return false;
+  }
+  const status = error.response?.status;
+  return status === undefined || status >= 500;
+}
+
+function tokenFromReply(body: unknown): { token: string; refreshToken: string | null } | null {
+  if (typeof body !== 'object' || body === null) {
+    return null;
+  }
+  const data = (body as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) {
+    return null;
+  }
+  const { token, refreshToken } = data as { token?: unknown; refreshToken?: unknown };
+  if (typeof token !== 'string' || token === '') {
+    return null;
+  }
+  return {
+    token,
+    refreshToken: typeof refreshToken === 'string' && refreshToken !== '' ? refreshToken : null,
+  };
+}
+
+/**
+ * Asks the server for a new access token with the stored refresh token. Sent
+ * outside the client, without a bearer token and without the 401 handling,
+ * so a refused refresh can never lead back into another refresh.
+ */
+export async function requestNewToken(): Promise<RefreshOutcome> {
+  let refreshToken: string | null;
+  try {
+    refreshToken = await SecureStore.read(StorageKeys.REFRESH_TOKEN);
+  } catch {
+    // The keychain could not be read just now; that is no reason to end the session.
+    return { kind: 'unanswered' };
+  }
+  if (!refreshToken) {
+    return { kind: 'refused' };
+  }
+  let reply: AxiosResponse<unknown>;
+  try {
+    const deviceId = await getDeviceId();
+    reply = await axios.post(
+      `${baseURLNow()}${AUTH_ENDPOINTS.refresh}`,
+      { refreshToken },
+      {
+        timeout: REQUEST_TIMEOUT,
+        headers: { 'Content-Type': 'application/json', 'X-Device-Id': deviceId },
+      },
+    );
+  } catch (error) {
+    return isNoAnswer(error) || !axios.isAxiosError(error)
+      ? { kind: 'unanswered' }
+      : { kind: 'refused' };
+  }
+  const renewed = tokenFromReply(reply.data);
+  if (!renewed) {
+    return { kind: 'refused' };
+  }
+  try {
+    await SecureStore.save(StorageKeys.JWT, renewed.token);
+    if (renewed.refreshToken) {
+      await SecureStore.save(StorageKeys.REFRESH_TOKEN, renewed.refreshToken);
+    }
+  } catch {
+    // The server has already replaced the refresh token we hold; without the new
+    // one stored the session cannot be carried on.
+    return { kind: 'refused' };
+  }
+  pushCallerIdSession().catch(() => undefined);
+  return { kind: 'renewed', token: renewed.token };
+}
+
+function sharedRefresh(): Promise<RefreshOutcome> {
+  if (!refreshInFlight) {
+    const started: Promise<RefreshOutcome> = requestNewToken()
+      .catch((): RefreshOutcome => ({ kind: 'unanswered' }))
+      .finally(() => {
+        if (refreshInFlight === started) {
+          refreshInFlight = null;
+        }
+      });
+    refreshInFlight = started;
+  }
+  return refreshInFlight;
+}
+
+/**
+ * One refresh at a time: every request that meets a 401 while a refresh runs
+ * waits for that same refresh. Resolves with the new access token, or null
+ * when none could be had.
+ */
+export async function refreshAccessToken(): Promise<string | null> {
+  const outcome = await sharedRefresh();
+  return outcome.kind === 'renewed' ? outcome.token : null;
+}
+
+function bearerOf(request: TrackedRequest): string | null {
+  const header = AxiosHeaders.from(request.headers).get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
+}
+
+// Request step: the stored token (from the secure store's cache after the
+// first request) and the device id (from memory once read).
+httpClient.interceptors.request.use(async config => {
+  const token = await SecureStore.fetch(StorageKeys.JWT);
+  if (token) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  } else {
+    config.headers.delete('Authorization');
+  }
+  config.headers.set('X-Device-Id', peekDeviceId() ?? (await getDeviceId()));
+  return config;
+});
+
+// Reply step.
+httpClient.interceptors.response.use(
+  response => response,
+  async (error: unknown) => {
+    const failed = axios.isAxiosError(error) ? (error as AxiosError) : null;
+    const request = failed?.config as TrackedRequest | undefined;
+    const status = failed?.response?.status;
+    const url = request?.url ?? '';
+    if (status !== 401 || !request || request._retried || isAuthEndpoint(url)) {
+      if (status === 401 && !isAuthEndpoint(url)) {
+        await clearSession();
+      }
+      throw error;
+    }
+
+    // Another request may already have renewed the token this one was sent with.
+    const sentWith = bearerOf(request);
+    const stored = await SecureStore.fetch(StorageKeys.JWT);
+    let token: string;
+    if (stored && stored !== sentWith && !refreshInFlight) {
+      token = stored;
+    } else {
+      const outcome = await sharedRefresh();
+      if (outcome.kind === 'unanswered') {
+        throw error;
+      }
+      if (outcome.kind === 'refused') {
+        await clearSession();
+        throw error;
+      }
+      token = outcome.token;
+    }
+    request._retried = true;
+    request.headers.set('Authorization', `Bearer ${token}`);
+    return httpClient.request(request);
+  },
+);
+
+function bodyOptions(body: unknown, options: RequestOptions | undefined, multipartSwitch: boolean) {
+  const headers: Record<string, string> = { ...options?.headers };
+  if (multipartSwitch && isMultipartBody(body)) {
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'content-type') {
+        delete headers[name];
+      }
+    }
+    headers['Content-Type'] = 'multipart/form-data';
+  }
+  return { ...options, headers };
+}
+
+/** The calls API objects make. Each resolves with the reply (its body the envelope) or rejects with the `ApiError`. */
+export const http = {
+  get<T = unknown>(url: string, params?: RequestOptions['params'], options?: RequestOptions) {
+    return httpClient.get<ApiEnvelope<T>>(url, {
+      ...options,
+      headers: { ...options?.headers },
+      params,
+    });
+  },
+  post<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
+    return httpClient.post<ApiEnvelope<T>>(url, body, bodyOptions(body, options, true));
+  },
+  put<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
+    return httpClient.put<ApiEnvelope<T>>(url, body, bodyOptions(body, options, true));
+  },
+  patch<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
+    return httpClient.patch<ApiEnvelope<T>>(url, body, bodyOptions(body, options, false));
+  },
+  delete<T = unknown>(url: string, options?: DeleteOptions) {
+    return httpClient.delete<ApiEnvelope<T>>(url, { ...options, headers: { ...options?.headers } });
+  },
+};
+
+/** Test hook: forget the handler and any refresh in flight, as a new process would. */
+export function resetHttpClientForTests(): void {
+  unauthorizedHandler = null;
+  refreshInFlight = null;
+}

@@ -1,0 +1,48 @@
+/**
+ * The sign-in stack, shown as the root route "Auth" while nobody is signed in. Someone who has
+ * already been through the welcome slides goes straight to the e-mail sign-in.
+ */
+import React, { useEffect, useState } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SecureStore } from '../../net/secureStore';
+import { WELCOME_SEEN_KEY } from '../../net/storageKeys';
+import { AUTHENTICATION_ROUTES, RouteNames, type AuthStackParamList } from '../../shell/routes';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+type FirstRoute = typeof RouteNames.EMAIL_AUTH_SCREEN | typeof RouteNames.WELCOME_SLIDER_SCREEN;
+
+export function RegistrationRoutes(): React.JSX.Element | null {
+  const [first, setFirst] = useState<FirstRoute | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    SecureStore.fetch(WELCOME_SEEN_KEY)
+      .then(value =>
+        value !== null ? RouteNames.EMAIL_AUTH_SCREEN : RouteNames.WELCOME_SLIDER_SCREEN,
+      )
+      .catch(() => RouteNames.WELCOME_SLIDER_SCREEN)
+      .then(route => {
+        if (live) {
+          setFirst(route);
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (first === null) {
+    return null;
+  }
+  return (
+    <Stack.Navigator
+      initialRouteName={first}
+      screenOptions={{ headerShown: false, gestureEnabled: true, animation: 'slide_from_right' }}
+    >
+      {AUTHENTICATION_ROUTES.map(row => (
+        <Stack.Screen key={row.name} name={row.name} getComponent={row.getComponent} />
+      ))}
+    </Stack.Navigator>
+  );
+}

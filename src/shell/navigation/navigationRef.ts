@@ -1,0 +1,36 @@
+/**
+ * The one reference to the navigation container, for code that lives outside screens: push
+ * messages, the after-call action, the session root. Such code reaches a feature route as a
+ * nested screen of "Main". A target that arrives before the container is ready (the app still
+ * starting, or no user signed in yet) is dropped rather than queued: replaying it later could
+ * open a screen the next user should not see.
+ */
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { FeatureStackParamList, RootStackParamList } from '../routes';
+import { ROOT_MAIN } from '../routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type MainTarget = {
+  [K in keyof FeatureStackParamList]: undefined extends FeatureStackParamList[K]
+    ? [screen: K, params?: FeatureStackParamList[K]]
+    : [screen: K, params: FeatureStackParamList[K]];
+}[keyof FeatureStackParamList];
+
+/**
+ * Opens `screen` inside "Main" when the container is ready and "Main" is the shown root;
+ * reports whether it did.
+ */
+export function navigateInMain(...[screen, params]: MainTarget): boolean {
+  if (!navigationRef.isReady()) {
+    return false;
+  }
+  const root = navigationRef.getRootState();
+  if (!root || root.routes[root.index ?? 0]?.name !== ROOT_MAIN) {
+    return false;
+  }
+  // The tuple above ties each screen to its own parameters; the library's overloads cannot
+  // follow a union, so the pair is handed over as the nested-screen record it accepts.
+  navigationRef.navigate(ROOT_MAIN, { screen, params } as never);
+  return true;
+}

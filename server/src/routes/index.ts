@@ -5,6 +5,7 @@ import { listRoutes } from './lists';
 import { integrationRoutes } from './integrations';
 import { leadDistributionRoutes } from './leadDistribution';
 import { authRoutes } from './auth';
+import { settingsRoutes } from './settings';
 
 /** Each area of the API registers its routes here, one plugin per area. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -14,4 +15,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(listRoutes);
   await app.register(integrationRoutes);
   await app.register(leadDistributionRoutes);
+  await app.register(settingsRoutes);
 }

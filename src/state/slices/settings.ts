@@ -1,13 +1,99 @@
-import { createSlice } from '@reduxjs/toolkit';
+/**
+ * The signed-in user's settings record as last read from or saved to the server. Screens change
+ * one key at a time: optimistically with `applyLocally`, then `saveSettings`, whose keys are
+ * listed in `savingKeys` while the save runs so each switch can show its own spinner.
+ */
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { attempt } from '../errors';
+import { settingsApi, type UserSettings } from '../api/settingsApi';
 
-// Placeholder: the settings slice starts empty until its records and actions are built.
+export type { UserSettings } from '../api/settingsApi';
+
 export interface SettingsState {
+  preferences: UserSettings | null;
   loading: boolean;
+  savingKeys: string[];
   error: string | null;
 }
 
-const initialState: SettingsState = { loading: false, error: null };
+export const initialSettingsState: SettingsState = {
+  preferences: null,
+  loading: false,
+  savingKeys: [],
+  error: null,
+};
 
-const settingsSlice = createSlice({ name: 'settings', initialState, reducers: {} });
+type Reject = { rejectValue: string };
+
+export const fetchSettings = createAsyncThunk<UserSettings, void, Reject>(
+  'settings/fetch',
+  (_arg, { rejectWithValue }) =>
+    attempt(() => settingsApi.getSettings(), rejectWithValue, 'Failed to load settings', 'B'),
+);
+
+export const saveSettings = createAsyncThunk<UserSettings, Partial<UserSettings>, Reject>(
+  'settings/save',
+  (partial, { rejectWithValue }) =>
+    attempt(
+      () => settingsApi.updateSettings(partial),
+      rejectWithValue,
+      'Failed to save settings',
+      'B',
+    ),
+);
+
+const settingsSlice = createSlice({
+  name: 'settings',
+  initialState: initialSettingsState,
+  reducers: {
+    /** Sets keys of the loaded record on the device only; before the first load there is nothing to change. */
+    applyLocally(state, action: PayloadAction<Partial<UserSettings>>) {
+      if (state.preferences) {
+        state.preferences = { ...state.preferences, ...action.payload };
+      }
+    },
+    clearError(state) {
+      state.error = null;
+    },
+  },
+  extraReducers: builder => {
+    builder
+      .addCase(fetchSettings.pending, state => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(fetchSettings.fulfilled, (state, action) => {
+        state.loading = false;
+        state.preferences = action.payload;
+      })
+      .addCase(fetchSettings.rejected, (state, action) => {
+        state.loading = false;
+        state.error = action.payload ?? 'Failed to load settings';
+      })
+      .addCase(saveSettings.pending, (state, action) => {
+        state.savingKeys = Object.keys(action.meta.arg);
+        state.error = null;
+      })
+      .addCase(saveSettings.fulfilled, (state, action) => {
+        state.savingKeys = [];
+        state.preferences = action.payload;
+      })
+      .addCase(saveSettings.rejected, (state, action) => {
+        state.savingKeys = [];
+        state.error = action.payload ?? 'Failed to save settings';
+      });
+  },
+});
+
+export const { applyLocally, clearError } = settingsSlice.actions;
+
+export { settingsSlice };
+
+type WithSettings = { settings: SettingsState };
+
+export const selectPreferences = (state: WithSettings) => state.settings.preferences;
+export const selectSettingsLoading = (state: WithSettings) => state.settings.loading;
+export const selectSettingsSavingKeys = (state: WithSettings) => state.settings.savingKeys;
+export const selectSettingsError = (state: WithSettings) => state.settings.error;
 
 export default settingsSlice.reducer;

@@ -12,6 +12,7 @@ import {
   TASK_STATUS_OPTIONS,
   type OptionList,
 } from './optionLists';
+import { QUOTATION_STATUSES } from './quotationHelpers';
 
 export type StatusKind = 'OPEN' | 'WON' | 'LOST';
 
@@ -311,13 +312,9 @@ export function summarise(
  * preference editor as on a quotation. The palette rule alone would make
  * "Accepted" sky blue and "Rejected" green.
  */
-const QUOTATION_STATUS_COLOURS: Readonly<Record<string, string>> = {
-  DRAFT: '#64748B',
-  SENT: '#2B6BF3',
-  ACCEPTED: '#16A34A',
-  REJECTED: '#DC2626',
-  EXPIRED: '#B45309',
-};
+const QUOTATION_STATUS_COLOURS: Readonly<Record<string, string>> = Object.fromEntries(
+  QUOTATION_STATUSES.map(row => [row.value, row.color]),
+);
 
 export interface PreferenceSeed {
   code: string;

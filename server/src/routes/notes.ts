@@ -1,0 +1,128 @@
+/** /api/notes: the notes of a lead (or of any record a note names). */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requirePermission } from '../auth';
+import { nowIso } from '../db';
+import { badRequest, notFound, ok } from '../envelope';
+import { notesOf, type NoteRow } from '../data/notes';
+import { callerOf } from './scope';
+import {
+  newestFirst,
+  sameType,
+  textParam,
+  withoutOrganisation,
+  writableFields,
+  type Query,
+} from './records';
+
+const text = (max = 2000) => ({ type: 'string', maxLength: max }) as const;
+const orNull = <T extends object>(schema: T) => ({ anyOf: [schema, { type: 'null' }] });
+
+const noteFields = {
+  content: text(20000),
+  category: orNull(text(60)),
+  relatedTo: orNull(text(40)),
+  relatedId: orNull(text(100)),
+  visibility: orNull(text(40)),
+  isPinned: { type: 'boolean' },
+  tags: { type: 'array', maxItems: 50, items: text(60) },
+  updatedAt: orNull(text(40)),
+};
+
+const idParams = {
+  params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
+};
+
+type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+
+function noteOfCaller(request: IdRequest): NoteRow {
+  const row = notesOf(request.server.memory).get(request.params.id);
+  if (!row || row.organisationId !== callerOf(request).organisationId) {
+    throw notFound('Note not found');
+  }
+  return row;
+}
+
+function contentOf(value: unknown): string {
+  const content = typeof value === 'string' ? value.trim() : '';
+  if (content === '') {
+    throw badRequest('A note needs some text');
+  }
+  return content;
+}
+
+// Notes hang off leads, so reading and writing them goes with the lead rights.
+export async function noteRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/api/notes', { preHandler: requirePermission('LEAD_READ') }, async request => {
+    const { organisationId } = callerOf(request);
+    const query = request.query as Query;
+    const relatedTo = textParam(query, 'relatedTo');
+    const relatedId = textParam(query, 'relatedId');
+    const rows = notesOf(app.memory)
+      .all()
+      .filter(
+        row =>
+          row.organisationId === organisationId &&
+          (!relatedTo || sameType(row.relatedTo, relatedTo)) &&
+          (!relatedId || row.relatedId === relatedId),
+      )
+      .sort(newestFirst)
+      .map(withoutOrganisation);
+    return ok(rows);
+  });
+
+  app.post<{ Body: Record<string, unknown> }>(
+    '/api/notes',
+    {
+      schema: { body: { type: 'object', required: ['content'], properties: noteFields } },
+      preHandler: requirePermission('LEAD_WRITE'),
+    },
+    async (request, reply) => {
+      const caller = callerOf(request);
+      const notes = notesOf(app.memory);
+      const fields = writableFields(request.body);
+      const now = nowIso();
+      const row: NoteRow = {
+        isPinned: false,
+        ...fields,
+        id: notes.newId(),
+        organisationId: caller.organisationId,
+        content: contentOf(fields.content),
+        createdBy: caller.id,
+        createdAt: now,
+        updatedAt: now,
+      };
+      notes.insert(row);
+      return reply.code(201).send(ok(withoutOrganisation(row), 'Note created'));
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: Record<string, unknown> }>(
+    '/api/notes/:id',
+    {
+      schema: { ...idParams, body: { type: 'object', properties: noteFields } },
+      preHandler: requirePermission('LEAD_WRITE'),
+    },
+    async request => {
+      const current = noteOfCaller(request);
+      const fields = writableFields(request.body);
+      if (fields.content !== undefined) {
+        fields.content = contentOf(fields.content);
+      }
+      const next = notesOf(app.memory).merge(current.id, {
+        ...fields,
+        updatedAt: nowIso(),
+      } as Partial<NoteRow>);
+      return ok(withoutOrganisation(next ?? current), 'Note updated');
+    },
+  );
+
+  app.delete(
+    '/api/notes/:id',
+    { schema: idParams, preHandler: requirePermission('LEAD_WRITE') },
+    async request => {
+      const row = noteOfCaller(request as IdRequest);
+      notesOf(app.memory).remove(row.id);
+      return ok(null, 'Note deleted');
+    },
+  );
+}

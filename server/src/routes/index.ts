@@ -6,6 +6,10 @@ import { integrationRoutes } from './integrations';
 import { leadDistributionRoutes } from './leadDistribution';
 import { authRoutes } from './auth';
 import { settingsRoutes } from './settings';
+import { activityRoutes } from './activities';
+import { taskRoutes } from './tasks';
+import { noteRoutes } from './notes';
+import { catalogueRoutes } from './catalogue';
 
 /** Each area of the API registers its routes here, one plugin per area. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -16,4 +20,8 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(integrationRoutes);
   await app.register(leadDistributionRoutes);
   await app.register(settingsRoutes);
+  await app.register(activityRoutes);
+  await app.register(taskRoutes);
+  await app.register(noteRoutes);
+  await app.register(catalogueRoutes);
 }

@@ -1,6 +1,7 @@
 import axios, { AxiosError } from 'axios';
 import { useStandIn, DEMO_EMAILS } from '../../test/standIn';
 import { nativeCallCaptureFake } from '../../test/fakes/nativeCallCapture';
+import { keychainFake } from '../../test/fakes/keychain';
 import {
   http,
   httpClient,
@@ -8,7 +9,7 @@ import {
   setHttpClientBaseURL,
   setUnauthorizedHandler,
 } from './httpClient';
-import { SecureStore } from './secureStore';
+import { resetSecureStoreCache, SecureStore } from './secureStore';
 import { StorageKeys } from './storageKeys';
 
 const standIn = useStandIn();
@@ -72,6 +73,20 @@ describe('request step', () => {
     const reply = await http.get<{ id: string }>('/api/users/me');
     expect(reply.data.data.id).toBe(auth.user.id);
     expect(sent(ME)[0].authorization).toBe(`Bearer ${auth.token}`);
+  });
+
+  it('reads the keychain only for the first request of the process', async () => {
+    const auth = await standIn.signIn();
+    resetSecureStoreCache(); // a new process: the tokens are in the keychain only
+    const before = keychainFake.reads;
+
+    await http.get('/api/users/me');
+    const afterFirst = keychainFake.reads;
+    await Promise.all(Array.from({ length: 5 }, () => http.get('/api/users/me')));
+
+    expect(afterFirst - before).toBe(2); // the access token and the device id
+    expect(keychainFake.reads).toBe(afterFirst);
+    expect(sent(ME).every(h => h.authorization === `Bearer ${auth.token}`)).toBe(true);
   });
 
   it('passes query parameters through', async () => {
@@ -281,6 +296,60 @@ describe('token refresh', () => {
     }
     expect(handler).not.toHaveBeenCalled();
     expect(await stored()).toEqual({ jwt: auth.token, refresh: auth.refreshToken });
+  });
+
+  it('keeps the session when the refresh token cannot be read from the keychain just now', async () => {
+    const auth = await standIn.signIn();
+    resetSecureStoreCache();
+    await http.get('/api/health'); // the access token and the device id are read here
+    switches().fail(ME, { status: 401, times: 1 });
+    keychainFake.failReads = 1; // the next read is the refresh token's
+    const { handler } = recordingHandler();
+    setUnauthorizedHandler(handler);
+
+    const error = await failureOf(http.get('/api/users/me'));
+
+    expect(error.response?.status).toBe(401);
+    expect(switches().count(REFRESH)).toBe(0);
+    expect(handler).not.toHaveBeenCalled();
+    expect(keychainFake.items.get(StorageKeys.JWT)).toBe(auth.token);
+    expect(keychainFake.items.get(StorageKeys.REFRESH_TOKEN)).toBe(auth.refreshToken);
+  });
+
+  it('retries with the renewed token, without another refresh, a 401 that arrives after a refresh', async () => {
+    await standIn.signIn();
+    switches().fail(ME, { delayMs: 300, status: 401, times: 1 });
+    const late = http.get('/api/users/me');
+    await new Promise(resolve => setTimeout(resolve, 30));
+    switches().expireAccessTokens();
+    await http.post('/api/auth/onboarding/profile', { jobTitle: 'Founder' });
+    expect(switches().count(REFRESH)).toBe(1);
+
+    const reply = await late;
+
+    expect(reply.status).toBe(200);
+    expect(switches().count(REFRESH)).toBe(1);
+    expect(sent(ME).map(h => h.authorization)[1]).toBe(
+      `Bearer ${await SecureStore.fetch(StorageKeys.JWT)}`,
+    );
+  });
+
+  it('lets each request of a failed shared refresh end the session; the handler decides what runs', async () => {
+    await standIn.signIn();
+    switches().expireAccessTokens();
+    switches().fail(REFRESH, { status: 401 });
+    const { handler } = recordingHandler();
+    setUnauthorizedHandler(handler);
+
+    const errors = await Promise.all([
+      failureOf(http.get('/api/users/me')),
+      failureOf(http.get('/api/users/me')),
+    ]);
+
+    expect(errors.map(e => e.response?.status)).toEqual([401, 401]);
+    expect(switches().count(REFRESH)).toBe(1);
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(await stored()).toEqual({ jwt: null, refresh: null });
   });
 
   it('hands other failures to the caller as they came, session untouched', async () => {

@@ -5,6 +5,8 @@ import { listRoutes } from './lists';
 import { integrationRoutes } from './integrations';
 import { leadDistributionRoutes } from './leadDistribution';
 import { authRoutes } from './auth';
+import { userRoutes } from './users';
+import { leadRoutes } from './leads';
 import { settingsRoutes } from './settings';
 import { activityRoutes } from './activities';
 import { taskRoutes } from './tasks';
@@ -14,6 +16,8 @@ import { catalogueRoutes } from './catalogue';
 /** Each area of the API registers its routes here, one plugin per area. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authRoutes);
+  await app.register(userRoutes);
+  await app.register(leadRoutes);
   await app.register(teamRoutes);
   await app.register(roleRoutes);
   await app.register(listRoutes);

@@ -129,9 +129,17 @@ export function readLeadPage(body: unknown, page: number, size: number): LeadPag
   };
 }
 
-/** A one-lead reply must hold a lead; an empty `data` is a failure, never a record. */
-const leadOf = (body: unknown, failure: string): Lead =>
-  requireRecord<Lead>(extractData(body), failure);
+/**
+ * A one-lead reply must hold a lead (a record with its id): an empty `data`
+ * or a reply without a record is a failure, never something to store.
+ */
+function leadOf(body: unknown, failure: string): Lead {
+  const lead = requireRecord<Lead>(extractData(body), failure);
+  if (typeof lead.id !== 'string' || lead.id === '') {
+    throw new Error(failure);
+  }
+  return lead;
+}
 
 export const leadApi = {
   async getLeads(filters: LeadFilters = {}, page = 0, size = LEAD_PAGE_SIZE): Promise<LeadPage> {

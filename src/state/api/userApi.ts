@@ -64,9 +64,14 @@ export const AVATAR_MAX_BYTES = 5242880;
 
 const USERS = '/api/users';
 
-/** A one-user reply: its `data` must be a user record, else the call fails with `failure`. */
-const userOf = (body: unknown, failure: string): User =>
-  requireRecord<User>(readRecord<unknown>(body, failure), failure);
+/** A one-user reply: its `data` must be a user record with its id, else the call fails with `failure`. */
+function userOf(body: unknown, failure: string): User {
+  const user = requireRecord<User>(readRecord<unknown>(body, failure), failure);
+  if (typeof user.id !== 'string' || user.id === '') {
+    throw new Error(failure);
+  }
+  return user;
+}
 const ME = apiPath(USERS, 'me');
 const MY_AVATAR = apiPath(USERS, 'me', 'avatar');
 

@@ -1,0 +1,331 @@
+/**
+ * "/api/leads": the organisation's leads, paged and filtered by query
+ * parameters, one lead, create, full and partial update, the bulk change of
+ * selected leads, and delete. Reads need LEAD_READ, changes LEAD_WRITE and
+ * deletions LEAD_DELETE (or a code that covers them).
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { tolerateEmptyJson } from '../jsonBody';
+import { grants, requirePermission } from '../auth';
+import { nowIso, pageOf } from '../db';
+import { forbidden, notFound, ok, unauthorized } from '../envelope';
+import { leadsOf, queryLeads, type LeadQuery, type LeadRow } from '../data/leads';
+import { usersOf } from '../data/users';
+
+const text = (max = 500) => ({ type: 'string', maxLength: max }) as const;
+const nullableText = (max = 200) => ({ type: ['string', 'null'], maxLength: max }) as const;
+const textList = {
+  type: 'array',
+  maxItems: 100,
+  items: { type: 'string', maxLength: 100 },
+} as const;
+
+/** The fields a client may write; the id, organisation and timestamps are the server's own. */
+const leadFields = {
+  name: { type: 'string', minLength: 1, maxLength: 200 },
+  firstName: text(100),
+  lastName: text(100),
+  title: text(20),
+  jobTitle: text(200),
+  company: text(200),
+  website: text(500),
+  industry: text(200),
+  description: text(5000),
+  email: text(320),
+  phone: text(40),
+  countryCode: text(8),
+  alternatePhone: text(40),
+  linkedInUrl: text(500),
+  address: {
+    type: ['object', 'null'],
+    properties: {
+      street: text(300),
+      city: text(100),
+      state: text(100),
+      zipCode: text(20),
+      country: text(100),
+      latitude: { type: ['number', 'null'] },
+      longitude: { type: ['number', 'null'] },
+    },
+  },
+  leadStatus: text(60),
+  labels: textList,
+  tags: textList,
+  priority: text(30),
+  source: nullableText(60),
+  sourceId: nullableText(),
+  campaign: nullableText(),
+  pipeline: nullableText(),
+  stage: nullableText(),
+  saleValue: { type: ['number', 'null'], minimum: 0 },
+  currency: text(3),
+  expectedCloseDate: nullableText(40),
+  leadScore: { type: ['number', 'null'], minimum: 0, maximum: 100 },
+  status: { type: 'string', enum: ['ACTIVE', 'INACTIVE'] },
+  listId: nullableText(100),
+  assignedTo: nullableText(100),
+  assignedToName: nullableText(200),
+  assignedTeamId: nullableText(100),
+  ownerId: nullableText(100),
+} as const;
+
+const SERVER_FIELDS = new Set(['id', 'organisationId', 'createdAt', 'updatedAt']);
+
+/** Keeps the client-writable fields of a body; anything else it carries is ignored. */
+function writable(body: Record<string, unknown>): Partial<LeadRow> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (key in leadFields && !SERVER_FIELDS.has(key)) {
+      out[key] = value;
+    }
+  }
+  return out as Partial<LeadRow>;
+}
+
+const bodyOf = (required: string[]) =>
+  ({ type: 'object', required, properties: leadFields, additionalProperties: true }) as const;
+
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', minLength: 1, maxLength: 200 } },
+} as const;
+
+const QUERY_KEYS = [
+  'scope',
+  'source',
+  'leadStatus',
+  'priority',
+  'labels',
+  'assignedTo',
+  'listId',
+  'ownerId',
+  'tags',
+  'minSaleValue',
+  'maxSaleValue',
+  'createdAfter',
+  'createdBefore',
+  'status',
+  'hasTasks',
+  'hasActivity',
+  'contacted',
+  'pendingResponse',
+  'quotationSent',
+  'search',
+  'campaign',
+  'sourceId',
+];
+const flag = { type: 'string', enum: ['true', 'false'] } as const;
+const decimal = { type: 'string', pattern: '^-?\\d+(\\.\\d+)?$' } as const;
+const listQuerySchema = {
+  type: 'object',
+  properties: {
+    ...Object.fromEntries(QUERY_KEYS.map(key => [key, text(500)])),
+    scope: { type: 'string', enum: ['MINE', 'TEAM'] },
+    status: { type: 'string', enum: ['ACTIVE', 'INACTIVE'] },
+    minSaleValue: decimal,
+    maxSaleValue: decimal,
+    hasTasks: flag,
+    hasActivity: flag,
+    contacted: flag,
+    pendingResponse: flag,
+    quotationSent: flag,
+    page: { type: 'string', pattern: '^\\d{1,6}$' },
+    size: { type: 'string', pattern: '^\\d{1,4}$' },
+  },
+} as const;
+
+const bulkSchema = {
+  type: 'object',
+  required: ['action', 'ids'],
+  properties: {
+    action: { type: 'string', enum: ['MOVE', 'ASSIGN', 'ARCHIVE', 'DELETE'] },
+    ids: { type: 'array', maxItems: 1000, items: { type: 'string', maxLength: 200 } },
+    listId: { type: ['string', 'null'], maxLength: 100 },
+    assignedTo: { type: ['string', 'null'], maxLength: 100 },
+  },
+  additionalProperties: false,
+} as const;
+
+interface BulkBody {
+  action: 'MOVE' | 'ASSIGN' | 'ARCHIVE' | 'DELETE';
+  ids: string[];
+  listId?: string | null;
+  assignedTo?: string | null;
+}
+
+type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+
+/** The caller and its organisation; a caller without one has no leads yet. */
+function callerOf(request: FastifyRequest) {
+  const user = request.user;
+  if (!user) {
+    throw unauthorized();
+  }
+  if (!user.organisationId) {
+    throw forbidden('Set up your organisation first');
+  }
+  return { ...user, organisationId: user.organisationId };
+}
+
+function leadOfCaller(request: IdRequest): LeadRow {
+  const lead = leadsOf(request.server.memory).get(request.params.id);
+  if (!lead || lead.organisationId !== callerOf(request).organisationId) {
+    throw notFound('Contact not found');
+  }
+  return lead;
+}
+
+/** A lead as the app reads it: without the organisation it is kept under. */
+function view({ organisationId: _organisation, ...lead }: LeadRow) {
+  return lead;
+}
+
+/** The assignee's name goes with the id, so the list shows who holds the lead. */
+function withAssigneeName(memory: object, organisationId: string, fields: Partial<LeadRow>) {
+  if (!('assignedTo' in fields)) {
+    return fields;
+  }
+  const id = fields.assignedTo;
+  if (!id) {
+    return { ...fields, assignedTo: null, assignedToName: null };
+  }
+  const user = usersOf(memory).get(String(id));
+  if (!user || user.organisationId !== organisationId) {
+    throw notFound('The chosen user is not part of this organisation');
+  }
+  return { ...fields, assignedToName: user.name };
+}
+
+export async function leadRoutes(app: FastifyInstance): Promise<void> {
+  tolerateEmptyJson(app);
+  app.get<{ Querystring: LeadQuery }>(
+    '/api/leads',
+    { schema: { querystring: listQuerySchema }, preHandler: requirePermission('LEAD_READ') },
+    async request => {
+      const caller = callerOf(request);
+      const { page, size, ...query } = request.query;
+      const rows = leadsOf(app.memory)
+        .all()
+        .filter(row => row.organisationId === caller.organisationId);
+      const matching = queryLeads(rows, query, caller.id);
+      const paged = pageOf(matching, Number(page ?? 0), Number(size ?? 50));
+      return ok({ ...paged, content: paged.content.map(view) });
+    },
+  );
+
+  app.get(
+    '/api/leads/:id',
+    { schema: { params: idParams }, preHandler: requirePermission('LEAD_READ') },
+    async request => ok(view(leadOfCaller(request as IdRequest))),
+  );
+
+  app.post<{ Body: Record<string, unknown> }>(
+    '/api/leads',
+    { schema: { body: bodyOf(['name']) }, preHandler: requirePermission('LEAD_WRITE') },
+    async (request, reply) => {
+      const caller = callerOf(request);
+      const leads = leadsOf(app.memory);
+      const now = nowIso();
+      const fields = withAssigneeName(app.memory, caller.organisationId, writable(request.body));
+      const lead = leads.insert({
+        leadStatus: 'NEW',
+        status: 'ACTIVE',
+        labels: [],
+        tags: [],
+        ownerId: caller.id,
+        ...fields,
+        id: leads.newId(),
+        organisationId: caller.organisationId,
+        name: String(fields.name ?? '').trim() || 'Unnamed contact',
+        createdAt: now,
+        updatedAt: now,
+      } as LeadRow);
+      return reply.code(201).send(ok(view(lead), 'Contact created'));
+    },
+  );
+
+  // A full update replaces every client-writable field; a partial one changes only those sent.
+  const update = (whole: boolean) => async (request: FastifyRequest) => {
+    const lead = leadOfCaller(request as IdRequest);
+    const caller = callerOf(request);
+    const body = writable(request.body as Record<string, unknown>);
+    const fields = withAssigneeName(app.memory, caller.organisationId, body);
+    const base = whole
+      ? Object.fromEntries(
+          Object.entries(lead).filter(([key]) => SERVER_FIELDS.has(key) || !(key in leadFields)),
+        )
+      : lead;
+    const next = { ...base, ...fields, id: lead.id, updatedAt: nowIso() } as LeadRow;
+    leadsOf(app.memory).insert(next);
+    return ok(view(next), 'Contact updated');
+  };
+
+  app.put(
+    '/api/leads/:id',
+    {
+      schema: { params: idParams, body: bodyOf(['name']) },
+      preHandler: requirePermission('LEAD_WRITE'),
+    },
+    update(true),
+  );
+
+  app.patch(
+    '/api/leads/:id',
+    {
+      schema: { params: idParams, body: bodyOf([]) },
+      preHandler: requirePermission('LEAD_WRITE'),
+    },
+    update(false),
+  );
+
+  app.patch<{ Body: BulkBody }>(
+    '/api/leads/bulk',
+    { schema: { body: bulkSchema }, preHandler: requirePermission('LEAD_WRITE') },
+    async request => {
+      const caller = callerOf(request);
+      const { action, ids } = request.body;
+      if (action === 'DELETE' && !grants(caller.permissions, 'LEAD_DELETE')) {
+        throw forbidden('You do not have permission to delete contacts');
+      }
+      const leads = leadsOf(app.memory);
+      let change: Partial<LeadRow> = {};
+      if (action === 'MOVE') {
+        change = { listId: request.body.listId || null };
+      } else if (action === 'ASSIGN') {
+        change = withAssigneeName(app.memory, caller.organisationId, {
+          assignedTo: request.body.assignedTo || null,
+        });
+      } else if (action === 'ARCHIVE') {
+        change = { status: 'INACTIVE' };
+      }
+      let updated = 0;
+      const failed: { id: string; reason: string }[] = [];
+      const now = nowIso();
+      for (const id of new Set(ids)) {
+        const lead = leads.get(id);
+        if (!lead || lead.organisationId !== caller.organisationId) {
+          failed.push({ id, reason: 'Contact not found' });
+          continue;
+        }
+        if (action === 'DELETE') {
+          leads.remove(id);
+        } else {
+          leads.merge(id, { ...change, updatedAt: now });
+        }
+        updated += 1;
+      }
+      return ok({ updated, failed }, `${updated} contacts updated`);
+    },
+  );
+
+  app.delete(
+    '/api/leads/:id',
+    { schema: { params: idParams }, preHandler: requirePermission('LEAD_DELETE') },
+    async request => {
+      const lead = leadOfCaller(request as IdRequest);
+      leadsOf(app.memory).remove(lead.id);
+      return ok(null, 'Contact deleted');
+    },
+  );
+}

@@ -1,0 +1,193 @@
+import { Blob as NodeBlob } from 'buffer';
+import { startStandIn, RunningServer } from '../testing';
+import { DEMO_EMAILS, SEED_IDS, setPassword, usersOf } from '../data/users';
+import { AVATAR_MAX_BYTES } from '../data/avatars';
+
+describe('user routes', () => {
+  let server: RunningServer;
+  const tokens: Record<string, string> = {};
+
+  async function call(method: string, path: string, body?: unknown, who = 'owner') {
+    const form = body instanceof FormData;
+    const res = await fetch(`${server.url}${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${tokens[who]}`,
+        ...(body === undefined || form ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : form ? body : JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  }
+
+  // Node's own FormData and Blob, which take a file name and raw bytes.
+  type NodeForm = { append(name: string, value: unknown, fileName?: string): void };
+  const photo = (bytes: number, type = 'image/png', field = 'file') => {
+    const form = new FormData();
+    (form as unknown as NodeForm).append(
+      field,
+      new NodeBlob([Buffer.alloc(bytes)], { type }),
+      'me.png',
+    );
+    return form;
+  };
+
+  beforeAll(async () => {
+    server = await startStandIn();
+    for (const who of ['owner', 'manager', 'agent'] as const) {
+      const res = await fetch(`${server.url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: DEMO_EMAILS[who], password: server.demoPassword }),
+      });
+      tokens[who] = (await res.json()).data.token;
+    }
+  });
+  afterAll(() => server.stop());
+
+  it('answers the signed-in user and lets them edit their own profile', async () => {
+    const me = await call('GET', '/api/users/me', undefined, 'agent');
+    expect(me.body.data).toMatchObject({ id: SEED_IDS.agent, role: 'AGENT' });
+    const edited = await call(
+      'PUT',
+      '/api/users/me',
+      { firstName: 'Priyanka', bio: 'Pune desk', role: 'OWNER', permissions: ['*'] },
+      'agent',
+    );
+    expect(edited.status).toBe(200);
+    expect(edited.body.data).toMatchObject({
+      firstName: 'Priyanka',
+      name: 'Priyanka Nair',
+      bio: 'Pune desk',
+      role: 'AGENT',
+    });
+    expect(edited.body.data.permissions).not.toContain('*');
+  });
+
+  it('lists and reads the organisation users with USER_READ', async () => {
+    const list = await call('GET', '/api/users', undefined, 'agent');
+    expect(list.body.data.map((u: { id: string }) => u.id)).toEqual(
+      expect.arrayContaining([SEED_IDS.owner, SEED_IDS.manager, SEED_IDS.agent]),
+    );
+    expect(list.body.data.map((u: { id: string }) => u.id)).not.toContain(SEED_IDS.newcomer);
+    const one = await call('GET', `/api/users/${SEED_IDS.manager}`, undefined, 'agent');
+    expect(one.body.data.name).toBe('Rahul Verma');
+    expect((await call('GET', `/api/users/${SEED_IDS.newcomer}`)).status).toBe(404);
+  });
+
+  it('creates, updates and removes a user, with permissions from the role only', async () => {
+    const created = await call('POST', '/api/users', {
+      firstName: 'Kiran',
+      lastName: 'Rao',
+      name: 'Kiran Rao',
+      email: 'Kiran@Example.in',
+      role: 'AGENT',
+      isActive: true,
+      permissions: ['*'],
+    });
+    expect(created.status).toBe(201);
+    expect(created.body.message).toBe('User created');
+    const user = created.body.data;
+    expect(user).toMatchObject({ email: 'kiran@example.in', role: 'AGENT', isActive: true });
+    expect(user.permissions).toContain('LEAD_WRITE');
+    expect(user.permissions).not.toContain('*');
+
+    const again = await call('POST', '/api/users', { email: 'kiran@example.in' });
+    expect(again.status).toBe(409);
+
+    const updated = await call('PUT', `/api/users/${user.id}`, {
+      role: 'MANAGER',
+      jobTitle: 'Lead',
+    });
+    expect(updated.body.data).toMatchObject({ role: 'MANAGER', jobTitle: 'Lead' });
+    expect(updated.body.data.permissions).toContain('LEAD_MANAGE');
+
+    expect((await call('DELETE', `/api/users/${user.id}`)).status).toBe(200);
+    expect((await call('GET', `/api/users/${user.id}`)).status).toBe(404);
+    expect(usersOf(server.app.memory).get(user.id)?.status).toBe('DELETED');
+  });
+
+  it.each([
+    ['an e-mail that is no text', 'POST', '/api/users', { email: 42 }],
+    ['no e-mail', 'POST', '/api/users', { name: 'X' }],
+    ['an unknown role', 'POST', '/api/users', { email: 'a@b.in', role: 'KING' }],
+    ['isActive as text', 'PUT', `/api/users/${'usr-agent-2'}`, { isActive: 'no' }],
+    ['a profile name that is no text', 'PUT', '/api/users/me', { name: ['x'] }],
+  ])('answers %s with 400', async (_name, method, path, body) => {
+    const res = await call(method, path, body);
+    expect(res.status).toBe(400);
+    expect(res.body.data).toBeNull();
+  });
+
+  it('refuses user management without the codes, and raising anyone to owner', async () => {
+    const byAgent = await call('POST', '/api/users', { email: 'x@y.in' }, 'agent');
+    expect(byAgent.status).toBe(403);
+    expect(byAgent.body.message).toMatch(/permission/);
+    expect((await call('DELETE', `/api/users/${SEED_IDS.agent2}`, undefined, 'agent')).status).toBe(
+      403,
+    );
+    // The manager holds no USER_WRITE either; an owner is needed to make an owner.
+    expect(
+      (await call('PUT', `/api/users/${SEED_IDS.agent2}`, { role: 'OWNER' }, 'manager')).status,
+    ).toBe(403);
+    expect((await call('DELETE', `/api/users/${SEED_IDS.owner}`)).status).toBe(400);
+  });
+
+  it('lets an admin manage users below the owners only', async () => {
+    const admin = (await call('POST', '/api/users', { email: 'admin@kivo.example', role: 'ADMIN' }))
+      .body.data;
+    await setPassword(server.app.memory, admin.id, 'admin-pass-1');
+    const login = await fetch(`${server.url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'admin@kivo.example', password: 'admin-pass-1' }),
+    });
+    tokens.admin = (await login.json()).data.token;
+
+    const owner = await call('POST', '/api/users', { email: 'o2@y.in', role: 'OWNER' }, 'admin');
+    expect(owner.status).toBe(403);
+    expect(owner.body.message).toBe('Only an owner can manage owners');
+    expect(
+      (await call('PUT', `/api/users/${SEED_IDS.owner}`, { jobTitle: 'x' }, 'admin')).status,
+    ).toBe(403);
+    expect((await call('PUT', `/api/users/${admin.id}`, { role: 'MANAGER' }, 'admin')).status).toBe(
+      403,
+    );
+    expect(
+      (await call('POST', '/api/users', { email: 'a3@y.in', role: 'AGENT' }, 'admin')).status,
+    ).toBe(201);
+  });
+
+  it('takes an avatar as the multipart part "file" and removes it again', async () => {
+    const up = await call('POST', '/api/users/me/avatar', photo(1024), 'manager');
+    expect(up.status).toBe(200);
+    expect(up.body.data.profilePicture).toMatch(/^\/api\/users\/usr-manager\/avatar\?v=\d+$/);
+    const image = await fetch(`${server.url}${up.body.data.profilePicture}`, {
+      headers: { Authorization: `Bearer ${tokens.manager}` },
+    });
+    expect(image.headers.get('content-type')).toBe('image/png');
+    expect((await image.arrayBuffer()).byteLength).toBe(1024);
+
+    const gone = await call('DELETE', '/api/users/me/avatar', undefined, 'manager');
+    expect(gone.body.data.profilePicture).toBeNull();
+  });
+
+  it('accepts a photo of exactly 5 MB and answers a larger one with 413 and a clear message', async () => {
+    expect((await call('POST', '/api/users/me/avatar', photo(AVATAR_MAX_BYTES))).status).toBe(200);
+    const big = await call('POST', '/api/users/me/avatar', photo(AVATAR_MAX_BYTES + 1));
+    expect(big.status).toBe(413);
+    expect(big.body).toEqual({ data: null, message: expect.stringMatching(/5 MB/) });
+    // The server keeps answering.
+    expect((await call('GET', '/api/users/me')).status).toBe(200);
+  });
+
+  it.each([
+    ['a part with another name', photo(10, 'image/png', 'photo'), 400],
+    ['a file that is no image', photo(10, 'text/plain'), 415],
+    ['a JSON body', { file: 'x' }, 400],
+  ])('refuses %s', async (_name, body, status) => {
+    const res = await call('POST', '/api/users/me/avatar', body);
+    expect(res.status).toBe(status);
+    expect(typeof res.body.message).toBe('string');
+  });
+});

@@ -1,0 +1,410 @@
+/**
+ * "/api/users": the signed-in user's own record and avatar under "/me", and
+ * the organisation's users for administration and pickers. Listing needs
+ * USER_READ, creating and editing USER_WRITE, removing USER_DELETE; anyone
+ * signed in may read and edit their own profile.
+ *
+ * A user's role decides their permission codes: no body can set them, and only
+ * an owner can make (or edit) another owner or super admin, so a user with
+ * USER_WRITE cannot raise anyone, themselves included, above their own rank.
+ */
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { tolerateEmptyJson } from '../jsonBody';
+import { requirePermission } from '../auth';
+import { nowIso } from '../db';
+import {
+  badRequest,
+  conflict,
+  forbidden,
+  HttpError,
+  notFound,
+  ok,
+  unauthorized,
+} from '../envelope';
+import { avatarsOf, AVATAR_MAX_BYTES } from '../data/avatars';
+import { normaliseEmail, usersOf, userView, type UserRecord } from '../data/users';
+
+const ROLES = ['SUPER_ADMIN', 'OWNER', 'ADMIN', 'MANAGER', 'AGENT', 'CUSTOMER'] as const;
+const TOP_ROLES = new Set(['SUPER_ADMIN', 'OWNER']);
+
+const MANAGE = (codes: string[]) => codes.map(code => `${code}_MANAGE`);
+
+/** The permission codes a role carries. */
+export const ROLE_PERMISSIONS: Record<string, string[]> = {
+  SUPER_ADMIN: ['*'],
+  OWNER: ['*'],
+  ADMIN: MANAGE([
+    'LEAD',
+    'TASK',
+    'ACTIVITY',
+    'QUOTATION',
+    'INVOICE',
+    'PRODUCT',
+    'USER',
+    'TEAM',
+    'INTEGRATION',
+    'REPORT',
+    'ROLE',
+  ]),
+  MANAGER: [
+    ...MANAGE(['LEAD', 'TASK', 'ACTIVITY', 'QUOTATION']),
+    'INVOICE_READ',
+    'INVOICE_WRITE',
+    'PRODUCT_READ',
+    'PRODUCT_WRITE',
+    'USER_READ',
+    'TEAM_READ',
+    'TEAM_WRITE',
+    'ROLE_READ',
+    'INTEGRATION_READ',
+    'REPORT_READ',
+  ],
+  AGENT: [
+    'LEAD_READ',
+    'LEAD_WRITE',
+    'TASK_READ',
+    'TASK_WRITE',
+    'ACTIVITY_READ',
+    'ACTIVITY_WRITE',
+    'QUOTATION_READ',
+    'QUOTATION_WRITE',
+    'INVOICE_READ',
+    'PRODUCT_READ',
+    'USER_READ',
+    'TEAM_READ',
+    'REPORT_READ',
+  ],
+  CUSTOMER: [],
+};
+
+const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
+const nullableText = (max: number) => ({ type: ['string', 'null'], maxLength: max }) as const;
+
+const profileFields = {
+  name: text(200),
+  firstName: text(100),
+  lastName: text(100),
+  email: { type: 'string', minLength: 3, maxLength: 320, pattern: '^[^\\s@]+@[^\\s@]+$' },
+  phone: nullableText(40),
+  countryCode: nullableText(8),
+  alternatePhone: nullableText(40),
+  alternateCountryCode: nullableText(8),
+  jobTitle: nullableText(200),
+  department: nullableText(200),
+  bio: nullableText(2000),
+  language: text(10),
+  timezone: text(60),
+  linkedInUrl: nullableText(500),
+  address: {
+    type: ['object', 'null'],
+    properties: {
+      street: nullableText(300),
+      city: nullableText(100),
+      state: nullableText(100),
+      zipCode: nullableText(20),
+      country: nullableText(100),
+    },
+  },
+} as const;
+
+const adminFields = {
+  ...profileFields,
+  role: { type: 'string', enum: [...ROLES] },
+  isActive: { type: 'boolean' },
+} as const;
+
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', minLength: 1, maxLength: 200 } },
+} as const;
+
+type Fields = Record<string, unknown>;
+
+/** Keeps the fields of `allowed` that the body carries; anything else is ignored. */
+function pick(body: Fields, allowed: object): Fields {
+  return Object.fromEntries(Object.entries(body).filter(([key]) => key in allowed));
+}
+
+function callerOf(request: FastifyRequest) {
+  if (!request.user) {
+    throw unauthorized();
+  }
+  return request.user;
+}
+
+function orgOf(request: FastifyRequest): string {
+  const organisationId = callerOf(request).organisationId;
+  if (!organisationId) {
+    throw forbidden('Set up your organisation first');
+  }
+  return organisationId;
+}
+
+function me(request: FastifyRequest): UserRecord {
+  const user = usersOf(request.server.memory).get(callerOf(request).id);
+  if (!user) {
+    throw unauthorized();
+  }
+  return user;
+}
+
+/** A user of the caller's organisation, by the id in the path. */
+function colleague(request: FastifyRequest): UserRecord {
+  const { id } = request.params as { id: string };
+  const user = usersOf(request.server.memory).get(id);
+  if (!user || user.organisationId !== orgOf(request) || user.status === 'DELETED') {
+    throw notFound('User not found');
+  }
+  return user;
+}
+
+/** Only an owner (or super admin) hands out or edits the top roles. */
+function checkRank(request: FastifyRequest, target: UserRecord | null, role: unknown) {
+  const callerRole = callerOf(request).role;
+  if (TOP_ROLES.has(callerRole)) {
+    return;
+  }
+  if ((typeof role === 'string' && TOP_ROLES.has(role)) || (target && TOP_ROLES.has(target.role))) {
+    throw forbidden('Only an owner can manage owners');
+  }
+}
+
+function emailFree(memory: object, email: string, exceptId?: string) {
+  const wanted = normaliseEmail(email);
+  const taken = usersOf(memory)
+    .all()
+    .some(u => u.id !== exceptId && u.status !== 'DELETED' && normaliseEmail(u.email) === wanted);
+  if (taken) {
+    throw conflict('A user with this e-mail already exists');
+  }
+}
+
+/** Name parts and the full name kept in step, whichever the body sent. */
+function withNames(stored: Partial<UserRecord>, fields: Fields): Fields {
+  const out = { ...fields };
+  if (typeof out.email === 'string') {
+    out.email = normaliseEmail(out.email);
+  }
+  if (('firstName' in out || 'lastName' in out) && !('name' in out)) {
+    out.name =
+      `${out.firstName ?? stored.firstName ?? ''} ${out.lastName ?? stored.lastName ?? ''}`.trim();
+  }
+  return out;
+}
+
+function save(memory: object, user: UserRecord, fields: Fields): UserRecord {
+  const next = usersOf(memory).merge(user.id, {
+    ...fields,
+    updatedAt: nowIso(),
+  } as Partial<UserRecord>);
+  return userView(memory, next ?? user);
+}
+
+const IMAGE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
+};
+
+const TOO_LARGE = 'The photo is larger than 5 MB. Choose a smaller one.';
+
+async function readAvatar(request: FastifyRequest): Promise<{ bytes: Buffer; type: string }> {
+  if (!request.isMultipart()) {
+    throw badRequest('Send the photo as multipart form data in a part named "file"');
+  }
+  let part;
+  try {
+    part = await request.file();
+  } catch (error) {
+    throw uploadError(error);
+  }
+  if (!part || part.fieldname !== 'file') {
+    throw badRequest('Send the photo in a part named "file"');
+  }
+  let bytes: Buffer;
+  try {
+    bytes = await part.toBuffer();
+  } catch (error) {
+    throw uploadError(error);
+  }
+  if (part.file.truncated || bytes.length > AVATAR_MAX_BYTES) {
+    throw new HttpError(413, TOO_LARGE);
+  }
+  const type = part.mimetype.toLowerCase();
+  if (!(type in IMAGE_TYPES)) {
+    throw new HttpError(415, 'Only JPEG, PNG, WebP, GIF or HEIC photos can be uploaded');
+  }
+  if (bytes.length === 0) {
+    throw badRequest('The photo is empty');
+  }
+  return { bytes, type };
+}
+
+function uploadError(error: unknown): HttpError {
+  const status = (error as { statusCode?: unknown }).statusCode;
+  if (status === 413) {
+    return new HttpError(413, TOO_LARGE);
+  }
+  return badRequest('The photo could not be read');
+}
+
+export async function userRoutes(app: FastifyInstance): Promise<void> {
+  tolerateEmptyJson(app);
+  await app.register(multipart, {
+    limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 },
+  });
+
+  app.get('/api/users/me', async request => ok(userView(app.memory, me(request))));
+
+  app.put<{ Body: Fields }>(
+    '/api/users/me',
+    { schema: { body: { type: 'object', properties: profileFields } } },
+    async request => {
+      const user = me(request);
+      const fields = withNames(user, pick(request.body, profileFields));
+      if (typeof fields.email === 'string') {
+        emailFree(app.memory, fields.email, user.id);
+      }
+      return ok(save(app.memory, user, fields), 'Profile updated');
+    },
+  );
+
+  app.post('/api/users/me/avatar', async request => {
+    const user = me(request);
+    const { bytes, type } = await readAvatar(request);
+    const version = avatarsOf(app.memory).put(user.id, bytes, type);
+    const path = `/api/users/${encodeURIComponent(user.id)}/avatar?v=${version}`;
+    return ok(save(app.memory, user, { profilePicture: path, avatarUrl: path }), 'Photo updated');
+  });
+
+  app.delete('/api/users/me/avatar', async request => {
+    const user = me(request);
+    avatarsOf(app.memory).remove(user.id);
+    return ok(save(app.memory, user, { profilePicture: null, avatarUrl: null }), 'Photo removed');
+  });
+
+  app.get(
+    '/api/users/:id/avatar',
+    { schema: { params: idParams } },
+    async (request, reply: FastifyReply) => {
+      const user = colleague(request);
+      const avatar = avatarsOf(app.memory).get(user.id);
+      if (!avatar) {
+        throw notFound('No photo');
+      }
+      return reply
+        .type(avatar.type)
+        .header('Cache-Control', 'private, max-age=3600')
+        .send(avatar.bytes);
+    },
+  );
+
+  app.get('/api/users', { preHandler: requirePermission('USER_READ') }, async request => {
+    const organisationId = orgOf(request);
+    return ok(
+      usersOf(app.memory)
+        .all()
+        .filter(user => user.organisationId === organisationId && user.status !== 'DELETED')
+        .map(user => userView(app.memory, user)),
+    );
+  });
+
+  app.get(
+    '/api/users/:id',
+    { schema: { params: idParams }, preHandler: requirePermission('USER_READ') },
+    async request => ok(userView(app.memory, colleague(request))),
+  );
+
+  app.post<{ Body: Fields }>(
+    '/api/users',
+    {
+      schema: { body: { type: 'object', required: ['email'], properties: adminFields } },
+      preHandler: requirePermission('USER_WRITE'),
+    },
+    async (request, reply) => {
+      const organisationId = orgOf(request);
+      const fields = withNames({}, pick(request.body, adminFields));
+      const role = typeof fields.role === 'string' ? fields.role : 'AGENT';
+      checkRank(request, null, role);
+      emailFree(app.memory, String(fields.email));
+      const users = usersOf(app.memory);
+      const now = nowIso();
+      const caller = me(request);
+      const user = users.insert({
+        firstName: '',
+        lastName: '',
+        name: '',
+        phone: null,
+        countryCode: '+91',
+        jobTitle: null,
+        language: 'en',
+        timezone: 'Asia/Kolkata',
+        team: null,
+        isActive: true,
+        phoneVerified: false,
+        avatarUrl: null,
+        profilePicture: null,
+        ...fields,
+        id: users.newId(),
+        email: String(fields.email),
+        role,
+        permissions: [...(ROLE_PERMISSIONS[role] ?? [])],
+        organisationId,
+        organisation: caller.organisation,
+        onboardingStatus: true,
+        status: 'ACTIVE',
+        // New colleagues set their own password through the sign-in service.
+        hasPassword: false,
+        createdAt: now,
+        updatedAt: now,
+      } as UserRecord);
+      return reply.code(201).send(ok(userView(app.memory, user), 'User created'));
+    },
+  );
+
+  app.put<{ Body: Fields }>(
+    '/api/users/:id',
+    {
+      schema: { params: idParams, body: { type: 'object', properties: adminFields } },
+      preHandler: requirePermission('USER_WRITE'),
+    },
+    async request => {
+      const user = colleague(request);
+      const fields = withNames(user, pick(request.body, adminFields));
+      checkRank(request, user, fields.role);
+      if (user.id === callerOf(request).id && 'role' in fields && fields.role !== user.role) {
+        throw forbidden('You cannot change your own role');
+      }
+      if (typeof fields.email === 'string') {
+        emailFree(app.memory, fields.email, user.id);
+      }
+      if (typeof fields.role === 'string') {
+        fields.permissions = [...(ROLE_PERMISSIONS[fields.role] ?? [])];
+      }
+      return ok(save(app.memory, user, fields), 'User updated');
+    },
+  );
+
+  app.delete(
+    '/api/users/:id',
+    { schema: { params: idParams }, preHandler: requirePermission('USER_DELETE') },
+    async request => {
+      const user = colleague(request);
+      if (user.id === callerOf(request).id) {
+        throw badRequest('You cannot remove your own account');
+      }
+      checkRank(request, user, undefined);
+      usersOf(app.memory).merge(user.id, {
+        status: 'DELETED',
+        isActive: false,
+        updatedAt: nowIso(),
+      });
+      return ok(null, 'User removed');
+    },
+  );
+}

@@ -75,7 +75,8 @@ function seedRoles(): RoleRow[] {
       name: 'Manager',
       description: 'Runs a team and its contacts',
       color: '#1976D2',
-      permissions: ['LEAD_*', 'TASK_*', 'ACTIVITY_*', 'TEAM_READ', 'USER_READ', 'REPORT_READ'],
+      // Module wildcards, then single permissions named by their ids.
+      permissions: ['LEAD_*', 'TASK_*', 'ACTIVITY_*', 'perm-team-read', 'perm-user-read'],
       default: false,
       system: true,
     },

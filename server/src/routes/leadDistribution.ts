@@ -1,6 +1,7 @@
 import { randomUUID } from 'crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
+import { tolerateEmptyJson } from '../jsonBody';
 import { callerOf, omit } from './scope';
 import { nowIso } from '../db';
 import { badRequest, notFound, ok } from '../envelope';
@@ -147,7 +148,9 @@ function view(server: object, rule: RuleRow) {
 }
 
 export async function leadDistributionRoutes(app: FastifyInstance): Promise<void> {
-  const guard = requirePermission('LEAD_WRITE');
+  tolerateEmptyJson(app);
+  // Rules route every new contact of the organisation: managers and above only.
+  const guard = requirePermission('LEAD_MANAGE');
 
   app.get('/api/lead-distribution/settings', async request => {
     return ok(omit(settingsOf(app.memory, callerOf(request).organisationId), 'organisationId'));

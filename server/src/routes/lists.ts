@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
+import { tolerateEmptyJson } from '../jsonBody';
 import { callerOf, omit } from './scope';
 import { nowIso } from '../db';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
@@ -88,6 +89,7 @@ function trimmedName(name: string): string {
 }
 
 export async function listRoutes(app: FastifyInstance): Promise<void> {
+  tolerateEmptyJson(app);
   app.get('/api/lists', async request =>
     ok(
       listsOf(app.memory)

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
+import { tolerateEmptyJson } from '../jsonBody';
 import { callerOf } from './scope';
 import { nowIso } from '../db';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
@@ -91,6 +92,7 @@ function clearOtherDefaults(server: object, organisationId: string, keepId: stri
 }
 
 export async function roleRoutes(app: FastifyInstance): Promise<void> {
+  tolerateEmptyJson(app);
   app.get('/api/roles', async request =>
     ok(rolesVisibleTo(app.memory, callerOf(request).organisationId)),
   );

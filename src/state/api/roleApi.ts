@@ -71,6 +71,24 @@ export function isDefaultRole(role: Pick<Role, 'organisationId'>): boolean {
   return !role.organisationId;
 }
 
+/**
+ * Whether a role's tokens grant one permission of the catalogue: "*" grants
+ * all, "LEAD_*" every permission whose code begins with "LEAD_", and any
+ * other token names the permission by its id (by its code when it has none).
+ */
+export function roleGrants(role: Pick<Role, 'permissions'>, permission: Permission): boolean {
+  const name = permission.id || permission.code;
+  return role.permissions.some(token => {
+    if (token === ALL_ACCESS) {
+      return true;
+    }
+    if (token.endsWith('_*')) {
+      return typeof permission.code === 'string' && permission.code.startsWith(token.slice(0, -1));
+    }
+    return token === name;
+  });
+}
+
 /** Reads a one-role reply: the reply's own message first, else the given sentence. */
 function readRole(body: unknown, failure: string): Role {
   const envelope = (typeof body === 'object' && body !== null ? body : {}) as {

@@ -156,7 +156,7 @@ export const selectIntegrationError = (state: WithIntegrations) => state.integra
  * One choice per distinct lead source. When several catalogue entries feed
  * the same source, a later entry that has actually brought leads names it.
  */
-export const selectPreferenceOptions = createSelector(
+export const selectLeadSourceOptions = createSelector(
   [selectIntegrationCatalogue],
   (catalogue): PreferenceOption[] => {
     const bySource = new Map<string, PreferenceOption>();

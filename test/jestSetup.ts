@@ -19,3 +19,5 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('../src/ui/kit/permissionFacility', () => require('./fakes/permissionFacility'));
 jest.mock('../src/ui/kit/imagePickerFacility', () => require('./fakes/imagePickerFacility'));
 jest.mock('../src/ui/kit/dateTimePickerFacility', () => require('./fakes/dateTimePickerFacility'));
+jest.mock('../src/ui/kit/GradientFill', () => require('./fakes/GradientFill'));
+jest.mock('../src/ui/kit/platformToast', () => require('./fakes/platformToast'));

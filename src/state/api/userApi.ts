@@ -5,6 +5,7 @@
  */
 import { http } from '../../net/httpClient';
 import { apiPath } from '../../net/apiPath';
+import { appendFilePart, type LocalFile } from '../../net/filePart';
 import { readList, readRecord, requireRecord } from '../envelope';
 
 export type UserRole = 'SUPER_ADMIN' | 'OWNER' | 'ADMIN' | 'MANAGER' | 'AGENT' | 'CUSTOMER';
@@ -92,7 +93,7 @@ export function imageContentType(image: PickedImage): string {
 }
 
 /** The one multipart part "file" of an avatar upload, in the form the native networking layer sends. */
-export function avatarPart(image: PickedImage & { uri: string }) {
+export function avatarPart(image: PickedImage & { uri: string }): LocalFile {
   return { uri: image.uri, type: imageContentType(image), name: image.fileName || 'avatar.jpg' };
 }
 
@@ -115,8 +116,7 @@ export const userApi = {
       throw new Error('Choose an image under 5 MB');
     }
     const form = new FormData();
-    // React Native's FormData takes a {uri, type, name} record as a file part.
-    form.append('file', avatarPart({ ...image, uri: image.uri }) as unknown as Blob);
+    await appendFilePart(form, 'file', avatarPart({ ...image, uri: image.uri }));
     const res = await http.post(MY_AVATAR, form);
     return userOf(res.data, 'Profile picture could not be uploaded');
   },

@@ -274,6 +274,51 @@ describe('stand-in sign-in service and token guard', () => {
   });
 });
 
+describe('signing key and token lifetime', () => {
+  it('accepts a token of an earlier server that shared its configured key, and no other', async () => {
+    const options = {
+      jwtSecret: 'a key chosen for this test only',
+      demoPassword: 'pw for key test',
+    };
+    const first = await startStandIn(options);
+    const second = await startStandIn(options);
+    const third = await startStandIn({ demoPassword: 'pw for key test' });
+    try {
+      const res = await fetch(`${first.url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: DEMO_EMAILS.agent, password: 'pw for key test' }),
+      });
+      const { token } = ((await res.json()) as { data: { token: string } }).data;
+      const me = (url: string) =>
+        fetch(`${url}/api/users/me`, { headers: { Authorization: `Bearer ${token}` } });
+      expect((await me(second.url)).status).toBe(200);
+      expect((await me(third.url)).status).toBe(401);
+    } finally {
+      await Promise.all([first.stop(), second.stop(), third.stop()]);
+    }
+  });
+
+  it('issues tokens with the lifetime a test sets', async () => {
+    const server = await startStandIn({ demoPassword: 'pw for lifetime test' });
+    try {
+      server.app.switches.accessTokenSeconds = 0;
+      const res = await fetch(`${server.url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: DEMO_EMAILS.owner, password: 'pw for lifetime test' }),
+      });
+      const { token } = ((await res.json()) as { data: { token: string } }).data;
+      const me = await fetch(`${server.url}/api/users/me`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect(me.status).toBe(401);
+    } finally {
+      await server.stop();
+    }
+  });
+});
+
 describe('verifyJwt', () => {
   const key = Buffer.from('test key of this describe block');
   it('accepts its own token and refuses one that has run out unless asked to', () => {

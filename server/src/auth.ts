@@ -324,7 +324,9 @@ export function authenticate(app: FastifyInstance, request: FastifyRequest): Aut
   if (!claims || state.revokedSessions.has(claims.sid)) {
     return null;
   }
-  if (state.issued.get(claims.jti) !== app.switches.tokenGeneration) {
+  // A token this server did not issue (signed with the same configured key
+  // before a restart) counts as one of the first generation.
+  if ((state.issued.get(claims.jti) ?? 0) !== app.switches.tokenGeneration) {
     return null;
   }
   const user = usersOf(app.memory).get(claims.sub);

@@ -31,7 +31,8 @@ export { API_BASE_URL, AUTH_ENDPOINTS, REQUEST_TIMEOUT } from './apiConfig';
 /** The headers and options a caller may pass along with a request. */
 export interface RequestOptions {
   headers?: Record<string, string>;
-  params?: Record<string, unknown>;
+  /** Query parameters (any plain record, as the API objects' filter types are). */
+  params?: object;
   timeout?: number;
   signal?: AbortSignal;
   onUploadProgress?: (event: AxiosProgressEvent) => void;

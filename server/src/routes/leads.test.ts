@@ -150,6 +150,7 @@ describe('lead routes', () => {
     const put = await call('PUT', path, { name: 'Farah A.', email: 'farah@example.in' });
     expect(put.body.data).toMatchObject({ name: 'Farah A.', email: 'farah@example.in' });
     expect(put.body.data.phone).toBeUndefined();
+    expect(put.body.data).toMatchObject({ status: 'ACTIVE', leadStatus: 'CONTACTED' });
     expect(put.body.data.createdAt).toBe(lead.createdAt);
 
     expect((await call('DELETE', path)).status).toBe(200);
@@ -181,6 +182,11 @@ describe('lead routes', () => {
       body: '{"name": ',
     });
     expect(broken.status).toBe(400);
+  });
+
+  it('refuses an assignee from outside the organisation', async () => {
+    const res = await call('POST', '/api/leads', { name: 'Y', assignedTo: SEED_IDS.newcomer });
+    expect(res.status).toBe(400);
   });
 
   it('answers an unknown lead with 404', async () => {

@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { tolerateEmptyJson } from '../jsonBody';
 import { grants, requirePermission } from '../auth';
 import { nowIso, pageOf } from '../db';
-import { forbidden, notFound, ok, unauthorized } from '../envelope';
+import { badRequest, forbidden, notFound, ok, unauthorized } from '../envelope';
 import { leadsOf, queryLeads, type LeadQuery, type LeadRow } from '../data/leads';
 import { usersOf } from '../data/users';
 
@@ -192,7 +192,7 @@ function withAssigneeName(memory: object, organisationId: string, fields: Partia
   }
   const user = usersOf(memory).get(String(id));
   if (!user || user.organisationId !== organisationId) {
-    throw notFound('The chosen user is not part of this organisation');
+    throw badRequest('The chosen user is not part of this organisation');
   }
   return { ...fields, assignedToName: user.name };
 }
@@ -251,10 +251,15 @@ export async function leadRoutes(app: FastifyInstance): Promise<void> {
     const caller = callerOf(request);
     const body = writable(request.body as Record<string, unknown>);
     const fields = withAssigneeName(app.memory, caller.organisationId, body);
+    // The form does not send the archive mark or, always, the pipeline status: those stay.
     const base = whole
-      ? Object.fromEntries(
-          Object.entries(lead).filter(([key]) => SERVER_FIELDS.has(key) || !(key in leadFields)),
-        )
+      ? {
+          ...Object.fromEntries(
+            Object.entries(lead).filter(([key]) => SERVER_FIELDS.has(key) || !(key in leadFields)),
+          ),
+          status: lead.status,
+          leadStatus: lead.leadStatus,
+        }
       : lead;
     const next = { ...base, ...fields, id: lead.id, updatedAt: nowIso() } as LeadRow;
     leadsOf(app.memory).insert(next);

@@ -63,7 +63,7 @@ export const activityApi = {
     if (lacksRelatedId(filters, 'relatedEntityType', 'relatedEntityId')) {
       return [];
     }
-    const response = await http.get(BASE, { params: toApiFilterParams(filters) });
+    const response = await http.get(BASE, toApiFilterParams(filters));
     return readListOrPage<Activity>(response.data);
   },
 

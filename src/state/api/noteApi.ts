@@ -34,7 +34,7 @@ export const noteApi = {
     if (lacksRelatedId(filters, 'relatedTo', 'relatedId')) {
       return [];
     }
-    const response = await http.get(BASE, { params: toApiFilterParams(filters) });
+    const response = await http.get(BASE, toApiFilterParams(filters));
     return readListOrPage<Note>(response.data);
   },
 

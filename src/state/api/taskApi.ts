@@ -110,7 +110,7 @@ export const taskApi = {
     if (lacksRelatedId(filters, 'relatedEntityType', 'relatedEntityId')) {
       return [];
     }
-    const response = await http.get(BASE, { params: toTaskQueryParams(filters) });
+    const response = await http.get(BASE, toTaskQueryParams(filters));
     return readListOrPage<Task>(response.data);
   },
 

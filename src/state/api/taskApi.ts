@@ -48,8 +48,8 @@ export interface TaskDateRange {
 }
 
 export interface TaskFilters {
-  taskStatus?: string;
-  priority?: string;
+  taskStatus?: string | string[];
+  priority?: string | string[];
   assignedTo?: string;
   relatedEntityType?: string;
   relatedEntityId?: string;

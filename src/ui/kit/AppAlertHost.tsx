@@ -1,4 +1,185 @@
-// The app-wide alert host; replaced by the alert queue and its dialog.
-export function AppAlertHost(): null {
-  return null;
+import React, { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../theme/ThemeContext';
+import { SPACING, withAlpha } from '../theme/tokens';
+import { GText, TEXT_STYLE } from '../theme/GText';
+import {
+  DEFAULT_BUTTON_TEXT,
+  dismissCurrent,
+  getAlertQueue,
+  subscribeAlerts,
+  toneOf,
+  type AlertButton,
+  type AlertEntry,
+  type AlertTone,
+} from './AppAlert';
+import { Button, ButtonMode, ButtonStyle } from './Button';
+import { GModal } from './GModal';
+
+type MaterialGlyph = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export const TONE_LOOK: Readonly<Record<AlertTone, { glyph: MaterialGlyph; color: string }>> = {
+  info: { glyph: 'info-outline', color: '#2f80ed' },
+  success: { glyph: 'check-circle-outline', color: '#27ae60' },
+  warning: { glyph: 'warning-amber', color: '#f2994a' },
+  error: { glyph: 'error-outline', color: '#e04a3f' },
+  question: { glyph: 'help-outline', color: '#2f80ed' },
+};
+
+/** Destructive alert buttons and confirmations draw this red. */
+export const DESTRUCTIVE_GRADIENT: readonly string[] = ['#DC2626', '#B91C1C'];
+
+/** Contained when alone, when last and not a cancel, or when destructive; otherwise outlined. */
+export function alertButtonMode(buttons: readonly AlertButton[], index: number): ButtonMode {
+  const button = buttons[index];
+  const last = index === buttons.length - 1;
+  if (
+    buttons.length === 1 ||
+    (last && button.style !== 'cancel') ||
+    button.style === 'destructive'
+  ) {
+    return ButtonMode.CONTAINED;
+  }
+  return ButtonMode.OUTLINED;
 }
+
+/**
+ * What closing by the frame (close control, tap outside, back button) does: nothing when the
+ * alert may not be cancelled; else the first cancel button, else the only button, else a plain drop.
+ */
+export function frameCloseAction(entry: AlertEntry): 'ignore' | 'drop' | AlertButton {
+  if (entry.options.cancelable === false) return 'ignore';
+  const cancel = entry.buttons.find(button => button.style === 'cancel');
+  if (cancel) return cancel;
+  if (entry.buttons.length === 1) return entry.buttons[0];
+  return 'drop';
+}
+
+/** Shows the queued alerts one at a time, in order, as a centred dialog with a tone badge. */
+export function AppAlertHost() {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const [queue, setQueue] = useState<readonly AlertEntry[]>(getAlertQueue);
+  const [shown, setShown] = useState<AlertEntry | null>(null);
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    const unsubscribe = subscribeAlerts(setQueue);
+    setQueue(getAlertQueue());
+    return unsubscribe;
+  }, []);
+
+  const head = queue[0];
+  useEffect(() => {
+    if (head && head.id !== shown?.id) {
+      setShown(head);
+      setVisible(true);
+    } else if (!head && visible) {
+      setVisible(false);
+    }
+  }, [head, shown?.id, visible]);
+
+  if (!shown) return null;
+
+  const press = (button: AlertButton) => {
+    setVisible(false);
+    dismissCurrent();
+    button.onPress?.();
+  };
+
+  const closeByFrame = () => {
+    const action = frameCloseAction(shown);
+    if (action === 'ignore') return;
+    if (action === 'drop') {
+      setVisible(false);
+      dismissCurrent();
+      return;
+    }
+    press(action);
+  };
+
+  const tone = shown.options.tone ?? toneOf(shown.title, shown.buttons);
+  const look = TONE_LOOK[tone];
+  const colors = theme.colors;
+  const hasTitle = shown.title.trim() !== '';
+  const stacked = shown.buttons.length >= 3;
+  const width = Math.min(Dimensions.get('window').width * 0.86, 360);
+
+  return (
+    <GModal
+      isVisible={visible}
+      position="center"
+      topBar={false}
+      animationIn="fadeIn"
+      closable={shown.options.cancelable !== false}
+      onModalHide={closeByFrame}
+      style={[styles.card, { width }]}
+      fitContent
+    >
+      <View style={styles.content} testID="app-alert">
+        <View
+          style={[styles.badge, { backgroundColor: withAlpha(look.color, 0.12) }]}
+          testID={`alert-tone-${tone}`}
+        >
+          <MaterialIcons name={look.glyph} size={28} color={look.color} />
+        </View>
+        {hasTitle ? (
+          <GText textStyle={TEXT_STYLE.TITLE3} color={colors.texts.primary} style={styles.center}>
+            {shown.title}
+          </GText>
+        ) : null}
+        {shown.message ? (
+          <GText
+            textStyle={hasTitle ? TEXT_STYLE.CAPTION1 : TEXT_STYLE.BODY3}
+            color={hasTitle ? colors.onSurfaceVariant : colors.texts.primary}
+            style={[styles.center, styles.message]}
+          >
+            {shown.message}
+          </GText>
+        ) : null}
+        <View style={stacked ? styles.column : styles.row}>
+          {shown.buttons.map((button, index) => {
+            const label = t(button.text || DEFAULT_BUTTON_TEXT);
+            return (
+              <Button
+                key={`${shown.id}-${index}`}
+                mode={alertButtonMode(shown.buttons, index)}
+                buttonStyle={stacked ? ButtonStyle.FULL_WIDTH : ButtonStyle.DEFAULT}
+                gradientColors={button.style === 'destructive' ? DESTRUCTIVE_GRADIENT : undefined}
+                style={stacked ? undefined : styles.share}
+                onPress={() => press(button)}
+              >
+                {label}
+              </Button>
+            );
+          })}
+        </View>
+      </View>
+    </GModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { maxWidth: 360, alignSelf: 'center' },
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: SPACING.xl,
+    paddingTop: SPACING.xxl,
+    paddingBottom: SPACING.xl,
+  },
+  badge: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACING.md,
+  },
+  center: { textAlign: 'center' },
+  message: { lineHeight: 20, marginTop: SPACING.xs },
+  row: { flexDirection: 'row', gap: SPACING.md, marginTop: SPACING.lg, alignSelf: 'stretch' },
+  column: { gap: SPACING.sm, marginTop: SPACING.lg, alignSelf: 'stretch' },
+  share: { flex: 1, alignSelf: 'auto' },
+});

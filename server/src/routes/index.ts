@@ -12,6 +12,11 @@ import { activityRoutes } from './activities';
 import { taskRoutes } from './tasks';
 import { noteRoutes } from './notes';
 import { catalogueRoutes } from './catalogue';
+import { productRoutes } from './products';
+import { quotationRoutes } from './quotations';
+import { invoiceRoutes } from './invoices';
+import { dashboardRoutes } from './dashboard';
+import { attendanceRoutes } from './attendance';
 
 /** Each area of the API registers its routes here, one plugin per area. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -28,4 +33,9 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(taskRoutes);
   await app.register(noteRoutes);
   await app.register(catalogueRoutes);
+  await app.register(productRoutes);
+  await app.register(quotationRoutes);
+  await app.register(invoiceRoutes);
+  await app.register(dashboardRoutes);
+  await app.register(attendanceRoutes);
 }

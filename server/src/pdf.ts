@@ -1,0 +1,81 @@
+/**
+ * A small PDF writer for the stand-in's documents: one or more A4 pages of
+ * Helvetica text lines, with a correct cross-reference table so any viewer
+ * opens it. Text outside printable ASCII is replaced, since the standard
+ * fonts carry no rupee sign or Devanagari.
+ */
+
+const PAGE_WIDTH = 595;
+const PAGE_HEIGHT = 842;
+const MARGIN = 50;
+const LINE_HEIGHT = 16;
+const LINES_PER_PAGE = Math.floor((PAGE_HEIGHT - 2 * MARGIN) / LINE_HEIGHT);
+
+export interface PdfLine {
+  text: string;
+  bold?: boolean;
+  size?: number;
+}
+
+function printable(text: string): string {
+  return text
+    .replace(/₹/g, 'INR ')
+    .replace(/[^\x20-\x7E]/g, '?')
+    .replace(/\\/g, '\\\\')
+    .replace(/\(/g, '\\(')
+    .replace(/\)/g, '\\)');
+}
+
+function pageContent(lines: PdfLine[]): string {
+  const parts = ['BT'];
+  let y = PAGE_HEIGHT - MARGIN;
+  for (const line of lines) {
+    parts.push(`/${line.bold ? 'F2' : 'F1'} ${line.size ?? 11} Tf`);
+    parts.push(`1 0 0 1 ${MARGIN} ${y} Tm`);
+    parts.push(`(${printable(line.text)}) Tj`);
+    y -= LINE_HEIGHT;
+  }
+  parts.push('ET');
+  return parts.join('\n');
+}
+
+/** The bytes of a PDF holding `lines`, split over as many pages as they need. */
+export function renderPdf(title: string, lines: PdfLine[]): Buffer {
+  const pages: PdfLine[][] = [];
+  for (let i = 0; i < Math.max(lines.length, 1); i += LINES_PER_PAGE) {
+    pages.push(lines.slice(i, i + LINES_PER_PAGE));
+  }
+  // Objects: 1 catalog, 2 page tree, 3 and 4 fonts, 5 info, then a page and its content per page.
+  const objects: string[] = [];
+  const pageIds = pages.map((_page, index) => 6 + index * 2);
+  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map(id => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
+  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
+  objects[4] =
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>';
+  objects[5] = `<< /Title (${printable(title)}) /Producer (Kivo) >>`;
+  pages.forEach((page, index) => {
+    const pageId = pageIds[index];
+    const content = pageContent(page);
+    objects[pageId] =
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] ` +
+      `/Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${pageId + 1} 0 R >>`;
+    objects[pageId + 1] =
+      `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`;
+  });
+
+  let body = '%PDF-1.4\n%\xE2\xE3\xCF\xD3\n';
+  const offsets: number[] = [];
+  for (let id = 1; id < objects.length; id += 1) {
+    offsets[id] = Buffer.byteLength(body, 'latin1');
+    body += `${id} 0 obj\n${objects[id]}\nendobj\n`;
+  }
+  const xrefAt = Buffer.byteLength(body, 'latin1');
+  const count = objects.length;
+  body += `xref\n0 ${count}\n0000000000 65535 f \n`;
+  for (let id = 1; id < count; id += 1) {
+    body += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
+  }
+  body += `trailer\n<< /Size ${count} /Root 1 0 R /Info 5 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}

@@ -1,0 +1,390 @@
+/**
+ * "/api/invoices": the organisation's invoices, paged and filtered; one
+ * invoice; create and update (numbered from the year's sequence unless the
+ * user typed a number, amounts computed by the server); raising one from a
+ * quotation; status changes with payments. Reads need INVOICE_READ, changes
+ * INVOICE_WRITE, deletions INVOICE_DELETE.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requirePermission } from '../auth';
+import { nowIso, pageOf } from '../db';
+import { badRequest, conflict, notFound, ok } from '../envelope';
+import { priceDocument } from '../documentTotals';
+import {
+  customerOf,
+  nextNumber,
+  salesOf,
+  type InvoiceRow,
+  type QuotationRow,
+} from '../data/salesDocuments';
+import { callerOf } from './scope';
+import {
+  checkLines,
+  commonFilters,
+  documentFields,
+  idParams,
+  newestFirst,
+  pagingOf,
+  type ListQuery,
+} from './salesDocumentFields';
+
+export const INVOICE_STATUSES = [
+  'DRAFT',
+  'SENT',
+  'UNPAID',
+  'PARTIALLY_PAID',
+  'PAID',
+  'OVERDUE',
+  'CANCELLED',
+  'REFUNDED',
+];
+const SETTLED = new Set(['PAID', 'CANCELLED', 'REFUNDED']);
+
+const paymentFields = {
+  amountPaid: { type: 'number', minimum: 0, maximum: 1e12 },
+  paymentMethod: { type: 'string', maxLength: 60 },
+  paymentReference: { type: 'string', maxLength: 200 },
+} as const;
+
+const invoiceFields = {
+  ...documentFields,
+  ...paymentFields,
+  invoiceNumber: { type: ['string', 'null'], maxLength: 60 },
+  invoiceStatus: { type: 'string', enum: INVOICE_STATUSES },
+  customerName: { type: 'string', maxLength: 200 },
+  customerEmail: { type: 'string', maxLength: 320 },
+  customerPhone: { type: 'string', maxLength: 40 },
+  customerCompany: { type: 'string', maxLength: 200 },
+  invoiceDate: { type: ['string', 'null'], maxLength: 40 },
+  dueDate: { type: ['string', 'null'], maxLength: 40 },
+} as const;
+
+type InvoiceBody = {
+  invoiceNumber?: string | null;
+  leadId?: string | null;
+  customerName?: string;
+  currency?: string;
+  invoiceDate?: string | null;
+  dueDate?: string | null;
+  lineItems?: InvoiceRow['lineItems'];
+  discounts?: InvoiceRow['discounts'];
+  taxes?: InvoiceRow['taxes'];
+  [field: string]: unknown;
+};
+
+type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+
+const view = ({ organisationId: _org, ...invoice }: InvoiceRow) => invoice;
+
+function checkDates(body: InvoiceBody): void {
+  for (const [field, what] of [
+    ['invoiceDate', 'The invoice date'],
+    ['dueDate', 'The due date'],
+  ] as const) {
+    const value = body[field];
+    if (typeof value === 'string' && value !== '' && Number.isNaN(Date.parse(value))) {
+      throw badRequest(`${what} is not a date`);
+    }
+  }
+}
+
+export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
+  const read = requirePermission('INVOICE_READ');
+  const write = requirePermission('INVOICE_WRITE');
+  const remove = requirePermission('INVOICE_DELETE');
+  const data = () => salesOf(app.memory);
+
+  const invoicesOf = (organisationId: string) =>
+    data()
+      .invoices.all()
+      .filter(invoice => invoice.organisationId === organisationId);
+
+  function invoiceOfCaller(request: IdRequest): InvoiceRow {
+    const invoice = data().invoices.get(request.params.id);
+    if (!invoice || invoice.organisationId !== callerOf(request).organisationId) {
+      throw notFound('Invoice not found');
+    }
+    return invoice;
+  }
+
+  /** The typed number, unique in the organisation; else the next one of the invoice year. */
+  function numberFor(organisationId: string, typed: unknown, invoiceDate: unknown, self?: string) {
+    const taken = (candidate: string) =>
+      invoicesOf(organisationId).some(
+        invoice => invoice.invoiceNumber === candidate && invoice.id !== self,
+      );
+    if (typeof typed === 'string' && typed.trim() !== '') {
+      const number = typed.trim();
+      if (taken(number)) {
+        throw conflict(`Invoice number ${number} is in use already`);
+      }
+      return number;
+    }
+    const dated = typeof invoiceDate === 'string' ? Date.parse(invoiceDate) : NaN;
+    const year = new Date(Number.isNaN(dated) ? Date.now() : dated).getUTCFullYear();
+    return nextNumber(data(), organisationId, 'INV', year, taken);
+  }
+
+  /** Who is billed: the lead's details when a lead is named, else the typed name. */
+  function billedTo(organisationId: string, body: InvoiceBody) {
+    if (body.leadId) {
+      const customer = customerOf(app.memory, body.leadId, organisationId);
+      if (!customer) {
+        throw badRequest('Choose a lead of this organisation');
+      }
+      return customer;
+    }
+    const name = typeof body.customerName === 'string' ? body.customerName.trim() : '';
+    if (!name) {
+      throw badRequest('Choose a lead or type the customer name');
+    }
+    return { leadId: null, customerName: name };
+  }
+
+  function create(
+    organisationId: string,
+    userId: string,
+    body: InvoiceBody,
+    base: Partial<InvoiceRow> = {},
+  ): InvoiceRow {
+    checkLines(body.lineItems);
+    checkDates(body);
+    const merged: InvoiceBody = { ...base, ...body };
+    const priced = priceDocument(merged.lineItems, merged.discounts, merged.taxes);
+    const now = nowIso();
+    const invoiceDate = merged.invoiceDate || now;
+    return data().invoices.insert({
+      title: '',
+      description: '',
+      notes: '',
+      termsAndConditions: '',
+      invoiceStatus: 'DRAFT',
+      amountPaid: 0,
+      paymentMethod: '',
+      paymentReference: '',
+      dueDate: null,
+      customerEmail: '',
+      customerPhone: '',
+      customerCompany: '',
+      ...merged,
+      ...billedTo(organisationId, merged),
+      ...priced,
+      invoiceDate,
+      id: data().invoices.newId(),
+      organisationId,
+      invoiceNumber: numberFor(organisationId, merged.invoiceNumber, invoiceDate),
+      currency: String(merged.currency ?? 'INR').toUpperCase(),
+      createdBy: userId,
+      createdAt: now,
+      updatedAt: now,
+    } as InvoiceRow);
+  }
+
+  app.get<{ Querystring: ListQuery }>('/api/invoices', { preHandler: read }, async request => {
+    const { organisationId } = callerOf(request);
+    const query = request.query;
+    const matches = commonFilters(query);
+    const now = Date.now();
+    const time = (value: unknown) => (typeof value === 'string' ? Date.parse(value) : NaN);
+    const dueAfter = query.dueAfter ? time(query.dueAfter) : undefined;
+    const dueBefore = query.dueBefore ? time(query.dueBefore) : undefined;
+    if (Number.isNaN(dueAfter) || Number.isNaN(dueBefore)) {
+      throw badRequest('The due date filter is not a date');
+    }
+    const rows = invoicesOf(organisationId)
+      .filter(invoice => matches(invoice, 'invoiceNumber'))
+      .filter(invoice => !query.status || invoice.invoiceStatus === query.status)
+      .filter(invoice => dueAfter === undefined || time(invoice.dueDate) >= dueAfter)
+      .filter(invoice => dueBefore === undefined || time(invoice.dueDate) <= dueBefore)
+      .filter(
+        invoice =>
+          query.overdue !== 'true' ||
+          (time(invoice.dueDate) < now && !SETTLED.has(invoice.invoiceStatus)),
+      )
+      .filter(
+        invoice =>
+          query.unpaid !== 'true' ||
+          (!SETTLED.has(invoice.invoiceStatus) && invoice.totalAmount - invoice.amountPaid > 0),
+      )
+      .sort(newestFirst);
+    const { page, size } = pagingOf(query);
+    const result = pageOf(rows, page, size);
+    return ok({ ...result, content: result.content.map(view) });
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/api/invoices/:id',
+    { schema: idParams, preHandler: read },
+    async request => ok(view(invoiceOfCaller(request))),
+  );
+
+  app.post<{ Body: InvoiceBody }>(
+    '/api/invoices',
+    {
+      schema: { body: { type: 'object', properties: invoiceFields, additionalProperties: false } },
+      preHandler: write,
+    },
+    async request => {
+      const { id, organisationId } = callerOf(request);
+      return ok(view(create(organisationId, id, request.body)), 'Invoice created');
+    },
+  );
+
+  app.post<{ Params: { quotationId: string }; Body: InvoiceBody }>(
+    '/api/invoices/from-quotation/:quotationId',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['quotationId'],
+          properties: { quotationId: { type: 'string', maxLength: 100 } },
+        },
+        body: {
+          anyOf: [
+            { type: 'object', properties: invoiceFields, additionalProperties: false },
+            { type: 'null' },
+          ],
+        },
+      },
+      preHandler: write,
+    },
+    async request => {
+      const { id, organisationId } = callerOf(request);
+      const quotation = data().quotations.get(request.params.quotationId);
+      if (!quotation || quotation.organisationId !== organisationId) {
+        throw notFound('Quotation not found');
+      }
+      const raised = quotation.convertedToInvoiceId
+        ? data().invoices.get(String(quotation.convertedToInvoiceId))
+        : undefined;
+      if (raised) {
+        throw conflict(`Invoice ${raised.invoiceNumber} was raised from this quotation already`);
+      }
+      const fromQuotation: Partial<QuotationRow> = {
+        leadId: quotation.leadId,
+        title: quotation.title,
+        description: quotation.description,
+        currency: quotation.currency,
+        lineItems: quotation.lineItems,
+        discounts: quotation.discounts,
+        taxes: quotation.taxes,
+        notes: quotation.notes,
+      };
+      const invoice = create(organisationId, id, request.body ?? {}, {
+        ...(fromQuotation as Partial<InvoiceRow>),
+        quotationId: quotation.id,
+      });
+      data().quotations.merge(quotation.id, {
+        convertedToInvoiceId: invoice.id,
+        updatedAt: nowIso(),
+      });
+      return ok(view(invoice), 'Invoice raised');
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: InvoiceBody }>(
+    '/api/invoices/:id',
+    {
+      schema: {
+        ...idParams,
+        body: { type: 'object', properties: invoiceFields, additionalProperties: false },
+      },
+      preHandler: write,
+    },
+    async request => {
+      const invoice = invoiceOfCaller(request);
+      const body = request.body;
+      checkLines(body.lineItems);
+      checkDates(body);
+      const customer =
+        body.leadId !== undefined || body.customerName !== undefined
+          ? billedTo(invoice.organisationId, { ...invoice, ...body })
+          : {};
+      const number =
+        body.invoiceNumber !== undefined
+          ? {
+              invoiceNumber:
+                typeof body.invoiceNumber === 'string' && body.invoiceNumber.trim() !== ''
+                  ? numberFor(invoice.organisationId, body.invoiceNumber, null, invoice.id)
+                  : invoice.invoiceNumber,
+            }
+          : {};
+      const priced = priceDocument(
+        body.lineItems ?? invoice.lineItems,
+        body.discounts ?? invoice.discounts,
+        body.taxes ?? invoice.taxes,
+      );
+      const next = data().invoices.merge(invoice.id, {
+        ...body,
+        ...customer,
+        ...number,
+        ...priced,
+        ...(body.currency ? { currency: body.currency.toUpperCase() } : {}),
+        updatedAt: nowIso(),
+      } as Partial<InvoiceRow>);
+      return ok(view(next as InvoiceRow), 'Invoice updated');
+    },
+  );
+
+  app.patch<{
+    Params: { id: string };
+    Body: {
+      status: string;
+      amountPaid?: number;
+      paymentMethod?: string;
+      paymentReference?: string;
+    };
+  }>(
+    '/api/invoices/:id/status',
+    {
+      schema: {
+        ...idParams,
+        body: {
+          type: 'object',
+          required: ['status'],
+          properties: {
+            status: { type: 'string', enum: INVOICE_STATUSES },
+            ...paymentFields,
+            paidAt: { type: 'string', maxLength: 40 },
+            note: { type: 'string', maxLength: 1000 },
+          },
+          additionalProperties: false,
+        },
+      },
+      preHandler: write,
+    },
+    async request => {
+      const invoice = invoiceOfCaller(request);
+      const { status, ...payment } = request.body;
+      // "Mark paid" sends the status alone: the whole amount is then received.
+      const paidInFull =
+        status === 'PAID' && payment.amountPaid === undefined
+          ? { amountPaid: invoice.totalAmount }
+          : {};
+      const next = data().invoices.merge(invoice.id, {
+        ...payment,
+        ...paidInFull,
+        invoiceStatus: status,
+        updatedAt: nowIso(),
+      });
+      return ok(view(next as InvoiceRow), 'Status updated');
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    '/api/invoices/:id',
+    { schema: idParams, preHandler: remove },
+    async request => {
+      const invoice = invoiceOfCaller(request);
+      data().invoices.remove(invoice.id);
+      const quotationId = invoice.quotationId;
+      if (typeof quotationId === 'string') {
+        const quotation = data().quotations.get(quotationId);
+        if (quotation?.convertedToInvoiceId === invoice.id) {
+          data().quotations.merge(quotationId, { convertedToInvoiceId: null });
+        }
+      }
+      return ok(null, 'Invoice deleted');
+    },
+  );
+}

@@ -1,0 +1,386 @@
+/**
+ * "/api/quotations": the organisation's quotations, paged and filtered; one
+ * quotation; create and update (the server numbers them and computes their
+ * amounts); status changes; recorded shares; and a link to the quotation's
+ * PDF. Reads need QUOTATION_READ, changes QUOTATION_WRITE, deletions
+ * QUOTATION_DELETE.
+ *
+ * The PDF link is opened outside the app's HTTP client (by a viewer or a
+ * share sheet), so it carries no bearer token. It lives outside "/api/" and
+ * names the document by a random token that expires, never by its id, so a
+ * link works only for those it was handed to, and only for a while.
+ */
+import { randomBytes } from 'crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requirePermission } from '../auth';
+import { nowIso, pageOf } from '../db';
+import { badRequest, conflict, notFound, ok } from '../envelope';
+import { priceDocument } from '../documentTotals';
+import { renderPdf, type PdfLine } from '../pdf';
+import { customerOf, nextNumber, salesOf, type QuotationRow } from '../data/salesDocuments';
+import { callerOf } from './scope';
+import {
+  checkLines,
+  commonFilters,
+  documentFields,
+  idParams,
+  newestFirst,
+  pagingOf,
+  type ListQuery,
+} from './salesDocumentFields';
+
+export const QUOTATION_STATUSES = ['DRAFT', 'SENT', 'ACCEPTED', 'REJECTED', 'EXPIRED'];
+export const PDF_LINK_LIFETIME_MS = 15 * 60 * 1000;
+/** Where PDF links point; outside "/api/", so no bearer token is asked for. */
+export const PDF_PATH = '/documents/quotations';
+
+const quotationFields = {
+  ...documentFields,
+  quotationStatus: { type: 'string', enum: QUOTATION_STATUSES },
+  validUntil: { type: ['string', 'null'], maxLength: 40 },
+} as const;
+
+type QuotationBody = {
+  leadId?: string | null;
+  lineItems?: QuotationRow['lineItems'];
+  discounts?: QuotationRow['discounts'];
+  taxes?: QuotationRow['taxes'];
+  currency?: string;
+  validUntil?: string | null;
+  [field: string]: unknown;
+};
+
+type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+
+/** A quotation as the app reads it: without the organisation, the shares as a count. */
+function view({ organisationId: _org, shares, ...quotation }: QuotationRow) {
+  const list = Array.isArray(shares) ? (shares as { channel: string; at: string }[]) : [];
+  return {
+    ...quotation,
+    shareCount: list.length,
+    lastSharedAt: list.length > 0 ? list[list.length - 1].at : null,
+    lastSharedVia: list.length > 0 ? list[list.length - 1].channel : null,
+  };
+}
+
+function checkDate(value: unknown, what: string): void {
+  if (typeof value === 'string' && value !== '' && Number.isNaN(Date.parse(value))) {
+    throw badRequest(`${what} is not a date`);
+  }
+}
+
+const money = (amount: unknown, currency: string) => {
+  const n = typeof amount === 'number' ? amount : 0;
+  return `${currency} ${n.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+};
+
+function pdfLines(quotation: QuotationRow): PdfLine[] {
+  const currency = quotation.currency || 'INR';
+  const lines: PdfLine[] = [
+    { text: `Quotation ${quotation.quotationNumber}`, bold: true, size: 18 },
+    { text: String(quotation.title ?? '') },
+    {
+      text: `For: ${String(quotation.customerName ?? '')} ${String(quotation.customerCompany ?? '')}`,
+    },
+    { text: `Valid until: ${String(quotation.validUntil ?? '').slice(0, 10)}` },
+    { text: '' },
+  ];
+  for (const line of quotation.lineItems) {
+    lines.push({
+      text: `${String(line.name ?? '')}  ${String(line.quantity ?? 0)} x ${money(line.unitPrice, currency)}  = ${money(line.amount, currency)}`,
+    });
+  }
+  lines.push({ text: '' });
+  lines.push({ text: `Subtotal: ${money(quotation.subtotal, currency)}` });
+  lines.push({ text: `Discounts: ${money(quotation.discountAmount, currency)}` });
+  for (const tax of quotation.taxes) {
+    lines.push({ text: `${String(tax.name ?? 'Tax')}: ${money(tax.amount, currency)}` });
+  }
+  lines.push({ text: `Total: ${money(quotation.totalAmount, currency)}`, bold: true, size: 14 });
+  const terms = String(quotation.termsAndConditions ?? '');
+  if (terms) {
+    lines.push({ text: '' });
+    terms.split('\n').forEach(text => lines.push({ text, size: 9 }));
+  }
+  return lines;
+}
+
+/** The origin the caller reached us on, for absolute links; refuses a Host header that is no host. */
+function originOf(request: FastifyRequest): string {
+  const host = request.host;
+  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) {
+    throw badRequest('Unknown host');
+  }
+  return `${request.protocol}://${host}`;
+}
+
+export async function quotationRoutes(app: FastifyInstance): Promise<void> {
+  const read = requirePermission('QUOTATION_READ');
+  const write = requirePermission('QUOTATION_WRITE');
+  const remove = requirePermission('QUOTATION_DELETE');
+  const data = () => salesOf(app.memory);
+
+  function quotationOfCaller(request: IdRequest): QuotationRow {
+    const quotation = data().quotations.get(request.params.id);
+    if (!quotation || quotation.organisationId !== callerOf(request).organisationId) {
+      throw notFound('Quotation not found');
+    }
+    return quotation;
+  }
+
+  /** The details of the lead the body names; it must be a lead of the caller's organisation. */
+  function customerFor(organisationId: string, leadId: string | null | undefined) {
+    const customer = customerOf(app.memory, leadId ?? undefined, organisationId);
+    if (!customer) {
+      throw badRequest('Choose the lead this quotation is for');
+    }
+    return customer;
+  }
+
+  app.get<{ Querystring: ListQuery }>('/api/quotations', { preHandler: read }, async request => {
+    const { organisationId } = callerOf(request);
+    const query = request.query;
+    const matches = commonFilters(query);
+    const now = Date.now();
+    const expiredOnly = query.expired === 'true';
+    const rows = data()
+      .quotations.all()
+      .filter(q => q.organisationId === organisationId)
+      .filter(q => matches(q, 'quotationNumber'))
+      .filter(q => !query.status || q.quotationStatus === query.status)
+      .filter(
+        q =>
+          !expiredOnly ||
+          q.quotationStatus === 'EXPIRED' ||
+          (q.quotationStatus !== 'ACCEPTED' &&
+            q.quotationStatus !== 'REJECTED' &&
+            Date.parse(String(q.validUntil)) < now),
+      )
+      .sort(newestFirst);
+    const { page, size } = pagingOf(query);
+    const result = pageOf(rows, page, size);
+    return ok({ ...result, content: result.content.map(view) });
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/api/quotations/:id',
+    { schema: idParams, preHandler: read },
+    async request => ok(view(quotationOfCaller(request))),
+  );
+
+  app.post<{ Body: QuotationBody }>(
+    '/api/quotations',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['leadId'],
+          properties: quotationFields,
+          additionalProperties: false,
+        },
+      },
+      preHandler: write,
+    },
+    async request => {
+      const { id: userId, organisationId } = callerOf(request);
+      const body = request.body;
+      checkLines(body.lineItems);
+      checkDate(body.validUntil, 'The validity date');
+      const customer = customerFor(organisationId, body.leadId);
+      const priced = priceDocument(body.lineItems, body.discounts, body.taxes);
+      const now = nowIso();
+      const year = new Date().getUTCFullYear();
+      const taken = (candidate: string) =>
+        data()
+          .quotations.all()
+          .some(q => q.organisationId === organisationId && q.quotationNumber === candidate);
+      const quotation = data().quotations.insert({
+        title: '',
+        description: '',
+        notes: '',
+        termsAndConditions: '',
+        validUntil: null,
+        quotationStatus: 'DRAFT',
+        ...body,
+        ...customer,
+        ...priced,
+        id: data().quotations.newId(),
+        organisationId,
+        quotationNumber: nextNumber(data(), organisationId, 'QT', year, taken),
+        currency: (body.currency ?? 'INR').toUpperCase(),
+        convertedToInvoiceId: null,
+        shares: [],
+        createdBy: userId,
+        createdAt: now,
+        updatedAt: now,
+      } as QuotationRow);
+      return ok(view(quotation), 'Quotation created');
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: QuotationBody }>(
+    '/api/quotations/:id',
+    {
+      schema: {
+        ...idParams,
+        body: { type: 'object', properties: quotationFields, additionalProperties: false },
+      },
+      preHandler: write,
+    },
+    async request => {
+      const quotation = quotationOfCaller(request);
+      const body = request.body;
+      checkLines(body.lineItems);
+      checkDate(body.validUntil, 'The validity date');
+      const customer =
+        body.leadId !== undefined ? customerFor(quotation.organisationId, body.leadId) : {};
+      const priced = priceDocument(
+        body.lineItems ?? quotation.lineItems,
+        body.discounts ?? quotation.discounts,
+        body.taxes ?? quotation.taxes,
+      );
+      const next = data().quotations.merge(quotation.id, {
+        ...body,
+        ...customer,
+        ...priced,
+        ...(body.currency ? { currency: body.currency.toUpperCase() } : {}),
+        updatedAt: nowIso(),
+      } as Partial<QuotationRow>);
+      return ok(view(next as QuotationRow), 'Quotation updated');
+    },
+  );
+
+  app.patch<{ Params: { id: string }; Body: { status: string; rejectionReason?: string } }>(
+    '/api/quotations/:id/status',
+    {
+      schema: {
+        ...idParams,
+        body: {
+          type: 'object',
+          required: ['status'],
+          properties: {
+            status: { type: 'string', enum: QUOTATION_STATUSES },
+            rejectionReason: { type: 'string', maxLength: 1000 },
+          },
+          additionalProperties: false,
+        },
+      },
+      preHandler: write,
+    },
+    async request => {
+      const quotation = quotationOfCaller(request);
+      const { status, rejectionReason } = request.body;
+      const now = nowIso();
+      const next = data().quotations.merge(quotation.id, {
+        quotationStatus: status,
+        rejectionReason: status === 'REJECTED' ? (rejectionReason ?? '') : null,
+        ...(status === 'ACCEPTED' ? { acceptedAt: now } : {}),
+        ...(status === 'SENT' && !quotation.sentAt ? { sentAt: now } : {}),
+        updatedAt: now,
+      });
+      return ok(view(next as QuotationRow), 'Status updated');
+    },
+  );
+
+  app.post<{ Params: { id: string }; Body: { channel: string } }>(
+    '/api/quotations/:id/share',
+    {
+      schema: {
+        ...idParams,
+        body: {
+          type: 'object',
+          required: ['channel'],
+          properties: { channel: { type: 'string', minLength: 1, maxLength: 40 } },
+          additionalProperties: false,
+        },
+      },
+      preHandler: read,
+    },
+    async request => {
+      const quotation = quotationOfCaller(request);
+      const shares = [
+        ...((quotation.shares as unknown[] | undefined) ?? []),
+        { channel: request.body.channel, at: nowIso(), by: callerOf(request).id },
+      ].slice(-200);
+      const next = data().quotations.merge(quotation.id, { shares });
+      return ok(view(next as QuotationRow), 'Share recorded');
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/api/quotations/:id/pdf',
+    { schema: idParams, preHandler: read },
+    async request => {
+      const quotation = quotationOfCaller(request);
+      const links = data().pdfLinks;
+      const now = Date.now();
+      for (const [token, link] of links) {
+        if (link.expiresAt <= now) {
+          links.delete(token);
+        }
+      }
+      const token = randomBytes(24).toString('base64url');
+      const expiresAt = now + PDF_LINK_LIFETIME_MS;
+      links.set(token, {
+        quotationId: quotation.id,
+        organisationId: quotation.organisationId,
+        expiresAt,
+      });
+      return ok(
+        {
+          url: `${originOf(request)}${PDF_PATH}/${token}.pdf`,
+          expiresAt: new Date(expiresAt).toISOString(),
+        },
+        'Document ready',
+      );
+    },
+  );
+
+  app.get<{ Params: { file: string } }>(
+    `${PDF_PATH}/:file`,
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['file'],
+          properties: { file: { type: 'string', maxLength: 100 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const match = /^([A-Za-z0-9_-]{16,64})\.pdf$/.exec(request.params.file);
+      const link = match ? data().pdfLinks.get(match[1]) : undefined;
+      const quotation = link ? data().quotations.get(link.quotationId) : undefined;
+      if (
+        !link ||
+        link.expiresAt <= Date.now() ||
+        !quotation ||
+        quotation.organisationId !== link.organisationId
+      ) {
+        throw notFound('This document link has expired');
+      }
+      const fileName = `${quotation.quotationNumber.replace(/[^A-Za-z0-9_-]/g, '_')}.pdf`;
+      return reply
+        .type('application/pdf')
+        .header('Content-Disposition', `inline; filename="${fileName}"`)
+        .header('Cache-Control', 'private, no-store')
+        .send(renderPdf(`Quotation ${quotation.quotationNumber}`, pdfLines(quotation)));
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    '/api/quotations/:id',
+    { schema: idParams, preHandler: remove },
+    async request => {
+      const quotation = quotationOfCaller(request);
+      if (
+        quotation.convertedToInvoiceId &&
+        data().invoices.get(String(quotation.convertedToInvoiceId))
+      ) {
+        throw conflict('An invoice was raised from this quotation; delete the invoice first');
+      }
+      data().quotations.remove(quotation.id);
+      return ok(null, 'Quotation deleted');
+    },
+  );
+}

@@ -1,0 +1,137 @@
+/** Body fields shared by quotations and invoices: lines, discounts, taxes and the list query. */
+import { badRequest } from '../envelope';
+
+const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
+const money = { type: 'number', minimum: -1e12, maximum: 1e12 } as const;
+
+export const lineItemSchema = {
+  type: 'object',
+  properties: {
+    productId: { type: ['string', 'null'], maxLength: 100 },
+    name: text(300),
+    description: text(2000),
+    unit: text(30),
+    quantity: { type: 'number', minimum: -1e9, maximum: 1e9 },
+    unitPrice: money,
+    discountType: { type: 'string', enum: ['PERCENTAGE', 'FIXED'] },
+    discountValue: { type: 'number', minimum: -1e12, maximum: 1e12 },
+    // Sent back by editors that loaded a stored line; the server recomputes both.
+    discountAmount: { type: 'number' },
+    amount: { type: 'number' },
+    id: text(100),
+  },
+  additionalProperties: false,
+} as const;
+
+export const adjustmentSchema = {
+  type: 'object',
+  properties: {
+    name: text(100),
+    type: { type: 'string', maxLength: 20 },
+    value: { type: 'number', minimum: -1e12, maximum: 1e12 },
+    amount: { type: 'number' },
+    id: text(100),
+  },
+  additionalProperties: false,
+} as const;
+
+export const documentFields = {
+  title: text(300),
+  description: text(5000),
+  currency: { type: 'string', pattern: '^[A-Za-z]{3}$' },
+  lineItems: { type: 'array', maxItems: 20000, items: lineItemSchema },
+  discounts: { type: 'array', maxItems: 50, items: adjustmentSchema },
+  taxes: { type: 'array', maxItems: 50, items: adjustmentSchema },
+  notes: text(5000),
+  termsAndConditions: text(10000),
+  leadId: { type: ['string', 'null'], maxLength: 100 },
+} as const;
+
+export const idParams = {
+  params: {
+    type: 'object',
+    required: ['id'],
+    properties: { id: { type: 'string', maxLength: 100 } },
+  },
+} as const;
+
+export type ListQuery = Partial<Record<string, string>>;
+
+const numberOf = (value: string | undefined): number | undefined => {
+  if (value === undefined || value.trim() === '') {
+    return undefined;
+  }
+  const n = Number(value);
+  if (!Number.isFinite(n)) {
+    throw badRequest(`"${value}" is not a number`);
+  }
+  return n;
+};
+
+const timeOf = (value: string | undefined): number | undefined => {
+  if (value === undefined || value.trim() === '') {
+    return undefined;
+  }
+  const t = Date.parse(value);
+  if (Number.isNaN(t)) {
+    throw badRequest(`"${value}" is not a date`);
+  }
+  return t;
+};
+
+/** Page and size of a list query: 0-based page, size 1 to 100 (20 when not given). */
+export function pagingOf(query: ListQuery): { page: number; size: number } {
+  const page = Math.max(0, Math.floor(numberOf(query.page) ?? 0));
+  const size = Math.min(100, Math.max(1, Math.floor(numberOf(query.size) ?? 20)));
+  return { page, size };
+}
+
+/** The filters both document lists share, as tests on a record. */
+export function commonFilters(query: ListQuery) {
+  const minAmount = numberOf(query.minAmount);
+  const maxAmount = numberOf(query.maxAmount);
+  const createdAfter = timeOf(query.createdAfter);
+  const createdBefore = timeOf(query.createdBefore);
+  const search = (query.search ?? '').trim().toLowerCase();
+  return (row: Record<string, unknown>, numberField: string): boolean => {
+    const total = typeof row.totalAmount === 'number' ? row.totalAmount : 0;
+    const created = Date.parse(String(row.createdAt));
+    if (query.salesRepId && row.createdBy !== query.salesRepId) {
+      return false;
+    }
+    if (query.leadId && row.leadId !== query.leadId) {
+      return false;
+    }
+    if (minAmount !== undefined && total < minAmount) {
+      return false;
+    }
+    if (maxAmount !== undefined && total > maxAmount) {
+      return false;
+    }
+    if (createdAfter !== undefined && !(created >= createdAfter)) {
+      return false;
+    }
+    if (createdBefore !== undefined && !(created <= createdBefore)) {
+      return false;
+    }
+    if (search) {
+      const haystack = [row[numberField], row.title, row.customerName, row.customerCompany]
+        .map(value => (typeof value === 'string' ? value.toLowerCase() : ''))
+        .join(' ');
+      if (!haystack.includes(search)) {
+        return false;
+      }
+    }
+    return true;
+  };
+}
+
+export const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) =>
+  Date.parse(b.createdAt) - Date.parse(a.createdAt);
+
+/** Documents cannot hold lines without a name. */
+export function checkLines(lines: readonly Record<string, unknown>[] | undefined): void {
+  if (lines?.some(line => typeof line.name !== 'string' || line.name.trim() === '')) {
+    throw badRequest('Every line needs a name');
+  }
+}

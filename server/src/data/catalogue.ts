@@ -306,3 +306,8 @@ export function defaultStatusOf(code: string): Partial<StatusRow> | null {
   const status = DEFAULT_STATUSES.find(s => s.code === code);
   return status ? copy(status) : null;
 }
+
+/** Puts an organisation's catalogue back to the defaults (tests start each case from them). */
+export function resetCatalogueOf(memory: object, organisationId: string): void {
+  catalogues(memory).delete(organisationId);
+}

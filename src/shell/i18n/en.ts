@@ -79,4 +79,18 @@ export const enTranslations: Record<string, string> = {
   'Search country or code': 'Search country or code',
   'Fix the highlighted field and try again.': 'Fix the highlighted field and try again.',
   'Got it': 'Got it',
+
+  // User and lead pickers
+  'Select User': 'Select User',
+  'Search by name, email or role': 'Search by name, email or role',
+  'All teams': 'All teams',
+  'No active users in this team': 'No active users in this team',
+  'No active users to choose from': 'No active users to choose from',
+  'Select Contact': 'Select Contact',
+  'Search by name, phone or email': 'Search by name, phone or email',
+  'No contacts available': 'No contacts available',
+  'Could not load contacts': 'Could not load contacts',
+  'Check your connection and try again.': 'Check your connection and try again.',
+  Retry: 'Retry',
+  'Could not load more contacts': 'Could not load more contacts',
 };

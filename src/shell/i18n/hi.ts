@@ -78,4 +78,18 @@ export const hiTranslations: Record<string, string> = {
   'Search country or code': 'देश या कोड खोजें',
   'Fix the highlighted field and try again.': 'चिह्नित फ़ील्ड ठीक करें और फिर से प्रयास करें।',
   'Got it': 'समझ गया',
+
+  // User and lead pickers
+  'Select User': 'उपयोगकर्ता चुनें',
+  'Search by name, email or role': 'नाम, ईमेल या भूमिका से खोजें',
+  'All teams': 'सभी टीमें',
+  'No active users in this team': 'इस टीम में कोई सक्रिय उपयोगकर्ता नहीं है',
+  'No active users to choose from': 'चुनने के लिए कोई सक्रिय उपयोगकर्ता नहीं है',
+  'Select Contact': 'संपर्क चुनें',
+  'Search by name, phone or email': 'नाम, फ़ोन या ईमेल से खोजें',
+  'No contacts available': 'कोई संपर्क उपलब्ध नहीं है',
+  'Could not load contacts': 'संपर्क लोड नहीं हो सके',
+  'Check your connection and try again.': 'अपना कनेक्शन जाँचें और फिर से प्रयास करें।',
+  Retry: 'फिर से प्रयास करें',
+  'Could not load more contacts': 'और संपर्क लोड नहीं हो सके',
 };

@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso, pageOf } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
+import { tolerateEmptyJson } from '../jsonBody';
 import { priceDocument } from '../documentTotals';
 import {
   customerOf,
@@ -89,6 +90,7 @@ function checkDates(body: InvoiceBody): void {
 }
 
 export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
+  tolerateEmptyJson(app);
   const read = requirePermission('INVOICE_READ');
   const write = requirePermission('INVOICE_WRITE');
   const remove = requirePermission('INVOICE_DELETE');

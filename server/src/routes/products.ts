@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
+import { tolerateEmptyJson } from '../jsonBody';
 import {
   blankProduct,
   catalogueOf,
@@ -85,6 +86,7 @@ function stockLevel(product: ProductRow): string {
 }
 
 export async function productRoutes(app: FastifyInstance): Promise<void> {
+  tolerateEmptyJson(app);
   if (!app.hasContentTypeParser('multipart/form-data')) {
     await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
   }

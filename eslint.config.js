@@ -44,7 +44,7 @@ module.exports = [
   },
   {
     // `useStandIn()` registers Jest hooks at the top of a test file; it is no React hook.
-    files: ['**/*.test.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ];

@@ -4,6 +4,7 @@ import { pushMessagingFake } from './fakes/pushMessaging';
 import { resetSecureStoreCache } from '../src/net/secureStore';
 import { resetDeviceIdForTests } from '../src/net/deviceId';
 import { nativeCallCaptureFake } from './fakes/nativeCallCapture';
+import { reachabilityFake } from './fakes/reachability';
 import { resetHttpClientForTests } from '../src/net/httpClient';
 import { permissionFacilityFake } from './fakes/permissionFacility';
 import { imagePickerFake } from './fakes/imagePickerFacility';
@@ -25,4 +26,9 @@ beforeEach(() => {
   permissionFacilityFake.reset();
   imagePickerFake.reset();
   dateTimePickerFake.reset();
+});
+
+// Nobody listens to reachability until a test mounts a listener.
+beforeEach(() => {
+  reachabilityFake.reset();
 });

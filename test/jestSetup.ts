@@ -13,9 +13,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('../src/shell/reachability', () => require('./fakes/reachability'));
 jest.mock('../src/ui/kit/permissionFacility', () => require('./fakes/permissionFacility'));
 jest.mock('../src/ui/kit/imagePickerFacility', () => require('./fakes/imagePickerFacility'));
 jest.mock('../src/ui/kit/dateTimePickerFacility', () => require('./fakes/dateTimePickerFacility'));

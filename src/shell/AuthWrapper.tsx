@@ -1,15 +1,176 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+/**
+ * The session root. At start-up it judges the stored session behind the splash screen, then
+ * mounts the background components and the navigator with the session state. It owns the two
+ * session operations, `signIn` and `signOut`, offers them to the screens and hands `signOut` to
+ * the HTTP client for sessions the server refuses.
+ */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AuthContextProvider, type AuthContextValue } from '../features/signin/AuthContext';
+import { authApi } from '../features/signin/authApi';
+import { PushNotifications } from '../features/settings/PushNotifications';
+import { unregisterForPush } from '../features/settings/unregisterForPush';
+import { CallerIdBridge } from '../features/work/CallerIdBridge';
+import { CallLogSync } from '../features/work/CallLogSync';
+import { dropCallerIdSession, resetCallLogSyncState } from '../features/work/callerIdSession';
+import { setUnauthorizedHandler } from '../net/httpClient';
+import { SecureStore } from '../net/secureStore';
+import { StorageKeys } from '../net/storageKeys';
+import { resetStore } from '../state/resetStore';
+import { useAppDispatch } from '../state/store';
+import { beginSessionChange, currentSessionEpoch, restoreSession } from './authSession';
+import { CurrentUserSync } from './CurrentUserSync';
+import { i18nSetup } from './i18n';
+import { AppNavigator } from './navigation/AppNavigator';
+import { PreferenceSync } from './PreferenceSync';
+import { reachability } from './reachability';
+import { SplashScreen } from './SplashScreen';
 
-// The session root; replaced by the bootstrap, sign-in and sign-out logic.
-export function AuthWrapper(): React.JSX.Element {
-  return (
-    <View style={styles.screen}>
-      <Text>rerudoroza</Text>
-    </View>
-  );
+export { persistAuthSession, type AuthResult } from './authSession';
+
+/** Swallows a failure: no step of a sign-out may stop the ones after it. */
+async function quietly(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Nothing to do: the sign-out goes on.
+  }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+/** The stored language, applied when it differs from the one in force (it is not stored again). */
+async function applyStoredLanguage(): Promise<void> {
+  const code = await SecureStore.fetch(StorageKeys.LANGUAGE);
+  if (code && code !== i18nSetup.language) {
+    await i18nSetup.changeLanguage(code);
+  }
+}
+
+export function AuthWrapper(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { i18n } = useTranslation();
+  const [isAuthenticated, setAuthenticated] = useState(false);
+  const [isOnboardingCompleted, setOnboardingCompleted] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [hasNoInternet, setHasNoInternet] = useState(false);
+  const [message, setMessage] = useState('Loading App');
+  const mounted = useRef(true);
+  const signingOut = useRef(false);
+
+  const bootstrapApp = useCallback(async () => {
+    const epoch = currentSessionEpoch();
+    const outcome = await restoreSession(text => {
+      if (mounted.current) {
+        setMessage(text);
+      }
+    });
+    if (!mounted.current) {
+      return;
+    }
+    // A sign-in or sign-out that happened while this run was reading has the newer word.
+    if (currentSessionEpoch() === epoch) {
+      setAuthenticated(outcome.signedIn);
+      setOnboardingCompleted(outcome.onboarded);
+    }
+    setLoading(false);
+  }, []);
+
+  const signIn = useCallback(async (onboardingComplete: boolean = true) => {
+    beginSessionChange();
+    setOnboardingCompleted(onboardingComplete);
+    await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, onboardingComplete ? 'true' : 'false');
+    setAuthenticated(true);
+  }, []);
+
+  const signOut = useCallback(async () => {
+    // Single flight, and never waiting: the running sign-out may itself be waiting for the very
+    // request whose refusal made this call.
+    if (signingOut.current) {
+      return;
+    }
+    signingOut.current = true;
+    const epoch = beginSessionChange();
+    try {
+      setAuthenticated(false);
+      setOnboardingCompleted(false);
+      // The next account on this device must not see this one's records. The theme, scheme and
+      // language live outside the store and stay.
+      dispatch(resetStore());
+      await quietly(unregisterForPush);
+      await quietly(authApi.logout);
+      // A new sign-in handed over while the server calls ran owns the stored session now.
+      if (currentSessionEpoch() === epoch) {
+        for (const key of [
+          StorageKeys.JWT,
+          StorageKeys.REFRESH_TOKEN,
+          StorageKeys.ONBOARDING_COMPLETED,
+          StorageKeys.ACTIVITIES_SYNC_TIME,
+        ]) {
+          await quietly(() => SecureStore.remove(key));
+        }
+        await quietly(resetCallLogSyncState);
+        await quietly(dropCallerIdSession);
+        // Replies to requests of the old session that landed meanwhile go too.
+        dispatch(resetStore());
+      }
+    } finally {
+      signingOut.current = false;
+    }
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    bootstrapApp();
+    setUnauthorizedHandler(signOut);
+
+    // Until the device first reports a connection: every event applies the stored language,
+    // and the first connected one runs the bootstrap again and ends the listening.
+    let listening = true;
+    let stop: (() => void) | null = null;
+    stop = reachability.subscribe(event => {
+      if (!listening || !mounted.current) {
+        return;
+      }
+      const connected = event.isConnected === true;
+      setHasNoInternet(!connected);
+      applyStoredLanguage().catch(() => undefined);
+      if (connected) {
+        listening = false;
+        bootstrapApp();
+        stop?.();
+        stop = null;
+      }
+    });
+    if (!listening) {
+      // The first event came during the subscription itself.
+      stop();
+      stop = null;
+    }
+
+    return () => {
+      mounted.current = false;
+      setUnauthorizedHandler(null);
+      stop?.();
+    };
+  }, [bootstrapApp, signOut]);
+
+  const session = useMemo<AuthContextValue>(() => ({ signIn, signOut }), [signIn, signOut]);
+
+  if (loading) {
+    return <SplashScreen hasNoInternet={hasNoInternet} message={message} />;
+  }
+  const onboardedSession = isAuthenticated && isOnboardingCompleted;
+  return (
+    <AuthContextProvider value={session}>
+      <CurrentUserSync enabled={isAuthenticated} />
+      <PreferenceSync enabled={onboardedSession} />
+      <CallLogSync enabled={onboardedSession} />
+      <CallerIdBridge enabled={onboardedSession} />
+      <PushNotifications enabled={onboardedSession} />
+      <AppNavigator
+        key={i18n.language}
+        isAuthenticated={isAuthenticated}
+        isOnboardingCompleted={isOnboardingCompleted}
+      />
+    </AuthContextProvider>
+  );
+}

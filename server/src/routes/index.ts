@@ -8,6 +8,7 @@ import { authRoutes } from './auth';
 import { userRoutes } from './users';
 import { leadRoutes } from './leads';
 import { settingsRoutes } from './settings';
+import { deviceRoutes } from './devices';
 import { activityRoutes } from './activities';
 import { taskRoutes } from './tasks';
 import { noteRoutes } from './notes';
@@ -29,6 +30,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(integrationRoutes);
   await app.register(leadDistributionRoutes);
   await app.register(settingsRoutes);
+  await app.register(deviceRoutes);
   await app.register(activityRoutes);
   await app.register(taskRoutes);
   await app.register(noteRoutes);

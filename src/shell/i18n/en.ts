@@ -80,6 +80,9 @@ export const enTranslations: Record<string, string> = {
   'Fix the highlighted field and try again.': 'Fix the highlighted field and try again.',
   'Got it': 'Got it',
 
+  // Session root
+  'No internet': 'No internet',
+
   // User and lead pickers
   'Select User': 'Select User',
   'Search by name, email or role': 'Search by name, email or role',

@@ -79,6 +79,9 @@ export const hiTranslations: Record<string, string> = {
   'Fix the highlighted field and try again.': 'चिह्नित फ़ील्ड ठीक करें और फिर से प्रयास करें।',
   'Got it': 'समझ गया',
 
+  // Session root
+  'No internet': 'इंटरनेट नहीं है',
+
   // User and lead pickers
   'Select User': 'उपयोगकर्ता चुनें',
   'Search by name, email or role': 'नाम, ईमेल या भूमिका से खोजें',

@@ -1,0 +1,28 @@
+/** The application's mark: a rounded square in the brand gradient with a white "K" stroke. */
+import React from 'react';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { GRADIENT, ON_GRADIENT } from '../ui/theme/tokens';
+
+export function AppLogo({ size = 100 }: { size?: number }): React.JSX.Element {
+  const stops = GRADIENT.primary;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityRole="image">
+      <Defs>
+        <LinearGradient id="brand" x1="0" y1="0" x2="1" y2="0">
+          {stops.map((color, index) => (
+            <Stop key={color} offset={index / (stops.length - 1)} stopColor={color} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100" height="100" rx="24" fill="url(#brand)" />
+      <Path
+        d="M36 26v48M36 52l26-26M44 45l20 29"
+        stroke={ON_GRADIENT}
+        strokeWidth={9}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

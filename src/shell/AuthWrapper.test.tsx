@@ -1,0 +1,282 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { keychain } from '../net/keychain';
+import { keychainFake } from '../../test/fakes/keychain';
+import { reachabilityFake } from '../../test/fakes/reachability';
+import { renderWithProviders } from '../../test/render';
+import { DEMO_EMAILS, useStandIn } from '../../test/standIn';
+import { SEED_IDS } from '../../server/src/data/users';
+import { usersOf } from '../../server/src/data/users';
+import { SecureStore } from '../net/secureStore';
+import { StorageKeys } from '../net/storageKeys';
+import { userApi } from '../state/api/userApi';
+import { settingsApi } from '../state/api/settingsApi';
+import { applyLocally } from '../state/slices/settings';
+import { createAppStore } from '../state/store';
+import * as authContext from '../features/signin/AuthContext';
+import { useTheme } from '../ui/theme/ThemeContext';
+import { AuthWrapper } from './AuthWrapper';
+import { i18nSetup } from './i18n';
+import { navigationRef, navigateInMain } from './navigation/navigationRef';
+import { RouteNames } from './routes';
+
+const standIn = useStandIn();
+
+beforeEach(() => {
+  standIn.app.switches.clear();
+  standIn.app.switches.resetCounts();
+});
+
+afterEach(async () => {
+  await act(() => i18nSetup.changeLanguage('en'));
+});
+
+const count = (route: string) => standIn.app.switches.count(route);
+
+/** A token the device can decode but the server never issued: enough for the local checks. */
+function localToken(claims: Record<string, unknown>): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.c2ln`;
+}
+
+/** Shows the colour theme in force, so a test can read it like a user. */
+function ThemeProbe(): React.JSX.Element {
+  const { themeColor } = useTheme();
+  return <Text>{`theme ${themeColor}`}</Text>;
+}
+
+/** The session operations the root hands to the screens, as a screen would receive them. */
+let session: authContext.AuthContextValue | null = null;
+beforeEach(() => {
+  session = null;
+  const Original = jest.requireActual<typeof authContext>(
+    '../features/signin/AuthContext',
+  ).AuthContextProvider;
+  jest.spyOn(authContext, 'AuthContextProvider').mockImplementation(props => {
+    session = props.value;
+    return <Original {...props} />;
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function renderRoot(store = createAppStore()) {
+  return renderWithProviders(
+    <>
+      <AuthWrapper />
+      <ThemeProbe />
+    </>,
+    { store },
+  );
+}
+
+function shownRoute(): string | null | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : null;
+}
+
+async function landsOn(name: string) {
+  await waitFor(() => expect(shownRoute()).toBe(name));
+}
+
+function tabLabels(): string[] {
+  return screen
+    .getAllByRole('button')
+    .map(button => button.props.accessibilityLabel as string | undefined)
+    .filter((label): label is string => typeof label === 'string');
+}
+
+describe('start-up', () => {
+  it('shows the sign-in stack after the splash when no token is stored, sending no request', async () => {
+    renderRoot();
+    await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
+    expect(standIn.app.switches.log).toEqual([]);
+  });
+
+  it('removes an expired token with the refresh token and the flag, without telling the server', async () => {
+    await SecureStore.save(
+      StorageKeys.JWT,
+      localToken({ exp: Math.floor(Date.now() / 1000) - 60 }),
+    );
+    await SecureStore.save(StorageKeys.REFRESH_TOKEN, 'refresh-old');
+    await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
+    renderRoot();
+    await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
+    expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
+    expect(keychainFake.items.has(StorageKeys.REFRESH_TOKEN)).toBe(false);
+    expect(keychainFake.items.has(StorageKeys.ONBOARDING_COMPLETED)).toBe(false);
+    expect(count('POST /api/auth/logout')).toBe(0);
+    expect(count('POST /api/devices/unregister')).toBe(0);
+  });
+
+  it('counts a token whose onboardingStatus is false as not set up despite the stored flag, and asks the server', async () => {
+    await standIn.signIn(DEMO_EMAILS.newcomer);
+    await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
+    renderRoot();
+    await landsOn(RouteNames.APP_PERMISSION_SCREEN);
+    // The start-up check's own request, then the current-user load of the started session.
+    await waitFor(() => expect(count('GET /api/users/me')).toBe(2));
+  });
+
+  it('counts a token with an organisation as set up without asking, and stores the flag', async () => {
+    await standIn.signIn(DEMO_EMAILS.owner);
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn('HOME_SCREEN');
+    expect(tabLabels()).toEqual(
+      expect.arrayContaining(['Home', 'Task', 'Dashboard', 'Quotation', 'Settings']),
+    );
+    await waitFor(() => expect(store.getState().user.currentUser).not.toBeNull());
+    expect(keychainFake.items.get(StorageKeys.ONBOARDING_COMPLETED)).toBe('true');
+    // The one current-user load is that of the started session; the start-up check sent none.
+    expect(count('GET /api/users/me')).toBe(1);
+  });
+
+  it('shows the permission screen while offline, then resets to the tabs once the second run finds the user set up', async () => {
+    await standIn.signIn(DEMO_EMAILS.newcomer);
+    usersOf(standIn.app.memory).merge(SEED_IDS.newcomer, {
+      organisationId: SEED_IDS.organisation,
+      onboardingStatus: true,
+    });
+    standIn.app.switches.fail('GET /api/users/me', { dropConnection: true, times: 1 });
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn(RouteNames.APP_PERMISSION_SCREEN);
+
+    act(() => reachabilityFake.emit(false));
+    expect(reachabilityFake.listenerCount()).toBe(1);
+    act(() => reachabilityFake.emit(true));
+    await landsOn('HOME_SCREEN');
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(reachabilityFake.listenerCount()).toBe(0);
+    expect(keychainFake.items.get(StorageKeys.ONBOARDING_COMPLETED)).toBe('true');
+    // Set up now, so the settings of the user are loaded as well.
+    await waitFor(() => expect(store.getState().settings.preferences).not.toBeNull());
+  });
+
+  it('shows "No internet" on the splash while the last event reported no connection', async () => {
+    keychainFake.readDelayMs = 300;
+    renderRoot();
+    expect(screen.getByText('Bootstrap App')).toBeTruthy();
+    act(() => reachabilityFake.emit(false));
+    expect(screen.getByText('No internet')).toBeTruthy();
+    await act(() => i18nSetup.changeLanguage('hi'));
+    expect(screen.getByText('इंटरनेट नहीं है')).toBeTruthy();
+    await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
+  });
+
+  it('ends the start-up signed out when the device id cannot be kept', async () => {
+    keychainFake.failWrites = 1;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      renderRoot();
+      await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
+      expect(errors).toHaveBeenCalledWith('Auth bootstrap error:', expect.any(Error));
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  it('applies the stored language at a reachability event and rebuilds the tree in Hindi', async () => {
+    await standIn.signIn(DEMO_EMAILS.owner);
+    await SecureStore.save(StorageKeys.LANGUAGE, 'hi');
+    renderRoot();
+    await landsOn('HOME_SCREEN');
+    expect(tabLabels()).toEqual(expect.arrayContaining(['Home']));
+    act(() => reachabilityFake.emit(false));
+    await waitFor(() =>
+      expect(tabLabels()).toEqual(
+        expect.arrayContaining(['होम', 'कार्य', 'डैशबोर्ड', 'कोटेशन', 'सेटिंग्स']),
+      ),
+    );
+  });
+});
+
+describe('settings applied to the device', () => {
+  it('rebuilds the tree once for a new language and not at all for the same one', async () => {
+    await standIn.signIn(DEMO_EMAILS.owner);
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn('HOME_SCREEN');
+    await waitFor(() => expect(store.getState().settings.preferences).not.toBeNull());
+
+    act(() => {
+      navigateInMain(RouteNames.PRODUCT_LIST_SCREEN);
+    });
+    await landsOn(RouteNames.PRODUCT_LIST_SCREEN);
+    act(() => {
+      store.dispatch(applyLocally({ language: 'en' }));
+    });
+    expect(shownRoute()).toBe(RouteNames.PRODUCT_LIST_SCREEN);
+
+    act(() => {
+      store.dispatch(applyLocally({ language: 'hi' }));
+    });
+    await landsOn('HOME_SCREEN');
+    expect(tabLabels()).toEqual(expect.arrayContaining(['होम', 'सेटिंग्स']));
+  });
+});
+
+describe('sign-out', () => {
+  it('runs once for two requests refused together, and the next account starts from an empty store', async () => {
+    await standIn.signIn(DEMO_EMAILS.owner);
+    await settingsApi.updateSettings({ themeColor: 'TEAL_NAVY', language: 'hi' });
+    const store = createAppStore();
+    renderRoot(store);
+    await waitFor(() => expect(screen.getByText('theme TEAL_NAVY')).toBeTruthy());
+    await waitFor(() => expect(store.getState().user.currentUser).not.toBeNull());
+    await landsOn('HOME_SCREEN');
+    await waitFor(() => expect(keychainFake.items.get(StorageKeys.DEVICE_TOKEN)).toBeTruthy());
+
+    const deletes = jest.spyOn(keychain, 'delete');
+    standIn.app.switches.resetCounts();
+    standIn.app.switches.expireAccessTokens();
+    standIn.app.switches.fail('POST /api/auth/refresh', { status: 401 });
+
+    let replies: PromiseSettledResult<unknown>[] = [];
+    await act(async () => {
+      replies = await Promise.allSettled([userApi.getCurrentUser(), settingsApi.getSettings()]);
+    });
+    expect(replies.map(reply => reply.status)).toEqual(['rejected', 'rejected']);
+    await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
+    await waitFor(() =>
+      expect(keychainFake.items.has(StorageKeys.ONBOARDING_COMPLETED)).toBe(false),
+    );
+
+    expect(count('POST /api/devices/unregister')).toBe(1);
+    expect(count('POST /api/auth/logout')).toBe(1);
+    const removed = (key: string) => deletes.mock.calls.filter(([name]) => name === key).length;
+    expect(removed(StorageKeys.ONBOARDING_COMPLETED)).toBe(1);
+    expect(removed(StorageKeys.ACTIVITIES_SYNC_TIME)).toBe(1);
+    expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
+    expect(keychainFake.items.has(StorageKeys.REFRESH_TOKEN)).toBe(false);
+
+    // No slice keeps the previous account's records; the theme and language in force stay.
+    expect(store.getState().user.currentUser).toBeNull();
+    expect(store.getState().settings.preferences).toBeNull();
+    expect(screen.getByText('theme TEAL_NAVY')).toBeTruthy();
+    expect(i18nSetup.language).toBe('hi');
+    deletes.mockRestore();
+  });
+
+  it('completes a sign-out asked for by a screen, telling the server with the tokens still stored', async () => {
+    await standIn.signIn(DEMO_EMAILS.owner);
+    renderRoot();
+    await landsOn('HOME_SCREEN');
+    standIn.app.switches.resetCounts();
+
+    await act(async () => {
+      const first = session!.signOut();
+      // A second call while the first runs returns at once and does nothing.
+      await session!.signOut();
+      await first;
+    });
+    await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
+    await waitFor(() => expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false));
+    expect(count('POST /api/auth/logout')).toBe(1);
+    const logout = standIn.app.switches.log.find(row => row.route === 'POST /api/auth/logout');
+    expect(logout?.headers.authorization).toMatch(/^Bearer /);
+    expect(logout?.body).toEqual({});
+  });
+});

@@ -1,0 +1,47 @@
+/**
+ * Keeps the device's colour theme, colour scheme and language in step with the user's settings
+ * record on the server. The record is loaded when the session is ready; every new record (a load,
+ * a save, a local change) is applied. Nothing is stored on the device: the server's record is
+ * the lasting copy, and the stored "@language" keeps its own value for the next start.
+ */
+import { useEffect } from 'react';
+import { fetchSettings, selectPreferences } from '../state/slices/settings';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import { useTheme } from '../ui/theme/ThemeContext';
+import { THEME_COLORS, type ThemeColor } from '../ui/theme/palettes';
+import { i18nSetup } from './i18n';
+
+const isThemeColor = (value: unknown): value is ThemeColor =>
+  typeof value === 'string' && (THEME_COLORS as readonly string[]).includes(value);
+
+export function PreferenceSync({ enabled }: { enabled: boolean }): null {
+  const dispatch = useAppDispatch();
+  const preferences = useAppSelector(selectPreferences);
+  const { toggleTheme, setSchemePreference } = useTheme();
+
+  useEffect(() => {
+    if (enabled) {
+      dispatch(fetchSettings());
+    }
+  }, [enabled, dispatch]);
+
+  // No record (before the first load, or after a sign-out emptied the store) applies nothing:
+  // the theme, scheme and language in force stay.
+  useEffect(() => {
+    if (!preferences) {
+      return;
+    }
+    const { themeColor, colorScheme, language } = preferences;
+    if (isThemeColor(themeColor)) {
+      toggleTheme(themeColor);
+    }
+    if (typeof colorScheme === 'string' && colorScheme !== '') {
+      setSchemePreference(colorScheme);
+    }
+    if (typeof language === 'string' && language !== '' && language !== i18nSetup.language) {
+      i18nSetup.changeLanguage(language);
+    }
+  }, [preferences, toggleTheme, setSchemePreference]);
+
+  return null;
+}

@@ -132,6 +132,18 @@ function pause(ms: number, signal?: AbortSignal): Promise<void> {
   });
 }
 
+/** Runs a request that the signal may cancel; a cancelled one fails as a cancelled import. */
+async function underSignal<T>(signal: AbortSignal | undefined, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (signal?.aborted) {
+      throw cancelled();
+    }
+    throw error;
+  }
+}
+
 const progressOf = (job: ImportJob): ImportProgress => ({
   processed: job.processed,
   total: job.total,
@@ -203,7 +215,9 @@ export const integrationApi = {
       throw cancelled();
     }
     const started = Date.now();
-    const startReply = await http.post(CSV_IMPORT, { uploadId, mapping });
+    const startReply = await underSignal(signal, () =>
+      http.post(CSV_IMPORT, { uploadId, mapping }, { signal }),
+    );
     let job = readRecord<ImportJob>(startReply.data, 'The import could not be started');
 
     while (!job.finished) {
@@ -215,7 +229,9 @@ export const integrationApi = {
         throw new Error(IMPORT_TIMED_OUT_MESSAGE);
       }
       await pause(IMPORT_POLL_INTERVAL, signal);
-      const pollReply = await http.get(apiPath(CSV_IMPORT, job.id));
+      const pollReply = await underSignal(signal, () =>
+        http.get(apiPath(CSV_IMPORT, job.id), undefined, { signal }),
+      );
       if (signal?.aborted) {
         throw cancelled();
       }

@@ -186,6 +186,30 @@ describe('lead import', () => {
     expect(reports).toHaveLength(1);
   });
 
+  it('cancels a poll that is still on its way when the screen aborts', async () => {
+    const uploadId = await upload(FOUR_ROWS);
+    fakeClock();
+    const controller = new AbortController();
+    const reports: ImportProgress[] = [];
+    const run = integrationApi.runImport(uploadId, MAPPING, progress => reports.push(progress), {
+      signal: controller.signal,
+    });
+    const failure = run.then(
+      () => new Error('resolved'),
+      (error: Error) => error,
+    );
+    await until(() => reports.length === 1);
+    const jobId = [...integrationsOf(standIn.app.memory).jobs.keys()].pop()!;
+    // The server holds the first poll's answer back for a minute.
+    standIn.app.switches.fail(`${POLL}${jobId}`, { delayMs: 60000, times: 1 });
+    await jest.advanceTimersByTimeAsync(1500);
+    await until(() => polls() === 1);
+    controller.abort();
+    expect((await failure).message).toBe(IMPORT_CANCELLED_MESSAGE);
+    expect(reports).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(60000);
+  });
+
   it('fails a start reply without a job', async () => {
     standIn.app.switches.fail('POST /api/integrations/csv/import', {
       status: 200,

@@ -35,8 +35,18 @@ export interface ActivityFilters {
   [key: string]: unknown;
 }
 
-/** One call of the phone's call log, in the form the call-log sync engine writes it. */
-export type CallLogEntry = Record<string, unknown>;
+/** One call of the phone's call log, as the call-log sync engine uploads it. */
+export interface CallLogEntry {
+  /** The call's id on the device. */
+  id: string;
+  phoneNumber: string;
+  callType: string;
+  /** ISO instant in UTC. */
+  startedAt: string;
+  durationSeconds: number;
+  /** Left out when the phone book has no name for the number. */
+  contactName?: string;
+}
 
 export interface CallLogBatch {
   deviceId: string;

@@ -3,7 +3,7 @@ import { recordRequests } from '../../../test/requestLog';
 import { createAppStore } from '../store';
 import { activitiesOf } from '../../../server/src/data/activities';
 import { leadsOf } from '../../../server/src/data/leads';
-import { activityApi, type Activity } from '../api/activityApi';
+import { activityApi, type Activity, type CallLogEntry } from '../api/activityApi';
 import {
   completeActivity,
   createActivityAsync,
@@ -166,7 +166,10 @@ describe('call-log upload', () => {
     });
     expect(await activityApi.syncCallLogs({ deviceId: 'd', entries: [] })).toEqual([]);
     await expect(
-      activityApi.syncCallLogs({ deviceId: 'd', entries: [{ id: 'x' }] }),
+      activityApi.syncCallLogs({
+        deviceId: 'd',
+        entries: [{ id: 'x' } as unknown as CallLogEntry],
+      }),
     ).rejects.toMatchObject({ response: { status: 400 } });
   });
 });

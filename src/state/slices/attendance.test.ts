@@ -11,6 +11,10 @@ import {
   markLeave,
 } from './attendance';
 
+/** True when the action's condition refused it: nothing was sent and nothing changed. */
+const wasSkipped = (outcome: { meta: object }) =>
+  'condition' in outcome.meta && outcome.meta.condition === true;
+
 const standIn = useStandIn();
 const TEAM = 'GET /api/attendance/team';
 const office = { latitude: 18.5204, longitude: 73.8567 };
@@ -58,7 +62,7 @@ describe('the team day', () => {
     const again = store.dispatch(fetchTeamDay('2026-12-21'));
     // A skipped refresh shows no spinner.
     expect(store.getState().attendance.loading).toBe(false);
-    expect((await again).meta.condition).toBe(true);
+    expect(wasSkipped(await again)).toBe(true);
     expect(standIn.app.switches.count(TEAM)).toBe(1);
 
     await store.dispatch(fetchTeamDay());

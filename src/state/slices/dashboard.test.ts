@@ -11,6 +11,10 @@ import {
   type DashboardQuery,
 } from './dashboard';
 
+/** True when the action's condition refused it: nothing was sent and nothing changed. */
+const wasSkipped = (outcome: { meta: object }) =>
+  'condition' in outcome.meta && outcome.meta.condition === true;
+
 const standIn = useStandIn();
 const ROUTE = 'GET /api/dashboard';
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
@@ -55,7 +59,7 @@ describe('the dashboard cache', () => {
 
     jest.setSystemTime(start + 59999);
     const skipped = await store.dispatch(fetchDashboard({ ...thisMonth }));
-    expect(skipped.meta.condition).toBe(true);
+    expect(wasSkipped(skipped)).toBe(true);
     expect(standIn.app.switches.count(ROUTE)).toBe(1);
 
     await store.dispatch(fetchDashboard({ query: thisMonth, force: true }));
@@ -171,7 +175,7 @@ describe('fetching the dashboard', () => {
     const second = store.dispatch(fetchDashboard(thisYear));
     // The same query again while it is on its way is not sent twice.
     const repeat = await store.dispatch(fetchDashboard(thisYear));
-    expect(repeat.meta.condition).toBe(true);
+    expect(wasSkipped(repeat)).toBe(true);
     await sleep(60);
     expect(standIn.app.switches.count(ROUTE)).toBe(1);
     await Promise.all([first, second]);

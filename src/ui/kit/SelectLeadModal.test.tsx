@@ -6,8 +6,6 @@ import { leadsOf } from '../../../server/src/data/leads';
 import { leadApi, type Lead } from '../../state/api/leadApi';
 import { SelectLeadModal, mergeLeadPage } from './SelectLeadModal';
 
-// A Jest set-up helper (it registers beforeAll/afterAll), not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const standIn = useStandIn();
 const LIST = 'GET /api/leads';
 const realGetLeads = leadApi.getLeads.bind(leadApi);
@@ -138,6 +136,32 @@ describe('SelectLeadModal', () => {
     await settle();
     expect(requests()).toBe(2);
     expect(screen.queryByTestId('lead-page-spinner')).toBeNull();
+  });
+
+  it('drops a next page overtaken by a search, with no spinner left and paging working on', async () => {
+    open();
+    await settle();
+    standIn.app.switches.fail(LIST, { delayMs: 5000, times: 1 });
+    fireEvent(screen.getByTestId('select-lead-list'), 'onEndReached');
+    await settle(() => requests() === 2);
+    expect(screen.getByTestId('lead-page-spinner')).toBeTruthy();
+
+    fireEvent.changeText(search(), 'a');
+    await advance(300);
+    await settle(() => requests() === 3 && inFlight === 1);
+    expect(screen.queryByTestId('lead-page-spinner')).toBeNull();
+    const searched = shown().map(lead => lead.id);
+    expect(searched).toHaveLength(50);
+
+    // The overtaken page lands and changes nothing.
+    await advance(5000);
+    await settle();
+    expect(shown().map(lead => lead.id)).toEqual(searched);
+
+    fireEvent(screen.getByTestId('select-lead-list'), 'onEndReached');
+    await settle();
+    expect(getLeads).toHaveBeenLastCalledWith({ search: 'a' }, 1, 50);
+    expect(shown().length).toBeGreaterThan(50);
   });
 
   it('never shows a lead twice when a later page repeats one', async () => {

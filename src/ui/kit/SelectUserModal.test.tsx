@@ -10,8 +10,6 @@ import type { Team } from '../../state/slices/teams';
 import { SelectUserModal, pickableUsers, showsTeamChips } from './SelectUserModal';
 import { initialsOf } from './PickerRow';
 
-// A Jest set-up helper (it registers beforeAll/afterAll), not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const standIn = useStandIn();
 beforeEach(() => {
   standIn.app.switches.clear();

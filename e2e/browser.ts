@@ -8,7 +8,6 @@ import { existsSync, mkdirSync } from 'fs';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn, type RunningServer } from '../server/src/testing';
-import { serveStaticSite } from '../server/src/staticSite';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_BUILD = path.join(ROOT, 'web-build');
@@ -33,9 +32,7 @@ export async function startSite(): Promise<RunningServer> {
   if (!existsSync(path.join(WEB_BUILD, 'index.html'))) {
     throw new Error('web-build/ is missing: run npm run build:web first');
   }
-  const server = await startStandIn();
-  await serveStaticSite(server.app, WEB_BUILD);
-  return server;
+  return startStandIn({ webRoot: WEB_BUILD });
 }
 
 export interface BrowserSession {

@@ -2,6 +2,7 @@ import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import { HttpError, ok } from './envelope';
 import { Switches } from './switches';
 import { registerRoutes } from './routes';
+import { serveStaticSite } from './staticSite';
 import { authGuard, setSigningKey } from './auth';
 import { setDemoPassword } from './data/users';
 
@@ -12,6 +13,8 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Key that signs access tokens; else KIVO_JWT_SECRET, else a fresh random key. */
   jwtSecret?: string;
+  /** A browser build to serve beside the API, on the same origin. */
+  webRoot?: string;
 }
 
 declare module 'fastify' {
@@ -105,5 +108,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // valid access token; registered before the areas so it covers them all.
   await app.register(authGuard);
   await registerRoutes(app);
+  if (options.webRoot) {
+    await serveStaticSite(app, options.webRoot);
+  }
   return app;
 }

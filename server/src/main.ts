@@ -1,17 +1,13 @@
 /** `npm run server`: the stand-in Kivo server on loopback. */
 import { buildServer } from './app';
 import { demoPasswordOf, DEMO_EMAILS } from './data/users';
-import { serveStaticSite } from './staticSite';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4000);
   const host = process.env.HOST ?? '127.0.0.1';
-  const app = await buildServer({ logger: process.env.KIVO_QUIET !== 'true' });
   // WEB_ROOT: the browser build to serve beside the API, on the same origin.
   const webRoot = process.env.WEB_ROOT;
-  if (webRoot) {
-    await serveStaticSite(app, webRoot);
-  }
+  const app = await buildServer({ logger: process.env.KIVO_QUIET !== 'true', webRoot });
   await app.listen({ port, host });
   console.log(`Kivo stand-in server: http://${host}:${port}/api/health`);
   if (!process.env.KIVO_DEMO_PASSWORD) {

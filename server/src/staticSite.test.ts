@@ -3,7 +3,6 @@ import os from 'os';
 import path from 'path';
 import type { AddressInfo } from 'net';
 import { buildServer } from './app';
-import { serveStaticSite } from './staticSite';
 
 describe('static site beside the API', () => {
   const root = mkdtempSync(path.join(os.tmpdir(), 'web-'));
@@ -13,8 +12,7 @@ describe('static site beside the API', () => {
   let close: () => Promise<void>;
 
   beforeAll(async () => {
-    const app = await buildServer();
-    await serveStaticSite(app, root);
+    const app = await buildServer({ webRoot: root });
     await app.listen({ port: 0, host: '127.0.0.1' });
     url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
     close = () => app.close();

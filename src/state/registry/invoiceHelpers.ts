@@ -3,6 +3,7 @@
  * default terms and the filter count. The totals preview is the quotation
  * editor's own, handed on so both documents price their lines the same way.
  */
+import { translationKey } from '../../shell/i18n/translationKey';
 import { amountOf } from './money';
 import { countActiveFilters, isBefore } from './quotationHelpers';
 import type { Adjustment, LineItem, StatusRow } from './quotationHelpers';
@@ -72,14 +73,14 @@ export interface InvoiceStats {
 }
 
 export const INVOICE_STATUSES: readonly StatusRow[] = [
-  { value: 'DRAFT', label: 'Draft', color: '#64748B' },
-  { value: 'SENT', label: 'Sent', color: '#2B6BF3' },
-  { value: 'UNPAID', label: 'Unpaid', color: '#B45309' },
-  { value: 'PARTIALLY_PAID', label: 'Part paid', color: '#F59E0B' },
-  { value: 'PAID', label: 'Paid', color: '#16A34A' },
-  { value: 'OVERDUE', label: 'Overdue', color: '#DC2626' },
-  { value: 'CANCELLED', label: 'Cancelled', color: '#94A3B8' },
-  { value: 'REFUNDED', label: 'Refunded', color: '#7C3AED' },
+  { value: 'DRAFT', label: translationKey('Draft'), color: '#64748B' },
+  { value: 'SENT', label: translationKey('Sent'), color: '#2B6BF3' },
+  { value: 'UNPAID', label: translationKey('Unpaid'), color: '#B45309' },
+  { value: 'PARTIALLY_PAID', label: translationKey('Part paid'), color: '#F59E0B' },
+  { value: 'PAID', label: translationKey('Paid'), color: '#16A34A' },
+  { value: 'OVERDUE', label: translationKey('Overdue'), color: '#DC2626' },
+  { value: 'CANCELLED', label: translationKey('Cancelled'), color: '#94A3B8' },
+  { value: 'REFUNDED', label: translationKey('Refunded'), color: '#7C3AED' },
 ];
 
 /** Statuses after which nothing more is owed. */

@@ -1,4 +1,5 @@
 /** Catalogue helpers: stock levels, units, currencies, category colours, net price and margin. */
+import { translationKey } from '../../shell/i18n/translationKey';
 import { amountOf } from './money';
 
 export { formatMoney } from './money';
@@ -63,25 +64,26 @@ export interface CatalogueOption {
   value: string;
 }
 
+// Labels are shown through the translation function by the selection input.
 const option = (value: string, label: string): CatalogueOption => ({ id: value, label, value });
 
 export const PRODUCT_UNITS: readonly CatalogueOption[] = [
-  option('piece', 'Piece'),
-  option('hour', 'Hour'),
-  option('day', 'Day'),
-  option('month', 'Month'),
-  option('year', 'Year'),
-  option('kg', 'Kg'),
-  option('litre', 'Litre'),
-  option('box', 'Box'),
+  option('piece', translationKey('Piece')),
+  option('hour', translationKey('Hour')),
+  option('day', translationKey('Day')),
+  option('month', translationKey('Month')),
+  option('year', translationKey('Year')),
+  option('kg', translationKey('Kg')),
+  option('litre', translationKey('Litre')),
+  option('box', translationKey('Box')),
 ];
 
 export const PRODUCT_CURRENCIES: readonly CatalogueOption[] = [
-  option('INR', 'INR — Indian Rupee'),
-  option('USD', 'USD — US Dollar'),
-  option('EUR', 'EUR — Euro'),
-  option('GBP', 'GBP — Pound Sterling'),
-  option('AED', 'AED — UAE Dirham'),
+  option('INR', translationKey('INR — Indian Rupee')),
+  option('USD', translationKey('USD — US Dollar')),
+  option('EUR', translationKey('EUR — Euro')),
+  option('GBP', translationKey('GBP — Pound Sterling')),
+  option('AED', translationKey('AED — UAE Dirham')),
 ];
 
 /** Colours offered for a new category; the first is the default. */

@@ -3,6 +3,7 @@
  * amounts on the device with `previewTotals` while the user edits it; the
  * server computes the stored amounts by the same rules.
  */
+import { translationKey } from '../../shell/i18n/translationKey';
 import { amountOf, roundCents } from './money';
 
 export type AdjustmentType = 'PERCENTAGE' | 'FIXED';
@@ -109,11 +110,11 @@ export interface QuotationStats {
 }
 
 export const QUOTATION_STATUSES: readonly StatusRow[] = [
-  { value: 'DRAFT', label: 'Draft', color: '#64748B' },
-  { value: 'SENT', label: 'Sent', color: '#2B6BF3' },
-  { value: 'ACCEPTED', label: 'Accepted', color: '#16A34A' },
-  { value: 'REJECTED', label: 'Rejected', color: '#DC2626' },
-  { value: 'EXPIRED', label: 'Expired', color: '#B45309' },
+  { value: 'DRAFT', label: translationKey('Draft'), color: '#64748B' },
+  { value: 'SENT', label: translationKey('Sent'), color: '#2B6BF3' },
+  { value: 'ACCEPTED', label: translationKey('Accepted'), color: '#16A34A' },
+  { value: 'REJECTED', label: translationKey('Rejected'), color: '#DC2626' },
+  { value: 'EXPIRED', label: translationKey('Expired'), color: '#B45309' },
 ];
 
 const gst = (label: string, half: number): TaxPreset => ({

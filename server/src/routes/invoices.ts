@@ -26,6 +26,8 @@ import {
   idParams,
   newestFirst,
   pagingOf,
+  textQuery,
+  DOCUMENT_LIST_KEYS,
   type ListQuery,
 } from './salesDocumentFields';
 
@@ -182,37 +184,44 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
     } as InvoiceRow);
   }
 
-  app.get<{ Querystring: ListQuery }>('/api/invoices', { preHandler: read }, async request => {
-    const { organisationId } = callerOf(request);
-    const query = request.query;
-    const matches = commonFilters(query);
-    const now = Date.now();
-    const time = (value: unknown) => (typeof value === 'string' ? Date.parse(value) : NaN);
-    const dueAfter = query.dueAfter ? time(query.dueAfter) : undefined;
-    const dueBefore = query.dueBefore ? time(query.dueBefore) : undefined;
-    if (Number.isNaN(dueAfter) || Number.isNaN(dueBefore)) {
-      throw badRequest('The due date filter is not a date');
-    }
-    const rows = invoicesOf(organisationId)
-      .filter(invoice => matches(invoice, 'invoiceNumber'))
-      .filter(invoice => !query.status || invoice.invoiceStatus === query.status)
-      .filter(invoice => dueAfter === undefined || time(invoice.dueDate) >= dueAfter)
-      .filter(invoice => dueBefore === undefined || time(invoice.dueDate) <= dueBefore)
-      .filter(
-        invoice =>
-          query.overdue !== 'true' ||
-          (time(invoice.dueDate) < now && !SETTLED.has(invoice.invoiceStatus)),
-      )
-      .filter(
-        invoice =>
-          query.unpaid !== 'true' ||
-          (!SETTLED.has(invoice.invoiceStatus) && invoice.totalAmount - invoice.amountPaid > 0),
-      )
-      .sort(newestFirst);
-    const { page, size } = pagingOf(query);
-    const result = pageOf(rows, page, size);
-    return ok({ ...result, content: result.content.map(view) });
-  });
+  app.get<{ Querystring: ListQuery }>(
+    '/api/invoices',
+    {
+      schema: textQuery([...DOCUMENT_LIST_KEYS, 'dueAfter', 'dueBefore', 'overdue', 'unpaid']),
+      preHandler: read,
+    },
+    async request => {
+      const { organisationId } = callerOf(request);
+      const query = request.query;
+      const matches = commonFilters(query);
+      const now = Date.now();
+      const time = (value: unknown) => (typeof value === 'string' ? Date.parse(value) : NaN);
+      const dueAfter = query.dueAfter ? time(query.dueAfter) : undefined;
+      const dueBefore = query.dueBefore ? time(query.dueBefore) : undefined;
+      if (Number.isNaN(dueAfter) || Number.isNaN(dueBefore)) {
+        throw badRequest('The due date filter is not a date');
+      }
+      const rows = invoicesOf(organisationId)
+        .filter(invoice => matches(invoice, 'invoiceNumber'))
+        .filter(invoice => !query.status || invoice.invoiceStatus === query.status)
+        .filter(invoice => dueAfter === undefined || time(invoice.dueDate) >= dueAfter)
+        .filter(invoice => dueBefore === undefined || time(invoice.dueDate) <= dueBefore)
+        .filter(
+          invoice =>
+            query.overdue !== 'true' ||
+            (time(invoice.dueDate) < now && !SETTLED.has(invoice.invoiceStatus)),
+        )
+        .filter(
+          invoice =>
+            query.unpaid !== 'true' ||
+            (!SETTLED.has(invoice.invoiceStatus) && invoice.totalAmount - invoice.amountPaid > 0),
+        )
+        .sort(newestFirst);
+      const { page, size } = pagingOf(query);
+      const result = pageOf(rows, page, size);
+      return ok({ ...result, content: result.content.map(view) });
+    },
+  );
 
   app.get<{ Params: { id: string } }>(
     '/api/invoices/:id',

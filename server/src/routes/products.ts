@@ -145,7 +145,20 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/api/products',
-    { preHandler: read },
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: Object.fromEntries(
+            ['search', 'categoryId', 'isService', 'isActive', 'stockStatus'].map(key => [
+              key,
+              { type: 'string', maxLength: 200 },
+            ]),
+          ),
+        },
+      },
+      preHandler: read,
+    },
     async request => {
       const { organisationId } = callerOf(request);
       const query = request.query;

@@ -27,6 +27,8 @@ import {
   idParams,
   newestFirst,
   pagingOf,
+  textQuery,
+  DOCUMENT_LIST_KEYS,
   type ListQuery,
 } from './salesDocumentFields';
 
@@ -139,30 +141,34 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
     return customer;
   }
 
-  app.get<{ Querystring: ListQuery }>('/api/quotations', { preHandler: read }, async request => {
-    const { organisationId } = callerOf(request);
-    const query = request.query;
-    const matches = commonFilters(query);
-    const now = Date.now();
-    const expiredOnly = query.expired === 'true';
-    const rows = data()
-      .quotations.all()
-      .filter(q => q.organisationId === organisationId)
-      .filter(q => matches(q, 'quotationNumber'))
-      .filter(q => !query.status || q.quotationStatus === query.status)
-      .filter(
-        q =>
-          !expiredOnly ||
-          q.quotationStatus === 'EXPIRED' ||
-          (q.quotationStatus !== 'ACCEPTED' &&
-            q.quotationStatus !== 'REJECTED' &&
-            Date.parse(String(q.validUntil)) < now),
-      )
-      .sort(newestFirst);
-    const { page, size } = pagingOf(query);
-    const result = pageOf(rows, page, size);
-    return ok({ ...result, content: result.content.map(view) });
-  });
+  app.get<{ Querystring: ListQuery }>(
+    '/api/quotations',
+    { schema: textQuery([...DOCUMENT_LIST_KEYS, 'expired']), preHandler: read },
+    async request => {
+      const { organisationId } = callerOf(request);
+      const query = request.query;
+      const matches = commonFilters(query);
+      const now = Date.now();
+      const expiredOnly = query.expired === 'true';
+      const rows = data()
+        .quotations.all()
+        .filter(q => q.organisationId === organisationId)
+        .filter(q => matches(q, 'quotationNumber'))
+        .filter(q => !query.status || q.quotationStatus === query.status)
+        .filter(
+          q =>
+            !expiredOnly ||
+            q.quotationStatus === 'EXPIRED' ||
+            (q.quotationStatus !== 'ACCEPTED' &&
+              q.quotationStatus !== 'REJECTED' &&
+              Date.parse(String(q.validUntil)) < now),
+        )
+        .sort(newestFirst);
+      const { page, size } = pagingOf(query);
+      const result = pageOf(rows, page, size);
+      return ok({ ...result, content: result.content.map(view) });
+    },
+  );
 
   app.get<{ Params: { id: string } }>(
     '/api/quotations/:id',

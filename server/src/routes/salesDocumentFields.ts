@@ -57,6 +57,32 @@ export const idParams = {
 
 export type ListQuery = Partial<Record<string, string>>;
 
+/**
+ * A list query whose known parameters are single texts: a repeated parameter
+ * (which arrives as a list) answers 400 instead of reaching the filters.
+ */
+export function textQuery(keys: readonly string[]) {
+  return {
+    querystring: {
+      type: 'object',
+      properties: Object.fromEntries(keys.map(key => [key, { type: 'string', maxLength: 200 }])),
+    },
+  };
+}
+
+export const DOCUMENT_LIST_KEYS = [
+  'page',
+  'size',
+  'status',
+  'salesRepId',
+  'leadId',
+  'minAmount',
+  'maxAmount',
+  'createdAfter',
+  'createdBefore',
+  'search',
+] as const;
+
 const numberOf = (value: string | undefined): number | undefined => {
   if (value === undefined || value.trim() === '') {
     return undefined;

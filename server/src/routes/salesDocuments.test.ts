@@ -143,6 +143,16 @@ describe('catalogue, quotations, invoices, dashboard and attendance on the stand
       expect(refused.status).toBe(403);
       expect(refused.json.message).toEqual(expect.any(String));
       expect((await call('GET', '/api/products', undefined, null)).status).toBe(401);
+      for (const path of [
+        '/api/products?search=a&search=b',
+        '/api/quotations?minAmount=1&minAmount=2',
+        '/api/invoices?search=a&search=b',
+      ]) {
+        const repeated = await call('GET', path);
+        expect(repeated.status).toBe(400);
+        expect(repeated.json.data).toBeNull();
+      }
+      expect((await call('GET', '/api/quotations?minAmount=lots')).status).toBe(400);
     });
 
     it('counts products per category and refuses to delete a category in use', async () => {

@@ -28,6 +28,8 @@ import {
   pagingOf,
   textQuery,
   DOCUMENT_LIST_KEYS,
+  lenientBody,
+  writableDocument,
   type ListQuery,
 } from './salesDocumentFields';
 
@@ -232,12 +234,17 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: InvoiceBody }>(
     '/api/invoices',
     {
-      schema: { body: { type: 'object', properties: invoiceFields, additionalProperties: false } },
+      schema: { body: lenientBody(invoiceFields) },
       preHandler: write,
     },
     async request => {
       const { id, organisationId } = callerOf(request);
-      return ok(view(create(organisationId, id, request.body)), 'Invoice created');
+      return ok(
+        view(
+          create(organisationId, id, writableDocument<InvoiceBody>(request.body, invoiceFields)),
+        ),
+        'Invoice created',
+      );
     },
   );
 
@@ -251,10 +258,7 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
           properties: { quotationId: { type: 'string', maxLength: 100 } },
         },
         body: {
-          anyOf: [
-            { type: 'object', properties: invoiceFields, additionalProperties: false },
-            { type: 'null' },
-          ],
+          anyOf: [lenientBody(invoiceFields), { type: 'null' }],
         },
       },
       preHandler: write,
@@ -281,7 +285,8 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
         taxes: quotation.taxes,
         notes: quotation.notes,
       };
-      const invoice = create(organisationId, id, request.body ?? {}, {
+      const overrides = writableDocument<InvoiceBody>(request.body ?? {}, invoiceFields);
+      const invoice = create(organisationId, id, overrides, {
         ...(fromQuotation as Partial<InvoiceRow>),
         quotationId: quotation.id,
       });
@@ -298,13 +303,13 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
     {
       schema: {
         ...idParams,
-        body: { type: 'object', properties: invoiceFields, additionalProperties: false },
+        body: lenientBody(invoiceFields),
       },
       preHandler: write,
     },
     async request => {
       const invoice = invoiceOfCaller(request);
-      const body = request.body;
+      const body = writableDocument<InvoiceBody>(request.body, invoiceFields);
       checkLines(body.lineItems);
       checkDates(body);
       const customer =

@@ -29,6 +29,8 @@ import {
   pagingOf,
   textQuery,
   DOCUMENT_LIST_KEYS,
+  lenientBody,
+  writableDocument,
   type ListQuery,
 } from './salesDocumentFields';
 
@@ -180,18 +182,13 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
     '/api/quotations',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['leadId'],
-          properties: quotationFields,
-          additionalProperties: false,
-        },
+        body: lenientBody(quotationFields, ['leadId']),
       },
       preHandler: write,
     },
     async request => {
       const { id: userId, organisationId } = callerOf(request);
-      const body = request.body;
+      const body = writableDocument<QuotationBody>(request.body, quotationFields);
       checkLines(body.lineItems);
       checkDate(body.validUntil, 'The validity date');
       const customer = customerFor(organisationId, body.leadId);
@@ -231,13 +228,13 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
     {
       schema: {
         ...idParams,
-        body: { type: 'object', properties: quotationFields, additionalProperties: false },
+        body: lenientBody(quotationFields),
       },
       preHandler: write,
     },
     async request => {
       const quotation = quotationOfCaller(request);
-      const body = request.body;
+      const body = writableDocument<QuotationBody>(request.body, quotationFields);
       checkLines(body.lineItems);
       checkDate(body.validUntil, 'The validity date');
       const customer =

@@ -20,7 +20,6 @@ export const lineItemSchema = {
     amount: { type: 'number' },
     id: text(100),
   },
-  additionalProperties: false,
 } as const;
 
 export const adjustmentSchema = {
@@ -32,7 +31,6 @@ export const adjustmentSchema = {
     amount: { type: 'number' },
     id: text(100),
   },
-  additionalProperties: false,
 } as const;
 
 export const documentFields = {
@@ -46,6 +44,44 @@ export const documentFields = {
   termsAndConditions: text(10000),
   leadId: { type: ['string', 'null'], maxLength: 100 },
 } as const;
+
+const keep = (row: unknown, fields: object): Record<string, unknown> => {
+  const out: Record<string, unknown> = {};
+  if (typeof row === 'object' && row !== null) {
+    for (const [key, value] of Object.entries(row)) {
+      if (Object.prototype.hasOwnProperty.call(fields, key)) {
+        out[key] = value;
+      }
+    }
+  }
+  return out;
+};
+
+/**
+ * The writable part of a document body. Editors may send back a whole stored
+ * record (its number, totals, timestamps); those fields are the server's own
+ * and are ignored, as are unknown fields of its lines and adjustments.
+ */
+export function writableDocument<T>(body: Record<string, unknown>, fields: object): T {
+  const out = keep(body, fields);
+  for (const [key, schema] of [
+    ['lineItems', lineItemSchema.properties],
+    ['discounts', adjustmentSchema.properties],
+    ['taxes', adjustmentSchema.properties],
+  ] as const) {
+    if (Array.isArray(out[key])) {
+      out[key] = (out[key] as unknown[]).map(row => keep(row, schema));
+    }
+  }
+  return out as T;
+}
+
+/** A body schema that checks the known fields and lets others through, to be dropped. */
+export const lenientBody = (properties: object, required: string[] = []) => ({
+  type: 'object',
+  required,
+  properties,
+});
 
 export const idParams = {
   params: {

@@ -258,6 +258,30 @@ describe('catalogue, quotations, invoices, dashboard and attendance on the stand
       );
     });
 
+    it('takes a whole stored quotation back on update and keeps its own number and amounts', async () => {
+      const made = (await call('POST', '/api/quotations', body)).json.data;
+      const sentBack = {
+        ...made,
+        quotationNumber: 'QT-HACKED',
+        totalAmount: 1,
+        organisationId: 'org-other',
+        lineItems: made.lineItems.map((l: object) => ({ ...l, amount: 1, localKey: 'x' })),
+        title: 'Renamed',
+      };
+      const updated = await call('PUT', `/api/quotations/${made.id}`, sentBack);
+      expect(updated.status).toBe(200);
+      expect(updated.json.data).toMatchObject({
+        quotationNumber: made.quotationNumber,
+        totalAmount: made.totalAmount,
+        title: 'Renamed',
+      });
+      expect(updated.json.data.lineItems[0]).not.toHaveProperty('localKey');
+      expect(updated.json.data).not.toHaveProperty('organisationId');
+      expect((await call('GET', `/api/quotations/${made.id}`)).json.data.quotationNumber).toBe(
+        made.quotationNumber,
+      );
+    });
+
     it('refuses a quotation without a lead of the organisation and lines without names', async () => {
       expect((await call('POST', '/api/quotations', { ...body, leadId: 'lead-nope' })).status).toBe(
         400,

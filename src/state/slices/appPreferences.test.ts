@@ -388,4 +388,24 @@ describe('saving a list by difference', () => {
     expect(standIn.app.switches.count(`GET ${LABELS}`)).toBe(2);
     expect(selectLeadLabelOptions(store.getState()).map(o => o.label)).toContain('Referral');
   });
+  it('a failed save queued behind a running load keeps its message after the refresh', async () => {
+    const store = await loadedStore();
+    standIn.app.switches.fail(`GET ${STATUSES}`, { delayMs: 300, times: 1 });
+    const running = store.dispatch(fetchPreferences({ force: true }));
+    const gone: PreferenceOption = {
+      id: 'lbl-gone',
+      value: 'Gone',
+      label: 'Gone',
+      active: true,
+      system: false,
+    };
+    const saved = await store.dispatch(
+      savePreferenceAsync({ code: 'LEAD_LABELS', options: [gone] }),
+    );
+    expect(saved.payload).toBe('Label not found');
+    await running;
+    await settled(store);
+    expect(standIn.app.switches.count(`GET ${LABELS}`)).toBe(2);
+    expect(store.getState().appPreferences.error).toBe('Label not found');
+  });
 });

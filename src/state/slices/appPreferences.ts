@@ -108,6 +108,13 @@ const loadCatalogue = createAsyncThunk<CatalogueLists, FetchPreferencesArg, Thun
 type LoadOutcome = ReturnType<ReturnType<typeof loadCatalogue>>;
 
 /**
+ * Marks the refresh a write queued. An unqueued refresh starts before its
+ * write settles, so a failed write's text is stored after the refresh has
+ * cleared `error`; a queued one starts later and must leave that text.
+ */
+const QUEUED = 'afterWrite';
+
+/**
  * Loads the three lists together ("appPreferences/fetch"). Skipped while a
  * load runs, and, unless forced, while the last successful load is at most
  * 60 s old. When it ends, a refresh that a save or reset queued meanwhile
@@ -120,7 +127,7 @@ export const fetchPreferences = Object.assign(
       outcome.then(() => {
         const { refreshQueued, loading } = getState().appPreferences;
         if (refreshQueued && !loading) {
-          dispatch(fetchPreferences({ force: true }));
+          dispatch(fetchPreferences({ force: true, [QUEUED]: true }));
         }
       });
       return outcome;
@@ -262,9 +269,11 @@ export const appPreferenceSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(loadCatalogue.pending, state => {
+      .addCase(loadCatalogue.pending, (state, action) => {
         state.loading = true;
-        state.error = null;
+        if (!action.meta.arg?.[QUEUED]) {
+          state.error = null;
+        }
         // This load starts after the write that queued a refresh, so it serves as that refresh.
         state.refreshQueued = false;
       })

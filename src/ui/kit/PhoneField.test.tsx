@@ -218,6 +218,6 @@ describe('CountryPicker', () => {
     fireEvent.changeText(screen.getByLabelText('Search country or code'), 'greenland');
     const row = screen.getByRole('button', { name: /^Greenland .*\(GL\) \+299$/ });
     expect(within(row).queryByRole('image')).toBeNull();
-    expect(row.findAll(node => node.type === 'Image')).toHaveLength(0);
+    expect(row.findAll(node => String(node.type) === 'Image')).toHaveLength(0);
   });
 });

@@ -110,7 +110,7 @@ export function fieldBoxStyle(
 
 /** The one labelled text field of the app. */
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(
-  function TextInput(props, ref) {
+  function LabelledTextInput(props, ref) {
     const {
       label,
       required = false,

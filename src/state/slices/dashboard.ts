@@ -98,7 +98,13 @@ export const fetchDashboard = createAsyncThunk<
       () => undefined,
     );
     const previous = fetchesInFlight.get(getState);
-    fetchesInFlight.set(getState, previous ? Promise.all([previous, settled]) : settled);
+    const tail = previous ? Promise.all([previous, settled]) : settled;
+    fetchesInFlight.set(getState, tail);
+    tail.then(() => {
+      if (fetchesInFlight.get(getState) === tail) {
+        fetchesInFlight.delete(getState);
+      }
+    });
     try {
       const summary = await run;
       if (summary === null) {

@@ -9,6 +9,7 @@ import { userRoutes } from './users';
 import { leadRoutes } from './leads';
 import { settingsRoutes } from './settings';
 import { deviceRoutes } from './devices';
+import { placeRoutes } from './places';
 import { activityRoutes } from './activities';
 import { taskRoutes } from './tasks';
 import { noteRoutes } from './notes';
@@ -31,6 +32,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(leadDistributionRoutes);
   await app.register(settingsRoutes);
   await app.register(deviceRoutes);
+  await app.register(placeRoutes);
   await app.register(activityRoutes);
   await app.register(taskRoutes);
   await app.register(noteRoutes);

@@ -6,22 +6,15 @@
  * Draws nothing where there is no push service, and nothing while there is no banner.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  InteractionManager,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { getDeviceId } from '../../net/deviceId';
 import { SecureStore } from '../../net/secureStore';
 import { StorageKeys } from '../../net/storageKeys';
 import { pushMessaging, type PushPayload } from '../../shell/pushMessaging';
-import { navigateInMain } from '../../shell/navigation/navigationRef';
+import { navigateInMain, whenNavigationReady } from '../../shell/navigation/navigationRef';
+import { afterStartUp } from '../../shell/afterStartUp';
 import { RouteNames } from '../../shell/routes';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { FONT_SIZE, FONTS, RADIUS, SPACING, shadow } from '../../ui/theme/tokens';
@@ -84,12 +77,13 @@ export function PushNotifications({ enabled }: { enabled: boolean }): React.JSX.
       return;
     }
     let active = true;
-    const start = InteractionManager.runAfterInteractions(() => {
+    const cancelStart = afterStartUp(() => {
       registerForPush();
+      // The message that started the app exists before the navigator is drawn: wait for it.
       pushMessaging
         .getInitialNotification()
-        .then(message => {
-          if (active) {
+        .then(async message => {
+          if (message && (await whenNavigationReady(() => !active))) {
             openPushTarget(message);
           }
         })
@@ -116,7 +110,7 @@ export function PushNotifications({ enabled }: { enabled: boolean }): React.JSX.
     });
     return () => {
       active = false;
-      start.cancel();
+      cancelStart();
       stopMessages();
       stopOpened();
       stopRefresh();

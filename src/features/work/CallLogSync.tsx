@@ -4,7 +4,8 @@
  * call-log reader (every platform but Android).
  */
 import { useEffect } from 'react';
-import { AppState, InteractionManager } from 'react-native';
+import { AppState } from 'react-native';
+import { afterStartUp } from '../../shell/afterStartUp';
 import { nativeCallCapture } from './nativeCallCapture';
 import { syncCallLog } from './callLogSync';
 
@@ -15,7 +16,7 @@ export function CallLogSync({ enabled }: { enabled: boolean }): null {
     if (!enabled || !nativeCallCapture.callLog) {
       return;
     }
-    const start = InteractionManager.runAfterInteractions(() => {
+    const cancelStart = afterStartUp(() => {
       syncCallLog({ force: true });
     });
     const foreground = AppState.addEventListener('change', state => {
@@ -25,7 +26,7 @@ export function CallLogSync({ enabled }: { enabled: boolean }): null {
     });
     const timer = setInterval(() => syncCallLog(), CALL_LOG_INTERVAL_MS);
     return () => {
-      start.cancel();
+      cancelStart();
       foreground.remove();
       clearInterval(timer);
     };

@@ -4,8 +4,9 @@
  * the action the user picked on the card, if any. Does nothing where the service is missing.
  */
 import { useEffect } from 'react';
-import { AppState, InteractionManager } from 'react-native';
-import { navigateInMain } from '../../shell/navigation/navigationRef';
+import { AppState } from 'react-native';
+import { afterStartUp } from '../../shell/afterStartUp';
+import { navigateInMain, whenNavigationReady } from '../../shell/navigation/navigationRef';
 import { RouteNames } from '../../shell/routes';
 import { pushCallerIdSession } from './callerIdSession';
 import { nativeCallCapture } from './nativeCallCapture';
@@ -58,6 +59,11 @@ export function CallerIdBridge({ enabled }: { enabled: boolean }): null {
           await pushCallerIdSession();
           await service.ensureRunning();
         }
+        // The action is taken off the service only when it can be opened: at start-up the
+        // navigator may not be drawn yet, and a taken action that is dropped is lost.
+        if (!(await whenNavigationReady(() => !active))) {
+          return;
+        }
         const pending = await service.consumePendingAction();
         if (active) {
           openAfterCallAction(pending);
@@ -66,7 +72,7 @@ export function CallerIdBridge({ enabled }: { enabled: boolean }): null {
         // The card keeps its own state; the next return to the foreground tries again.
       }
     };
-    const start = InteractionManager.runAfterInteractions(() => resume());
+    const cancelStart = afterStartUp(() => resume());
     const foreground = AppState.addEventListener('change', state => {
       if (state === 'active') {
         resume();
@@ -74,7 +80,7 @@ export function CallerIdBridge({ enabled }: { enabled: boolean }): null {
     });
     return () => {
       active = false;
-      start.cancel();
+      cancelStart();
       foreground.remove();
     };
   }, [enabled]);

@@ -34,3 +34,31 @@ export function navigateInMain(...[screen, params]: MainTarget): boolean {
   navigationRef.navigate(ROOT_MAIN, { screen, params } as never);
   return true;
 }
+
+const READY_POLL_MS = 100;
+
+/**
+ * Resolves true once the container is ready (at once when it already is), false when `isCancelled`
+ * turns true or `timeoutMs` passes first. For targets that exist before the app has drawn its
+ * first screen, such as the message that started it, which would otherwise always be dropped.
+ */
+export function whenNavigationReady(
+  isCancelled: () => boolean,
+  timeoutMs: number = 10000,
+): Promise<boolean> {
+  return new Promise(resolve => {
+    const started = Date.now();
+    const check = () => {
+      if (isCancelled()) {
+        resolve(false);
+      } else if (navigationRef.isReady()) {
+        resolve(true);
+      } else if (Date.now() - started >= timeoutMs) {
+        resolve(false);
+      } else {
+        setTimeout(check, READY_POLL_MS);
+      }
+    };
+    check();
+  });
+}

@@ -1,0 +1,95 @@
+import React from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { keychainFake } from '../../../test/fakes/keychain';
+import { pushMessagingFake } from '../../../test/fakes/pushMessaging';
+import { renderWithProviders } from '../../../test/render';
+import { DEMO_EMAILS, useStandIn } from '../../../test/standIn';
+import { SecureStore } from '../../net/secureStore';
+import { StorageKeys } from '../../net/storageKeys';
+import { AppNavigator } from '../../shell/navigation/AppNavigator';
+import { navigationRef } from '../../shell/navigation/navigationRef';
+import { RouteNames } from '../../shell/routes';
+import { PushNotifications } from './PushNotifications';
+import { unregisterForPush } from './unregisterForPush';
+
+const standIn = useStandIn();
+
+beforeEach(async () => {
+  await standIn.signIn(DEMO_EMAILS.owner);
+  standIn.app.switches.clear();
+  standIn.app.switches.resetCounts();
+});
+
+const count = (route: string) => standIn.app.switches.count(route);
+const bodiesOf = (route: string) =>
+  standIn.app.switches.log.filter(row => row.route === route).map(row => row.body);
+const shown = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
+
+function renderApp(enabled = true) {
+  return renderWithProviders(
+    <>
+      <PushNotifications enabled={enabled} />
+      <AppNavigator isAuthenticated isOnboardingCompleted />
+    </>,
+  );
+}
+
+describe('PushNotifications', () => {
+  it('registers the device after start-up and keeps the token for the sign-out', async () => {
+    renderApp();
+    await waitFor(() =>
+      expect(keychainFake.items.get(StorageKeys.DEVICE_TOKEN)).toBe('push-token-test'),
+    );
+    expect(bodiesOf('POST /api/devices/register')).toEqual([
+      expect.objectContaining({
+        token: 'push-token-test',
+        deviceId: expect.stringMatching(/^dev-/),
+      }),
+    ]);
+    act(() => pushMessagingFake.emitTokenRefresh('push-token-2'));
+    await waitFor(() =>
+      expect(keychainFake.items.get(StorageKeys.DEVICE_TOKEN)).toBe('push-token-2'),
+    );
+  });
+
+  it('opens the target of the message that started the app once the navigator is drawn', async () => {
+    pushMessagingFake.initial = { title: 'New lead', data: { leadId: 'L-5' } };
+    renderApp();
+    await waitFor(() => expect(shown()?.name).toBe(RouteNames.LEAD_PROFILE_SCREEN));
+    expect(shown()?.params).toEqual({ leadId: 'L-5' });
+  });
+
+  it('opens the target of a message tapped in the background', async () => {
+    renderApp();
+    await waitFor(() => expect(shown()?.name).toBe('HOME_SCREEN'));
+    await waitFor(() => expect(count('POST /api/devices/register')).toBe(1));
+    act(() => pushMessagingFake.emitOpened({ data: { quotationId: 'Q/7' } }));
+    await waitFor(() => expect(shown()?.name).toBe(RouteNames.QUOTATION_DETAIL_SCREEN));
+    expect(shown()?.params).toEqual({ quotationId: 'Q/7' });
+  });
+
+  it('does nothing while disabled', async () => {
+    renderApp(false);
+    await waitFor(() => expect(shown()?.name).toBe('HOME_SCREEN'));
+    act(() => pushMessagingFake.emitMessage({ title: 'Ignored' }));
+    expect(screen.queryByText('Ignored')).toBeNull();
+    expect(count('POST /api/devices/register')).toBe(0);
+  });
+});
+
+describe('unregisterForPush', () => {
+  it('sends the stored token, then forgets it here and at the push service', async () => {
+    await SecureStore.save(StorageKeys.DEVICE_TOKEN, 'tok-stored');
+    await unregisterForPush();
+    expect(bodiesOf('POST /api/devices/unregister')).toEqual([{ token: 'tok-stored' }]);
+    expect(keychainFake.items.has(StorageKeys.DEVICE_TOKEN)).toBe(false);
+    expect(pushMessagingFake.deletedTokens).toBe(1);
+  });
+
+  it("falls back to the push service's token and ignores the server's failure", async () => {
+    standIn.app.switches.fail('POST /api/devices/unregister', { status: 503 });
+    await expect(unregisterForPush()).resolves.toBeUndefined();
+    expect(bodiesOf('POST /api/devices/unregister')).toEqual([{ token: 'push-token-test' }]);
+    expect(pushMessagingFake.deletedTokens).toBe(1);
+  });
+});

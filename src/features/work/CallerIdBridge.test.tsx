@@ -1,0 +1,80 @@
+import React from 'react';
+import { act, waitFor } from '@testing-library/react-native';
+import { nativeCallCaptureFake } from '../../../test/fakes/nativeCallCapture';
+import { renderWithProviders } from '../../../test/render';
+import { AppNavigator } from '../../shell/navigation/AppNavigator';
+import { navigationRef } from '../../shell/navigation/navigationRef';
+import { RouteNames } from '../../shell/routes';
+import { CallerIdBridge, openAfterCallAction } from './CallerIdBridge';
+import { nativeCallCapture } from './nativeCallCapture';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function shown() {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
+
+async function renderSignedIn(bridge: React.ReactElement | null = null) {
+  const view = renderWithProviders(
+    <>
+      <AppNavigator isAuthenticated isOnboardingCompleted />
+      {bridge}
+    </>,
+  );
+  await waitFor(() => expect(shown()?.name).toBe('HOME_SCREEN'));
+  return view;
+}
+
+describe('after-call actions', () => {
+  it.each([
+    [{ action: 'NOTE', leadId: 'L1' }, RouteNames.CREATE_NOTE_SCREEN, { leadId: 'L1' }],
+    [
+      { action: 'TASK', leadId: 'L1', leadName: 'Asha Rao' },
+      RouteNames.CREATE_TASK_SCREEN,
+      { leadId: 'L1', leadName: 'Asha Rao' },
+    ],
+    [{ action: 'EDIT', leadId: 'L1' }, RouteNames.UPDATE_LEAD_SCREEN, { leadId: 'L1' }],
+    [{ action: 'OPEN', leadId: 42 }, RouteNames.LEAD_PROFILE_SCREEN, { leadId: '42' }],
+    [{ action: 'SOMETHING', leadId: 'L9' }, RouteNames.LEAD_PROFILE_SCREEN, { leadId: 'L9' }],
+  ])('opens %j inside "Main"', async (pending, route, params) => {
+    await renderSignedIn();
+    act(() => {
+      expect(openAfterCallAction(pending)).toBe(true);
+    });
+    await waitFor(() => expect(shown()?.name).toBe(route));
+    expect(shown()?.params).toEqual(params);
+  });
+
+  it('opens nothing for an action without a lead', async () => {
+    await renderSignedIn();
+    expect(openAfterCallAction({ action: 'NOTE' })).toBe(false);
+    expect(openAfterCallAction(null)).toBe(false);
+  });
+
+  it('hands the session over again and opens the pending action when enabled', async () => {
+    const callerId = nativeCallCapture.callerId!;
+    jest
+      .spyOn(callerId, 'consumePendingAction')
+      .mockResolvedValueOnce({ action: 'TASK', leadId: 'L7', leadName: 'Vikram' });
+    const ensure = jest.spyOn(callerId, 'ensureRunning');
+    await renderSignedIn(<CallerIdBridge enabled />);
+    await waitFor(() => expect(shown()?.name).toBe(RouteNames.CREATE_TASK_SCREEN));
+    expect(shown()?.params).toEqual({ leadId: 'L7', leadName: 'Vikram' });
+    expect(ensure).toHaveBeenCalled();
+  });
+
+  it('does nothing while disabled, or where the service is missing', async () => {
+    const consume = jest.spyOn(nativeCallCapture.callerId!, 'consumePendingAction');
+    await renderSignedIn(<CallerIdBridge enabled={false} />);
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+    expect(consume).not.toHaveBeenCalled();
+
+    nativeCallCaptureFake.setAvailable(false);
+    const view = renderWithProviders(<CallerIdBridge enabled />);
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+    expect(consume).not.toHaveBeenCalled();
+    view.unmount();
+  });
+});

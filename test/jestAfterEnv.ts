@@ -9,6 +9,8 @@ import { resetHttpClientForTests } from '../src/net/httpClient';
 import { permissionFacilityFake } from './fakes/permissionFacility';
 import { imagePickerFake } from './fakes/imagePickerFacility';
 import { dateTimePickerFake } from './fakes/dateTimePickerFacility';
+import { platformToastFake } from './fakes/platformToast';
+import { resetAlertQueueForTests } from '../src/ui/kit/AppAlert';
 
 // Every test starts on a fresh installation: empty keychain, empty caches.
 beforeEach(() => {
@@ -31,4 +33,10 @@ beforeEach(() => {
 // Nobody listens to reachability until a test mounts a listener.
 beforeEach(() => {
   reachabilityFake.reset();
+});
+
+// No alert is waiting and no toast has been shown.
+beforeEach(() => {
+  resetAlertQueueForTests();
+  platformToastFake.reset();
 });

@@ -1,4 +1,5 @@
 import { http } from '../../net/httpClient';
+import { appendFilePart } from '../../net/filePart';
 import { apiPath } from '../../net/apiPath';
 import { readList, readRecord } from '../envelope';
 import type {
@@ -6,6 +7,7 @@ import type {
   ImportOutcome,
   ImportPreview,
   PickedFile,
+  SpreadsheetImportApi,
 } from '../registry/spreadsheetImport';
 
 /** One lead source of the catalogue; unknown fields are kept. */
@@ -189,12 +191,11 @@ export const integrationApi = {
 
   async previewImport(file: PickedFile): Promise<ImportPreview> {
     const form = new FormData();
-    // React Native's FormData takes a {uri, name, type} record for a file part.
-    form.append('file', {
+    await appendFilePart(form, 'file', {
       uri: file.uri,
       name: file.name || 'leads.csv',
       type: file.type ?? 'text/csv',
-    } as unknown as Blob);
+    });
     const reply = await http.post(`${INTEGRATIONS}/csv/preview`, form);
     return readRecord<ImportPreview>(reply.data, 'The file could not be read');
   },
@@ -256,4 +257,4 @@ export const integrationApi = {
       message: job.message || 'Import complete',
     };
   },
-};
+} satisfies SpreadsheetImportApi<LeadImportResult, ImportProgress> & Record<string, unknown>;

@@ -1,5 +1,6 @@
 /** The catalogue on the server: products, product categories and the product import. */
 import { http } from '../../net/httpClient';
+import { appendFilePart } from '../../net/filePart';
 import { apiPath } from '../../net/apiPath';
 import { readList, readRecord } from '../envelope';
 import { compact } from '../query';
@@ -81,12 +82,11 @@ export const productApi = {
 
   async previewImport(file: PickedFile): Promise<ImportPreview> {
     const form = new FormData();
-    // React Native's FormData takes a file as {uri, name, type}.
-    form.append('file', {
+    await appendFilePart(form, 'file', {
       uri: file.uri,
       name: file.name,
       type: file.type ?? 'application/octet-stream',
-    } as unknown as Blob);
+    });
     const reply = await http.post(apiPath(PRODUCTS, 'import', 'preview'), form);
     const data = (reply.data as { data?: unknown } | null)?.data;
     if (!hasContent(data)) {

@@ -39,11 +39,16 @@ export interface PickedFile {
   size?: number;
 }
 
-export interface SpreadsheetImportApi<R = unknown> {
+/**
+ * `P` is what a run reports while it goes: the product import reports
+ * nothing, the lead import its job's progress.
+ */
+export interface SpreadsheetImportApi<R = unknown, P = number> {
   previewImport(file: PickedFile): Promise<ImportPreview>;
   runImport(
     uploadId: string,
     mapping: ColumnMapping,
-    onProgress?: (progress: number) => void,
+    onProgress?: (progress: P) => void,
+    options?: { signal?: AbortSignal; timeoutMs?: number },
   ): Promise<ImportOutcome<R>>;
 }

@@ -9,7 +9,8 @@ import { GScreen, screenBackDecision } from './GScreen';
 import { PlatformUtils } from './PlatformUtils';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const pressBack = (handler: BackListener) => handler({} as never);
 
 function captureBackHandlers() {
   const handlers: BackListener[] = [];
@@ -90,7 +91,7 @@ describe('GScreen', () => {
     );
     expect(onFocus).toHaveBeenLastCalledWith(true);
     expect(handlers).toHaveLength(1);
-    expect(handlers[0]()).toBe(true);
+    expect(pressBack(handlers[0])).toBe(true);
     navigation.emit('blur');
     expect(onFocus).toHaveBeenLastCalledWith(false);
     expect(removed).toEqual([handlers[0]]);
@@ -106,7 +107,7 @@ describe('GScreen', () => {
         <Text>Form</Text>
       </GScreen>,
     );
-    expect(handlers[handlers.length - 1]()).toBe(false);
+    expect(pressBack(handlers[handlers.length - 1])).toBe(false);
     expect(backHandlerCallback).toHaveBeenCalledTimes(1);
   });
 

@@ -6,9 +6,9 @@
  * hears of it, so a caller that waits on the answer (the image picker) can
  * still settle.
  */
-import { Platform } from 'react-native';
 import i18n from '../../shell/i18n';
 import { translationKey } from '../../shell/i18n/translationKey';
+import { PlatformUtils } from './PlatformUtils';
 import { permissionFacility } from './permissionFacility';
 import type { PermissionRationale } from './permissionFacility';
 
@@ -135,10 +135,10 @@ function run(
 }
 
 function forPlatform(android: () => Target, ios: () => Target): Target {
-  if (Platform.OS === 'android') {
+  if (PlatformUtils.isAndroidPlatform()) {
     return android();
   }
-  if (Platform.OS === 'ios') {
+  if (PlatformUtils.isIOSPlatform()) {
     return ios();
   }
   return 'unavailable';

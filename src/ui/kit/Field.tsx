@@ -1,0 +1,112 @@
+/**
+ * The pressable frame shared by the date and time fields: a label line, a box
+ * with an icon and the shown value (or a faded placeholder), and an error line.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '../theme/ThemeContext';
+import { GText, TEXT_STYLE } from '../theme/GText';
+import {
+  BORDER,
+  CONTROL_HEIGHT,
+  RADIUS,
+  SPACING,
+  STATE_OPACITY,
+  TYPOGRAPHY,
+  fieldSurface,
+  withAlpha,
+} from '../theme/tokens';
+import { IconView } from './renderIconSource';
+import type { IconSource } from './renderIconSource';
+
+export interface FieldProps {
+  label?: string;
+  required?: boolean;
+  icon?: IconSource;
+  /** The shown text; empty while nothing is chosen. */
+  value?: string;
+  placeholder?: string;
+  disabled?: boolean;
+  errorText?: string;
+  onPress?: () => void;
+}
+
+export function Field({
+  label,
+  required = false,
+  icon,
+  value,
+  placeholder,
+  disabled = false,
+  errorText,
+  onPress,
+}: FieldProps): React.JSX.Element {
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const hasValue = typeof value === 'string' && value !== '';
+  const hasError = typeof errorText === 'string' && errorText !== '';
+  const restingBorder = hasError
+    ? colors.error
+    : colors.outlineVariant || withAlpha(colors.primary, 0.2);
+  return (
+    <View style={styles.block}>
+      {label ? (
+        <Text style={[TYPOGRAPHY.label, styles.label, { color: colors.onSurfaceVariant }]}>
+          {label}
+          {required ? <Text style={{ color: colors.error }}> *</Text> : null}
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: hasValue ? value : placeholder }}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.box,
+          {
+            backgroundColor: fieldSurface(theme),
+            borderColor: pressed ? colors.primary : restingBorder,
+          },
+          disabled && { opacity: STATE_OPACITY.disabled },
+        ]}
+      >
+        {icon ? (
+          <View style={styles.icon}>
+            <IconView icon={icon} size={18} color={colors.onSurfaceVariant} />
+          </View>
+        ) : null}
+        <GText
+          textStyle={TEXT_STYLE.BODY3}
+          numberOfLines={1}
+          color={hasValue ? colors.texts.primary : withAlpha(colors.onSurfaceVariant, 0.7)}
+          style={styles.text}
+        >
+          {hasValue ? value : placeholder}
+        </GText>
+      </Pressable>
+      {hasError ? (
+        <Text style={[TYPOGRAPHY.caption, styles.error, { color: colors.error }]}>{errorText}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', marginBottom: SPACING.md },
+  label: { marginBottom: SPACING.xs },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: RADIUS.md,
+    borderWidth: BORDER.hairline,
+    paddingHorizontal: SPACING.md,
+    minHeight: CONTROL_HEIGHT.lg,
+  },
+  icon: { marginRight: SPACING.sm },
+  text: { flex: 1 },
+  error: { marginTop: SPACING.xs },
+});
+
+export default Field;

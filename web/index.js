@@ -1,7 +1,7 @@
 /**
  * Browser entry point: the same root component as on the device, mounted into
- * the page. Icon fonts are registered with @font-face here, since the browser
- * does not link native font assets.
+ * the page. Icon and text fonts are registered with @font-face here, since
+ * the browser does not link native font assets.
  */
 import { AppRegistry } from 'react-native';
 import App from '../src/shell/App';
@@ -9,10 +9,13 @@ import { appIdentity } from '../src/shell/appIdentity';
 import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
 import materialDesignIcons from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
 
+// The app's own fonts: each file's name is its family name (see FONTS).
+const appFonts = require.context('../src/assets/fonts', false, /\.ttf$/);
 const fontFaces = [
   ['MaterialIcons-Regular', materialIcons],
   ['MaterialIcons', materialIcons],
   ['MaterialDesignIcons', materialDesignIcons],
+  ...appFonts.keys().map(file => [file.replace(/^\.\//, '').replace(/\.ttf$/, ''), appFonts(file)]),
 ]
   .map(
     ([family, url]) =>

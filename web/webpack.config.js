@@ -106,6 +106,8 @@ module.exports = (_env, argv) => {
       /Can't resolve '@expo\/vector-icons/,
       /Can't resolve 'react-native-vector-icons\//,
       /Can't resolve '@react-native-vector-icons\/get-image'/,
+      // react-native-svg's touch sound module; it is required on Android only.
+      /TurboModuleRegistry/,
     ],
     performance: { hints: false },
     devServer: { historyApiFallback: true, port: 8080 },

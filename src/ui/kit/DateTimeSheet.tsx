@@ -46,7 +46,7 @@ export function DateTimeSheet({
     setDraft(initial);
   }
   return (
-    <GModal isVisible={visible} title={title} onModalHide={onClose} fitContent>
+    <GModal isVisible={visible} title={title} onModalHide={onClose}>
       <DateTimeSpinner
         mode={mode}
         value={draft}

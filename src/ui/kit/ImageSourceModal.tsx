@@ -91,7 +91,7 @@ export function ImageSourceModal({
     onSelect?.(source);
   };
   return (
-    <GModal isVisible={visible} title={title} onModalHide={onModalHide} fitContent>
+    <GModal isVisible={visible} title={title} onModalHide={onModalHide}>
       <View style={styles.rows}>
         <SourceRow
           label={t('Camera')}

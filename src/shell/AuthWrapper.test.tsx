@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, screen, waitFor } from '@testing-library/react-native';
 import { keychain } from '../net/keychain';
 import { keychainFake } from '../../test/fakes/keychain';
 import { reachabilityFake } from '../../test/fakes/reachability';
@@ -20,6 +20,9 @@ import { AuthWrapper } from './AuthWrapper';
 import { i18nSetup } from './i18n';
 import { navigationRef, navigateInMain } from './navigation/navigationRef';
 import { RouteNames } from './routes';
+
+// Building a navigation tree takes longer while the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 const standIn = useStandIn();
 

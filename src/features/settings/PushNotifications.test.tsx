@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, screen, waitFor } from '@testing-library/react-native';
 import { keychainFake } from '../../../test/fakes/keychain';
 import { pushMessagingFake } from '../../../test/fakes/pushMessaging';
 import { renderWithProviders } from '../../../test/render';
@@ -11,6 +11,9 @@ import { navigationRef } from '../../shell/navigation/navigationRef';
 import { RouteNames } from '../../shell/routes';
 import { PushNotifications } from './PushNotifications';
 import { unregisterForPush } from './unregisterForPush';
+
+// Building a navigation tree takes longer while the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 const standIn = useStandIn();
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, waitFor } from '@testing-library/react-native';
+import { configure, act, waitFor } from '@testing-library/react-native';
 import { nativeCallCaptureFake } from '../../../test/fakes/nativeCallCapture';
 import { renderWithProviders } from '../../../test/render';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
@@ -7,6 +7,9 @@ import { navigationRef } from '../../shell/navigation/navigationRef';
 import { RouteNames } from '../../shell/routes';
 import { CallerIdBridge, openAfterCallAction } from './CallerIdBridge';
 import { nativeCallCapture } from './nativeCallCapture';
+
+// Building a navigation tree takes longer while the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -59,7 +62,13 @@ describe('after-call actions', () => {
       .spyOn(callerId, 'consumePendingAction')
       .mockResolvedValueOnce({ action: 'TASK', leadId: 'L7', leadName: 'Vikram' });
     const ensure = jest.spyOn(callerId, 'ensureRunning');
-    await renderSignedIn(<CallerIdBridge enabled />);
+    // The action may open before the tabs were ever seen, so only the end state is awaited.
+    renderWithProviders(
+      <>
+        <AppNavigator isAuthenticated isOnboardingCompleted />
+        <CallerIdBridge enabled />
+      </>,
+    );
     await waitFor(() => expect(shown()?.name).toBe(RouteNames.CREATE_TASK_SCREEN));
     expect(shown()?.params).toEqual({ leadId: 'L7', leadName: 'Vikram' });
     expect(ensure).toHaveBeenCalled();

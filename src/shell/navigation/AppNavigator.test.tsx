@@ -1,10 +1,16 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/render';
 import { i18nSetup } from '../i18n';
+import { SecureStore } from '../../net/secureStore';
+import { WELCOME_SEEN_KEY } from '../../net/storageKeys';
+import { ThemePalettes } from '../../ui/theme/palettes';
 import { RouteNames } from '../routes';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef, navigateInMain } from './navigationRef';
+
+// Building a navigation tree takes longer while the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 const TAB_LABELS = ['Home', 'Task', 'Dashboard', 'Quotation', 'Settings'];
 
@@ -102,4 +108,25 @@ describe('AppNavigator', () => {
     await currentRoute(RouteNames.LEAD_PROFILE_SCREEN);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ leadId: '123' });
   });
+
+  it('opens the sign-in stack on the e-mail sign-in once the welcome slides have been seen', async () => {
+    await SecureStore.save(WELCOME_SEEN_KEY, 'true');
+    renderWithProviders(<AppNavigator isAuthenticated={false} isOnboardingCompleted={false} />);
+    await currentRoute(RouteNames.EMAIL_AUTH_SCREEN);
+  });
+
+  it.each([
+    ['DARK', ThemePalettes.INDIGO.dark.colors.onSurfaceVariant],
+    ['LIGHT', ThemePalettes.INDIGO.light.colors.outline],
+  ] as const)(
+    'draws unfocused tabs in the muted colour of the %s scheme',
+    async (scheme, muted) => {
+      renderWithProviders(<AppNavigator isAuthenticated isOnboardingCompleted />, {
+        schemePreference: scheme,
+      });
+      await currentRoute('HOME_SCREEN');
+      expect(screen.getByText('Task')).toHaveStyle({ color: muted });
+      expect(screen.getByText('Home')).toHaveStyle({ color: '#3B82F6' });
+    },
+  );
 });

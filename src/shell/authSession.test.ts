@@ -1,0 +1,103 @@
+import { keychainFake } from '../../test/fakes/keychain';
+import { nativeCallCaptureFake } from '../../test/fakes/nativeCallCapture';
+import { resetSecureStoreCache, SecureStore } from '../net/secureStore';
+import { StorageKeys } from '../net/storageKeys';
+import { createAppStore } from '../state/store';
+import { hasExpired, persistAuthSession, readSessionClaims, restoreSession } from './authSession';
+
+function localToken(claims: object): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256' })}.${part(claims)}.c2ln`;
+}
+
+describe('reading the stored token', () => {
+  it('decodes the payload, or reports that it cannot', () => {
+    expect(readSessionClaims(localToken({ onboardingStatus: true, organisationId: 'o1' }))).toEqual(
+      {
+        onboardingStatus: true,
+        organisationId: 'o1',
+      },
+    );
+    expect(readSessionClaims('not a token')).toBeNull();
+  });
+
+  it.each([
+    [{ exp: 99 }, 100_000, true],
+    [{ exp: 101 }, 100_000, false],
+    [{}, 100_000, false],
+  ])('judges %j at %d ms as expired: %s', (claims, now, expired) => {
+    expect(hasExpired(claims, now)).toBe(expired);
+  });
+});
+
+describe('restoreSession', () => {
+  it('removes a token that cannot be decoded, with the refresh token and the flag', async () => {
+    await SecureStore.save(StorageKeys.JWT, 'garbage');
+    await SecureStore.save(StorageKeys.REFRESH_TOKEN, 'r');
+    await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
+    const progress: string[] = [];
+    await expect(restoreSession(text => progress.push(text))).resolves.toEqual({
+      signedIn: false,
+      onboarded: false,
+    });
+    expect([...keychainFake.items.keys()]).toEqual([StorageKeys.CALL_LOG_DEVICE_ID]);
+    expect(progress).toEqual(['Bootstrap App', 'Checking user login']);
+  });
+
+  it('trusts the stored flag for a token without an organisation', async () => {
+    await SecureStore.save(StorageKeys.JWT, localToken({ onboardingStatus: true }));
+    await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
+    const progress: string[] = [];
+    await expect(restoreSession(text => progress.push(text))).resolves.toEqual({
+      signedIn: true,
+      onboarded: true,
+    });
+    expect(progress[progress.length - 1]).toBe('Token found! loading user data...');
+  });
+
+  it('ends signed out, keeping the tokens, when the keychain cannot be read', async () => {
+    await SecureStore.save(StorageKeys.JWT, localToken({ organisationId: 'o1' }));
+    // A fresh process: the token is known only to the keychain, which now fails.
+    resetSecureStoreCache();
+    keychainFake.failReads = 5;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(restoreSession(() => {})).resolves.toEqual({ signedIn: false, onboarded: false });
+    expect(errors).toHaveBeenCalledWith('Auth bootstrap error:', expect.any(Error));
+    expect(keychainFake.items.has(StorageKeys.JWT)).toBe(true);
+    errors.mockRestore();
+  });
+});
+
+describe('persistAuthSession', () => {
+  it('keeps the token pair, puts the user in the store and hands the session to the caller id', async () => {
+    const store = createAppStore();
+    await persistAuthSession(
+      { token: 'jwt-1', refreshToken: 'refresh-1', user: { id: 'u1', name: 'Asha' } },
+      store.dispatch,
+    );
+    expect(keychainFake.items.get(StorageKeys.JWT)).toBe('jwt-1');
+    expect(keychainFake.items.get(StorageKeys.REFRESH_TOKEN)).toBe('refresh-1');
+    expect(store.getState().user.currentUser).toMatchObject({ id: 'u1', name: 'Asha' });
+    await new Promise<void>(resolve => setTimeout(resolve, 10));
+    expect(nativeCallCaptureFake.current).toMatchObject({
+      token: 'jwt-1',
+      refreshToken: 'refresh-1',
+    });
+  });
+
+  it('stores only what the reply holds', async () => {
+    const store = createAppStore();
+    await persistAuthSession({ token: 'jwt-2' }, store.dispatch);
+    expect(keychainFake.items.has(StorageKeys.REFRESH_TOKEN)).toBe(false);
+    expect(store.getState().user.currentUser).toBeNull();
+  });
+
+  it('fails the sign-in when the token cannot be saved, before anything else happens', async () => {
+    const store = createAppStore();
+    keychainFake.failWrites = 1;
+    await expect(
+      persistAuthSession({ token: 'jwt-3', user: { id: 'u3' } }, store.dispatch),
+    ).rejects.toThrow('keychain write failed');
+    expect(store.getState().user.currentUser).toBeNull();
+  });
+});

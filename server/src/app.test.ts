@@ -29,6 +29,29 @@ describe('stand-in server core', () => {
     expect((await fetch(`${server.url}/api/health`)).status).toBe(200);
   });
 
+  const postJson = (path: string, body: string) =>
+    fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+
+  it.each(['', '  \n'])('reads an empty JSON body (%j) as no body on every route', async body => {
+    // The sign-in service takes bodies the same way the areas do.
+    const res = await postJson('/api/auth/logout', body);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ data: null, message: 'Signed out' });
+  });
+
+  it.each([
+    '{"__proto__": {"isAdmin": true}}',
+    '{"name": "x", "constructor": {"prototype": {"isAdmin": true}}}',
+  ])('refuses a body whose fields would reach the prototype: %s', async body => {
+    const res = await postJson('/api/auth/login', body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ data: null, message: 'The request body is not valid JSON' });
+  });
+
   it('answers an unknown route with a 404 envelope', async () => {
     const res = await fetch(`${server.url}/api/nothing-here`);
     expect(res.status).toBe(404);

@@ -5,6 +5,7 @@ import { registerRoutes } from './routes';
 import { serveStaticSite } from './staticSite';
 import { authGuard, setSigningKey } from './auth';
 import { setDemoPassword } from './data/users';
+import { parseJsonBody } from './jsonBody';
 
 export interface ServerOptions {
   /** Request logging (one line per request); off in tests. */
@@ -44,6 +45,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   });
 
+  // One JSON parser for the whole server, one that lets a body be empty. Set
+  // before any area registers: a plugin inherits the parsers its parent has then.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJsonBody);
   app.decorate('switches', new Switches());
   app.decorate('memory', {});
   if (options.demoPassword) {

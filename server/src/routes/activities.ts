@@ -1,7 +1,6 @@
 /** /api/activities: a lead's timeline, the activity log, and the call-log upload. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
-import { tolerateEmptyJson } from '../jsonBody';
 import { nowIso } from '../db';
 import { notFound, ok } from '../envelope';
 import { activitiesOf, type ActivityRow } from '../data/activities';
@@ -108,7 +107,6 @@ const CALL_DIRECTIONS: Record<string, string> = {
 };
 
 export async function activityRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   app.get('/api/activities', { preHandler: requirePermission('ACTIVITY_READ') }, async request => {
     const { organisationId } = callerOf(request);
     const query = request.query as Query;

@@ -10,7 +10,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { grants, requirePermission } from '../auth';
 import { nowIso } from '../db';
 import { badRequest, conflict, ok } from '../envelope';
-import { tolerateEmptyJson } from '../jsonBody';
 import { attendanceId, attendanceOf, distanceMeters, type AttendanceRow } from '../data/attendance';
 import { teamsOfOrganisation } from '../data/teams';
 import { organisationsOf, usersOf } from '../data/users';
@@ -47,7 +46,6 @@ function checkDay(day: string | undefined, what: string): void {
 }
 
 export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   const data = () => attendanceOf(app.memory);
   const report = requirePermission('REPORT_READ');
 

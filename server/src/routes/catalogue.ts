@@ -6,7 +6,6 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
-import { tolerateEmptyJson } from '../jsonBody';
 import { nowIso } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import {
@@ -136,7 +135,6 @@ function checkFieldKeys(fields: FieldRow[]): void {
 }
 
 export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   const catalogue = (request: FastifyRequest) =>
     catalogueOf(app.memory, callerOf(request).organisationId);
   const guardCatalogue = requirePermission('ORGANISATION_WRITE');

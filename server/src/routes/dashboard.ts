@@ -7,7 +7,6 @@
 import type { FastifyInstance } from 'fastify';
 import { grants, requirePermission } from '../auth';
 import { badRequest, forbidden, ok } from '../envelope';
-import { tolerateEmptyJson } from '../jsonBody';
 import { activitiesOf } from '../data/activities';
 import { leadsOf } from '../data/leads';
 import { salesOf } from '../data/salesDocuments';
@@ -128,7 +127,6 @@ function breakdown<T>(rows: T[], keyOf: (row: T) => string, valueOf: (row: T) =>
 }
 
 export async function dashboardRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   app.get<{ Querystring: Query }>(
     '/api/dashboard',
     { schema: querySchema, preHandler: requirePermission('REPORT_READ') },

@@ -2,7 +2,6 @@ import { randomUUID } from 'crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
-import { tolerateEmptyJson } from '../jsonBody';
 import { badRequest, notFound, ok } from '../envelope';
 import { callerOf, omit } from './scope';
 import { nowIso } from '../db';
@@ -196,7 +195,6 @@ function planOf(
 }
 
 export async function integrationRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   if (!app.hasContentTypeParser('multipart/form-data')) {
     await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
   }

@@ -9,7 +9,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso, pageOf } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
-import { tolerateEmptyJson } from '../jsonBody';
 import { priceDocument } from '../documentTotals';
 import {
   customerOf,
@@ -94,7 +93,6 @@ function checkDates(body: InvoiceBody): void {
 }
 
 export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   const read = requirePermission('INVOICE_READ');
   const write = requirePermission('INVOICE_WRITE');
   const remove = requirePermission('INVOICE_DELETE');

@@ -1,7 +1,6 @@
 import { randomUUID } from 'crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
-import { tolerateEmptyJson } from '../jsonBody';
 import { callerOf, omit } from './scope';
 import { nowIso } from '../db';
 import { badRequest, notFound, ok } from '../envelope';
@@ -148,7 +147,6 @@ function view(server: object, rule: RuleRow) {
 }
 
 export async function leadDistributionRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   // Rules route every new contact of the organisation: managers and above only.
   const guard = requirePermission('LEAD_MANAGE');
 

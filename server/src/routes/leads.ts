@@ -5,7 +5,6 @@
  * deletions LEAD_DELETE (or a code that covers them).
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { tolerateEmptyJson } from '../jsonBody';
 import { grants, requirePermission } from '../auth';
 import { nowIso, pageOf } from '../db';
 import { badRequest, forbidden, notFound, ok, unauthorized } from '../envelope';
@@ -198,7 +197,6 @@ function withAssigneeName(memory: object, organisationId: string, fields: Partia
 }
 
 export async function leadRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   app.get<{ Querystring: LeadQuery }>(
     '/api/leads',
     { schema: { querystring: listQuerySchema }, preHandler: requirePermission('LEAD_READ') },

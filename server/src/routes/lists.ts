@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
-import { tolerateEmptyJson } from '../jsonBody';
 import { callerOf, omit } from './scope';
 import { nowIso } from '../db';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
@@ -89,7 +88,6 @@ function trimmedName(name: string): string {
 }
 
 export async function listRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   app.get('/api/lists', async request =>
     ok(
       listsOf(app.memory)

@@ -1,7 +1,6 @@
 /** /api/notes: the notes of a lead (or of any record a note names). */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
-import { tolerateEmptyJson } from '../jsonBody';
 import { nowIso } from '../db';
 import { badRequest, notFound, ok } from '../envelope';
 import { notesOf, type NoteRow } from '../data/notes';
@@ -53,7 +52,6 @@ function contentOf(value: unknown): string {
 
 // Notes hang off leads, so reading and writing them goes with the lead rights.
 export async function noteRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   app.get('/api/notes', { preHandler: requirePermission('LEAD_READ') }, async request => {
     const { organisationId } = callerOf(request);
     const query = request.query as Query;

@@ -9,7 +9,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
-import { tolerateEmptyJson } from '../jsonBody';
 import {
   blankProduct,
   catalogueOf,
@@ -86,7 +85,6 @@ function stockLevel(product: ProductRow): string {
 }
 
 export async function productRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   if (!app.hasContentTypeParser('multipart/form-data')) {
     await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
   }

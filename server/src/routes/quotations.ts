@@ -15,7 +15,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso, pageOf } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
-import { tolerateEmptyJson } from '../jsonBody';
 import { priceDocument } from '../documentTotals';
 import { renderPdf, type PdfLine } from '../pdf';
 import { customerOf, nextNumber, salesOf, type QuotationRow } from '../data/salesDocuments';
@@ -120,7 +119,6 @@ function originOf(request: FastifyRequest): string {
 }
 
 export async function quotationRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   const read = requirePermission('QUOTATION_READ');
   const write = requirePermission('QUOTATION_WRITE');
   const remove = requirePermission('QUOTATION_DELETE');

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
-import { tolerateEmptyJson } from '../jsonBody';
 import { callerOf } from './scope';
 import { nowIso } from '../db';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
@@ -92,7 +91,6 @@ function clearOtherDefaults(server: object, organisationId: string, keepId: stri
 }
 
 export async function roleRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   app.get('/api/roles', async request =>
     ok(rolesVisibleTo(app.memory, callerOf(request).organisationId)),
   );

@@ -1,7 +1,6 @@
 /** /api/tasks: the task tab's list, a lead's tasks, and single tasks. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
-import { tolerateEmptyJson } from '../jsonBody';
 import { nowIso } from '../db';
 import { badRequest, notFound, ok } from '../envelope';
 import { tasksOf, type TaskRow } from '../data/tasks';
@@ -122,7 +121,6 @@ function completion(fields: Record<string, unknown>, current?: TaskRow) {
 }
 
 export async function taskRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   app.get('/api/tasks', { preHandler: requirePermission('TASK_READ') }, async request => {
     const { organisationId } = callerOf(request);
     const query = request.query as Query;

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
-import { tolerateEmptyJson } from '../jsonBody';
 import { callerOf, omit } from './scope';
 import { nowIso } from '../db';
 import { badRequest, notFound, ok } from '../envelope';
@@ -55,7 +54,6 @@ function trimmedName(name: string): string {
 }
 
 export async function teamRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   app.get('/api/teams', async request =>
     ok(teamsOfOrganisation(app.memory, callerOf(request).organisationId).map(view)),
   );

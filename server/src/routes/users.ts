@@ -10,7 +10,6 @@
  */
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { tolerateEmptyJson } from '../jsonBody';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
 import {
@@ -254,7 +253,6 @@ function uploadError(error: unknown): HttpError {
 }
 
 export async function userRoutes(app: FastifyInstance): Promise<void> {
-  tolerateEmptyJson(app);
   await app.register(multipart, {
     limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 },
   });

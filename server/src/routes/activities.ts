@@ -1,12 +1,12 @@
 /** /api/activities: a lead's timeline, the activity log, and the call-log upload. */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
-import { notFound, ok } from '../envelope';
+import { ok } from '../envelope';
 import { activitiesOf, type ActivityRow } from '../data/activities';
 import { leadsOf } from '../data/leads';
 import { usersOf } from '../data/users';
-import { callerOf } from './scope';
+import { callerOf, recordOfCaller, type IdRequest } from './scope';
 import {
   newestFirst,
   pageFrom,
@@ -66,15 +66,8 @@ interface CallEntry {
   contactName?: string;
 }
 
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
-
-function activityOfCaller(request: IdRequest): ActivityRow {
-  const row = activitiesOf(request.server.memory).activities.get(request.params.id);
-  if (!row || row.organisationId !== callerOf(request).organisationId) {
-    throw notFound('Activity not found');
-  }
-  return row;
-}
+const activityOfCaller = (request: IdRequest) =>
+  recordOfCaller(request, activitiesOf(request.server.memory).activities, 'Activity not found');
 
 /** A lead's id follows from the record an activity belongs to when that record is a lead. */
 function leadIdOf(fields: Record<string, unknown>, current?: ActivityRow): string | undefined {

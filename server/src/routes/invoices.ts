@@ -5,7 +5,7 @@
  * quotation; status changes with payments. Reads need INVOICE_READ, changes
  * INVOICE_WRITE, deletions INVOICE_DELETE.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso, pageOf } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
@@ -17,7 +17,7 @@ import {
   type InvoiceRow,
   type QuotationRow,
 } from '../data/salesDocuments';
-import { callerOf } from './scope';
+import { callerOf, recordOfCaller, type IdRequest } from './scope';
 import {
   checkLines,
   commonFilters,
@@ -76,8 +76,6 @@ type InvoiceBody = {
   [field: string]: unknown;
 };
 
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
-
 const view = ({ organisationId: _org, ...invoice }: InvoiceRow) => invoice;
 
 function checkDates(body: InvoiceBody): void {
@@ -103,13 +101,8 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
       .invoices.all()
       .filter(invoice => invoice.organisationId === organisationId);
 
-  function invoiceOfCaller(request: IdRequest): InvoiceRow {
-    const invoice = data().invoices.get(request.params.id);
-    if (!invoice || invoice.organisationId !== callerOf(request).organisationId) {
-      throw notFound('Invoice not found');
-    }
-    return invoice;
-  }
+  const invoiceOfCaller = (request: IdRequest) =>
+    recordOfCaller(request, data().invoices, 'Invoice not found');
 
   /** The typed number, unique in the organisation; else the next one of the invoice year. */
   function numberFor(organisationId: string, typed: unknown, invoiceDate: unknown, self?: string) {

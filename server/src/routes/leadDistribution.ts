@@ -1,9 +1,9 @@
 import { randomUUID } from 'crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
-import { callerOf, omit } from './scope';
+import { callerOf, omit, recordOfCaller, type IdRequest } from './scope';
 import { nowIso } from '../db';
-import { badRequest, notFound, ok } from '../envelope';
+import { badRequest, ok } from '../envelope';
 import {
   distributionOf,
   settingsOf,
@@ -72,15 +72,8 @@ interface RuleBody {
   conditions?: { id?: string; field: string; operator: string; value: string }[];
 }
 
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
-
-function ruleOfCaller(request: IdRequest): RuleRow {
-  const rule = distributionOf(request.server.memory).rules.get(request.params.id);
-  if (!rule || rule.organisationId !== callerOf(request).organisationId) {
-    throw notFound('Rule not found');
-  }
-  return rule;
-}
+const ruleOfCaller = (request: IdRequest) =>
+  recordOfCaller(request, distributionOf(request.server.memory).rules, 'Rule not found');
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 

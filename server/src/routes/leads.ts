@@ -7,9 +7,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { grants, requirePermission } from '../auth';
 import { nowIso, pageOf } from '../db';
-import { badRequest, forbidden, notFound, ok, unauthorized } from '../envelope';
+import { badRequest, forbidden, ok } from '../envelope';
 import { leadsOf, queryLeads, type LeadQuery, type LeadRow } from '../data/leads';
 import { usersOf } from '../data/users';
+import { callerOf, recordOfCaller, type IdRequest } from './scope';
 
 const text = (max = 500) => ({ type: 'string', maxLength: max }) as const;
 const nullableText = (max = 200) => ({ type: ['string', 'null'], maxLength: max }) as const;
@@ -153,27 +154,8 @@ interface BulkBody {
   assignedTo?: string | null;
 }
 
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
-
-/** The caller and its organisation; a caller without one has no leads yet. */
-function callerOf(request: FastifyRequest) {
-  const user = request.user;
-  if (!user) {
-    throw unauthorized();
-  }
-  if (!user.organisationId) {
-    throw forbidden('Set up your organisation first');
-  }
-  return { ...user, organisationId: user.organisationId };
-}
-
-function leadOfCaller(request: IdRequest): LeadRow {
-  const lead = leadsOf(request.server.memory).get(request.params.id);
-  if (!lead || lead.organisationId !== callerOf(request).organisationId) {
-    throw notFound('Contact not found');
-  }
-  return lead;
-}
+const leadOfCaller = (request: IdRequest) =>
+  recordOfCaller(request, leadsOf(request.server.memory), 'Contact not found');
 
 /** A lead as the app reads it: without the organisation it is kept under. */
 function view({ organisationId: _organisation, ...lead }: LeadRow) {

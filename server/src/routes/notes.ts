@@ -1,10 +1,10 @@
 /** /api/notes: the notes of a lead (or of any record a note names). */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
-import { badRequest, notFound, ok } from '../envelope';
+import { badRequest, ok } from '../envelope';
 import { notesOf, type NoteRow } from '../data/notes';
-import { callerOf } from './scope';
+import { callerOf, recordOfCaller, type IdRequest } from './scope';
 import {
   newestFirst,
   sameType,
@@ -32,15 +32,8 @@ const idParams = {
   params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
 };
 
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
-
-function noteOfCaller(request: IdRequest): NoteRow {
-  const row = notesOf(request.server.memory).get(request.params.id);
-  if (!row || row.organisationId !== callerOf(request).organisationId) {
-    throw notFound('Note not found');
-  }
-  return row;
-}
+const noteOfCaller = (request: IdRequest) =>
+  recordOfCaller(request, notesOf(request.server.memory), 'Note not found');
 
 function contentOf(value: unknown): string {
   const content = typeof value === 'string' ? value.trim() : '';

@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'crypto';
 import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
@@ -18,7 +18,7 @@ import {
   type CategoryRow,
   type ProductRow,
 } from '../data/products';
-import { callerOf } from './scope';
+import { callerOf, recordOfCaller, type IdRequest } from './scope';
 
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const MAX_IMPORT_ROWS = 5000;
@@ -70,8 +70,6 @@ const objectBody = (properties: object, required: string[] = []) => ({
   additionalProperties: false,
 });
 
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
-
 function stockLevel(product: ProductRow): string {
   if (product.isService) {
     return 'NOT_TRACKED';
@@ -114,21 +112,10 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
     productCount: productsOf(organisationId).filter(p => p.categoryId === category.id).length,
   });
 
-  function productOfCaller(request: IdRequest): ProductRow {
-    const product = data().products.get(request.params.id);
-    if (!product || product.organisationId !== callerOf(request).organisationId) {
-      throw notFound('Product not found');
-    }
-    return product;
-  }
-
-  function categoryOfCaller(request: IdRequest): CategoryRow {
-    const category = data().categories.get(request.params.id);
-    if (!category || category.organisationId !== callerOf(request).organisationId) {
-      throw notFound('Category not found');
-    }
-    return category;
-  }
+  const productOfCaller = (request: IdRequest) =>
+    recordOfCaller(request, data().products, 'Product not found');
+  const categoryOfCaller = (request: IdRequest) =>
+    recordOfCaller(request, data().categories, 'Category not found');
 
   function checkCategory(organisationId: string, categoryId: unknown): void {
     if (typeof categoryId === 'string' && categoryId !== '') {

@@ -18,7 +18,7 @@ import { badRequest, conflict, notFound, ok } from '../envelope';
 import { priceDocument } from '../documentTotals';
 import { renderPdf, type PdfLine } from '../pdf';
 import { customerOf, nextNumber, salesOf, type QuotationRow } from '../data/salesDocuments';
-import { callerOf } from './scope';
+import { callerOf, recordOfCaller, type IdRequest } from './scope';
 import {
   checkLines,
   commonFilters,
@@ -53,8 +53,6 @@ type QuotationBody = {
   validUntil?: string | null;
   [field: string]: unknown;
 };
-
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
 /** A quotation as the app reads it: without the organisation, the shares as a count. */
 function view({ organisationId: _org, shares, ...quotation }: QuotationRow) {
@@ -124,13 +122,8 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
   const remove = requirePermission('QUOTATION_DELETE');
   const data = () => salesOf(app.memory);
 
-  function quotationOfCaller(request: IdRequest): QuotationRow {
-    const quotation = data().quotations.get(request.params.id);
-    if (!quotation || quotation.organisationId !== callerOf(request).organisationId) {
-      throw notFound('Quotation not found');
-    }
-    return quotation;
-  }
+  const quotationOfCaller = (request: IdRequest) =>
+    recordOfCaller(request, data().quotations, 'Quotation not found');
 
   /** The details of the lead the body names; it must be a lead of the caller's organisation. */
   function customerFor(organisationId: string, leadId: string | null | undefined) {

@@ -3,6 +3,7 @@
  * notes, the catalogue): query reading, partial merges and paging.
  */
 import { pageOf } from '../db';
+import { omit } from './scope';
 
 /** Query values arrive as texts; anything else (repeated keys) is read as absent. */
 export type Query = Record<string, unknown>;
@@ -31,9 +32,7 @@ export function writableFields(body: object): Record<string, unknown> {
 
 /** The record as the app reads it: without the organisation it is filed under. */
 export function withoutOrganisation<T extends { organisationId?: unknown }>(row: T) {
-  const rest: Omit<T, 'organisationId'> & { organisationId?: unknown } = { ...row };
-  delete rest.organisationId;
-  return rest as Omit<T, 'organisationId'>;
+  return omit(row, 'organisationId');
 }
 
 const wholeNumber = (text: string | undefined, fallback: number) => {

@@ -1,11 +1,11 @@
 /** /api/tasks: the task tab's list, a lead's tasks, and single tasks. */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
-import { badRequest, notFound, ok } from '../envelope';
+import { badRequest, ok } from '../envelope';
 import { tasksOf, type TaskRow } from '../data/tasks';
 import { usersOf } from '../data/users';
-import { callerOf } from './scope';
+import { callerOf, recordOfCaller, type IdRequest } from './scope';
 import {
   newestFirst,
   pageFrom,
@@ -56,15 +56,8 @@ const idParams = {
   params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
 };
 
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
-
-function taskOfCaller(request: IdRequest): TaskRow {
-  const row = tasksOf(request.server.memory).get(request.params.id);
-  if (!row || row.organisationId !== callerOf(request).organisationId) {
-    throw notFound('Task not found');
-  }
-  return row;
-}
+const taskOfCaller = (request: IdRequest) =>
+  recordOfCaller(request, tasksOf(request.server.memory), 'Task not found');
 
 function instantParam(query: Query, key: string): number | undefined {
   const value = textParam(query, key);

@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
-import { callerOf, omit } from './scope';
+import { callerOf, omit, recordOfCaller, type IdRequest } from './scope';
 import { nowIso } from '../db';
-import { badRequest, notFound, ok } from '../envelope';
+import { badRequest, ok } from '../envelope';
 import { newTeam, teamsOf, teamsOfOrganisation, type TeamRow } from '../data/teams';
 
 const teamFields = {
@@ -28,15 +28,8 @@ const idParams = {
   params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
 };
 
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
-
-function teamOfCaller(request: IdRequest): TeamRow {
-  const team = teamsOf(request.server.memory).get(request.params.id);
-  if (!team || team.organisationId !== callerOf(request).organisationId) {
-    throw notFound('Team not found');
-  }
-  return team;
-}
+const teamOfCaller = (request: IdRequest) =>
+  recordOfCaller(request, teamsOf(request.server.memory), 'Team not found');
 
 /** A team as the app reads it: without the organisation it is kept under. */
 function view(team: TeamRow) {

@@ -23,6 +23,7 @@ import {
 } from '../envelope';
 import { avatarsOf, AVATAR_MAX_BYTES } from '../data/avatars';
 import { normaliseEmail, usersOf, userView, type UserRecord } from '../data/users';
+import { callerOf, signedInUser } from './scope';
 
 const ROLES = ['SUPER_ADMIN', 'OWNER', 'ADMIN', 'MANAGER', 'AGENT', 'CUSTOMER'] as const;
 const TOP_ROLES = new Set(['SUPER_ADMIN', 'OWNER']);
@@ -126,23 +127,8 @@ function pick(body: Fields, allowed: object): Fields {
   return Object.fromEntries(Object.entries(body).filter(([key]) => key in allowed));
 }
 
-function callerOf(request: FastifyRequest) {
-  if (!request.user) {
-    throw unauthorized();
-  }
-  return request.user;
-}
-
-function orgOf(request: FastifyRequest): string {
-  const organisationId = callerOf(request).organisationId;
-  if (!organisationId) {
-    throw forbidden('Set up your organisation first');
-  }
-  return organisationId;
-}
-
 function me(request: FastifyRequest): UserRecord {
-  const user = usersOf(request.server.memory).get(callerOf(request).id);
+  const user = usersOf(request.server.memory).get(signedInUser(request).id);
   if (!user) {
     throw unauthorized();
   }
@@ -153,7 +139,11 @@ function me(request: FastifyRequest): UserRecord {
 function colleague(request: FastifyRequest): UserRecord {
   const { id } = request.params as { id: string };
   const user = usersOf(request.server.memory).get(id);
-  if (!user || user.organisationId !== orgOf(request) || user.status === 'DELETED') {
+  if (
+    !user ||
+    user.organisationId !== callerOf(request).organisationId ||
+    user.status === 'DELETED'
+  ) {
     throw notFound('User not found');
   }
   return user;
@@ -161,7 +151,7 @@ function colleague(request: FastifyRequest): UserRecord {
 
 /** Only an owner (or super admin) hands out or edits the top roles. */
 function checkRank(request: FastifyRequest, target: UserRecord | null, role: unknown) {
-  const callerRole = callerOf(request).role;
+  const callerRole = signedInUser(request).role;
   if (TOP_ROLES.has(callerRole)) {
     return;
   }
@@ -303,7 +293,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.get('/api/users', { preHandler: requirePermission('USER_READ') }, async request => {
-    const organisationId = orgOf(request);
+    const { organisationId } = callerOf(request);
     return ok(
       usersOf(app.memory)
         .all()
@@ -325,7 +315,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       preHandler: requirePermission('USER_WRITE'),
     },
     async (request, reply) => {
-      const organisationId = orgOf(request);
+      const { organisationId } = callerOf(request);
       const fields = withNames({}, pick(request.body, adminFields));
       const role = typeof fields.role === 'string' ? fields.role : 'AGENT';
       checkRank(request, null, role);
@@ -375,7 +365,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const user = colleague(request);
       const fields = withNames(user, pick(request.body, adminFields));
       checkRank(request, user, fields.role);
-      if (user.id === callerOf(request).id && 'role' in fields && fields.role !== user.role) {
+      if (user.id === signedInUser(request).id && 'role' in fields && fields.role !== user.role) {
         throw forbidden('You cannot change your own role');
       }
       if (typeof fields.email === 'string') {
@@ -393,7 +383,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     { schema: { params: idParams }, preHandler: requirePermission('USER_DELETE') },
     async request => {
       const user = colleague(request);
-      if (user.id === callerOf(request).id) {
+      if (user.id === signedInUser(request).id) {
         throw badRequest('You cannot remove your own account');
       }
       checkRank(request, user, undefined);

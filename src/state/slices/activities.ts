@@ -1,11 +1,5 @@
 /** The activities of the last activity load: a lead's timeline or the activity log. */
-import {
-  createAsyncThunk,
-  createSelector,
-  createSlice,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
-import { attempt } from '../errors';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createLatestSelector } from '../createLatestSelector';
 import {
   activityApi,
@@ -13,6 +7,16 @@ import {
   type ActivityBody,
   type ActivityFilters,
 } from '../api/activityApi';
+import {
+  apiThunk,
+  deleteThunk,
+  failed,
+  loadingReducers,
+  replaceById,
+  rowRules,
+  started,
+  withoutId,
+} from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export type { Activity, ActivityFilters } from '../api/activityApi';
@@ -33,77 +37,49 @@ const initialState: ActivitiesState = {
   error: null,
 };
 
-type Rejects = { rejectValue: string };
-
 const FETCH_FAILED = 'Failed to fetch activities';
 const CREATE_FAILED = 'Failed to create activity';
 const UPDATE_FAILED = 'Failed to update activity';
 const DELETE_FAILED = 'Failed to delete activity';
 
-export const fetchActivities = createAsyncThunk<Activity[], ActivityFilters | undefined, Rejects>(
+export const fetchActivities = apiThunk<Activity[], ActivityFilters | undefined>(
   'activities/fetchActivities',
-  (filters, { rejectWithValue }) =>
-    attempt(() => activityApi.getActivities(filters ?? {}), rejectWithValue, FETCH_FAILED, 'A'),
+  filters => activityApi.getActivities(filters ?? {}),
+  FETCH_FAILED,
+  'A',
 );
 
-export const createActivityAsync = createAsyncThunk<Activity, ActivityBody, Rejects>(
+export const createActivityAsync = apiThunk<Activity, ActivityBody>(
   'activities/createActivity',
-  (body, { rejectWithValue }) =>
-    attempt(() => activityApi.createActivity(body), rejectWithValue, CREATE_FAILED, 'A'),
+  body => activityApi.createActivity(body),
+  CREATE_FAILED,
+  'A',
 );
 
-export const updateActivityAsync = createAsyncThunk<
-  Activity,
-  { id: string; data: ActivityBody },
-  Rejects
->('activities/updateActivity', ({ id, data }, { rejectWithValue }) =>
-  attempt(() => activityApi.updateActivity(id, data), rejectWithValue, UPDATE_FAILED, 'A'),
+export const updateActivityAsync = apiThunk<Activity, { id: string; data: ActivityBody }>(
+  'activities/updateActivity',
+  ({ id, data }) => activityApi.updateActivity(id, data),
+  UPDATE_FAILED,
+  'A',
 );
 
-export const deleteActivityAsync = createAsyncThunk<string, string, Rejects>(
+export const deleteActivityAsync = deleteThunk(
   'activities/deleteActivity',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await activityApi.deleteActivity(id);
-        return id;
-      },
-      rejectWithValue,
-      DELETE_FAILED,
-      'A',
-    ),
+  id => activityApi.deleteActivity(id),
+  DELETE_FAILED,
+  'A',
 );
 
-const replaceById = (list: Activity[], record: Activity) => {
-  const index = list.findIndex(row => row.id === record.id);
-  if (index >= 0) {
-    list[index] = record;
-  }
-};
+const rows = rowRules<Activity>()('activities', 'selectedActivity');
 
 export const activitySlice = createSlice({
   name: 'activities',
   initialState,
   reducers: {
-    setActivities(state, action: PayloadAction<Activity[]>) {
-      state.activities = action.payload;
-      state.error = null;
-    },
-    addActivity(state, action: PayloadAction<Activity>) {
-      state.activities.unshift(action.payload);
-    },
-    updateActivity(state, action: PayloadAction<Activity>) {
-      replaceById(state.activities, action.payload);
-      if (state.selectedActivity?.id === action.payload.id) {
-        state.selectedActivity = action.payload;
-      }
-    },
-    deleteActivity(state, action: PayloadAction<string>) {
-      state.activities = state.activities.filter(row => row.id !== action.payload);
-      if (state.selectedActivity?.id === action.payload) {
-        state.selectedActivity = null;
-      }
-    },
+    setActivities: rows.reducers.setAll,
+    addActivity: rows.reducers.insertFirst,
+    updateActivity: rows.reducers.replace,
+    deleteActivity: rows.reducers.remove,
     setSelectedActivity(state, action: PayloadAction<Activity | null>) {
       state.selectedActivity = action.payload;
     },
@@ -130,52 +106,35 @@ export const activitySlice = createSlice({
     clearFilters(state) {
       state.filters = {};
     },
-    setLoading(state, action: PayloadAction<boolean>) {
-      state.loading = action.payload;
-    },
-    setError(state, action: PayloadAction<string>) {
-      state.error = action.payload;
-      state.loading = false;
-    },
-    clearError(state) {
-      state.error = null;
-    },
+    ...loadingReducers,
   },
   extraReducers: builder => {
-    const pending = (state: ActivitiesState) => {
-      state.loading = true;
-      state.error = null;
-    };
-    const rejectedWith =
-      (fixed: string) => (state: ActivitiesState, action: { payload?: string }) => {
-        state.loading = false;
-        state.error = action.payload || fixed;
-      };
+    // Saves and deletes through the server leave the activity on view as it was.
     builder
-      .addCase(fetchActivities.pending, pending)
+      .addCase(fetchActivities.pending, started('loading'))
       .addCase(fetchActivities.fulfilled, (state, action) => {
         state.loading = false;
         state.activities = action.payload;
       })
-      .addCase(fetchActivities.rejected, rejectedWith(FETCH_FAILED))
-      .addCase(createActivityAsync.pending, pending)
+      .addCase(fetchActivities.rejected, failed('loading', FETCH_FAILED))
+      .addCase(createActivityAsync.pending, started('loading'))
       .addCase(createActivityAsync.fulfilled, (state, action) => {
         state.loading = false;
         state.activities.unshift(action.payload);
       })
-      .addCase(createActivityAsync.rejected, rejectedWith(CREATE_FAILED))
-      .addCase(updateActivityAsync.pending, pending)
+      .addCase(createActivityAsync.rejected, failed('loading', CREATE_FAILED))
+      .addCase(updateActivityAsync.pending, started('loading'))
       .addCase(updateActivityAsync.fulfilled, (state, action) => {
         state.loading = false;
         replaceById(state.activities, action.payload);
       })
-      .addCase(updateActivityAsync.rejected, rejectedWith(UPDATE_FAILED))
-      .addCase(deleteActivityAsync.pending, pending)
+      .addCase(updateActivityAsync.rejected, failed('loading', UPDATE_FAILED))
+      .addCase(deleteActivityAsync.pending, started('loading'))
       .addCase(deleteActivityAsync.fulfilled, (state, action) => {
         state.loading = false;
-        state.activities = state.activities.filter(row => row.id !== action.payload);
+        state.activities = withoutId(state.activities, action.payload);
       })
-      .addCase(deleteActivityAsync.rejected, rejectedWith(DELETE_FAILED));
+      .addCase(deleteActivityAsync.rejected, failed('loading', DELETE_FAILED));
   },
 });
 

@@ -1,13 +1,17 @@
 /** The notes of the last note load, normally the notes of one lead. */
-import {
-  createAsyncThunk,
-  createSelector,
-  createSlice,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
-import { attempt } from '../errors';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createLatestSelector } from '../createLatestSelector';
 import { noteApi, type Note, type NoteBody, type NoteFilters } from '../api/noteApi';
+import {
+  apiThunk,
+  deleteThunk,
+  failed,
+  loadingReducers,
+  replaceById,
+  rowRules,
+  started,
+  withoutId,
+} from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export type { Note, NoteFilters } from '../api/noteApi';
@@ -26,75 +30,49 @@ const initialState: NotesState = {
   error: null,
 };
 
-type Rejects = { rejectValue: string };
-
 const FETCH_FAILED = 'Failed to fetch notes';
 const CREATE_FAILED = 'Failed to create note';
 const UPDATE_FAILED = 'Failed to update note';
 const DELETE_FAILED = 'Failed to delete note';
 
-export const fetchNotes = createAsyncThunk<Note[], NoteFilters | undefined, Rejects>(
+export const fetchNotes = apiThunk<Note[], NoteFilters | undefined>(
   'notes/fetchNotes',
-  (filters, { rejectWithValue }) =>
-    attempt(() => noteApi.getNotes(filters ?? {}), rejectWithValue, FETCH_FAILED, 'A'),
+  filters => noteApi.getNotes(filters ?? {}),
+  FETCH_FAILED,
+  'A',
 );
 
-export const createNoteAsync = createAsyncThunk<Note, NoteBody, Rejects>(
+export const createNoteAsync = apiThunk<Note, NoteBody>(
   'notes/createNote',
-  (body, { rejectWithValue }) =>
-    attempt(() => noteApi.createNote(body), rejectWithValue, CREATE_FAILED, 'A'),
+  body => noteApi.createNote(body),
+  CREATE_FAILED,
+  'A',
 );
 
-export const updateNoteAsync = createAsyncThunk<Note, { id: string; data: NoteBody }, Rejects>(
+export const updateNoteAsync = apiThunk<Note, { id: string; data: NoteBody }>(
   'notes/updateNote',
-  ({ id, data }, { rejectWithValue }) =>
-    attempt(() => noteApi.updateNote(id, data), rejectWithValue, UPDATE_FAILED, 'A'),
+  ({ id, data }) => noteApi.updateNote(id, data),
+  UPDATE_FAILED,
+  'A',
 );
 
-export const deleteNoteAsync = createAsyncThunk<string, string, Rejects>(
+export const deleteNoteAsync = deleteThunk(
   'notes/deleteNote',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await noteApi.deleteNote(id);
-        return id;
-      },
-      rejectWithValue,
-      DELETE_FAILED,
-      'A',
-    ),
+  id => noteApi.deleteNote(id),
+  DELETE_FAILED,
+  'A',
 );
 
-const replaceById = (list: Note[], record: Note) => {
-  const index = list.findIndex(row => row.id === record.id);
-  if (index >= 0) {
-    list[index] = record;
-  }
-};
+const rows = rowRules<Note>()('notes', 'selectedNote');
 
 export const noteSlice = createSlice({
   name: 'notes',
   initialState,
   reducers: {
-    setNotes(state, action: PayloadAction<Note[]>) {
-      state.notes = action.payload;
-      state.error = null;
-    },
-    addNote(state, action: PayloadAction<Note>) {
-      state.notes.unshift(action.payload);
-    },
-    updateNote(state, action: PayloadAction<Note>) {
-      replaceById(state.notes, action.payload);
-      if (state.selectedNote?.id === action.payload.id) {
-        state.selectedNote = action.payload;
-      }
-    },
-    deleteNote(state, action: PayloadAction<string>) {
-      state.notes = state.notes.filter(row => row.id !== action.payload);
-      if (state.selectedNote?.id === action.payload) {
-        state.selectedNote = null;
-      }
-    },
+    setNotes: rows.reducers.setAll,
+    addNote: rows.reducers.insertFirst,
+    updateNote: rows.reducers.replace,
+    deleteNote: rows.reducers.remove,
     setSelectedNote(state, action: PayloadAction<Note | null>) {
       state.selectedNote = action.payload;
     },
@@ -106,51 +84,35 @@ export const noteSlice = createSlice({
         row.updatedAt = new Date().toISOString();
       }
     },
-    setLoading(state, action: PayloadAction<boolean>) {
-      state.loading = action.payload;
-    },
-    setError(state, action: PayloadAction<string>) {
-      state.error = action.payload;
-      state.loading = false;
-    },
-    clearError(state) {
-      state.error = null;
-    },
+    ...loadingReducers,
   },
   extraReducers: builder => {
-    const pending = (state: NotesState) => {
-      state.loading = true;
-      state.error = null;
-    };
-    const rejectedWith = (fixed: string) => (state: NotesState, action: { payload?: string }) => {
-      state.loading = false;
-      state.error = action.payload || fixed;
-    };
+    // Saves and deletes through the server leave the note on view as it was.
     builder
-      .addCase(fetchNotes.pending, pending)
+      .addCase(fetchNotes.pending, started('loading'))
       .addCase(fetchNotes.fulfilled, (state, action) => {
         state.loading = false;
         state.notes = action.payload;
       })
-      .addCase(fetchNotes.rejected, rejectedWith(FETCH_FAILED))
-      .addCase(createNoteAsync.pending, pending)
+      .addCase(fetchNotes.rejected, failed('loading', FETCH_FAILED))
+      .addCase(createNoteAsync.pending, started('loading'))
       .addCase(createNoteAsync.fulfilled, (state, action) => {
         state.loading = false;
         state.notes.unshift(action.payload);
       })
-      .addCase(createNoteAsync.rejected, rejectedWith(CREATE_FAILED))
-      .addCase(updateNoteAsync.pending, pending)
+      .addCase(createNoteAsync.rejected, failed('loading', CREATE_FAILED))
+      .addCase(updateNoteAsync.pending, started('loading'))
       .addCase(updateNoteAsync.fulfilled, (state, action) => {
         state.loading = false;
         replaceById(state.notes, action.payload);
       })
-      .addCase(updateNoteAsync.rejected, rejectedWith(UPDATE_FAILED))
-      .addCase(deleteNoteAsync.pending, pending)
+      .addCase(updateNoteAsync.rejected, failed('loading', UPDATE_FAILED))
+      .addCase(deleteNoteAsync.pending, started('loading'))
       .addCase(deleteNoteAsync.fulfilled, (state, action) => {
         state.loading = false;
-        state.notes = state.notes.filter(row => row.id !== action.payload);
+        state.notes = withoutId(state.notes, action.payload);
       })
-      .addCase(deleteNoteAsync.rejected, rejectedWith(DELETE_FAILED));
+      .addCase(deleteNoteAsync.rejected, failed('loading', DELETE_FAILED));
   },
 });
 

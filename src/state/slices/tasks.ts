@@ -1,13 +1,16 @@
 /** The tasks of the last task load: the task tab's list or a lead's task tab. */
-import {
-  createAsyncThunk,
-  createSelector,
-  createSlice,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
-import { attempt } from '../errors';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createLatestSelector } from '../createLatestSelector';
 import { taskApi, type Task, type TaskBody, type TaskFilters } from '../api/taskApi';
+import {
+  apiThunk,
+  deleteThunk,
+  failed,
+  loadingReducers,
+  replaceById,
+  rowRules,
+  started,
+} from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export type { ChecklistItem, Task, TaskFilters, TaskDateRange } from '../api/taskApi';
@@ -30,82 +33,57 @@ const initialState: TasksState = {
   viewMode: 'list',
 };
 
-type Rejects = { rejectValue: string };
-
 const FETCH_FAILED = 'Failed to fetch tasks';
 const FETCH_ONE_FAILED = 'Failed to fetch task';
 const CREATE_FAILED = 'Failed to create task';
 const UPDATE_FAILED = 'Failed to update task';
 const DELETE_FAILED = 'Failed to delete task';
 
-export const fetchTasks = createAsyncThunk<Task[], TaskFilters | undefined, Rejects>(
+export const fetchTasks = apiThunk<Task[], TaskFilters | undefined>(
   'tasks/fetchTasks',
-  (filters, { rejectWithValue }) =>
-    attempt(() => taskApi.getTasks(filters ?? {}), rejectWithValue, FETCH_FAILED, 'A'),
+  filters => taskApi.getTasks(filters ?? {}),
+  FETCH_FAILED,
+  'A',
 );
 
-export const fetchTaskById = createAsyncThunk<Task, string, Rejects>(
+export const fetchTaskById = apiThunk<Task, string>(
   'tasks/fetchTaskById',
-  (id, { rejectWithValue }) =>
-    attempt(() => taskApi.getTaskById(id), rejectWithValue, FETCH_ONE_FAILED, 'A'),
+  id => taskApi.getTaskById(id),
+  FETCH_ONE_FAILED,
+  'A',
 );
 
-export const createTaskAsync = createAsyncThunk<Task, TaskBody, Rejects>(
+export const createTaskAsync = apiThunk<Task, TaskBody>(
   'tasks/createTask',
-  (body, { rejectWithValue }) =>
-    attempt(() => taskApi.createTask(body), rejectWithValue, CREATE_FAILED, 'A'),
+  body => taskApi.createTask(body),
+  CREATE_FAILED,
+  'A',
 );
 
-export const updateTaskAsync = createAsyncThunk<Task, { id: string; data: TaskBody }, Rejects>(
+export const updateTaskAsync = apiThunk<Task, { id: string; data: TaskBody }>(
   'tasks/updateTask',
-  ({ id, data }, { rejectWithValue }) =>
-    attempt(() => taskApi.updateTask(id, data), rejectWithValue, UPDATE_FAILED, 'A'),
+  ({ id, data }) => taskApi.updateTask(id, data),
+  UPDATE_FAILED,
+  'A',
 );
 
-export const deleteTaskAsync = createAsyncThunk<string, string, Rejects>(
+export const deleteTaskAsync = deleteThunk(
   'tasks/deleteTask',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await taskApi.deleteTask(id);
-        return id;
-      },
-      rejectWithValue,
-      DELETE_FAILED,
-      'A',
-    ),
+  id => taskApi.deleteTask(id),
+  DELETE_FAILED,
+  'A',
 );
 
-const replaceById = (list: Task[], record: Task) => {
-  const index = list.findIndex(row => row.id === record.id);
-  if (index >= 0) {
-    list[index] = record;
-  }
-};
+const rows = rowRules<Task>()('tasks', 'selectedTask');
 
 export const taskSlice = createSlice({
   name: 'tasks',
   initialState,
   reducers: {
-    setTasks(state, action: PayloadAction<Task[]>) {
-      state.tasks = action.payload;
-      state.error = null;
-    },
-    addTask(state, action: PayloadAction<Task>) {
-      state.tasks.unshift(action.payload);
-    },
-    updateTask(state, action: PayloadAction<Task>) {
-      replaceById(state.tasks, action.payload);
-      if (state.selectedTask?.id === action.payload.id) {
-        state.selectedTask = action.payload;
-      }
-    },
-    deleteTask(state, action: PayloadAction<string>) {
-      state.tasks = state.tasks.filter(row => row.id !== action.payload);
-      if (state.selectedTask?.id === action.payload) {
-        state.selectedTask = null;
-      }
-    },
+    setTasks: rows.reducers.setAll,
+    addTask: rows.reducers.insertFirst,
+    updateTask: rows.reducers.replace,
+    deleteTask: rows.reducers.remove,
     setSelectedTask(state, action: PayloadAction<Task | null>) {
       state.selectedTask = action.payload;
     },
@@ -134,64 +112,41 @@ export const taskSlice = createSlice({
     setViewMode(state, action: PayloadAction<string>) {
       state.viewMode = action.payload;
     },
-    setLoading(state, action: PayloadAction<boolean>) {
-      state.loading = action.payload;
-    },
-    setError(state, action: PayloadAction<string>) {
-      state.error = action.payload;
-      state.loading = false;
-    },
-    clearError(state) {
-      state.error = null;
-    },
+    ...loadingReducers,
   },
   extraReducers: builder => {
-    const pending = (state: TasksState) => {
-      state.loading = true;
-      state.error = null;
-    };
-    const rejectedWith = (fixed: string) => (state: TasksState, action: { payload?: string }) => {
-      state.loading = false;
-      state.error = action.payload || fixed;
-    };
     builder
-      .addCase(fetchTasks.pending, pending)
+      .addCase(fetchTasks.pending, started('loading'))
       .addCase(fetchTasks.fulfilled, (state, action) => {
         state.loading = false;
         state.tasks = action.payload;
       })
-      .addCase(fetchTasks.rejected, rejectedWith(FETCH_FAILED))
-      .addCase(fetchTaskById.pending, pending)
+      .addCase(fetchTasks.rejected, failed('loading', FETCH_FAILED))
+      .addCase(fetchTaskById.pending, started('loading'))
       .addCase(fetchTaskById.fulfilled, (state, action) => {
         state.loading = false;
         state.selectedTask = action.payload;
         replaceById(state.tasks, action.payload);
       })
-      .addCase(fetchTaskById.rejected, rejectedWith(FETCH_ONE_FAILED))
-      .addCase(createTaskAsync.pending, pending)
+      .addCase(fetchTaskById.rejected, failed('loading', FETCH_ONE_FAILED))
+      .addCase(createTaskAsync.pending, started('loading'))
       .addCase(createTaskAsync.fulfilled, (state, action) => {
         state.loading = false;
         state.tasks.unshift(action.payload);
       })
-      .addCase(createTaskAsync.rejected, rejectedWith(CREATE_FAILED))
-      .addCase(updateTaskAsync.pending, pending)
+      .addCase(createTaskAsync.rejected, failed('loading', CREATE_FAILED))
+      .addCase(updateTaskAsync.pending, started('loading'))
       .addCase(updateTaskAsync.fulfilled, (state, action) => {
         state.loading = false;
-        replaceById(state.tasks, action.payload);
-        if (state.selectedTask?.id === action.payload.id) {
-          state.selectedTask = action.payload;
-        }
+        rows.replaced(state, action.payload);
       })
-      .addCase(updateTaskAsync.rejected, rejectedWith(UPDATE_FAILED))
-      .addCase(deleteTaskAsync.pending, pending)
+      .addCase(updateTaskAsync.rejected, failed('loading', UPDATE_FAILED))
+      .addCase(deleteTaskAsync.pending, started('loading'))
       .addCase(deleteTaskAsync.fulfilled, (state, action) => {
         state.loading = false;
-        state.tasks = state.tasks.filter(row => row.id !== action.payload);
-        if (state.selectedTask?.id === action.payload) {
-          state.selectedTask = null;
-        }
+        rows.removed(state, action.payload);
       })
-      .addCase(deleteTaskAsync.rejected, rejectedWith(DELETE_FAILED));
+      .addCase(deleteTaskAsync.rejected, failed('loading', DELETE_FAILED));
   },
 });
 

@@ -1,0 +1,178 @@
+/**
+ * What the record slices have in common: store actions around one API call,
+ * the rules by which a saved or removed record changes a loaded list, and the
+ * flags a request raises while it runs. Each slice still writes out what only
+ * it does (counting, sorting, busy ids, its own error rules).
+ */
+import { createAsyncThunk, type PayloadAction } from '@reduxjs/toolkit';
+import { attempt } from './errors';
+
+type Rejection = { rejectValue: string };
+
+/**
+ * A store action around one API call. A failure rejects with a text by the
+ * given convention (`attempt` in errors.ts).
+ */
+export function apiThunk<Returned, Arg = void>(
+  type: string,
+  call: (arg: Arg) => Promise<Returned>,
+  fixed: string,
+  convention: 'A' | 'B',
+) {
+  return createAsyncThunk<Returned, Arg, Rejection>(type, (arg, { rejectWithValue }) =>
+    attempt(() => call(arg), rejectWithValue, fixed, convention),
+  );
+}
+
+/** A store action that deletes one record (or code) and fulfils with what it deleted. */
+export function deleteThunk(
+  type: string,
+  remove: (id: string) => Promise<unknown>,
+  fixed: string,
+  convention: 'A' | 'B',
+) {
+  return apiThunk<string, string>(
+    type,
+    async id => {
+      await remove(id);
+      return id;
+    },
+    fixed,
+    convention,
+  );
+}
+
+export interface Identified {
+  id: string;
+}
+
+/** Puts the record over the loaded row with its id; a record not loaded stays out. */
+export function replaceById<T extends Identified>(list: T[], record: T): void {
+  const index = list.findIndex(row => row.id === record.id);
+  if (index >= 0) {
+    list[index] = record;
+  }
+}
+
+/** Puts the record over the loaded row with its id, or first; true when it was not loaded. */
+export function upsertFirst<T extends Identified>(list: T[], record: T): boolean {
+  const index = list.findIndex(row => row.id === record.id);
+  if (index >= 0) {
+    list[index] = record;
+    return false;
+  }
+  list.unshift(record);
+  return true;
+}
+
+/** The list without the row of that id. */
+export function withoutId<T extends Identified>(list: T[], id: string): T[] {
+  return list.filter(row => row.id !== id);
+}
+
+/**
+ * The list rules of a slice that keeps its loaded records under `list` and,
+ * when `view` is named, the record a detail screen shows under `view`: a
+ * saved record replaces its copy on view too, and a removed one leaves the
+ * view empty.
+ *
+ *     const rows = rowRules<Note>()('notes', 'selectedNote');
+ */
+export function rowRules<T extends Identified>() {
+  return <L extends string, V extends string = never>(list: L, view?: V) => {
+    type Rows = { [K in L]: T[] };
+    type View = { [K in V]: T | null };
+    type State = Rows & View;
+
+    const followSaved = (state: View, record: T) => {
+      if (view !== undefined && state[view]?.id === record.id) {
+        state[view] = record;
+      }
+    };
+
+    /** Replaces the loaded row; a record not loaded stays out of the list. */
+    const replaced = (state: State, record: T): void => {
+      const rows: Rows = state;
+      replaceById(rows[list], record);
+      followSaved(state, record);
+    };
+
+    /** Replaces the loaded row or puts the record first; true when it was not loaded. */
+    const upserted = (state: State, record: T): boolean => {
+      const rows: Rows = state;
+      const added = upsertFirst(rows[list], record);
+      followSaved(state, record);
+      return added;
+    };
+
+    const removed = (state: State, id: string): void => {
+      const rows: Rows = state;
+      rows[list] = withoutId(rows[list], id);
+      const onView: View = state;
+      if (view !== undefined && onView[view]?.id === id) {
+        onView[view] = null;
+      }
+    };
+
+    return {
+      replaced,
+      upserted,
+      removed,
+      /** Case reducers for the slice's own set/add/update/delete actions. */
+      reducers: {
+        setAll(state: Rows & { error: string | null }, action: PayloadAction<T[]>) {
+          const rows: Rows = state;
+          rows[list] = action.payload;
+          state.error = null;
+        },
+        insertFirst(state: Rows, action: PayloadAction<T>) {
+          state[list].unshift(action.payload);
+        },
+        replace(state: State, action: PayloadAction<T>) {
+          replaced(state, action.payload);
+        },
+        remove(state: State, action: PayloadAction<string>) {
+          removed(state, action.payload);
+        },
+      },
+    };
+  };
+}
+
+type Flag<K extends string> = { [P in K]: boolean } & { error: string | null };
+
+/** As a request starts: its flag goes up and the last failure is forgotten. */
+export function started<K extends string>(flag: K) {
+  return (state: Flag<K>): void => {
+    const flags: { [P in K]: boolean } = state;
+    flags[flag] = true;
+    state.error = null;
+  };
+}
+
+/**
+ * As a request fails: its flag comes down and the error is the rejection's
+ * text, else `fallback` (`attempt` always gives a text; an aborted action
+ * gives none).
+ */
+export function failed<K extends string>(flag: K, fallback: string | null = null) {
+  return (state: Flag<K>, action: { payload?: string }): void => {
+    const flags: { [P in K]: boolean } = state;
+    flags[flag] = false;
+    state.error = action.payload ?? fallback;
+  };
+}
+
+/** The `setLoading`, `setError` and `clearError` reducers of a slice with one loading flag. */
+export const loadingReducers = {
+  setLoading(state: { loading: boolean }, action: PayloadAction<boolean>) {
+    state.loading = action.payload;
+  },
+  setError(state: { loading: boolean; error: string | null }, action: PayloadAction<string>) {
+    state.error = action.payload;
+    state.loading = false;
+  },
+  clearError(state: { error: string | null }) {
+    state.error = null;
+  },
+};

@@ -17,10 +17,7 @@ import {
   writableFields,
   type Query,
 } from './records';
-
-const text = (max = 2000) => ({ type: 'string', maxLength: max }) as const;
-const instant = { type: 'string', maxLength: 40 } as const;
-const orNull = <T extends object>(schema: T) => ({ anyOf: [schema, { type: 'null' }] });
+import { idParams, instant, orNull, text } from './schemas';
 
 const activityFields = {
   type: text(40),
@@ -38,10 +35,6 @@ const activityFields = {
   leadId: orNull(text(100)),
   createdAt: orNull(instant),
   updatedAt: orNull(instant),
-};
-
-const idParams = {
-  params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
 };
 
 const callEntry = {

@@ -23,8 +23,8 @@ import {
   UserRecord,
   usersOf,
 } from '../data/users';
+import { text } from './schemas';
 
-const text = (maxLength = 200) => ({ type: 'string', maxLength }) as const;
 const optionalText = (maxLength = 200) => ({ type: ['string', 'null'], maxLength }) as const;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -21,8 +21,8 @@ import {
 } from '../data/catalogue';
 import { callerOf } from './scope';
 import { withoutOrganisation } from './records';
+import { idParams, orNull, text } from './schemas';
 
-const text = (max = 200) => ({ type: 'string', maxLength: max }) as const;
 const colour = { type: 'string', pattern: '^#[0-9A-Fa-f]{6}$' } as const;
 
 const statusBody = {
@@ -61,7 +61,7 @@ const fieldList = {
       key: { type: 'string', minLength: 1, maxLength: 80 },
       label: { type: 'string', maxLength: 200 },
       type: { type: 'string', minLength: 1, maxLength: 40 },
-      placeholder: { anyOf: [text(300), { type: 'null' }] },
+      placeholder: orNull(text(300)),
       required: { type: 'boolean' },
       hidden: { type: 'boolean' },
       order: { type: 'number' },
@@ -75,16 +75,13 @@ const templateBody = {
     id: { type: 'string', minLength: 1, maxLength: 100 },
     name: { type: 'string', minLength: 1, maxLength: 120 },
     title: text(300),
-    description: { anyOf: [text(5000), { type: 'null' }] },
+    description: orNull(text(5000)),
     priority: { type: 'string', enum: ['URGENT', 'HIGH', 'MEDIUM', 'LOW'] },
     checklist: { type: 'array', maxItems: 200, items: text(500) },
     active: { type: 'boolean' },
   },
 } as const;
 
-const idParams = {
-  params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
-};
 const codeParams = {
   params: { type: 'object', required: ['code'], properties: { code: { type: 'string' } } },
 };

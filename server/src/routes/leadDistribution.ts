@@ -12,6 +12,7 @@ import {
 } from '../data/leadDistribution';
 import { teamsOf } from '../data/teams';
 import { usersOf } from '../data/users';
+import { idParams } from './schemas';
 
 const FIELDS = [
   'LEAD_SOURCE',
@@ -56,10 +57,6 @@ const ruleFields = {
   assignTo: assignToSchema,
   distributionMethod: { type: 'string', enum: METHODS },
   conditions: { type: 'array', maxItems: 50, items: conditionSchema },
-};
-
-const idParams = {
-  params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
 };
 
 interface RuleBody {

@@ -11,8 +11,8 @@ import { badRequest, forbidden, ok } from '../envelope';
 import { leadsOf, queryLeads, type LeadQuery, type LeadRow } from '../data/leads';
 import { usersOf } from '../data/users';
 import { callerOf, recordOfCaller, type IdRequest } from './scope';
+import { text } from './schemas';
 
-const text = (max = 500) => ({ type: 'string', maxLength: max }) as const;
 const nullableText = (max = 200) => ({ type: ['string', 'null'], maxLength: max }) as const;
 const textList = {
   type: 'array',

@@ -7,6 +7,7 @@ import { listsOf, type ListRow } from '../data/lists';
 import { teamsOf } from '../data/teams';
 import { distributionOf } from '../data/leadDistribution';
 import { leadsOf } from '../data/leads';
+import { idParams } from './schemas';
 
 const listFields = {
   name: { type: 'string', minLength: 1, maxLength: 120 },
@@ -15,10 +16,6 @@ const listFields = {
   teamId: { type: 'string', maxLength: 100 },
   distributionRuleId: { type: 'string', maxLength: 100 },
 } as const;
-
-const idParams = {
-  params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
-};
 
 type ListBody = {
   name?: string;

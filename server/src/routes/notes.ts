@@ -13,9 +13,7 @@ import {
   writableFields,
   type Query,
 } from './records';
-
-const text = (max = 2000) => ({ type: 'string', maxLength: max }) as const;
-const orNull = <T extends object>(schema: T) => ({ anyOf: [schema, { type: 'null' }] });
+import { idParams, orNull, text } from './schemas';
 
 const noteFields = {
   content: text(20000),
@@ -26,10 +24,6 @@ const noteFields = {
   isPinned: { type: 'boolean' },
   tags: { type: 'array', maxItems: 50, items: text(60) },
   updatedAt: orNull(text(40)),
-};
-
-const idParams = {
-  params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
 };
 
 const noteOfCaller = (request: IdRequest) =>

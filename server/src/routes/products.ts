@@ -19,13 +19,13 @@ import {
   type ProductRow,
 } from '../data/products';
 import { callerOf, recordOfCaller, type IdRequest } from './scope';
+import { text } from './schemas';
 
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const MAX_IMPORT_ROWS = 5000;
 const SAMPLE_ROWS = 5;
 const UPLOAD_LIFETIME_MS = 30 * 60 * 1000;
 
-const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
 const amount = { type: 'number', minimum: 0, maximum: 1e12 } as const;
 const percent = { type: 'number', minimum: 0, maximum: 100 } as const;
 

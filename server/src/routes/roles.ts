@@ -4,6 +4,7 @@ import { callerOf } from './scope';
 import { nowIso } from '../db';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
 import { rolesOf, rolesVisibleTo, type RoleRow } from '../data/roles';
+import { idParams } from './schemas';
 
 const roleFields = {
   name: { type: 'string', minLength: 1, maxLength: 100 },
@@ -13,9 +14,6 @@ const roleFields = {
   permissions: { type: 'array', maxItems: 500, items: { type: 'string', maxLength: 100 } },
 } as const;
 
-const idParams = {
-  params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
-};
 const createSchema = {
   body: {
     type: 'object',

@@ -1,7 +1,7 @@
 /** Body fields shared by quotations and invoices: lines, discounts, taxes and the list query. */
 import { badRequest } from '../envelope';
+import { text } from './schemas';
 
-const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
 const money = { type: 'number', minimum: -1e12, maximum: 1e12 } as const;
 
 export const lineItemSchema = {

@@ -15,10 +15,7 @@ import {
   writableFields,
   type Query,
 } from './records';
-
-const text = (max = 2000) => ({ type: 'string', maxLength: max }) as const;
-const instant = { type: 'string', maxLength: 40 } as const;
-const orNull = <T extends object>(schema: T) => ({ anyOf: [schema, { type: 'null' }] });
+import { idParams, instant, orNull, text } from './schemas';
 
 const checklistItem = {
   type: 'object',
@@ -50,10 +47,6 @@ const taskFields = {
   completedAt: orNull(instant),
   completedLatitude: orNull({ type: 'number', minimum: -90, maximum: 90 }),
   completedLongitude: orNull({ type: 'number', minimum: -180, maximum: 180 }),
-};
-
-const idParams = {
-  params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
 };
 
 const taskOfCaller = (request: IdRequest) =>

@@ -4,6 +4,7 @@ import { callerOf, omit, recordOfCaller, type IdRequest } from './scope';
 import { nowIso } from '../db';
 import { badRequest, ok } from '../envelope';
 import { newTeam, teamsOf, teamsOfOrganisation, type TeamRow } from '../data/teams';
+import { idParams } from './schemas';
 
 const teamFields = {
   name: { type: 'string', minLength: 2, maxLength: 100 },
@@ -23,9 +24,6 @@ const createSchema = {
 };
 const updateSchema = {
   body: { type: 'object', properties: teamFields, additionalProperties: false },
-};
-const idParams = {
-  params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
 };
 
 const teamOfCaller = (request: IdRequest) =>

@@ -24,6 +24,7 @@ import {
 import { avatarsOf, AVATAR_MAX_BYTES } from '../data/avatars';
 import { normaliseEmail, usersOf, userView, type UserRecord } from '../data/users';
 import { callerOf, signedInUser } from './scope';
+import { text } from './schemas';
 
 const ROLES = ['SUPER_ADMIN', 'OWNER', 'ADMIN', 'MANAGER', 'AGENT', 'CUSTOMER'] as const;
 const TOP_ROLES = new Set(['SUPER_ADMIN', 'OWNER']);
@@ -78,7 +79,6 @@ export const ROLE_PERMISSIONS: Record<string, string[]> = {
   CUSTOMER: [],
 };
 
-const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
 const nullableText = (max: number) => ({ type: ['string', 'null'], maxLength: max }) as const;
 
 const profileFields = {

@@ -1,7 +1,9 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/render';
 import i18n from '../../shell/i18n';
+import { DEFAULT_THEME_CONTEXT } from '../theme/ThemeContext';
 import { ImageSourceModal } from './ImageSourceModal';
 
 afterEach(async () => {
@@ -40,6 +42,10 @@ describe('ImageSourceModal', () => {
     );
     expect(screen.getByText('Company logo')).toBeTruthy();
     expect(screen.getByText(i18n.t('Go back to your initials'))).toBeTruthy();
+    const errorColour = DEFAULT_THEME_CONTEXT.theme.colors.error;
+    const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colourOf(i18n.t('Remove photo'))).toBe(errorColour);
+    expect(colourOf(i18n.t('Camera'))).not.toBe(errorColour);
     fireEvent.press(screen.getByRole('button', { name: i18n.t('Remove photo') }));
     expect(calls).toEqual(['hide', 'remove']);
     expect(i18n.t('Camera')).not.toBe('Camera');

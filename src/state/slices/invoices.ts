@@ -1,15 +1,9 @@
 /** The invoices the screens last loaded, the one on view, and the row being changed. */
-import {
-  createAsyncThunk,
-  createSelector,
-  createSlice,
-  lruMemoize,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
+import { createSelector, createSlice, lruMemoize, type PayloadAction } from '@reduxjs/toolkit';
 import { invoiceApi, type InvoiceBody } from '../api/invoiceApi';
-import { attempt } from '../errors';
 import type { ItemsPage } from '../registry/itemsPage';
 import { invoiceStatsOf, type Invoice, type InvoiceFilters } from '../registry/invoiceHelpers';
+import { apiThunk, deleteThunk, failed, rowRules, started } from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export interface InvoicesState {
@@ -36,103 +30,70 @@ const initialState: InvoicesState = {
   error: null,
 };
 
-type Config = { rejectValue: string; state: RootState };
-
-export const fetchInvoices = createAsyncThunk<
-  ItemsPage<Invoice>,
-  InvoiceFilters | undefined,
-  Config
->('invoices/fetchInvoices', (filters, { rejectWithValue }) =>
-  attempt(
-    () => invoiceApi.getInvoices(filters ?? {}),
-    rejectWithValue,
-    'Failed to load invoices',
-    'B',
-  ),
+export const fetchInvoices = apiThunk<ItemsPage<Invoice>, InvoiceFilters | undefined>(
+  'invoices/fetchInvoices',
+  filters => invoiceApi.getInvoices(filters ?? {}),
+  'Failed to load invoices',
+  'B',
 );
 
-export const fetchInvoiceById = createAsyncThunk<Invoice | null, string, Config>(
+export const fetchInvoiceById = apiThunk<Invoice | null, string>(
   'invoices/fetchInvoiceById',
-  (id, { rejectWithValue }) =>
-    attempt(() => invoiceApi.getInvoiceById(id), rejectWithValue, 'Failed to load invoice', 'B'),
+  id => invoiceApi.getInvoiceById(id),
+  'Failed to load invoice',
+  'B',
 );
 
-export const createInvoiceAsync = createAsyncThunk<Invoice, InvoiceBody, Config>(
+export const createInvoiceAsync = apiThunk<Invoice, InvoiceBody>(
   'invoices/createInvoice',
-  (body, { rejectWithValue }) =>
-    attempt(() => invoiceApi.createInvoice(body), rejectWithValue, 'Failed to create invoice', 'B'),
+  body => invoiceApi.createInvoice(body),
+  'Failed to create invoice',
+  'B',
 );
 
-export const createInvoiceFromQuotationAsync = createAsyncThunk<
+export const createInvoiceFromQuotationAsync = apiThunk<
   Invoice,
-  { quotationId: string; overrides?: InvoiceBody },
-  Config
->('invoices/createFromQuotation', ({ quotationId, overrides }, { rejectWithValue }) =>
-  attempt(
-    () => invoiceApi.createFromQuotation(quotationId, overrides ?? {}),
-    rejectWithValue,
-    'Failed to raise the invoice',
-    'B',
-  ),
+  { quotationId: string; overrides?: InvoiceBody }
+>(
+  'invoices/createFromQuotation',
+  ({ quotationId, overrides }) => invoiceApi.createFromQuotation(quotationId, overrides ?? {}),
+  'Failed to raise the invoice',
+  'B',
 );
 
-export const updateInvoiceAsync = createAsyncThunk<
+export const updateInvoiceAsync = apiThunk<Invoice, { id: string; data: InvoiceBody }>(
+  'invoices/updateInvoice',
+  ({ id, data }) => invoiceApi.updateInvoice(id, data),
+  'Failed to update invoice',
+  'B',
+);
+
+export const changeInvoiceStatusAsync = apiThunk<
   Invoice,
-  { id: string; data: InvoiceBody },
-  Config
->('invoices/updateInvoice', ({ id, data }, { rejectWithValue }) =>
-  attempt(
-    () => invoiceApi.updateInvoice(id, data),
-    rejectWithValue,
-    'Failed to update invoice',
-    'B',
-  ),
+  { id: string; status: string; [extra: string]: unknown }
+>(
+  'invoices/changeStatus',
+  ({ id, status, ...extra }) => invoiceApi.changeStatus(id, status, extra),
+  'Failed to update status',
+  'B',
 );
 
-export const changeInvoiceStatusAsync = createAsyncThunk<
-  Invoice,
-  { id: string; status: string; [extra: string]: unknown },
-  Config
->('invoices/changeStatus', ({ id, status, ...extra }, { rejectWithValue }) =>
-  attempt(
-    () => invoiceApi.changeStatus(id, status, extra),
-    rejectWithValue,
-    'Failed to update status',
-    'B',
-  ),
-);
-
-export const deleteInvoiceAsync = createAsyncThunk<string, string, Config>(
+export const deleteInvoiceAsync = deleteThunk(
   'invoices/deleteInvoice',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await invoiceApi.deleteInvoice(id);
-        return id;
-      },
-      rejectWithValue,
-      'Failed to delete invoice',
-      'B',
-    ),
+  id => invoiceApi.deleteInvoice(id),
+  'Failed to delete invoice',
+  'B',
 );
+
+const rows = rowRules<Invoice>()('invoices', 'selectedInvoice');
 
 /**
  * Replaces the invoice with the same id, or puts it at the front and counts
  * it; the invoice on view follows. A reply without a record changes nothing.
  */
 function putInvoice(state: InvoicesState, invoice: Invoice | null | undefined): void {
-  if (!invoice || typeof invoice !== 'object') {
-    return;
-  }
-  const at = state.invoices.findIndex(row => row.id === invoice.id);
-  if (at >= 0) {
-    state.invoices[at] = invoice;
-  } else {
-    state.invoices.unshift(invoice);
+  if (invoice && typeof invoice === 'object' && rows.upserted(state, invoice)) {
     state.total += 1;
-  }
-  if (state.selectedInvoice?.id === invoice.id) {
-    state.selectedInvoice = invoice;
   }
 }
 
@@ -155,20 +116,14 @@ const invoicesSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(fetchInvoices.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(fetchInvoices.pending, started('loading'))
       .addCase(fetchInvoices.fulfilled, (state, action) => {
         state.loading = false;
         state.invoices = action.payload.items;
         state.total = action.payload.total;
         state.hasMore = action.payload.hasMore;
       })
-      .addCase(fetchInvoices.rejected, (state, action) => {
-        state.loading = false;
-        state.error = action.payload ?? null;
-      })
+      .addCase(fetchInvoices.rejected, failed('loading'))
       .addCase(fetchInvoiceById.fulfilled, (state, action) => {
         state.selectedInvoice = action.payload;
         putInvoice(state, action.payload);
@@ -178,27 +133,18 @@ const invoicesSlice = createSlice({
       })
       .addCase(deleteInvoiceAsync.fulfilled, (state, action) => {
         state.busyInvoiceId = null;
-        state.invoices = state.invoices.filter(row => row.id !== action.payload);
+        rows.removed(state, action.payload);
         state.total = Math.max(0, state.total - 1);
-        if (state.selectedInvoice?.id === action.payload) {
-          state.selectedInvoice = null;
-        }
       });
 
     for (const write of [createInvoiceAsync, createInvoiceFromQuotationAsync, updateInvoiceAsync]) {
       builder
-        .addCase(write.pending, state => {
-          state.saving = true;
-          state.error = null;
-        })
+        .addCase(write.pending, started('saving'))
         .addCase(write.fulfilled, (state, action) => {
           state.saving = false;
           putInvoice(state, action.payload);
         })
-        .addCase(write.rejected, (state, action) => {
-          state.saving = false;
-          state.error = action.payload ?? null;
-        });
+        .addCase(write.rejected, failed('saving'));
     }
 
     builder

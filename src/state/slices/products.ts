@@ -1,13 +1,6 @@
 /** The catalogue as the screens last loaded it: products, categories, the product on view. */
-import {
-  createAsyncThunk,
-  createSelector,
-  createSlice,
-  lruMemoize,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
+import { createSelector, createSlice, lruMemoize, type PayloadAction } from '@reduxjs/toolkit';
 import { productApi, type CategoryBody, type ProductBody } from '../api/productApi';
-import { attempt } from '../errors';
 import {
   productStatsOf,
   sortCategories,
@@ -15,6 +8,15 @@ import {
   type ProductCategory,
   type ProductFilters,
 } from '../registry/productHelpers';
+import {
+  apiThunk,
+  deleteThunk,
+  failed,
+  replaceById,
+  rowRules,
+  started,
+  withoutId,
+} from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export interface ProductsState {
@@ -43,121 +45,71 @@ const initialState: ProductsState = {
   error: null,
 };
 
-type Config = { rejectValue: string; state: RootState };
-
-export const fetchProducts = createAsyncThunk<Product[], ProductFilters | undefined, Config>(
+export const fetchProducts = apiThunk<Product[], ProductFilters | undefined>(
   'products/fetchProducts',
-  (filters, { rejectWithValue }) =>
-    attempt(
-      () => productApi.getProducts(filters ?? {}),
-      rejectWithValue,
-      'Failed to load products',
-      'B',
-    ),
+  filters => productApi.getProducts(filters ?? {}),
+  'Failed to load products',
+  'B',
 );
 
-export const fetchProductById = createAsyncThunk<Product, string, Config>(
+export const fetchProductById = apiThunk<Product, string>(
   'products/fetchProductById',
-  (id, { rejectWithValue }) =>
-    attempt(
-      () => productApi.getProductById(id),
-      rejectWithValue,
-      'Failed to load the product',
-      'B',
-    ),
+  id => productApi.getProductById(id),
+  'Failed to load the product',
+  'B',
 );
 
-export const createProductAsync = createAsyncThunk<Product, ProductBody, Config>(
+export const createProductAsync = apiThunk<Product, ProductBody>(
   'products/createProduct',
-  (body, { rejectWithValue }) =>
-    attempt(
-      () => productApi.createProduct(body),
-      rejectWithValue,
-      'Failed to create the product',
-      'B',
-    ),
+  body => productApi.createProduct(body),
+  'Failed to create the product',
+  'B',
 );
 
-export const updateProductAsync = createAsyncThunk<
-  Product,
-  { id: string; payload: ProductBody },
-  Config
->('products/updateProduct', ({ id, payload }, { rejectWithValue }) =>
-  attempt(
-    () => productApi.updateProduct(id, payload),
-    rejectWithValue,
-    'Failed to update the product',
-    'B',
-  ),
+export const updateProductAsync = apiThunk<Product, { id: string; payload: ProductBody }>(
+  'products/updateProduct',
+  ({ id, payload }) => productApi.updateProduct(id, payload),
+  'Failed to update the product',
+  'B',
 );
 
-export const deleteProductAsync = createAsyncThunk<string, string, Config>(
+export const deleteProductAsync = deleteThunk(
   'products/deleteProduct',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await productApi.deleteProduct(id);
-        return id;
-      },
-      rejectWithValue,
-      'Failed to delete the product',
-      'B',
-    ),
+  id => productApi.deleteProduct(id),
+  'Failed to delete the product',
+  'B',
 );
 
-export const fetchCategories = createAsyncThunk<ProductCategory[], void, Config>(
+export const fetchCategories = apiThunk<ProductCategory[]>(
   'products/fetchCategories',
-  (_arg, { rejectWithValue }) =>
-    attempt(() => productApi.getCategories(), rejectWithValue, 'Failed to load categories', 'B'),
+  () => productApi.getCategories(),
+  'Failed to load categories',
+  'B',
 );
 
-export const createCategoryAsync = createAsyncThunk<ProductCategory, CategoryBody, Config>(
+export const createCategoryAsync = apiThunk<ProductCategory, CategoryBody>(
   'products/createCategory',
-  (body, { rejectWithValue }) =>
-    attempt(
-      () => productApi.createCategory(body),
-      rejectWithValue,
-      'Failed to create the category',
-      'B',
-    ),
+  body => productApi.createCategory(body),
+  'Failed to create the category',
+  'B',
 );
 
-export const updateCategoryAsync = createAsyncThunk<
-  ProductCategory,
-  { id: string; payload: CategoryBody },
-  Config
->('products/updateCategory', ({ id, payload }, { rejectWithValue }) =>
-  attempt(
-    () => productApi.updateCategory(id, payload),
-    rejectWithValue,
-    'Failed to update the category',
-    'B',
-  ),
+export const updateCategoryAsync = apiThunk<ProductCategory, { id: string; payload: CategoryBody }>(
+  'products/updateCategory',
+  ({ id, payload }) => productApi.updateCategory(id, payload),
+  'Failed to update the category',
+  'B',
 );
 
-export const deleteCategoryAsync = createAsyncThunk<string, string, Config>(
+export const deleteCategoryAsync = deleteThunk(
   'products/deleteCategory',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await productApi.deleteCategory(id);
-        return id;
-      },
-      rejectWithValue,
-      'Failed to delete the category',
-      'B',
-    ),
+  id => productApi.deleteCategory(id),
+  'Failed to delete the category',
+  'B',
 );
 
-/** Replaces the product with the same id, or puts it at the front. */
-function putProduct(state: ProductsState, product: Product): void {
-  const at = state.products.findIndex(row => row.id === product.id);
-  if (at >= 0) {
-    state.products[at] = product;
-  } else {
-    state.products.unshift(product);
-  }
-}
+/** A saved product replaces its row or goes first; the product on view follows. */
+const rows = rowRules<Product>()('products', 'selectedProduct');
 
 const productsSlice = createSlice({
   name: 'products',
@@ -181,58 +133,34 @@ const productsSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(fetchProducts.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(fetchProducts.pending, started('loading'))
       .addCase(fetchProducts.fulfilled, (state, action) => {
         state.loading = false;
         state.products = action.payload;
       })
-      .addCase(fetchProducts.rejected, (state, action) => {
-        state.loading = false;
-        state.error = action.payload ?? null;
-      })
+      .addCase(fetchProducts.rejected, failed('loading'))
       .addCase(fetchProductById.fulfilled, (state, action) => {
         state.selectedProduct = action.payload;
-        putProduct(state, action.payload);
+        rows.upserted(state, action.payload);
       })
-      .addCase(createProductAsync.pending, state => {
-        state.saving = true;
-        state.error = null;
-      })
+      .addCase(createProductAsync.pending, started('saving'))
       .addCase(createProductAsync.fulfilled, (state, action) => {
         state.saving = false;
         state.products.unshift(action.payload);
       })
-      .addCase(createProductAsync.rejected, (state, action) => {
-        state.saving = false;
-        state.error = action.payload ?? null;
-      })
-      .addCase(updateProductAsync.pending, state => {
-        state.saving = true;
-        state.error = null;
-      })
+      .addCase(createProductAsync.rejected, failed('saving'))
+      .addCase(updateProductAsync.pending, started('saving'))
       .addCase(updateProductAsync.fulfilled, (state, action) => {
         state.saving = false;
-        putProduct(state, action.payload);
-        if (state.selectedProduct?.id === action.payload.id) {
-          state.selectedProduct = action.payload;
-        }
+        rows.upserted(state, action.payload);
       })
-      .addCase(updateProductAsync.rejected, (state, action) => {
-        state.saving = false;
-        state.error = action.payload ?? null;
-      })
+      .addCase(updateProductAsync.rejected, failed('saving'))
       .addCase(deleteProductAsync.pending, (state, action) => {
         state.busyProductId = action.meta.arg;
       })
       .addCase(deleteProductAsync.fulfilled, (state, action) => {
         state.busyProductId = null;
-        state.products = state.products.filter(row => row.id !== action.payload);
-        if (state.selectedProduct?.id === action.payload) {
-          state.selectedProduct = null;
-        }
+        rows.removed(state, action.payload);
       })
       .addCase(deleteProductAsync.rejected, (state, action) => {
         state.busyProductId = null;
@@ -245,21 +173,15 @@ const productsSlice = createSlice({
         state.categoriesLoading = false;
         state.categories = action.payload;
       })
-      .addCase(fetchCategories.rejected, (state, action) => {
-        state.categoriesLoading = false;
-        state.error = action.payload ?? null;
-      })
+      .addCase(fetchCategories.rejected, failed('categoriesLoading'))
       .addCase(createCategoryAsync.fulfilled, (state, action) => {
         state.categories = sortCategories([...state.categories, action.payload]);
       })
       .addCase(updateCategoryAsync.fulfilled, (state, action) => {
-        const at = state.categories.findIndex(row => row.id === action.payload.id);
-        if (at >= 0) {
-          state.categories[at] = action.payload;
-        }
+        replaceById(state.categories, action.payload);
       })
       .addCase(deleteCategoryAsync.fulfilled, (state, action) => {
-        state.categories = state.categories.filter(row => row.id !== action.payload);
+        state.categories = withoutId(state.categories, action.payload);
       });
   },
 });

@@ -1,19 +1,13 @@
 /** The quotations the screens last loaded, the one on view, and the row being changed. */
-import {
-  createAsyncThunk,
-  createSelector,
-  createSlice,
-  lruMemoize,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
+import { createSelector, createSlice, lruMemoize, type PayloadAction } from '@reduxjs/toolkit';
 import { quotationApi, type QuotationBody, type ShareChannel } from '../api/quotationApi';
-import { attempt } from '../errors';
 import type { ItemsPage } from '../registry/itemsPage';
 import {
   quotationStatsOf,
   type Quotation,
   type QuotationFilters,
 } from '../registry/quotationHelpers';
+import { apiThunk, deleteThunk, failed, rowRules, started } from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export interface QuotationsState {
@@ -40,113 +34,70 @@ const initialState: QuotationsState = {
   error: null,
 };
 
-type Config = { rejectValue: string; state: RootState };
-
-export const fetchQuotations = createAsyncThunk<
-  ItemsPage<Quotation>,
-  QuotationFilters | undefined,
-  Config
->('quotations/fetchQuotations', (filters, { rejectWithValue }) =>
-  attempt(
-    () => quotationApi.getQuotations(filters ?? {}),
-    rejectWithValue,
-    'Failed to load quotations',
-    'B',
-  ),
+export const fetchQuotations = apiThunk<ItemsPage<Quotation>, QuotationFilters | undefined>(
+  'quotations/fetchQuotations',
+  filters => quotationApi.getQuotations(filters ?? {}),
+  'Failed to load quotations',
+  'B',
 );
 
-export const fetchQuotationById = createAsyncThunk<Quotation | null, string, Config>(
+export const fetchQuotationById = apiThunk<Quotation | null, string>(
   'quotations/fetchQuotationById',
-  (id, { rejectWithValue }) =>
-    attempt(
-      () => quotationApi.getQuotationById(id),
-      rejectWithValue,
-      'Failed to load quotation',
-      'B',
-    ),
+  id => quotationApi.getQuotationById(id),
+  'Failed to load quotation',
+  'B',
 );
 
-export const createQuotationAsync = createAsyncThunk<Quotation, QuotationBody, Config>(
+export const createQuotationAsync = apiThunk<Quotation, QuotationBody>(
   'quotations/createQuotation',
-  (body, { rejectWithValue }) =>
-    attempt(
-      () => quotationApi.createQuotation(body),
-      rejectWithValue,
-      'Failed to create quotation',
-      'B',
-    ),
+  body => quotationApi.createQuotation(body),
+  'Failed to create quotation',
+  'B',
 );
 
-export const updateQuotationAsync = createAsyncThunk<
+export const updateQuotationAsync = apiThunk<Quotation, { id: string; data: QuotationBody }>(
+  'quotations/updateQuotation',
+  ({ id, data }) => quotationApi.updateQuotation(id, data),
+  'Failed to update quotation',
+  'B',
+);
+
+export const changeQuotationStatusAsync = apiThunk<
   Quotation,
-  { id: string; data: QuotationBody },
-  Config
->('quotations/updateQuotation', ({ id, data }, { rejectWithValue }) =>
-  attempt(
-    () => quotationApi.updateQuotation(id, data),
-    rejectWithValue,
-    'Failed to update quotation',
-    'B',
-  ),
+  { id: string; status: string; rejectionReason?: string }
+>(
+  'quotations/changeStatus',
+  ({ id, status, rejectionReason }) => quotationApi.changeStatus(id, status, rejectionReason),
+  'Failed to update status',
+  'B',
 );
 
-export const changeQuotationStatusAsync = createAsyncThunk<
-  Quotation,
-  { id: string; status: string; rejectionReason?: string },
-  Config
->('quotations/changeStatus', ({ id, status, rejectionReason }, { rejectWithValue }) =>
-  attempt(
-    () => quotationApi.changeStatus(id, status, rejectionReason),
-    rejectWithValue,
-    'Failed to update status',
-    'B',
-  ),
-);
-
-export const shareQuotationAsync = createAsyncThunk<
+export const shareQuotationAsync = apiThunk<
   Quotation | null,
-  { id: string; channel: ShareChannel | string },
-  Config
->('quotations/share', ({ id, channel }, { rejectWithValue }) =>
-  attempt(
-    () => quotationApi.markShared(id, channel),
-    rejectWithValue,
-    'Failed to record the share',
-    'B',
-  ),
+  { id: string; channel: ShareChannel | string }
+>(
+  'quotations/share',
+  ({ id, channel }) => quotationApi.markShared(id, channel),
+  'Failed to record the share',
+  'B',
 );
 
-export const deleteQuotationAsync = createAsyncThunk<string, string, Config>(
+export const deleteQuotationAsync = deleteThunk(
   'quotations/deleteQuotation',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await quotationApi.deleteQuotation(id);
-        return id;
-      },
-      rejectWithValue,
-      'Failed to delete quotation',
-      'B',
-    ),
+  id => quotationApi.deleteQuotation(id),
+  'Failed to delete quotation',
+  'B',
 );
+
+const rows = rowRules<Quotation>()('quotations', 'selectedQuotation');
 
 /**
  * Replaces the quotation with the same id, or puts it at the front and counts
  * it; the quotation on view follows. A reply without a record changes nothing.
  */
 function putQuotation(state: QuotationsState, quotation: Quotation | null | undefined): void {
-  if (!quotation || typeof quotation !== 'object') {
-    return;
-  }
-  const at = state.quotations.findIndex(row => row.id === quotation.id);
-  if (at >= 0) {
-    state.quotations[at] = quotation;
-  } else {
-    state.quotations.unshift(quotation);
+  if (quotation && typeof quotation === 'object' && rows.upserted(state, quotation)) {
     state.total += 1;
-  }
-  if (state.selectedQuotation?.id === quotation.id) {
-    state.selectedQuotation = quotation;
   }
 }
 
@@ -169,20 +120,14 @@ const quotationsSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(fetchQuotations.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(fetchQuotations.pending, started('loading'))
       .addCase(fetchQuotations.fulfilled, (state, action) => {
         state.loading = false;
         state.quotations = action.payload.items;
         state.total = action.payload.total;
         state.hasMore = action.payload.hasMore;
       })
-      .addCase(fetchQuotations.rejected, (state, action) => {
-        state.loading = false;
-        state.error = action.payload ?? null;
-      })
+      .addCase(fetchQuotations.rejected, failed('loading'))
       .addCase(fetchQuotationById.fulfilled, (state, action) => {
         state.selectedQuotation = action.payload;
         putQuotation(state, action.payload);
@@ -195,27 +140,18 @@ const quotationsSlice = createSlice({
       })
       .addCase(deleteQuotationAsync.fulfilled, (state, action) => {
         state.busyQuotationId = null;
-        state.quotations = state.quotations.filter(row => row.id !== action.payload);
+        rows.removed(state, action.payload);
         state.total = Math.max(0, state.total - 1);
-        if (state.selectedQuotation?.id === action.payload) {
-          state.selectedQuotation = null;
-        }
       });
 
     for (const write of [createQuotationAsync, updateQuotationAsync]) {
       builder
-        .addCase(write.pending, state => {
-          state.saving = true;
-          state.error = null;
-        })
+        .addCase(write.pending, started('saving'))
         .addCase(write.fulfilled, (state, action) => {
           state.saving = false;
           putQuotation(state, action.payload);
         })
-        .addCase(write.rejected, (state, action) => {
-          state.saving = false;
-          state.error = action.payload ?? null;
-        });
+        .addCase(write.rejected, failed('saving'));
     }
 
     builder

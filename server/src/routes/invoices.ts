@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
-import { nowIso, pageOf } from '../db';
+import { nowIso } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import { priceDocument } from '../documentTotals';
 import {
@@ -19,16 +19,18 @@ import {
 } from '../data/salesDocuments';
 import { callerOf, recordOfCaller, type IdRequest } from './scope';
 import {
+  checkDate,
   checkLines,
   commonFilters,
   documentFields,
+  documentPage,
   idParams,
-  newestFirst,
-  pagingOf,
+  repriced,
   textQuery,
   DOCUMENT_LIST_KEYS,
   lenientBody,
   writableDocument,
+  type DocumentBody,
   type ListQuery,
 } from './salesDocumentFields';
 
@@ -63,31 +65,18 @@ const invoiceFields = {
   dueDate: { type: ['string', 'null'], maxLength: 40 },
 } as const;
 
-type InvoiceBody = {
+type InvoiceBody = DocumentBody & {
   invoiceNumber?: string | null;
-  leadId?: string | null;
   customerName?: string;
-  currency?: string;
   invoiceDate?: string | null;
   dueDate?: string | null;
-  lineItems?: InvoiceRow['lineItems'];
-  discounts?: InvoiceRow['discounts'];
-  taxes?: InvoiceRow['taxes'];
-  [field: string]: unknown;
 };
 
 const view = ({ organisationId: _org, ...invoice }: InvoiceRow) => invoice;
 
 function checkDates(body: InvoiceBody): void {
-  for (const [field, what] of [
-    ['invoiceDate', 'The invoice date'],
-    ['dueDate', 'The due date'],
-  ] as const) {
-    const value = body[field];
-    if (typeof value === 'string' && value !== '' && Number.isNaN(Date.parse(value))) {
-      throw badRequest(`${what} is not a date`);
-    }
-  }
+  checkDate(body.invoiceDate, 'The invoice date');
+  checkDate(body.dueDate, 'The due date');
 }
 
 export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
@@ -208,11 +197,8 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
           invoice =>
             query.unpaid !== 'true' ||
             (!SETTLED.has(invoice.invoiceStatus) && invoice.totalAmount - invoice.amountPaid > 0),
-        )
-        .sort(newestFirst);
-      const { page, size } = pagingOf(query);
-      const result = pageOf(rows, page, size);
-      return ok({ ...result, content: result.content.map(view) });
+        );
+      return ok(documentPage(rows, query, view));
     },
   );
 
@@ -316,17 +302,11 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
                   : invoice.invoiceNumber,
             }
           : {};
-      const priced = priceDocument(
-        body.lineItems ?? invoice.lineItems,
-        body.discounts ?? invoice.discounts,
-        body.taxes ?? invoice.taxes,
-      );
       const next = data().invoices.merge(invoice.id, {
         ...body,
         ...customer,
         ...number,
-        ...priced,
-        ...(body.currency ? { currency: body.currency.toUpperCase() } : {}),
+        ...repriced(invoice, body),
         updatedAt: nowIso(),
       } as Partial<InvoiceRow>);
       return ok(view(next as InvoiceRow), 'Invoice updated');

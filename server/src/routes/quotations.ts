@@ -13,23 +13,25 @@
 import { randomBytes } from 'crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
-import { nowIso, pageOf } from '../db';
+import { nowIso } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import { priceDocument } from '../documentTotals';
 import { renderPdf, type PdfLine } from '../pdf';
 import { customerOf, nextNumber, salesOf, type QuotationRow } from '../data/salesDocuments';
 import { callerOf, recordOfCaller, type IdRequest } from './scope';
 import {
+  checkDate,
   checkLines,
   commonFilters,
   documentFields,
+  documentPage,
   idParams,
-  newestFirst,
-  pagingOf,
+  repriced,
   textQuery,
   DOCUMENT_LIST_KEYS,
   lenientBody,
   writableDocument,
+  type DocumentBody,
   type ListQuery,
 } from './salesDocumentFields';
 
@@ -44,15 +46,7 @@ const quotationFields = {
   validUntil: { type: ['string', 'null'], maxLength: 40 },
 } as const;
 
-type QuotationBody = {
-  leadId?: string | null;
-  lineItems?: QuotationRow['lineItems'];
-  discounts?: QuotationRow['discounts'];
-  taxes?: QuotationRow['taxes'];
-  currency?: string;
-  validUntil?: string | null;
-  [field: string]: unknown;
-};
+type QuotationBody = DocumentBody & { validUntil?: string | null };
 
 /** A quotation as the app reads it: without the organisation, the shares as a count. */
 function view({ organisationId: _org, shares, ...quotation }: QuotationRow) {
@@ -63,12 +57,6 @@ function view({ organisationId: _org, shares, ...quotation }: QuotationRow) {
     lastSharedAt: list.length > 0 ? list[list.length - 1].at : null,
     lastSharedVia: list.length > 0 ? list[list.length - 1].channel : null,
   };
-}
-
-function checkDate(value: unknown, what: string): void {
-  if (typeof value === 'string' && value !== '' && Number.isNaN(Date.parse(value))) {
-    throw badRequest(`${what} is not a date`);
-  }
 }
 
 const money = (amount: unknown, currency: string) => {
@@ -155,11 +143,8 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
             (q.quotationStatus !== 'ACCEPTED' &&
               q.quotationStatus !== 'REJECTED' &&
               Date.parse(String(q.validUntil)) < now),
-        )
-        .sort(newestFirst);
-      const { page, size } = pagingOf(query);
-      const result = pageOf(rows, page, size);
-      return ok({ ...result, content: result.content.map(view) });
+        );
+      return ok(documentPage(rows, query, view));
     },
   );
 
@@ -230,16 +215,10 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
       checkDate(body.validUntil, 'The validity date');
       const customer =
         body.leadId !== undefined ? customerFor(quotation.organisationId, body.leadId) : {};
-      const priced = priceDocument(
-        body.lineItems ?? quotation.lineItems,
-        body.discounts ?? quotation.discounts,
-        body.taxes ?? quotation.taxes,
-      );
       const next = data().quotations.merge(quotation.id, {
         ...body,
         ...customer,
-        ...priced,
-        ...(body.currency ? { currency: body.currency.toUpperCase() } : {}),
+        ...repriced(quotation, body),
         updatedAt: nowIso(),
       } as Partial<QuotationRow>);
       return ok(view(next as QuotationRow), 'Quotation updated');

@@ -1,4 +1,9 @@
-/** Body fields shared by quotations and invoices: lines, discounts, taxes and the list query. */
+/**
+ * What quotations and invoices share: the body fields (lines, discounts,
+ * taxes), their checks and repricing, and the list query with its paging.
+ */
+import { pageOf } from '../db';
+import { priceDocument, type PricedAdjustment, type PricedLine } from '../documentTotals';
 import { badRequest } from '../envelope';
 import { text } from './schemas';
 
@@ -55,6 +60,16 @@ const keep = (row: unknown, fields: object): Record<string, unknown> => {
     }
   }
   return out;
+};
+
+/** The fields of a document body the routes read themselves; the others are stored as sent. */
+export type DocumentBody = {
+  leadId?: string | null;
+  currency?: string;
+  lineItems?: PricedLine[];
+  discounts?: PricedAdjustment[];
+  taxes?: PricedAdjustment[];
+  [field: string]: unknown;
 };
 
 /**
@@ -142,10 +157,24 @@ const timeOf = (value: string | undefined): number | undefined => {
 };
 
 /** Page and size of a list query: 0-based page, size 1 to 100 (20 when not given). */
-export function pagingOf(query: ListQuery): { page: number; size: number } {
+function pagingOf(query: ListQuery): { page: number; size: number } {
   const page = Math.max(0, Math.floor(numberOf(query.page) ?? 0));
   const size = Math.min(100, Math.max(1, Math.floor(numberOf(query.size) ?? 20)));
   return { page, size };
+}
+
+const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) =>
+  Date.parse(b.createdAt) - Date.parse(a.createdAt);
+
+/** The page of a filtered document list the query asks for, newest first, as the app reads it. */
+export function documentPage<T extends { createdAt: string }, V>(
+  rows: T[],
+  query: ListQuery,
+  view: (row: T) => V,
+) {
+  const { page, size } = pagingOf(query);
+  const result = pageOf(rows.sort(newestFirst), page, size);
+  return { ...result, content: result.content.map(view) };
 }
 
 /** The filters both document lists share, as tests on a record. */
@@ -188,12 +217,35 @@ export function commonFilters(query: ListQuery) {
   };
 }
 
-export const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) =>
-  Date.parse(b.createdAt) - Date.parse(a.createdAt);
-
 /** Documents cannot hold lines without a name. */
 export function checkLines(lines: readonly Record<string, unknown>[] | undefined): void {
   if (lines?.some(line => typeof line.name !== 'string' || line.name.trim() === '')) {
     throw badRequest('Every line needs a name');
   }
+}
+
+/** A date field may be empty; when given it must read as a date. */
+export function checkDate(value: unknown, what: string): void {
+  if (typeof value === 'string' && value !== '' && Number.isNaN(Date.parse(value))) {
+    throw badRequest(`${what} is not a date`);
+  }
+}
+
+/**
+ * What an edit of a stored document changes besides the fields it sends: the
+ * amounts, from the lines, discounts and taxes it sends or else the stored
+ * ones, and the currency, kept in capitals.
+ */
+export function repriced(
+  stored: Required<Pick<DocumentBody, 'lineItems' | 'discounts' | 'taxes'>>,
+  body: DocumentBody,
+) {
+  return {
+    ...priceDocument(
+      body.lineItems ?? stored.lineItems,
+      body.discounts ?? stored.discounts,
+      body.taxes ?? stored.taxes,
+    ),
+    ...(body.currency ? { currency: body.currency.toUpperCase() } : {}),
+  };
 }

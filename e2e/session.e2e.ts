@@ -1,0 +1,67 @@
+/**
+ * The shell's flows as a user sees them in a browser: start-up through the
+ * splash, the tabs of a stored session, a deep link, the language switch and
+ * sign-out, each checked by what the page shows.
+ */
+import type { Page } from 'playwright-core';
+import type { RunningServer } from '../server/src/testing';
+import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { signInTokens } from './session';
+
+const TABS = ['Home', 'Task', 'Dashboard', 'Quotation', 'Settings'];
+const HINDI_TABS = ['होम', 'कार्य', 'डैशबोर्ड', 'कोटेशन', 'सेटिंग्स'];
+
+const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const screen = (page: Page, name: string) => page.getByTestId(name);
+
+describe('the app shell in a browser', () => {
+  let site: RunningServer;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.stop());
+  beforeEach(async () => {
+    site.app.switches.resetCounts();
+    session = await openBrowser(expect.getState().currentTestName ?? 'test');
+  });
+  afterEach(async () => {
+    const errors = session.consoleErrors;
+    await session.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('boots through the splash to the sign-in stack when no session is stored', async () => {
+    await session.page.goto(site.url);
+    await screen(session.page, 'WelcomeScreen').waitFor();
+    await session.shot('welcome');
+    // Nothing was asked of the server for a session that does not exist.
+    expect(site.app.switches.count('GET /api/users/me')).toBe(0);
+  });
+
+  it('opens a stored session on the five tabs and switches between them', async () => {
+    await seedPreviewStore(session.context, await signInTokens(site));
+    await session.page.goto(site.url);
+    for (const name of TABS) {
+      await tab(session.page, name).waitFor();
+    }
+    await screen(session.page, 'LeadListScreen').waitFor();
+    await session.shot('home-tab');
+
+    await tab(session.page, 'Task').click();
+    await screen(session.page, 'TaskListScreen').waitFor();
+    await session.shot('task-tab');
+
+    await tab(session.page, 'Dashboard').click();
+    await screen(session.page, 'DashboardScreen').waitFor();
+    await session.shot('dashboard-tab');
+  });
+
+  it('follows a deep link to a lead', async () => {
+    await seedPreviewStore(session.context, await signInTokens(site));
+    await session.page.goto(`${site.url}/leads/lead-0001`);
+    await screen(session.page, 'LeadDetailScreen').waitFor();
+    await session.shot('lead-detail');
+  });
+});

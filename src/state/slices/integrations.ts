@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSelector, createSlice, isAnyOf } from '@reduxjs/toolkit';
+import { createSelector, createSlice, isAnyOf } from '@reduxjs/toolkit';
 import {
   integrationApi,
   type IntegrationConnectBody,
@@ -6,8 +6,8 @@ import {
   type IntegrationEntry,
   type IntegrationSyncResult,
 } from '../api/integrationApi';
-import { attempt } from '../errors';
 import type { PreferenceOption } from '../registry/preferenceCatalogue';
+import { apiThunk, deleteThunk, failed, started } from '../sliceHelpers';
 
 export type {
   IntegrationAccount,
@@ -31,45 +31,36 @@ const initialState: IntegrationsState = {
   error: null,
 };
 
-type Rejection = { rejectValue: string };
-
-export const fetchIntegrations = createAsyncThunk<IntegrationEntry[], void, Rejection>(
+export const fetchIntegrations = apiThunk<IntegrationEntry[]>(
   'integrations/fetchCatalogue',
-  (_arg, { rejectWithValue }) =>
-    attempt(
-      () => integrationApi.getCatalogue(),
-      rejectWithValue,
-      'Failed to load integrations',
-      'B',
-    ),
+  () => integrationApi.getCatalogue(),
+  'Failed to load integrations',
+  'B',
 );
 
-export const connectIntegration = createAsyncThunk<
+export const connectIntegration = apiThunk<
   IntegrationConnectResult,
-  { code: string; payload: IntegrationConnectBody },
-  Rejection
->('integrations/connect', ({ code, payload }, { rejectWithValue }) =>
-  attempt(() => integrationApi.connect(code, payload), rejectWithValue, 'Could not connect', 'B'),
+  { code: string; payload: IntegrationConnectBody }
+>(
+  'integrations/connect',
+  ({ code, payload }) => integrationApi.connect(code, payload),
+  'Could not connect',
+  'B',
 );
 
-export const disconnectIntegration = createAsyncThunk<string, string, Rejection>(
+/** Fulfils with the code of the source it disconnected. */
+export const disconnectIntegration = deleteThunk(
   'integrations/disconnect',
-  (code, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await integrationApi.disconnect(code);
-        return code;
-      },
-      rejectWithValue,
-      'Could not disconnect',
-      'B',
-    ),
+  code => integrationApi.disconnect(code),
+  'Could not disconnect',
+  'B',
 );
 
-export const syncIntegration = createAsyncThunk<IntegrationSyncResult, string, Rejection>(
+export const syncIntegration = apiThunk<IntegrationSyncResult, string>(
   'integrations/sync',
-  (code, { rejectWithValue }) =>
-    attempt(() => integrationApi.sync(code), rejectWithValue, 'Could not fetch new contacts', 'B'),
+  code => integrationApi.sync(code),
+  'Could not fetch new contacts',
+  'B',
 );
 
 const integrationSlice = createSlice({
@@ -82,18 +73,12 @@ const integrationSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(fetchIntegrations.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(fetchIntegrations.pending, started('loading'))
       .addCase(fetchIntegrations.fulfilled, (state, action) => {
         state.loading = false;
         state.catalogue = action.payload;
       })
-      .addCase(fetchIntegrations.rejected, (state, action) => {
-        state.loading = false;
-        state.error = action.payload ?? 'Failed to load integrations';
-      })
+      .addCase(fetchIntegrations.rejected, failed('loading', 'Failed to load integrations'))
       .addCase(connectIntegration.fulfilled, (state, action) => {
         state.busyCode = null;
         const entry = action.payload.entry;

@@ -1,6 +1,6 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import { listApi, type ContactList, type ContactListBody } from '../api/listApi';
-import { attempt } from '../errors';
+import { apiThunk, deleteThunk, failed, started, withoutId } from '../sliceHelpers';
 
 export type { ContactList, ContactListBody } from '../api/listApi';
 
@@ -21,40 +21,30 @@ const initialState: ListsState = {
   error: null,
 };
 
-type Rejection = { rejectValue: string };
-
-export const fetchLists = createAsyncThunk<ContactList[], void, Rejection>(
+export const fetchLists = apiThunk<ContactList[]>(
   'lists/fetch',
-  (_arg, { rejectWithValue }) =>
-    attempt(() => listApi.getLists(), rejectWithValue, 'Could not load lists', 'B'),
+  () => listApi.getLists(),
+  'Could not load lists',
+  'B',
 );
 
-export const createListAsync = createAsyncThunk<ContactList, ContactListBody, Rejection>(
+export const createListAsync = apiThunk<ContactList, ContactListBody>(
   'lists/create',
-  (body, { rejectWithValue }) =>
-    attempt(() => listApi.createList(body), rejectWithValue, 'Could not create the list', 'B'),
+  body => listApi.createList(body),
+  'Could not create the list',
+  'B',
 );
 
-export const updateListAsync = createAsyncThunk<
+export const updateListAsync = apiThunk<
   ContactList,
-  { id: string; data: Partial<ContactListBody> },
-  Rejection
->('lists/update', ({ id, data }, { rejectWithValue }) =>
-  attempt(() => listApi.updateList(id, data), rejectWithValue, 'Could not save the list', 'B'),
-);
+  { id: string; data: Partial<ContactListBody> }
+>('lists/update', ({ id, data }) => listApi.updateList(id, data), 'Could not save the list', 'B');
 
-export const deleteListAsync = createAsyncThunk<string, string, Rejection>(
+export const deleteListAsync = deleteThunk(
   'lists/delete',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await listApi.deleteList(id);
-        return id;
-      },
-      rejectWithValue,
-      'Could not delete the list',
-      'B',
-    ),
+  id => listApi.deleteList(id),
+  'Could not delete the list',
+  'B',
 );
 
 const byName = (a: ContactList, b: ContactList) =>
@@ -84,49 +74,31 @@ const listSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(fetchLists.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(fetchLists.pending, started('loading'))
       .addCase(fetchLists.fulfilled, (state, action) => {
         state.loading = false;
         state.lists = action.payload;
       })
-      .addCase(fetchLists.rejected, (state, action) => {
-        state.loading = false;
-        state.error = action.payload ?? 'Could not load lists';
-      })
-      .addCase(createListAsync.pending, state => {
-        state.saving = true;
-        state.error = null;
-      })
+      .addCase(fetchLists.rejected, failed('loading', 'Could not load lists'))
+      .addCase(createListAsync.pending, started('saving'))
       .addCase(createListAsync.fulfilled, (state, action) => {
         state.saving = false;
         upsertList(state, action.payload);
       })
-      .addCase(createListAsync.rejected, (state, action) => {
-        state.saving = false;
-        state.error = action.payload ?? 'Could not create the list';
-      })
-      .addCase(updateListAsync.pending, state => {
-        state.saving = true;
-        state.error = null;
-      })
+      .addCase(createListAsync.rejected, failed('saving', 'Could not create the list'))
+      .addCase(updateListAsync.pending, started('saving'))
       .addCase(updateListAsync.fulfilled, (state, action) => {
         state.saving = false;
         upsertList(state, action.payload);
       })
-      .addCase(updateListAsync.rejected, (state, action) => {
-        state.saving = false;
-        state.error = action.payload ?? 'Could not save the list';
-      })
+      .addCase(updateListAsync.rejected, failed('saving', 'Could not save the list'))
       .addCase(deleteListAsync.pending, (state, action) => {
         state.busyId = action.meta.arg;
         state.error = null;
       })
       .addCase(deleteListAsync.fulfilled, (state, action) => {
         state.busyId = null;
-        state.lists = state.lists.filter(row => row.id !== action.payload);
+        state.lists = withoutId(state.lists, action.payload);
       })
       .addCase(deleteListAsync.rejected, (state, action) => {
         state.busyId = null;

@@ -1,6 +1,6 @@
-import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
 import { roleApi, type Permission, type Role, type RoleBody } from '../api/roleApi';
-import { attempt } from '../errors';
+import { apiThunk, deleteThunk, failed, replaceById, started, withoutId } from '../sliceHelpers';
 
 export type { Permission, Role, RoleBody } from '../api/roleApi';
 
@@ -21,46 +21,39 @@ const initialState: RolesState = {
   error: null,
 };
 
-type Rejection = { rejectValue: string };
-
-export const fetchRoles = createAsyncThunk<Role[], void, Rejection>(
+export const fetchRoles = apiThunk<Role[]>(
   'roles/fetchRoles',
-  (_arg, { rejectWithValue }) =>
-    attempt(() => roleApi.getRoles(), rejectWithValue, 'Failed to load roles', 'B'),
+  () => roleApi.getRoles(),
+  'Failed to load roles',
+  'B',
 );
 
-export const fetchPermissions = createAsyncThunk<Permission[], void, Rejection>(
+export const fetchPermissions = apiThunk<Permission[]>(
   'roles/fetchPermissions',
-  (_arg, { rejectWithValue }) =>
-    attempt(() => roleApi.getPermissions(), rejectWithValue, 'Failed to load permissions', 'B'),
+  () => roleApi.getPermissions(),
+  'Failed to load permissions',
+  'B',
 );
 
-export const createRoleAsync = createAsyncThunk<Role, RoleBody, Rejection>(
+export const createRoleAsync = apiThunk<Role, RoleBody>(
   'roles/createRole',
-  (body, { rejectWithValue }) =>
-    attempt(() => roleApi.createRole(body), rejectWithValue, 'Failed to create the role', 'B'),
+  body => roleApi.createRole(body),
+  'Failed to create the role',
+  'B',
 );
 
-export const updateRoleAsync = createAsyncThunk<
-  Role,
-  { id: string; payload: Partial<RoleBody> },
-  Rejection
->('roles/updateRole', ({ id, payload }, { rejectWithValue }) =>
-  attempt(() => roleApi.updateRole(id, payload), rejectWithValue, 'Failed to update the role', 'B'),
+export const updateRoleAsync = apiThunk<Role, { id: string; payload: Partial<RoleBody> }>(
+  'roles/updateRole',
+  ({ id, payload }) => roleApi.updateRole(id, payload),
+  'Failed to update the role',
+  'B',
 );
 
-export const deleteRoleAsync = createAsyncThunk<string, string, Rejection>(
+export const deleteRoleAsync = deleteThunk(
   'roles/deleteRole',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await roleApi.deleteRole(id);
-        return id;
-      },
-      rejectWithValue,
-      'Failed to delete the role',
-      'B',
-    ),
+  id => roleApi.deleteRole(id),
+  'Failed to delete the role',
+  'B',
 );
 
 const rolesSlice = createSlice({
@@ -73,18 +66,12 @@ const rolesSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(fetchRoles.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(fetchRoles.pending, started('loading'))
       .addCase(fetchRoles.fulfilled, (state, action) => {
         state.loading = false;
         state.roles = action.payload;
       })
-      .addCase(fetchRoles.rejected, (state, action) => {
-        state.loading = false;
-        state.error = action.payload ?? 'Failed to load roles';
-      })
+      .addCase(fetchRoles.rejected, failed('loading', 'Failed to load roles'))
       .addCase(fetchPermissions.fulfilled, (state, action) => {
         state.permissions = action.payload;
       })
@@ -103,16 +90,13 @@ const rolesSlice = createSlice({
       })
       .addCase(updateRoleAsync.fulfilled, (state, action) => {
         state.saving = false;
-        const index = state.roles.findIndex(role => role.id === action.payload.id);
-        if (index >= 0) {
-          state.roles[index] = action.payload;
-        }
+        replaceById(state.roles, action.payload);
       })
       .addCase(updateRoleAsync.rejected, state => {
         state.saving = false;
       })
       .addCase(deleteRoleAsync.fulfilled, (state, action) => {
-        state.roles = state.roles.filter(role => role.id !== action.payload);
+        state.roles = withoutId(state.roles, action.payload);
       });
   },
 });

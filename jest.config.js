@@ -28,12 +28,12 @@ const nodeBabel = [
 ];
 
 module.exports = {
+  // Tests that build navigation trees or talk to the stand-in take longer
+  // while the whole suite runs in parallel on a loaded machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
-      // Tests that build navigation trees or talk to the stand-in take longer
-      // while the whole suite runs in parallel on a loaded machine.
-      testTimeout: 20000,
       preset: '@react-native/jest-preset',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       setupFiles: [...rnPreset.setupFiles, '<rootDir>/test/jestSetup.ts'],

@@ -71,38 +71,55 @@ export const DEMO_EMAILS = {
   newcomer: 'newcomer@kivo.example',
 } as const;
 
-const MANAGER_PERMISSIONS = [
-  'LEAD_MANAGE',
-  'TASK_MANAGE',
-  'ACTIVITY_MANAGE',
-  'QUOTATION_MANAGE',
-  'INVOICE_READ',
-  'INVOICE_WRITE',
-  'PRODUCT_READ',
-  'PRODUCT_WRITE',
-  'USER_READ',
-  'TEAM_READ',
-  'TEAM_WRITE',
-  'ROLE_READ',
-  'INTEGRATION_READ',
-  'REPORT_READ',
-];
+const MANAGE = (codes: string[]) => codes.map(code => `${code}_MANAGE`);
 
-const AGENT_PERMISSIONS = [
-  'LEAD_READ',
-  'LEAD_WRITE',
-  'TASK_READ',
-  'TASK_WRITE',
-  'ACTIVITY_READ',
-  'ACTIVITY_WRITE',
-  'QUOTATION_READ',
-  'QUOTATION_WRITE',
-  'INVOICE_READ',
-  'PRODUCT_READ',
-  'USER_READ',
-  'TEAM_READ',
-  'REPORT_READ',
-];
+/** The permission codes a role carries: a user's role decides them, no body sets them. */
+export const ROLE_PERMISSIONS: Record<string, string[]> = {
+  SUPER_ADMIN: ['*'],
+  OWNER: ['*'],
+  ADMIN: MANAGE([
+    'LEAD',
+    'TASK',
+    'ACTIVITY',
+    'QUOTATION',
+    'INVOICE',
+    'PRODUCT',
+    'USER',
+    'TEAM',
+    'INTEGRATION',
+    'REPORT',
+    'ROLE',
+  ]),
+  MANAGER: [
+    ...MANAGE(['LEAD', 'TASK', 'ACTIVITY', 'QUOTATION']),
+    'INVOICE_READ',
+    'INVOICE_WRITE',
+    'PRODUCT_READ',
+    'PRODUCT_WRITE',
+    'USER_READ',
+    'TEAM_READ',
+    'TEAM_WRITE',
+    'ROLE_READ',
+    'INTEGRATION_READ',
+    'REPORT_READ',
+  ],
+  AGENT: [
+    'LEAD_READ',
+    'LEAD_WRITE',
+    'TASK_READ',
+    'TASK_WRITE',
+    'ACTIVITY_READ',
+    'ACTIVITY_WRITE',
+    'QUOTATION_READ',
+    'QUOTATION_WRITE',
+    'INVOICE_READ',
+    'PRODUCT_READ',
+    'USER_READ',
+    'TEAM_READ',
+    'REPORT_READ',
+  ],
+  CUSTOMER: [],
+};
 
 // ---------------------------------------------------------------------------
 // Passwords
@@ -179,7 +196,11 @@ function organisation(now: string): OrganisationRecord {
   };
 }
 
-function person(
+/**
+ * A user record with the defaults every account starts from: a seeded one, or
+ * one made at sign-up (no organisation yet, so onboarding comes first).
+ */
+export function newUserRecord(
   now: string,
   fields: Pick<UserRecord, 'id' | 'firstName' | 'lastName' | 'email' | 'role' | 'permissions'> &
     Partial<UserRecord>,
@@ -230,7 +251,7 @@ const userData = perServer<UserData>(memory => {
   const now = nowIso();
   const org = organisation(now);
   const seed = [
-    person(
+    newUserRecord(
       now,
       {
         id: SEED_IDS.owner,
@@ -240,12 +261,12 @@ const userData = perServer<UserData>(memory => {
         phone: '9810000001',
         jobTitle: 'Founder',
         role: 'OWNER',
-        permissions: ['*'],
+        permissions: ROLE_PERMISSIONS.OWNER,
         phoneVerified: true,
       },
       org,
     ),
-    person(
+    newUserRecord(
       now,
       {
         id: SEED_IDS.manager,
@@ -255,11 +276,11 @@ const userData = perServer<UserData>(memory => {
         phone: '9810000002',
         jobTitle: 'Sales Manager',
         role: 'MANAGER',
-        permissions: MANAGER_PERMISSIONS,
+        permissions: ROLE_PERMISSIONS.MANAGER,
       },
       org,
     ),
-    person(
+    newUserRecord(
       now,
       {
         id: SEED_IDS.agent,
@@ -269,11 +290,11 @@ const userData = perServer<UserData>(memory => {
         phone: '9810000003',
         jobTitle: 'Sales Executive',
         role: 'AGENT',
-        permissions: AGENT_PERMISSIONS,
+        permissions: ROLE_PERMISSIONS.AGENT,
       },
       org,
     ),
-    person(
+    newUserRecord(
       now,
       {
         id: SEED_IDS.agent2,
@@ -283,11 +304,11 @@ const userData = perServer<UserData>(memory => {
         phone: '9810000004',
         jobTitle: 'Sales Executive',
         role: 'AGENT',
-        permissions: AGENT_PERMISSIONS,
+        permissions: ROLE_PERMISSIONS.AGENT,
       },
       org,
     ),
-    person(
+    newUserRecord(
       now,
       {
         id: SEED_IDS.newcomer,

@@ -16,9 +16,11 @@ import { conflict, HttpError, ok, unauthorized } from '../envelope';
 import {
   checkCredentials,
   findUserByEmail,
+  newUserRecord,
   normaliseEmail,
   organisationsOf,
   OrganisationRecord,
+  ROLE_PERMISSIONS,
   setPassword,
   UserRecord,
   usersOf,
@@ -134,33 +136,21 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       const users = usersOf(app.memory);
       const firstName = clean(body.firstName) ?? '';
       const lastName = clean(body.lastName) ?? '';
-      const now = nowIso();
-      const user: UserRecord = {
-        id: users.newId(),
-        firstName,
-        lastName,
-        name: clean(body.name) ?? joinName(firstName, lastName, email),
-        email,
-        phone: clean(body.phone),
-        countryCode: clean(body.countryCode) ?? '+91',
-        jobTitle: null,
-        language: 'en',
-        timezone: 'Asia/Kolkata',
-        role: 'OWNER',
-        permissions: [],
-        organisationId: null,
-        organisation: null,
-        team: null,
-        onboardingStatus: false,
-        isActive: true,
-        status: 'ACTIVE',
-        phoneVerified: false,
-        hasPassword: true,
-        avatarUrl: null,
-        profilePicture: null,
-        createdAt: now,
-        updatedAt: now,
-      };
+      const user = newUserRecord(
+        nowIso(),
+        {
+          id: users.newId(),
+          firstName,
+          lastName,
+          name: clean(body.name) ?? joinName(firstName, lastName, email),
+          email,
+          phone: clean(body.phone),
+          countryCode: clean(body.countryCode) ?? '+91',
+          role: 'OWNER',
+          permissions: [],
+        },
+        null,
+      );
       users.insert(user);
       await setPassword(app.memory, user.id, body.password);
       const stored = users.get(user.id) ?? user;
@@ -323,7 +313,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
         organisation: org,
         onboardingStatus: true,
         role: 'OWNER',
-        permissions: ['*'],
+        permissions: [...ROLE_PERMISSIONS.OWNER],
         updatedAt: now,
       });
       return ok(renewAccessToken(app, request), 'Workspace created');

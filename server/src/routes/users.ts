@@ -22,62 +22,18 @@ import {
   unauthorized,
 } from '../envelope';
 import { avatarsOf, AVATAR_MAX_BYTES } from '../data/avatars';
-import { normaliseEmail, usersOf, userView, type UserRecord } from '../data/users';
+import {
+  normaliseEmail,
+  ROLE_PERMISSIONS,
+  usersOf,
+  userView,
+  type UserRecord,
+} from '../data/users';
 import { callerOf, signedInUser } from './scope';
 import { text } from './schemas';
 
 const ROLES = ['SUPER_ADMIN', 'OWNER', 'ADMIN', 'MANAGER', 'AGENT', 'CUSTOMER'] as const;
 const TOP_ROLES = new Set(['SUPER_ADMIN', 'OWNER']);
-
-const MANAGE = (codes: string[]) => codes.map(code => `${code}_MANAGE`);
-
-/** The permission codes a role carries. */
-export const ROLE_PERMISSIONS: Record<string, string[]> = {
-  SUPER_ADMIN: ['*'],
-  OWNER: ['*'],
-  ADMIN: MANAGE([
-    'LEAD',
-    'TASK',
-    'ACTIVITY',
-    'QUOTATION',
-    'INVOICE',
-    'PRODUCT',
-    'USER',
-    'TEAM',
-    'INTEGRATION',
-    'REPORT',
-    'ROLE',
-  ]),
-  MANAGER: [
-    ...MANAGE(['LEAD', 'TASK', 'ACTIVITY', 'QUOTATION']),
-    'INVOICE_READ',
-    'INVOICE_WRITE',
-    'PRODUCT_READ',
-    'PRODUCT_WRITE',
-    'USER_READ',
-    'TEAM_READ',
-    'TEAM_WRITE',
-    'ROLE_READ',
-    'INTEGRATION_READ',
-    'REPORT_READ',
-  ],
-  AGENT: [
-    'LEAD_READ',
-    'LEAD_WRITE',
-    'TASK_READ',
-    'TASK_WRITE',
-    'ACTIVITY_READ',
-    'ACTIVITY_WRITE',
-    'QUOTATION_READ',
-    'QUOTATION_WRITE',
-    'INVOICE_READ',
-    'PRODUCT_READ',
-    'USER_READ',
-    'TEAM_READ',
-    'REPORT_READ',
-  ],
-  CUSTOMER: [],
-};
 
 const nullableText = (max: number) => ({ type: ['string', 'null'], maxLength: max }) as const;
 

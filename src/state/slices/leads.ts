@@ -19,6 +19,15 @@ import {
   type LeadFilters,
   type LeadPage,
 } from '../api/leadApi';
+import {
+  apiThunk,
+  deleteThunk,
+  failed,
+  loadingReducers,
+  rowRules,
+  started,
+  upsertFirst,
+} from '../sliceHelpers';
 
 export type { Lead, LeadFilters, LeadPage, BulkLeadAction, BulkLeadResult } from '../api/leadApi';
 
@@ -98,28 +107,32 @@ export const fetchMoreLeads = createAsyncThunk<LeadPage, void, Reject>(
   },
 );
 
-export const createLeadAsync = createAsyncThunk<Lead, Partial<Lead>, Reject>(
+export const createLeadAsync = apiThunk<Lead, Partial<Lead>>(
   'leads/createLead',
-  (body, { rejectWithValue }) =>
-    attempt(() => leadApi.createLead(body), rejectWithValue, 'Failed to create contact', 'A'),
+  body => leadApi.createLead(body),
+  'Failed to create contact',
+  'A',
 );
 
-export const fetchLeadById = createAsyncThunk<Lead, string, Reject>(
+export const fetchLeadById = apiThunk<Lead, string>(
   'leads/fetchLeadById',
-  (id, { rejectWithValue }) =>
-    attempt(() => leadApi.getLeadById(id), rejectWithValue, 'Failed to fetch contact details', 'A'),
+  id => leadApi.getLeadById(id),
+  'Failed to fetch contact details',
+  'A',
 );
 
-export const updateLeadAsync = createAsyncThunk<Lead, { id: string; data: Partial<Lead> }, Reject>(
+export const updateLeadAsync = apiThunk<Lead, { id: string; data: Partial<Lead> }>(
   'leads/updateLead',
-  ({ id, data }, { rejectWithValue }) =>
-    attempt(() => leadApi.updateLead(id, data), rejectWithValue, 'Failed to update contact', 'A'),
+  ({ id, data }) => leadApi.updateLead(id, data),
+  'Failed to update contact',
+  'A',
 );
 
-export const patchLeadAsync = createAsyncThunk<Lead, { id: string; patch: Partial<Lead> }, Reject>(
+export const patchLeadAsync = apiThunk<Lead, { id: string; patch: Partial<Lead> }>(
   'leads/patchLead',
-  ({ id, patch }, { rejectWithValue }) =>
-    attempt(() => leadApi.patchLead(id, patch), rejectWithValue, 'Failed to update contact', 'A'),
+  ({ id, patch }) => leadApi.patchLead(id, patch),
+  'Failed to update contact',
+  'A',
 );
 
 /** A bulk change, then a fresh first page; the reload's own outcome does not change the result. */
@@ -137,21 +150,12 @@ export const bulkLeadsAsync = createAsyncThunk<BulkLeadResult, BulkLeadAction, R
   },
 );
 
-export const deleteLeadAsync = createAsyncThunk<string, string, Reject>(
+export const deleteLeadAsync = deleteThunk(
   'leads/deleteLead',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await leadApi.deleteLead(id);
-        return id;
-      },
-      rejectWithValue,
-      'Failed to delete contact',
-      'A',
-    ),
+  id => leadApi.deleteLead(id),
+  'Failed to delete contact',
+  'A',
 );
-
-const errorText = (payload: string | undefined, fixed: string) => payload || fixed;
 
 function setPageFields(state: LeadsState, page: LeadPage) {
   state.page = page.page;
@@ -160,40 +164,16 @@ function setPageFields(state: LeadsState, page: LeadPage) {
   state.hasMore = page.page + 1 < page.totalPages;
 }
 
-function replaceLead(state: LeadsState, lead: Lead) {
-  const index = state.leads.findIndex(row => row.id === lead.id);
-  if (index >= 0) {
-    state.leads[index] = lead;
-  }
-  if (state.selectedLead?.id === lead.id) {
-    state.selectedLead = lead;
-  }
-}
-
-function removeLead(state: LeadsState, id: string) {
-  state.leads = state.leads.filter(row => row.id !== id);
-  if (state.selectedLead?.id === id) {
-    state.selectedLead = null;
-  }
-}
+const rows = rowRules<Lead>()('leads', 'selectedLead');
 
 const leadSlice = createSlice({
   name: 'leads',
   initialState: initialLeadsState,
   reducers: {
-    setLeads(state, action: PayloadAction<Lead[]>) {
-      state.leads = action.payload;
-      state.error = null;
-    },
-    addLead(state, action: PayloadAction<Lead>) {
-      state.leads.unshift(action.payload);
-    },
-    updateLead(state, action: PayloadAction<Lead>) {
-      replaceLead(state, action.payload);
-    },
-    deleteLead(state, action: PayloadAction<string>) {
-      removeLead(state, action.payload);
-    },
+    setLeads: rows.reducers.setAll,
+    addLead: rows.reducers.insertFirst,
+    updateLead: rows.reducers.replace,
+    deleteLead: rows.reducers.remove,
     setSelectedLead(state, action: PayloadAction<Lead | null>) {
       state.selectedLead = action.payload;
     },
@@ -226,16 +206,7 @@ const leadSlice = createSlice({
         lead.updatedAt = new Date().toISOString();
       }
     },
-    setLoading(state, action: PayloadAction<boolean>) {
-      state.loading = action.payload;
-    },
-    setError(state, action: PayloadAction<string>) {
-      state.error = action.payload;
-      state.loading = false;
-    },
-    clearError(state) {
-      state.error = null;
-    },
+    ...loadingReducers,
   },
   extraReducers: builder => {
     builder
@@ -260,7 +231,7 @@ const leadSlice = createSlice({
           return;
         }
         state.loading = false;
-        state.error = errorText(action.payload, 'Failed to fetch contacts');
+        state.error = action.payload ?? 'Failed to fetch contacts';
       })
       .addCase(fetchMoreLeads.pending, (state, action) => {
         state.loadingMore = true;
@@ -287,70 +258,40 @@ const leadSlice = createSlice({
           state.moreRequestId = null;
         }
       })
-      .addCase(createLeadAsync.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(createLeadAsync.pending, started('loading'))
       .addCase(createLeadAsync.fulfilled, (state, action) => {
         state.loading = false;
         state.leads.unshift(action.payload);
       })
-      .addCase(createLeadAsync.rejected, (state, action) => {
-        state.loading = false;
-        state.error = errorText(action.payload, 'Failed to create contact');
-      })
-      .addCase(fetchLeadById.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(createLeadAsync.rejected, failed('loading', 'Failed to create contact'))
+      .addCase(fetchLeadById.pending, started('loading'))
       .addCase(fetchLeadById.fulfilled, (state, action) => {
         state.loading = false;
-        const lead = action.payload;
-        state.selectedLead = lead;
-        const index = state.leads.findIndex(row => row.id === lead.id);
-        if (index >= 0) {
-          state.leads[index] = lead;
-        } else {
-          state.leads.unshift(lead);
-        }
+        state.selectedLead = action.payload;
+        upsertFirst(state.leads, action.payload);
       })
-      .addCase(fetchLeadById.rejected, (state, action) => {
-        state.loading = false;
-        state.error = errorText(action.payload, 'Failed to fetch contact details');
-      })
-      .addCase(updateLeadAsync.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(fetchLeadById.rejected, failed('loading', 'Failed to fetch contact details'))
+      .addCase(updateLeadAsync.pending, started('loading'))
       .addCase(updateLeadAsync.fulfilled, (state, action) => {
         state.loading = false;
-        replaceLead(state, action.payload);
+        rows.replaced(state, action.payload);
       })
-      .addCase(updateLeadAsync.rejected, (state, action) => {
-        state.loading = false;
-        state.error = errorText(action.payload, 'Failed to update contact');
-      })
+      .addCase(updateLeadAsync.rejected, failed('loading', 'Failed to update contact'))
       .addCase(patchLeadAsync.pending, state => {
         state.error = null;
       })
       .addCase(patchLeadAsync.fulfilled, (state, action) => {
-        replaceLead(state, action.payload);
+        rows.replaced(state, action.payload);
       })
       .addCase(patchLeadAsync.rejected, (state, action) => {
-        state.error = errorText(action.payload, 'Failed to update contact');
+        state.error = action.payload ?? 'Failed to update contact';
       })
-      .addCase(deleteLeadAsync.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(deleteLeadAsync.pending, started('loading'))
       .addCase(deleteLeadAsync.fulfilled, (state, action) => {
         state.loading = false;
-        removeLead(state, action.payload);
+        rows.removed(state, action.payload);
       })
-      .addCase(deleteLeadAsync.rejected, (state, action) => {
-        state.loading = false;
-        state.error = errorText(action.payload, 'Failed to delete contact');
-      });
+      .addCase(deleteLeadAsync.rejected, failed('loading', 'Failed to delete contact'));
   },
 });
 

@@ -1,11 +1,6 @@
-import {
-  createAsyncThunk,
-  createSelector,
-  createSlice,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { teamApi, type Team, type TeamBody } from '../api/teamApi';
-import { attempt } from '../errors';
+import { apiThunk, deleteThunk, failed, loadingReducers, rowRules, started } from '../sliceHelpers';
 
 export type { Team, TeamBody } from '../api/teamApi';
 
@@ -23,43 +18,32 @@ const initialState: TeamsState = {
   error: null,
 };
 
-type Rejection = { rejectValue: string };
-
-export const fetchTeams = createAsyncThunk<Team[], void, Rejection>(
+export const fetchTeams = apiThunk<Team[]>(
   'teams/fetchTeams',
-  (_arg, { rejectWithValue }) =>
-    attempt(() => teamApi.getTeams(), rejectWithValue, 'Failed to load teams', 'A'),
+  () => teamApi.getTeams(),
+  'Failed to load teams',
+  'A',
 );
 
-export const createTeamAsync = createAsyncThunk<Team, TeamBody, Rejection>(
+export const createTeamAsync = apiThunk<Team, TeamBody>(
   'teams/createTeam',
-  (body, { rejectWithValue }) =>
-    attempt(() => teamApi.createTeam(body), rejectWithValue, 'Failed to create the team', 'A'),
+  body => teamApi.createTeam(body),
+  'Failed to create the team',
+  'A',
 );
 
-export const updateTeamAsync = createAsyncThunk<Team, { id: string; payload: TeamBody }, Rejection>(
+export const updateTeamAsync = apiThunk<Team, { id: string; payload: TeamBody }>(
   'teams/updateTeam',
-  ({ id, payload }, { rejectWithValue }) =>
-    attempt(
-      () => teamApi.updateTeam(id, payload),
-      rejectWithValue,
-      'Failed to update the team',
-      'A',
-    ),
+  ({ id, payload }) => teamApi.updateTeam(id, payload),
+  'Failed to update the team',
+  'A',
 );
 
-export const deleteTeamAsync = createAsyncThunk<string, string, Rejection>(
+export const deleteTeamAsync = deleteThunk(
   'teams/deleteTeam',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await teamApi.deleteTeam(id);
-        return id;
-      },
-      rejectWithValue,
-      'Failed to delete the team',
-      'A',
-    ),
+  id => teamApi.deleteTeam(id),
+  'Failed to delete the team',
+  'A',
 );
 
 /** Whether the user manages the team or is one of its members. */
@@ -67,22 +51,7 @@ export function belongsTo(team: Team, userId: string): boolean {
   return team.managerId === userId || (team.memberIds ?? []).includes(userId);
 }
 
-function replaceTeam(state: TeamsState, team: Team) {
-  const index = state.teams.findIndex(row => row.id === team.id);
-  if (index >= 0) {
-    state.teams[index] = team;
-  }
-  if (state.selectedTeam?.id === team.id) {
-    state.selectedTeam = team;
-  }
-}
-
-function removeTeam(state: TeamsState, id: string) {
-  state.teams = state.teams.filter(row => row.id !== id);
-  if (state.selectedTeam?.id === id) {
-    state.selectedTeam = null;
-  }
-}
+const rows = rowRules<Team>()('teams', 'selectedTeam');
 
 type Membership = { teamId: string; userId: string };
 
@@ -90,19 +59,10 @@ const teamsSlice = createSlice({
   name: 'teams',
   initialState,
   reducers: {
-    setTeams(state, action: PayloadAction<Team[]>) {
-      state.teams = action.payload;
-      state.error = null;
-    },
-    addTeam(state, action: PayloadAction<Team>) {
-      state.teams.unshift(action.payload);
-    },
-    updateTeam(state, action: PayloadAction<Team>) {
-      replaceTeam(state, action.payload);
-    },
-    deleteTeam(state, action: PayloadAction<string>) {
-      removeTeam(state, action.payload);
-    },
+    setTeams: rows.reducers.setAll,
+    addTeam: rows.reducers.insertFirst,
+    updateTeam: rows.reducers.replace,
+    deleteTeam: rows.reducers.remove,
     setSelectedTeam(state, action: PayloadAction<Team | null>) {
       state.selectedTeam = action.payload;
     },
@@ -128,39 +88,24 @@ const teamsSlice = createSlice({
       team.memberIds = (team.memberIds ?? []).filter(id => id !== userId);
       team.updatedAt = new Date().toISOString();
     },
-    setLoading(state, action: PayloadAction<boolean>) {
-      state.loading = action.payload;
-    },
-    setError(state, action: PayloadAction<string>) {
-      state.error = action.payload;
-      state.loading = false;
-    },
-    clearError(state) {
-      state.error = null;
-    },
+    ...loadingReducers,
   },
   extraReducers: builder => {
     builder
-      .addCase(fetchTeams.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(fetchTeams.pending, started('loading'))
       .addCase(fetchTeams.fulfilled, (state, action) => {
         state.loading = false;
         state.teams = action.payload;
       })
-      .addCase(fetchTeams.rejected, (state, action) => {
-        state.loading = false;
-        state.error = action.payload ?? 'Failed to load teams';
-      })
+      .addCase(fetchTeams.rejected, failed('loading', 'Failed to load teams'))
       .addCase(createTeamAsync.fulfilled, (state, action) => {
         state.teams.unshift(action.payload);
       })
       .addCase(updateTeamAsync.fulfilled, (state, action) => {
-        replaceTeam(state, action.payload);
+        rows.replaced(state, action.payload);
       })
       .addCase(deleteTeamAsync.fulfilled, (state, action) => {
-        removeTeam(state, action.payload);
+        rows.removed(state, action.payload);
       });
   },
 });

@@ -2,14 +2,17 @@
  * The signed-in user (`currentUser`, whose role and permission codes the whole
  * app reads) and the organisation's users as last loaded.
  */
-import {
-  createAsyncThunk,
-  createSelector,
-  createSlice,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
-import { attempt } from '../errors';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { userApi, type PickedImage, type User } from '../api/userApi';
+import {
+  apiThunk,
+  deleteThunk,
+  failed,
+  loadingReducers,
+  replaceById,
+  rowRules,
+  started,
+} from '../sliceHelpers';
 
 export type { User, PickedImage } from '../api/userApi';
 
@@ -37,84 +40,79 @@ export const initialUserState: UserState = {
   avatarUploading: false,
 };
 
-type Reject = { rejectValue: string };
-
-export const fetchCurrentUser = createAsyncThunk<User, void, Reject>(
+export const fetchCurrentUser = apiThunk<User>(
   'user/fetchCurrentUser',
-  (_arg, { rejectWithValue }) =>
-    attempt(() => userApi.getCurrentUser(), rejectWithValue, 'Failed to load profile', 'A'),
+  () => userApi.getCurrentUser(),
+  'Failed to load profile',
+  'A',
 );
 
-export const fetchUsers = createAsyncThunk<User[], void, Reject>(
+export const fetchUsers = apiThunk<User[]>(
   'user/fetchUsers',
-  (_arg, { rejectWithValue }) =>
-    attempt(() => userApi.getUsers(), rejectWithValue, 'Failed to load users', 'A'),
+  () => userApi.getUsers(),
+  'Failed to load users',
+  'A',
 );
 
-export const fetchUserById = createAsyncThunk<User, string, Reject>(
+export const fetchUserById = apiThunk<User, string>(
   'user/fetchUserById',
-  (id, { rejectWithValue }) =>
-    attempt(() => userApi.getUserById(id), rejectWithValue, 'Failed to load the user', 'A'),
+  id => userApi.getUserById(id),
+  'Failed to load the user',
+  'A',
 );
 
-export const createUserAsync = createAsyncThunk<
-  { user: User; message: string },
-  Partial<User>,
-  Reject
->('user/createUser', (body, { rejectWithValue }) =>
-  attempt(() => userApi.createUser(body), rejectWithValue, 'Failed to create the user', 'A'),
+export const createUserAsync = apiThunk<{ user: User; message: string }, Partial<User>>(
+  'user/createUser',
+  body => userApi.createUser(body),
+  'Failed to create the user',
+  'A',
 );
 
-export const updateUserAsync = createAsyncThunk<
-  User,
-  { id: string; payload: Partial<User> },
-  Reject
->('user/updateUser', ({ id, payload }, { rejectWithValue }) =>
-  attempt(() => userApi.updateUser(id, payload), rejectWithValue, 'Failed to update the user', 'A'),
+export const updateUserAsync = apiThunk<User, { id: string; payload: Partial<User> }>(
+  'user/updateUser',
+  ({ id, payload }) => userApi.updateUser(id, payload),
+  'Failed to update the user',
+  'A',
 );
 
-export const deleteUserAsync = createAsyncThunk<string, string, Reject>(
+export const deleteUserAsync = deleteThunk(
   'user/deleteUser',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await userApi.deleteUser(id);
-        return id;
-      },
-      rejectWithValue,
-      'Failed to delete the user',
-      'A',
-    ),
+  id => userApi.deleteUser(id),
+  'Failed to delete the user',
+  'A',
 );
 
-export const updateProfile = createAsyncThunk<User, Partial<User>, Reject>(
+export const updateProfile = apiThunk<User, Partial<User>>(
   'user/updateProfile',
-  (fields, { rejectWithValue }) =>
-    attempt(() => userApi.updateProfile(fields), rejectWithValue, 'Failed to update profile', 'A'),
+  fields => userApi.updateProfile(fields),
+  'Failed to update profile',
+  'A',
 );
 
-export const uploadAvatar = createAsyncThunk<User, PickedImage, Reject>(
+export const uploadAvatar = apiThunk<User, PickedImage>(
   'user/uploadAvatar',
-  (image, { rejectWithValue }) =>
-    attempt(() => userApi.uploadAvatar(image), rejectWithValue, 'Failed to upload the photo', 'B'),
+  image => userApi.uploadAvatar(image),
+  'Failed to upload the photo',
+  'B',
 );
 
-export const removeAvatar = createAsyncThunk<User, void, Reject>(
+export const removeAvatar = apiThunk<User>(
   'user/removeAvatar',
-  (_arg, { rejectWithValue }) =>
-    attempt(() => userApi.removeAvatar(), rejectWithValue, 'Failed to remove the photo', 'B'),
+  () => userApi.removeAvatar(),
+  'Failed to remove the photo',
+  'B',
 );
 
 /** The reply's fields over the stored record; every other stored field stays. */
 const layOver = (stored: User | null, reply: Partial<User>): User =>
   ({ ...(stored ?? {}), ...reply }) as User;
 
-const replaceById = (users: User[], user: User) => {
-  const index = users.findIndex(row => row.id === user.id);
-  if (index >= 0) {
-    users[index] = user;
-  }
-};
+/**
+ * The user list's own set/add/update/delete actions leave the user on view
+ * alone; saves and deletes through the server keep it in step.
+ */
+const listRows = rowRules<User>()('users');
+const viewedRows = rowRules<User>()('users', 'selectedUser');
 
 const rejectedText = (payload: string | undefined, fixed: string) => payload ?? fixed;
 
@@ -137,32 +135,14 @@ const userSlice = createSlice({
         state.currentUser = layOver(state.currentUser, action.payload);
       }
     },
-    setUsers(state, action: PayloadAction<User[]>) {
-      state.users = action.payload;
-      state.error = null;
-    },
-    addUser(state, action: PayloadAction<User>) {
-      state.users.unshift(action.payload);
-    },
-    updateUser(state, action: PayloadAction<User>) {
-      replaceById(state.users, action.payload);
-    },
-    deleteUser(state, action: PayloadAction<string>) {
-      state.users = state.users.filter(row => row.id !== action.payload);
-    },
+    setUsers: listRows.reducers.setAll,
+    addUser: listRows.reducers.insertFirst,
+    updateUser: listRows.reducers.replace,
+    deleteUser: listRows.reducers.remove,
     setSelectedUser(state, action: PayloadAction<User | null>) {
       state.selectedUser = action.payload;
     },
-    setLoading(state, action: PayloadAction<boolean>) {
-      state.loading = action.payload;
-    },
-    setError(state, action: PayloadAction<string>) {
-      state.error = action.payload;
-      state.loading = false;
-    },
-    clearError(state) {
-      state.error = null;
-    },
+    ...loadingReducers,
     clearProfileError(state) {
       state.profileError = null;
     },
@@ -178,49 +158,31 @@ const userSlice = createSlice({
       .addCase(fetchCurrentUser.rejected, (state, action) => {
         state.profileError = rejectedText(action.payload, 'Failed to load profile');
       })
-      .addCase(fetchUsers.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(fetchUsers.pending, started('loading'))
       .addCase(fetchUsers.fulfilled, (state, action) => {
         state.loading = false;
         state.users = action.payload;
       })
-      .addCase(fetchUsers.rejected, (state, action) => {
-        state.loading = false;
-        state.error = rejectedText(action.payload, 'Failed to load users');
-      })
-      .addCase(fetchUserById.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(fetchUsers.rejected, failed('loading', 'Failed to load users'))
+      .addCase(fetchUserById.pending, started('loading'))
       .addCase(fetchUserById.fulfilled, (state, action) => {
         state.loading = false;
         state.selectedUser = action.payload;
         replaceById(state.users, action.payload);
       })
-      .addCase(fetchUserById.rejected, (state, action) => {
-        state.loading = false;
-        state.error = rejectedText(action.payload, 'Failed to load the user');
-      })
+      .addCase(fetchUserById.rejected, failed('loading', 'Failed to load the user'))
       .addCase(createUserAsync.fulfilled, (state, action) => {
         state.users.unshift(action.payload.user);
       })
       .addCase(updateUserAsync.fulfilled, (state, action) => {
         const user = action.payload;
-        replaceById(state.users, user);
-        if (state.selectedUser?.id === user.id) {
-          state.selectedUser = user;
-        }
+        viewedRows.replaced(state, user);
         if (state.currentUser?.id === user.id) {
           state.currentUser = layOver(state.currentUser, user);
         }
       })
       .addCase(deleteUserAsync.fulfilled, (state, action) => {
-        state.users = state.users.filter(row => row.id !== action.payload);
-        if (state.selectedUser?.id === action.payload) {
-          state.selectedUser = null;
-        }
+        viewedRows.removed(state, action.payload);
       })
       .addCase(updateProfile.pending, state => {
         state.profileSaving = true;

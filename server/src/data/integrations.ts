@@ -141,56 +141,6 @@ export const newJobId = () => `import-${randomUUID()}`;
 /** The most rows one upload may hold; the rest of a larger file is not imported. */
 export const MAX_IMPORT_ROWS = 5000;
 
-/**
- * Reads CSV text: fields separated by commas, optionally in double quotes
- * (a doubled quote inside stands for one), lines ending in LF or CRLF.
- * Blank lines are dropped.
- */
-export function parseCsv(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let field = '';
-  let quoted = false;
-  const source = text.replace(/^\uFEFF/, '');
-  for (let i = 0; i < source.length; i += 1) {
-    const char = source[i];
-    if (quoted) {
-      if (char === '"') {
-        if (source[i + 1] === '"') {
-          field += '"';
-          i += 1;
-        } else {
-          quoted = false;
-        }
-      } else {
-        field += char;
-      }
-      continue;
-    }
-    if (char === '"') {
-      quoted = true;
-    } else if (char === ',') {
-      row.push(field);
-      field = '';
-    } else if (char === '\n' || char === '\r') {
-      if (char === '\r' && source[i + 1] === '\n') {
-        i += 1;
-      }
-      row.push(field);
-      rows.push(row);
-      row = [];
-      field = '';
-    } else {
-      field += char;
-    }
-  }
-  if (field !== '' || row.length > 0) {
-    row.push(field);
-    rows.push(row);
-  }
-  return rows.filter(cells => cells.some(cell => cell.trim() !== ''));
-}
-
 /** The fields a column may be imported into, in the order the import screen offers them. */
 export const LEAD_TARGET_FIELDS: Record<string, string> = {
   name: 'Name',

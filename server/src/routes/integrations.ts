@@ -5,6 +5,7 @@ import { requirePermission } from '../auth';
 import { badRequest, notFound, ok } from '../envelope';
 import { callerOf, omit } from './scope';
 import { nowIso } from '../db';
+import { parseSheet } from '../sheet';
 import { leadsOf, type LeadRow } from '../data/leads';
 import {
   LEAD_TARGET_FIELDS,
@@ -14,7 +15,6 @@ import {
   integrationsOf,
   newJobId,
   newUploadId,
-  parseCsv,
   type ImportJobRow,
   type SourceDefinition,
 } from '../data/integrations';
@@ -339,7 +339,7 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
       throw badRequest('Send the spreadsheet in the part named file');
     }
     const bytes = await part.toBuffer();
-    const [headers = [], ...allRows] = parseCsv(bytes.toString('utf8'));
+    const [headers = [], ...allRows] = parseSheet(bytes.toString('utf8'));
     if (headers.length === 0) {
       throw badRequest('The file could not be read');
     }

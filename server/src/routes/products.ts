@@ -8,11 +8,11 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
+import { parseSheet } from '../sheet';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import {
   blankProduct,
   catalogueOf,
-  parseSheet,
   PRODUCT_IMPORT_FIELDS,
   PRODUCT_IMPORT_TEMPLATE,
   type CategoryRow,
@@ -250,7 +250,7 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
       throw badRequest('Save the sheet as CSV and pick it again');
     }
     const separator = name.endsWith('.tsv') ? '\t' : ',';
-    const cells = parseSheet(bytes.toString('utf8').replace(/^\uFEFF/, ''), separator);
+    const cells = parseSheet(bytes.toString('utf8'), separator);
     if (cells.length === 0) {
       throw badRequest('The file holds no rows');
     }

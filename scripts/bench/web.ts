@@ -43,8 +43,8 @@ async function main(): Promise<void> {
       const started = Date.now();
       await session.page.goto(site.url);
       // The first tab is interactive once its tab button can be pressed.
-      await session.page.getByRole('tab').first().waitFor({ state: 'visible' });
-      await session.page.getByRole('tab').first().click({ trial: true });
+      await session.page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+      await session.page.getByRole('button', { name: 'Home', exact: true }).click({ trial: true });
       times.push(Date.now() - started);
       await session.close();
     }

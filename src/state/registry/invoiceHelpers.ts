@@ -6,58 +6,29 @@
 import { translationKey } from '../../shell/i18n/translationKey';
 import { amountOf } from './money';
 import { countActiveFilters, isBefore } from './quotationHelpers';
-import type { Adjustment, LineItem, StatusRow } from './quotationHelpers';
+import type { SalesDocument, SalesDocumentFilters, StatusRow } from './quotationHelpers';
 
 export { previewTotals, adjustmentAmount, lineNetOf, TAX_PRESETS } from './quotationHelpers';
 
 export type InvoiceStatus =
   'DRAFT' | 'SENT' | 'UNPAID' | 'PARTIALLY_PAID' | 'PAID' | 'OVERDUE' | 'CANCELLED' | 'REFUNDED';
 
-export interface Invoice {
-  id: string;
+export interface Invoice extends SalesDocument {
   invoiceNumber?: string;
   invoiceStatus?: InvoiceStatus | string;
-  leadId?: string;
-  customerName?: string;
-  customerEmail?: string;
-  customerPhone?: string;
-  customerCompany?: string;
-  title?: string;
-  description?: string;
-  currency?: string;
-  lineItems?: LineItem[];
-  discounts?: Adjustment[];
-  taxes?: Adjustment[];
-  subtotal?: number;
-  discountAmount?: number;
-  taxableAmount?: number;
-  taxAmount?: number;
-  totalAmount?: number;
   amountPaid?: number;
   paymentMethod?: string;
   paymentReference?: string;
   invoiceDate?: string;
   dueDate?: string;
-  notes?: string;
-  termsAndConditions?: string;
-  createdAt?: string;
-  [field: string]: unknown;
 }
 
-export interface InvoiceFilters {
-  salesRepId?: string;
-  leadId?: string;
-  minAmount?: number;
-  maxAmount?: number;
-  createdAfter?: string;
-  createdBefore?: string;
+export interface InvoiceFilters extends SalesDocumentFilters {
   dueAfter?: string;
   dueBefore?: string;
   overdue?: boolean;
   unpaid?: boolean;
-  search?: string;
   size?: number;
-  [key: string]: unknown;
 }
 
 export interface InvoiceStats {

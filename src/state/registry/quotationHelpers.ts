@@ -1,7 +1,8 @@
 /**
- * Document totals and the quotation tables. The editors preview a document's
- * amounts on the device with `previewTotals` while the user edits it; the
- * server computes the stored amounts by the same rules.
+ * Document totals, the fields every sales document carries, and the quotation
+ * tables. The editors preview a document's amounts on the device with
+ * `previewTotals` while the user edits it; the server computes the stored
+ * amounts by the same rules.
  */
 import { translationKey } from '../../shell/i18n/translationKey';
 import { amountOf, roundCents } from './money';
@@ -57,10 +58,12 @@ export interface StatusRow {
 
 export type QuotationStatus = 'DRAFT' | 'SENT' | 'ACCEPTED' | 'REJECTED' | 'EXPIRED';
 
-export interface Quotation {
+/**
+ * What a quotation and an invoice both carry: the customer, the lines and
+ * adjustments, and the amounts the server stored for them.
+ */
+export interface SalesDocument {
   id: string;
-  quotationNumber?: string;
-  quotationStatus?: QuotationStatus | string;
   leadId?: string;
   customerName?: string;
   customerEmail?: string;
@@ -77,24 +80,33 @@ export interface Quotation {
   taxableAmount?: number;
   taxAmount?: number;
   totalAmount?: number;
-  validUntil?: string;
   notes?: string;
   termsAndConditions?: string;
-  convertedToInvoiceId?: string;
   createdAt?: string;
   [field: string]: unknown;
 }
 
-export interface QuotationFilters {
+export interface Quotation extends SalesDocument {
+  quotationNumber?: string;
+  quotationStatus?: QuotationStatus | string;
+  validUntil?: string;
+  convertedToInvoiceId?: string;
+}
+
+/** The list filters both document lists take. */
+export interface SalesDocumentFilters {
   salesRepId?: string;
   leadId?: string;
   minAmount?: number;
   maxAmount?: number;
   createdAfter?: string;
   createdBefore?: string;
-  expired?: boolean;
   search?: string;
   [key: string]: unknown;
+}
+
+export interface QuotationFilters extends SalesDocumentFilters {
+  expired?: boolean;
 }
 
 export interface QuotationStats {

@@ -14,10 +14,9 @@ import { attendanceId, attendanceOf, distanceMeters, type AttendanceRow } from '
 import { teamsOfOrganisation } from '../data/teams';
 import { organisationsOf, usersOf } from '../data/users';
 import { callerOf } from './scope';
-import { localDay } from './dashboard';
+import { DAY_MS, dayNumber, dayText, localDay, validDay } from '../days';
 
 const STATUSES = ['PRESENT', 'AWAY', 'LEAVE', 'ABSENT'] as const;
-const DAY = 86400000;
 const DATE = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
 const MONTH = { type: 'string', pattern: '^\\d{4}-\\d{2}$' } as const;
 const MAX_HISTORY_DAYS = 400;
@@ -33,11 +32,6 @@ const positionBody = {
     additionalProperties: false,
   },
 } as const;
-
-const dayNumber = (day: string) => Math.floor(Date.parse(`${day}T12:00:00Z`) / DAY);
-const dayText = (n: number) => new Date(n * DAY).toISOString().slice(0, 10);
-const validDay = (day: string) =>
-  !Number.isNaN(Date.parse(`${day}T12:00:00Z`)) && dayText(dayNumber(day)) === day;
 
 function checkDay(day: string | undefined, what: string): void {
   if (day !== undefined && !validDay(day)) {
@@ -73,7 +67,7 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
   /** The people whose days the caller may see. */
   function peopleOf(request: FastifyRequest): string[] {
     const caller = callerOf(request);
-    const permissions = request.user?.permissions ?? [];
+    const { permissions } = caller;
     const everyone = usersOf(app.memory)
       .all()
       .filter(user => user.organisationId === caller.organisationId && user.status !== 'DELETED');
@@ -279,7 +273,7 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
         if (day > today) {
           break;
         }
-        if (new Date(n * DAY).getUTCDay() !== 0) {
+        if (new Date(n * DAY_MS).getUTCDay() !== 0) {
           days.push(day);
         }
       }

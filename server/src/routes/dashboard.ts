@@ -13,11 +13,11 @@ import { salesOf } from '../data/salesDocuments';
 import { tasksOf } from '../data/tasks';
 import { teamsOfOrganisation, type TeamRow } from '../data/teams';
 import { organisationsOf, usersOf } from '../data/users';
+import { dayNumber, dayText, localDay, validDay } from '../days';
 import { callerOf } from './scope';
 
 const RANGES = ['THIS_MONTH', 'LAST_MONTH', 'LAST_3_MONTHS', 'THIS_YEAR', 'CUSTOM'] as const;
 const SCOPES = ['ME', 'TEAM', 'ORGANISATION'] as const;
-const DAY = 86400000;
 const MAX_CUSTOM_DAYS = 3 * 366;
 
 type Query = {
@@ -45,29 +45,6 @@ const querySchema = {
     additionalProperties: false,
   },
 } as const;
-
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
-
-/** "YYYY-MM-DD" of an instant in a time zone. */
-export function localDay(instant: number, timeZone: string): string {
-  let format = dayFormats.get(timeZone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    dayFormats.set(timeZone, format);
-  }
-  return format.format(new Date(instant));
-}
-
-/** Calendar arithmetic on "YYYY-MM-DD" texts, done at UTC noon so no zone can shift the day. */
-const dayNumber = (day: string) => Math.floor(Date.parse(`${day}T12:00:00Z`) / DAY);
-const dayText = (n: number) => new Date(n * DAY).toISOString().slice(0, 10);
-const validDay = (day: string) =>
-  !Number.isNaN(Date.parse(`${day}T12:00:00Z`)) && dayText(dayNumber(day)) === day;
 
 function periodOf(query: Query, today: string): { from: string; to: string } {
   const [year, month] = today.split('-').map(Number);
@@ -132,7 +109,7 @@ export async function dashboardRoutes(app: FastifyInstance): Promise<void> {
     { schema: querySchema, preHandler: requirePermission('REPORT_READ') },
     async request => {
       const caller = callerOf(request);
-      const permissions = request.user?.permissions ?? [];
+      const { permissions } = caller;
       const memory = app.memory;
       const query = request.query;
       const organisation = organisationsOf(memory).get(caller.organisationId);

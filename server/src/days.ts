@@ -1,0 +1,34 @@
+/**
+ * Calendar days as the app names them ("YYYY-MM-DD"), for the areas that
+ * report by day (attendance, the dashboard). Arithmetic on them is done at
+ * UTC noon, so no time zone can shift the day.
+ */
+
+export const DAY_MS = 86400000;
+
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** "YYYY-MM-DD" of an instant in a time zone. */
+export function localDay(instant: number, timeZone: string): string {
+  let format = dayFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormats.set(timeZone, format);
+  }
+  return format.format(new Date(instant));
+}
+
+/** The day's number, counted from 1970-01-01: days apart subtract. */
+export const dayNumber = (day: string) => Math.floor(Date.parse(`${day}T12:00:00Z`) / DAY_MS);
+
+/** The "YYYY-MM-DD" of a day number. */
+export const dayText = (n: number) => new Date(n * DAY_MS).toISOString().slice(0, 10);
+
+/** Whether the text names a day of the calendar ("2026-02-30" does not). */
+export const validDay = (day: string) =>
+  !Number.isNaN(Date.parse(`${day}T12:00:00Z`)) && dayText(dayNumber(day)) === day;

@@ -13,6 +13,7 @@ import {
   type TeamAttendanceDay,
 } from '../api/attendanceApi';
 import { attempt } from '../errors';
+import { apiThunk, failed, started } from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export interface AttendanceState {
@@ -46,52 +47,49 @@ export const TEAM_DAY_FRESH_MS = 60000;
 
 type Config = { rejectValue: string; state: RootState };
 
-export const fetchOffice = createAsyncThunk<OfficeLocation | null, void, Config>(
+export const fetchOffice = apiThunk<OfficeLocation | null>(
   'attendance/office',
-  (_arg, { rejectWithValue }) =>
-    attempt(() => attendanceApi.getOffice(), rejectWithValue, 'Office location unavailable', 'B'),
+  () => attendanceApi.getOffice(),
+  'Office location unavailable',
+  'B',
 );
 
-export const fetchToday = createAsyncThunk<AttendanceRecord | null, void, Config>(
+export const fetchToday = apiThunk<AttendanceRecord | null>(
   'attendance/today',
-  (_arg, { rejectWithValue }) =>
-    attempt(() => attendanceApi.getToday(), rejectWithValue, 'Attendance could not be loaded', 'B'),
+  () => attendanceApi.getToday(),
+  'Attendance could not be loaded',
+  'B',
 );
 
-export const fetchHistory = createAsyncThunk<
+export const fetchHistory = apiThunk<
   AttendanceRecord[],
-  { from?: string; to?: string } | undefined,
-  Config
->('attendance/history', (range, { rejectWithValue }) =>
-  attempt(
-    () => attendanceApi.getMine(range?.from, range?.to),
-    rejectWithValue,
-    'History could not be loaded',
-    'B',
-  ),
+  { from?: string; to?: string } | undefined
+>(
+  'attendance/history',
+  range => attendanceApi.getMine(range?.from, range?.to),
+  'History could not be loaded',
+  'B',
 );
 
-export const checkIn = createAsyncThunk<AttendanceRecord | null, Position, Config>(
+export const checkIn = apiThunk<AttendanceRecord | null, Position>(
   'attendance/checkIn',
-  (position, { rejectWithValue }) =>
-    attempt(() => attendanceApi.checkIn(position), rejectWithValue, 'Check-in failed', 'B'),
+  position => attendanceApi.checkIn(position),
+  'Check-in failed',
+  'B',
 );
 
-export const checkOut = createAsyncThunk<AttendanceRecord | null, Position, Config>(
+export const checkOut = apiThunk<AttendanceRecord | null, Position>(
   'attendance/checkOut',
-  (position, { rejectWithValue }) =>
-    attempt(() => attendanceApi.checkOut(position), rejectWithValue, 'Check-out failed', 'B'),
+  position => attendanceApi.checkOut(position),
+  'Check-out failed',
+  'B',
 );
 
-export const markLeave = createAsyncThunk<AttendanceRecord | null, string | undefined, Config>(
+export const markLeave = apiThunk<AttendanceRecord | null, string | undefined>(
   'attendance/leave',
-  (note, { rejectWithValue }) =>
-    attempt(
-      () => attendanceApi.markLeave(note),
-      rejectWithValue,
-      'Leave could not be recorded',
-      'B',
-    ),
+  note => attendanceApi.markLeave(note),
+  'Leave could not be recorded',
+  'B',
 );
 
 /** The cache key of a team day: the date asked for, or "" when none is given. */
@@ -119,12 +117,11 @@ export const fetchTeamDay = createAsyncThunk<TeamAttendanceDay | null, string | 
   },
 );
 
-export const fetchReport = createAsyncThunk<
-  AttendanceMonthReport | null,
-  string | undefined,
-  Config
->('attendance/report', (month, { rejectWithValue }) =>
-  attempt(() => attendanceApi.getReport(month), rejectWithValue, 'Report unavailable', 'B'),
+export const fetchReport = apiThunk<AttendanceMonthReport | null, string | undefined>(
+  'attendance/report',
+  month => attendanceApi.getReport(month),
+  'Report unavailable',
+  'B',
 );
 
 const attendanceSlice = createSlice({
@@ -147,10 +144,7 @@ const attendanceSlice = createSlice({
         state.loading = false;
         state.today = action.payload;
       })
-      .addCase(fetchToday.rejected, (state, action) => {
-        state.loading = false;
-        state.error = action.payload ?? null;
-      })
+      .addCase(fetchToday.rejected, failed('loading'))
       .addCase(fetchHistory.fulfilled, (state, action) => {
         state.history = action.payload;
       })
@@ -179,18 +173,12 @@ const attendanceSlice = createSlice({
 
     for (const punch of [checkIn, checkOut, markLeave]) {
       builder
-        .addCase(punch.pending, state => {
-          state.punching = true;
-          state.error = null;
-        })
+        .addCase(punch.pending, started('punching'))
         .addCase(punch.fulfilled, (state, action) => {
           state.punching = false;
           state.today = action.payload;
         })
-        .addCase(punch.rejected, (state, action) => {
-          state.punching = false;
-          state.error = action.payload ?? null;
-        });
+        .addCase(punch.rejected, failed('punching'));
     }
   },
 });

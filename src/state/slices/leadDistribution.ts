@@ -1,11 +1,11 @@
-import { createAsyncThunk, createSelector, createSlice, isAnyOf } from '@reduxjs/toolkit';
+import { createSelector, createSlice, isAnyOf } from '@reduxjs/toolkit';
 import {
   leadDistributionApi,
   type AssignmentRule,
   type AssignmentRuleBody,
   type DistributionSettings,
 } from '../api/leadDistributionApi';
-import { attempt } from '../errors';
+import { apiThunk, deleteThunk, started, withoutId } from '../sliceHelpers';
 
 export type {
   AssignmentRule,
@@ -33,87 +33,59 @@ const initialState: LeadDistributionState = {
   error: null,
 };
 
-type Rejection = { rejectValue: string };
-
-export const fetchDistributionSettings = createAsyncThunk<DistributionSettings, void, Rejection>(
+export const fetchDistributionSettings = apiThunk<DistributionSettings>(
   'leadDistribution/fetchSettings',
-  (_arg, { rejectWithValue }) =>
-    attempt(
-      () => leadDistributionApi.getSettings(),
-      rejectWithValue,
-      'Failed to load settings',
-      'B',
-    ),
+  () => leadDistributionApi.getSettings(),
+  'Failed to load settings',
+  'B',
 );
 
-export const saveDistributionSettings = createAsyncThunk<
+export const saveDistributionSettings = apiThunk<
   DistributionSettings,
-  Partial<DistributionSettings>,
-  Rejection
->('leadDistribution/saveSettings', (settings, { rejectWithValue }) =>
-  attempt(
-    () => leadDistributionApi.updateSettings(settings),
-    rejectWithValue,
-    'Failed to save settings',
-    'B',
-  ),
+  Partial<DistributionSettings>
+>(
+  'leadDistribution/saveSettings',
+  settings => leadDistributionApi.updateSettings(settings),
+  'Failed to save settings',
+  'B',
 );
 
-export const fetchAssignmentRules = createAsyncThunk<AssignmentRule[], void, Rejection>(
+export const fetchAssignmentRules = apiThunk<AssignmentRule[]>(
   'leadDistribution/fetchRules',
-  (_arg, { rejectWithValue }) =>
-    attempt(() => leadDistributionApi.getRules(), rejectWithValue, 'Failed to load rules', 'B'),
+  () => leadDistributionApi.getRules(),
+  'Failed to load rules',
+  'B',
 );
 
-export const createAssignmentRule = createAsyncThunk<AssignmentRule, AssignmentRuleBody, Rejection>(
+export const createAssignmentRule = apiThunk<AssignmentRule, AssignmentRuleBody>(
   'leadDistribution/createRule',
-  (body, { rejectWithValue }) =>
-    attempt(
-      () => leadDistributionApi.createRule(body),
-      rejectWithValue,
-      'Could not create the rule',
-      'B',
-    ),
+  body => leadDistributionApi.createRule(body),
+  'Could not create the rule',
+  'B',
 );
 
-export const updateAssignmentRule = createAsyncThunk<
+export const updateAssignmentRule = apiThunk<
   AssignmentRule,
-  { id: string; payload: Partial<AssignmentRuleBody> },
-  Rejection
->('leadDistribution/updateRule', ({ id, payload }, { rejectWithValue }) =>
-  attempt(
-    () => leadDistributionApi.updateRule(id, payload),
-    rejectWithValue,
-    'Could not update the rule',
-    'B',
-  ),
+  { id: string; payload: Partial<AssignmentRuleBody> }
+>(
+  'leadDistribution/updateRule',
+  ({ id, payload }) => leadDistributionApi.updateRule(id, payload),
+  'Could not update the rule',
+  'B',
 );
 
-export const setAssignmentRuleActive = createAsyncThunk<
-  AssignmentRule,
-  { id: string; isActive: boolean },
-  Rejection
->('leadDistribution/setRuleActive', ({ id, isActive }, { rejectWithValue }) =>
-  attempt(
-    () => leadDistributionApi.setRuleActive(id, isActive),
-    rejectWithValue,
-    'Could not change the rule',
-    'B',
-  ),
+export const setAssignmentRuleActive = apiThunk<AssignmentRule, { id: string; isActive: boolean }>(
+  'leadDistribution/setRuleActive',
+  ({ id, isActive }) => leadDistributionApi.setRuleActive(id, isActive),
+  'Could not change the rule',
+  'B',
 );
 
-export const deleteAssignmentRule = createAsyncThunk<string, string, Rejection>(
+export const deleteAssignmentRule = deleteThunk(
   'leadDistribution/deleteRule',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await leadDistributionApi.deleteRule(id);
-        return id;
-      },
-      rejectWithValue,
-      'Could not delete the rule',
-      'B',
-    ),
+  id => leadDistributionApi.deleteRule(id),
+  'Could not delete the rule',
+  'B',
 );
 
 /** Replaces or appends the rule, then orders all rules by priority (a stable sort). */
@@ -144,10 +116,7 @@ const leadDistributionSlice = createSlice({
         state.saving = false;
         state.settings = action.payload;
       })
-      .addCase(fetchAssignmentRules.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(fetchAssignmentRules.pending, started('loading'))
       .addCase(fetchAssignmentRules.fulfilled, (state, action) => {
         state.loading = false;
         state.rules = action.payload;
@@ -157,7 +126,7 @@ const leadDistributionSlice = createSlice({
       })
       .addCase(deleteAssignmentRule.fulfilled, (state, action) => {
         state.busyRuleId = null;
-        state.rules = state.rules.filter(rule => rule.id !== action.payload);
+        state.rules = withoutId(state.rules, action.payload);
       })
       .addCase(setAssignmentRuleActive.fulfilled, (state, action) => {
         state.busyRuleId = null;

@@ -2,9 +2,9 @@
  * The organisation's task templates, and the one template picked from the
  * template list for the task form to fill itself from.
  */
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { attempt } from '../errors';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { taskTemplateApi, type TaskTemplate } from '../api/taskTemplateApi';
+import { apiThunk, deleteThunk, failed, started } from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export type { TaskTemplate } from '../api/taskTemplateApi';
@@ -25,32 +25,25 @@ const initialState: TaskTemplatesState = {
   error: null,
 };
 
-type Rejects = { rejectValue: string };
-
-export const fetchTaskTemplates = createAsyncThunk<TaskTemplate[], void, Rejects>(
+export const fetchTaskTemplates = apiThunk<TaskTemplate[]>(
   'taskTemplates/fetch',
-  (_arg, { rejectWithValue }) =>
-    attempt(() => taskTemplateApi.list(), rejectWithValue, 'Failed to load templates', 'A'),
+  () => taskTemplateApi.list(),
+  'Failed to load templates',
+  'A',
 );
 
-export const saveTaskTemplate = createAsyncThunk<TaskTemplate, TaskTemplate, Rejects>(
+export const saveTaskTemplate = apiThunk<TaskTemplate, TaskTemplate>(
   'taskTemplates/save',
-  (template, { rejectWithValue }) =>
-    attempt(() => taskTemplateApi.save(template), rejectWithValue, 'Failed to save template', 'A'),
+  template => taskTemplateApi.save(template),
+  'Failed to save template',
+  'A',
 );
 
-export const deleteTaskTemplate = createAsyncThunk<string, string, Rejects>(
+export const deleteTaskTemplate = deleteThunk(
   'taskTemplates/delete',
-  (id, { rejectWithValue }) =>
-    attempt(
-      async () => {
-        await taskTemplateApi.remove(id);
-        return id;
-      },
-      rejectWithValue,
-      'Failed to delete template',
-      'A',
-    ),
+  id => taskTemplateApi.remove(id),
+  'Failed to delete template',
+  'A',
 );
 
 export const taskTemplateSlice = createSlice({
@@ -69,22 +62,13 @@ export const taskTemplateSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(fetchTaskTemplates.pending, state => {
-        state.loading = true;
-        state.error = null;
-      })
+      .addCase(fetchTaskTemplates.pending, started('loading'))
       .addCase(fetchTaskTemplates.fulfilled, (state, action) => {
         state.loading = false;
         state.templates = action.payload;
       })
-      .addCase(fetchTaskTemplates.rejected, (state, action) => {
-        state.loading = false;
-        state.error = action.payload ?? null;
-      })
-      .addCase(saveTaskTemplate.pending, state => {
-        state.saving = true;
-        state.error = null;
-      })
+      .addCase(fetchTaskTemplates.rejected, failed('loading'))
+      .addCase(saveTaskTemplate.pending, started('saving'))
       .addCase(saveTaskTemplate.fulfilled, (state, action) => {
         state.saving = false;
         const saved = action.payload;
@@ -95,10 +79,7 @@ export const taskTemplateSlice = createSlice({
           state.templates.push(saved);
         }
       })
-      .addCase(saveTaskTemplate.rejected, (state, action) => {
-        state.saving = false;
-        state.error = action.payload ?? null;
-      })
+      .addCase(saveTaskTemplate.rejected, failed('saving'))
       .addCase(deleteTaskTemplate.fulfilled, (state, action) => {
         state.templates = state.templates.filter(t => t.id !== action.payload);
       })

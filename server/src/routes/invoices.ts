@@ -26,13 +26,12 @@ import {
   documentPage,
   idParams,
   repriced,
-  textQuery,
   DOCUMENT_LIST_KEYS,
   lenientBody,
   writableDocument,
   type DocumentBody,
-  type ListQuery,
 } from './salesDocumentFields';
+import { textQuery, type ListQuery } from './schemas';
 
 export const INVOICE_STATUSES = [
   'DRAFT',

@@ -19,7 +19,7 @@ import {
   type ProductRow,
 } from '../data/products';
 import { callerOf, recordOfCaller, type IdRequest } from './scope';
-import { text } from './schemas';
+import { text, textQuery, type ListQuery } from './schemas';
 
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const MAX_IMPORT_ROWS = 5000;
@@ -128,20 +128,10 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
 
   // ---- products -----------------------------------------------------------
 
-  app.get<{ Querystring: Record<string, string | undefined> }>(
+  app.get<{ Querystring: ListQuery }>(
     '/api/products',
     {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: Object.fromEntries(
-            ['search', 'categoryId', 'isService', 'isActive', 'stockStatus'].map(key => [
-              key,
-              { type: 'string', maxLength: 200 },
-            ]),
-          ),
-        },
-      },
+      schema: textQuery(['search', 'categoryId', 'isService', 'isActive', 'stockStatus']),
       preHandler: read,
     },
     async request => {

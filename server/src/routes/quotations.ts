@@ -27,13 +27,12 @@ import {
   documentPage,
   idParams,
   repriced,
-  textQuery,
   DOCUMENT_LIST_KEYS,
   lenientBody,
   writableDocument,
   type DocumentBody,
-  type ListQuery,
 } from './salesDocumentFields';
+import { textQuery, type ListQuery } from './schemas';
 
 export const QUOTATION_STATUSES = ['DRAFT', 'SENT', 'ACCEPTED', 'REJECTED', 'EXPIRED'];
 export const PDF_LINK_LIFETIME_MS = 15 * 60 * 1000;

@@ -5,7 +5,7 @@
 import { pageOf } from '../db';
 import { priceDocument, type PricedAdjustment, type PricedLine } from '../documentTotals';
 import { badRequest } from '../envelope';
-import { text } from './schemas';
+import { text, type ListQuery } from './schemas';
 
 const money = { type: 'number', minimum: -1e12, maximum: 1e12 } as const;
 
@@ -105,21 +105,6 @@ export const idParams = {
     properties: { id: { type: 'string', maxLength: 100 } },
   },
 } as const;
-
-export type ListQuery = Partial<Record<string, string>>;
-
-/**
- * A list query whose known parameters are single texts: a repeated parameter
- * (which arrives as a list) answers 400 instead of reaching the filters.
- */
-export function textQuery(keys: readonly string[]) {
-  return {
-    querystring: {
-      type: 'object',
-      properties: Object.fromEntries(keys.map(key => [key, { type: 'string', maxLength: 200 }])),
-    },
-  };
-}
 
 export const DOCUMENT_LIST_KEYS = [
   'page',

@@ -9,6 +9,22 @@ export const instant = { type: 'string', maxLength: 40 } as const;
 /** `schema`, or null: the app clears a field by sending null. */
 export const orNull = <T extends object>(schema: T) => ({ anyOf: [schema, { type: 'null' }] });
 
+/** A list's query parameters, each a single text when given. */
+export type ListQuery = Partial<Record<string, string>>;
+
+/**
+ * A list query whose known parameters are single texts: a repeated parameter
+ * (which arrives as a list) answers 400 instead of reaching the filters.
+ */
+export function textQuery(keys: readonly string[]) {
+  return {
+    querystring: {
+      type: 'object',
+      properties: Object.fromEntries(keys.map(key => [key, text(200)])),
+    },
+  };
+}
+
 /** The `:id` of a path that names one record. */
 export const idParams = {
   params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },

@@ -169,6 +169,21 @@ describe('lead routes', () => {
     expect(typeof res.body.message).toBe('string');
   });
 
+  it('keeps none of the fields named like the built-ins every object has', async () => {
+    const created = await call('POST', '/api/leads', {
+      name: 'Built-in names',
+      toString: 'x',
+      valueOf: 'y',
+      hasOwnProperty: 'z',
+    });
+    expect(created.status).toBe(201);
+    const { id } = (created.body as { data: { id: string } }).data;
+    const stored = leadsOf(server.app.memory).get(id) ?? {};
+    const builtIns = ['toString', 'valueOf', 'hasOwnProperty'];
+    expect(Object.keys(stored).filter(key => builtIns.includes(key))).toEqual([]);
+    expect(stored).toMatchObject({ name: 'Built-in names' });
+  });
+
   it('takes a DELETE that names JSON but carries no body', async () => {
     const lead = (await call('POST', '/api/leads', { name: 'Short lived' })).body.data;
     const res = await fetch(`${server.url}/api/leads/${lead.id}`, {

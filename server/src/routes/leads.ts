@@ -11,7 +11,7 @@ import { badRequest, forbidden, ok } from '../envelope';
 import { leadsOf, queryLeads, type LeadQuery, type LeadRow } from '../data/leads';
 import { usersOf } from '../data/users';
 import { callerOf, recordOfCaller, type IdRequest } from './scope';
-import { text } from './schemas';
+import { knownFields, text } from './schemas';
 
 const nullableText = (max = 200) => ({ type: ['string', 'null'], maxLength: max }) as const;
 const textList = {
@@ -72,15 +72,7 @@ const leadFields = {
 const SERVER_FIELDS = new Set(['id', 'organisationId', 'createdAt', 'updatedAt']);
 
 /** Keeps the client-writable fields of a body; anything else it carries is ignored. */
-function writable(body: Record<string, unknown>): Partial<LeadRow> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (key in leadFields && !SERVER_FIELDS.has(key)) {
-      out[key] = value;
-    }
-  }
-  return out as Partial<LeadRow>;
-}
+const writable = (body: unknown) => knownFields(body, leadFields) as Partial<LeadRow>;
 
 const bodyOf = (required: string[]) =>
   ({ type: 'object', required, properties: leadFields, additionalProperties: true }) as const;

@@ -5,7 +5,7 @@
 import { pageOf } from '../db';
 import { priceDocument, type PricedAdjustment, type PricedLine } from '../documentTotals';
 import { badRequest } from '../envelope';
-import { text, type ListQuery } from './schemas';
+import { knownFields, text, type ListQuery } from './schemas';
 
 const money = { type: 'number', minimum: -1e12, maximum: 1e12 } as const;
 
@@ -50,18 +50,6 @@ export const documentFields = {
   leadId: { type: ['string', 'null'], maxLength: 100 },
 } as const;
 
-const keep = (row: unknown, fields: object): Record<string, unknown> => {
-  const out: Record<string, unknown> = {};
-  if (typeof row === 'object' && row !== null) {
-    for (const [key, value] of Object.entries(row)) {
-      if (Object.prototype.hasOwnProperty.call(fields, key)) {
-        out[key] = value;
-      }
-    }
-  }
-  return out;
-};
-
 /** The fields of a document body the routes read themselves; the others are stored as sent. */
 export type DocumentBody = {
   leadId?: string | null;
@@ -78,14 +66,14 @@ export type DocumentBody = {
  * and are ignored, as are unknown fields of its lines and adjustments.
  */
 export function writableDocument<T>(body: Record<string, unknown>, fields: object): T {
-  const out = keep(body, fields);
+  const out = knownFields(body, fields);
   for (const [key, schema] of [
     ['lineItems', lineItemSchema.properties],
     ['discounts', adjustmentSchema.properties],
     ['taxes', adjustmentSchema.properties],
   ] as const) {
     if (Array.isArray(out[key])) {
-      out[key] = (out[key] as unknown[]).map(row => keep(row, schema));
+      out[key] = (out[key] as unknown[]).map(row => knownFields(row, schema));
     }
   }
   return out as T;

@@ -9,6 +9,22 @@ export const instant = { type: 'string', maxLength: 40 } as const;
 /** `schema`, or null: the app clears a field by sending null. */
 export const orNull = <T extends object>(schema: T) => ({ anyOf: [schema, { type: 'null' }] });
 
+/**
+ * The fields of a body that a schema's `properties` name; anything else the
+ * body carries is ignored (a field named like a built-in, "toString", too).
+ */
+export function knownFields(body: unknown, properties: object): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (typeof body === 'object' && body !== null) {
+    for (const [key, value] of Object.entries(body)) {
+      if (Object.prototype.hasOwnProperty.call(properties, key)) {
+        out[key] = value;
+      }
+    }
+  }
+  return out;
+}
+
 /** A list's query parameters, each a single text when given. */
 export type ListQuery = Partial<Record<string, string>>;
 

@@ -30,7 +30,7 @@ import {
   type UserRecord,
 } from '../data/users';
 import { callerOf, signedInUser } from './scope';
-import { text } from './schemas';
+import { knownFields, text } from './schemas';
 
 const ROLES = ['SUPER_ADMIN', 'OWNER', 'ADMIN', 'MANAGER', 'AGENT', 'CUSTOMER'] as const;
 const TOP_ROLES = new Set(['SUPER_ADMIN', 'OWNER']);
@@ -77,11 +77,6 @@ const idParams = {
 } as const;
 
 type Fields = Record<string, unknown>;
-
-/** Keeps the fields of `allowed` that the body carries; anything else is ignored. */
-function pick(body: Fields, allowed: object): Fields {
-  return Object.fromEntries(Object.entries(body).filter(([key]) => key in allowed));
-}
 
 function me(request: FastifyRequest): UserRecord {
   const user = usersOf(request.server.memory).get(signedInUser(request).id);
@@ -210,7 +205,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     { schema: { body: { type: 'object', properties: profileFields } } },
     async request => {
       const user = me(request);
-      const fields = withNames(user, pick(request.body, profileFields));
+      const fields = withNames(user, knownFields(request.body, profileFields));
       if (typeof fields.email === 'string') {
         emailFree(app.memory, fields.email, user.id);
       }
@@ -272,7 +267,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       const { organisationId } = callerOf(request);
-      const fields = withNames({}, pick(request.body, adminFields));
+      const fields = withNames({}, knownFields(request.body, adminFields));
       const role = typeof fields.role === 'string' ? fields.role : 'AGENT';
       checkRank(request, null, role);
       emailFree(app.memory, String(fields.email));
@@ -319,7 +314,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     },
     async request => {
       const user = colleague(request);
-      const fields = withNames(user, pick(request.body, adminFields));
+      const fields = withNames(user, knownFields(request.body, adminFields));
       checkRank(request, user, fields.role);
       if (user.id === signedInUser(request).id && 'role' in fields && fields.role !== user.role) {
         throw forbidden('You cannot change your own role');

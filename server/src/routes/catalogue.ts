@@ -20,7 +20,7 @@ import {
   type TemplateRow,
 } from '../data/catalogue';
 import { callerOf } from './scope';
-import { withoutOrganisation } from './records';
+import { nameOf, withoutOrganisation } from './records';
 import { idParams, orNull, text } from './schemas';
 
 const colour = { type: 'string', pattern: '^#[0-9A-Fa-f]{6}$' } as const;
@@ -102,14 +102,6 @@ function codeFromName(name: string): string {
   return code || 'STATUS';
 }
 
-function trimmed(value: unknown, what: string): string {
-  const name = typeof value === 'string' ? value.trim() : '';
-  if (name === '') {
-    throw badRequest(`${what} needs a name`);
-  }
-  return name;
-}
-
 function formOfCaller(request: CodeRequest): FormRow {
   const { organisationId } = callerOf(request);
   const form = catalogueOf(request.server.memory, organisationId)
@@ -158,14 +150,14 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
           throw notFound('Status not found');
         }
         if (fields.name !== undefined) {
-          fields.name = trimmed(fields.name, 'A status');
+          fields.name = nameOf(fields.name, 'A status');
         }
         if (fields.code !== undefined && codeTaken(fields.code, id)) {
           throw conflict('Another status already uses this code');
         }
         return ok(withoutOrganisation(statuses.merge(id, fields) ?? current), 'Status saved');
       }
-      const name = trimmed(fields.name, 'A status');
+      const name = nameOf(fields.name, 'A status');
       const code = typeof fields.code === 'string' ? fields.code : codeFromName(name);
       if (codeTaken(code)) {
         throw conflict('Another status already uses this code');
@@ -238,14 +230,14 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
           throw notFound('Label not found');
         }
         if (fields.name !== undefined) {
-          fields.name = trimmed(fields.name, 'A label');
+          fields.name = nameOf(fields.name, 'A label');
           if (nameTaken(fields.name as string, id)) {
             throw conflict('Another label already has this name');
           }
         }
         return ok(withoutOrganisation(labels.merge(id, fields) ?? current), 'Label saved');
       }
-      const name = trimmed(fields.name, 'A label');
+      const name = nameOf(fields.name, 'A label');
       if (nameTaken(name)) {
         throw conflict('Another label already has this name');
       }
@@ -325,12 +317,12 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
           throw notFound('Template not found');
         }
         if (fields.name !== undefined) {
-          fields.name = trimmed(fields.name, 'A template');
+          fields.name = nameOf(fields.name, 'A template');
         }
         const next = templates.merge(id, { ...fields, updatedAt: now });
         return ok(withoutOrganisation(next ?? current), 'Template saved');
       }
-      const name = trimmed(fields.name, 'A template');
+      const name = nameOf(fields.name, 'A template');
       const row: TemplateRow = {
         priority: 'MEDIUM',
         checklist: [],

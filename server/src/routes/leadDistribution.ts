@@ -2,6 +2,7 @@ import { randomUUID } from 'crypto';
 import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { callerOf, omit, recordOfCaller, type IdRequest } from './scope';
+import { nameOf } from './records';
 import { nowIso } from '../db';
 import { badRequest, ok } from '../envelope';
 import {
@@ -193,10 +194,7 @@ export async function leadDistributionRoutes(app: FastifyInstance): Promise<void
       const { rules } = distributionOf(app.memory);
       const organisationId = callerOf(request).organisationId;
       const body = request.body;
-      const name = (body.name ?? '').trim();
-      if (name === '') {
-        throw badRequest('A rule needs a name');
-      }
+      const name = nameOf(body.name, 'A rule');
       const now = nowIso();
       const rule = {
         id: rules.newId(),
@@ -230,10 +228,7 @@ export async function leadDistributionRoutes(app: FastifyInstance): Promise<void
       const body = request.body;
       const next: RuleRow = { ...rule, updatedAt: nowIso() };
       if (body.name !== undefined) {
-        next.name = body.name.trim();
-        if (next.name === '') {
-          throw badRequest('A rule needs a name');
-        }
+        next.name = nameOf(body.name, 'A rule');
       }
       if (body.description !== undefined) {
         next.description = body.description.trim();

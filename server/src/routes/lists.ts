@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
 import { callerOf, omit } from './scope';
+import { nameOf } from './records';
 import { nowIso } from '../db';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
 import { listsOf, type ListRow } from '../data/lists';
@@ -76,14 +77,6 @@ function checkLinks(server: object, organisationId: string, next: Partial<ListRo
   }
 }
 
-function trimmedName(name: string): string {
-  const trimmed = name.trim();
-  if (trimmed === '') {
-    throw badRequest('A list needs a name');
-  }
-  return trimmed;
-}
-
 export async function listRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/lists', async request =>
     ok(
@@ -116,7 +109,7 @@ export async function listRoutes(app: FastifyInstance): Promise<void> {
         id: lists.newId(),
         organisationId,
         ownerId,
-        name: trimmedName(body.name ?? ''),
+        name: nameOf(body.name, 'A list'),
         description: body.description?.trim() || undefined,
         access: body.access ?? 'INDIVIDUAL',
         teamId: body.access === 'TEAM' ? body.teamId : undefined,
@@ -146,7 +139,7 @@ export async function listRoutes(app: FastifyInstance): Promise<void> {
       const body = request.body;
       const next: ListRow = { ...list, updatedAt: nowIso() };
       if (body.name !== undefined) {
-        next.name = trimmedName(body.name);
+        next.name = nameOf(body.name, 'A list');
       }
       if (body.description !== undefined) {
         next.description = body.description.trim() || undefined;

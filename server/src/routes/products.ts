@@ -19,6 +19,7 @@ import {
   type ProductRow,
 } from '../data/products';
 import { callerOf, recordOfCaller, type IdRequest } from './scope';
+import { nameOf } from './records';
 import { text, textQuery, type ListQuery } from './schemas';
 
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -179,14 +180,12 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
     async request => {
       const { organisationId } = callerOf(request);
       const body = request.body;
-      if (body.name.trim() === '') {
-        throw badRequest('A product needs a name');
-      }
+      const name = nameOf(body.name, 'A product');
       checkCategory(organisationId, body.categoryId);
       const product = data().products.insert({
         ...blankProduct(data().products.newId(), organisationId),
         ...body,
-        name: body.name.trim(),
+        name,
         ...(body.isService ? { stockQuantity: 0, lowStockThreshold: 0 } : {}),
       });
       return ok(productView(product), 'Product created');
@@ -417,10 +416,7 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
     { schema: { body: objectBody(categoryFields, ['name']) }, preHandler: write },
     async request => {
       const { organisationId } = callerOf(request);
-      const name = request.body.name.trim();
-      if (!name) {
-        throw badRequest('A category needs a name');
-      }
+      const name = nameOf(request.body.name, 'A category');
       if (categoriesOf(organisationId).some(c => c.name.toLowerCase() === name.toLowerCase())) {
         throw conflict('A category with this name exists already');
       }
@@ -448,10 +444,7 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
       const category = categoryOfCaller(request);
       const changes = { ...request.body };
       if (changes.name !== undefined) {
-        changes.name = changes.name.trim();
-        if (!changes.name) {
-          throw badRequest('A category needs a name');
-        }
+        changes.name = nameOf(changes.name, 'A category');
       }
       const next = data().categories.merge(category.id, { ...changes, updatedAt: nowIso() });
       return ok(categoryView(next as CategoryRow), 'Category updated');

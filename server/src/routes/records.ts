@@ -1,8 +1,10 @@
 /**
  * Small helpers shared by the stand-in's record areas (activities, tasks,
- * notes, the catalogue): query reading, partial merges and paging.
+ * notes, the catalogue and others): query reading, names, partial merges and
+ * paging.
  */
 import { pageOf } from '../db';
+import { badRequest } from '../envelope';
 import { omit } from './scope';
 
 /** Query values arrive as texts; anything else (repeated keys) is read as absent. */
@@ -11,6 +13,15 @@ export type Query = Record<string, unknown>;
 export function textParam(query: Query, key: string): string | undefined {
   const value = query[key];
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A record's name as sent, trimmed; a blank one (or none) answers 400 "<what> needs a name". */
+export function nameOf(value: unknown, what: string): string {
+  const name = typeof value === 'string' ? value.trim() : '';
+  if (name === '') {
+    throw badRequest(`${what} needs a name`);
+  }
+  return name;
 }
 
 /** Entity type names are compared without regard to letter case ("Lead", "LEAD", "lead"). */

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
 import { callerOf } from './scope';
+import { nameOf } from './records';
 import { nowIso } from '../db';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
 import { rolesOf, rolesVisibleTo, type RoleRow } from '../data/roles';
@@ -65,10 +66,7 @@ function checkTokens(server: object, tokens: string[] | undefined): string[] | u
 }
 
 function checkName(server: object, organisationId: string, name: string, exceptId?: string) {
-  const trimmed = name.trim();
-  if (trimmed === '') {
-    throw badRequest('A role needs a name');
-  }
+  const trimmed = nameOf(name, 'A role');
   const taken = rolesVisibleTo(server, organisationId).some(
     role => role.id !== exceptId && role.name.toLowerCase() === trimmed.toLowerCase(),
   );

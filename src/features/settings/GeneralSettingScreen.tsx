@@ -1,7 +1,9 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScreenPlaceholder } from '../../ui/kit/ScreenPlaceholder';
 
-// Registered and reachable by its route; the screen itself comes with its feature.
+// The app-wide settings have no switches of their own yet: the page only carries its heading.
 export function GeneralSettingScreen(): React.JSX.Element {
-  return <ScreenPlaceholder name="GeneralSettingScreen" />;
+  const { t } = useTranslation();
+  return <ScreenPlaceholder name="GeneralSettingScreen" title={t('App Settings')} />;
 }

@@ -25,9 +25,7 @@ import {
   UserRecord,
   usersOf,
 } from '../data/users';
-import { text } from './schemas';
-
-const optionalText = (maxLength = 200) => ({ type: ['string', 'null'], maxLength }) as const;
+import { nullableText, text } from './schemas';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const WRONG_CREDENTIALS = 'Invalid email or password';
@@ -115,11 +113,11 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
           properties: {
             email: text(254),
             password: { type: 'string', minLength: 8, maxLength: 200 },
-            firstName: optionalText(100),
-            lastName: optionalText(100),
-            name: optionalText(200),
-            phone: optionalText(20),
-            countryCode: optionalText(6),
+            firstName: nullableText(100),
+            lastName: nullableText(100),
+            name: nullableText(200),
+            phone: nullableText(20),
+            countryCode: nullableText(6),
           },
         },
       },
@@ -202,13 +200,13 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
         body: {
           type: 'object',
           properties: {
-            name: optionalText(200),
-            firstName: optionalText(100),
-            lastName: optionalText(100),
-            email: optionalText(254),
-            jobTitle: optionalText(100),
-            alternatePhone: optionalText(20),
-            alternateCountryCode: optionalText(6),
+            name: nullableText(200),
+            firstName: nullableText(100),
+            lastName: nullableText(100),
+            email: nullableText(254),
+            jobTitle: nullableText(100),
+            alternatePhone: nullableText(20),
+            alternateCountryCode: nullableText(6),
           },
         },
       },
@@ -264,15 +262,15 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
           required: ['name'],
           properties: {
             name: { type: 'string', minLength: 1, maxLength: 200 },
-            industry: optionalText(100),
-            companySize: optionalText(50),
-            currency: optionalText(10),
-            timezone: optionalText(100),
-            language: optionalText(10),
-            logo: optionalText(2000),
-            subDomain: optionalText(100),
-            email: optionalText(254),
-            phone: optionalText(20),
+            industry: nullableText(100),
+            companySize: nullableText(50),
+            currency: nullableText(10),
+            timezone: nullableText(100),
+            language: nullableText(10),
+            logo: nullableText(2000),
+            subDomain: nullableText(100),
+            email: nullableText(254),
+            phone: nullableText(20),
           },
         },
       },

@@ -21,7 +21,7 @@ import {
 } from '../data/catalogue';
 import { callerOf } from './scope';
 import { nameOf, withoutOrganisation } from './records';
-import { idParams, orNull, text } from './schemas';
+import { codeParams, idParams, orNull, text } from './schemas';
 
 const colour = { type: 'string', pattern: '^#[0-9A-Fa-f]{6}$' } as const;
 
@@ -81,10 +81,6 @@ const templateBody = {
     active: { type: 'boolean' },
   },
 } as const;
-
-const codeParams = {
-  params: { type: 'object', required: ['code'], properties: { code: { type: 'string' } } },
-};
 
 type Body = Record<string, unknown>;
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;

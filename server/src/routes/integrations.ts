@@ -6,6 +6,7 @@ import { badRequest, notFound, ok } from '../envelope';
 import { callerOf, omit } from './scope';
 import { nowIso } from '../db';
 import { parseSheet } from '../sheet';
+import { codeParams } from './schemas';
 import { leadsOf, type LeadRow } from '../data/leads';
 import {
   LEAD_TARGET_FIELDS,
@@ -25,10 +26,6 @@ const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const SAMPLE_ROWS = 5;
 /** A job works through its rows in this many polls. */
 const POLLS_PER_JOB = 3;
-
-const codeParams = {
-  params: { type: 'object', required: ['code'], properties: { code: { type: 'string' } } },
-};
 
 type CodeRequest = FastifyRequest<{ Params: { code: string } }>;
 

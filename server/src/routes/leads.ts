@@ -11,9 +11,8 @@ import { badRequest, forbidden, ok } from '../envelope';
 import { leadsOf, queryLeads, type LeadQuery, type LeadRow } from '../data/leads';
 import { usersOf } from '../data/users';
 import { callerOf, recordOfCaller, type IdRequest } from './scope';
-import { knownFields, text } from './schemas';
+import { knownFields, nullableText, text } from './schemas';
 
-const nullableText = (max = 200) => ({ type: ['string', 'null'], maxLength: max }) as const;
 const textList = {
   type: 'array',
   maxItems: 100,
@@ -53,10 +52,10 @@ const leadFields = {
   tags: textList,
   priority: text(30),
   source: nullableText(60),
-  sourceId: nullableText(),
-  campaign: nullableText(),
-  pipeline: nullableText(),
-  stage: nullableText(),
+  sourceId: nullableText(200),
+  campaign: nullableText(200),
+  pipeline: nullableText(200),
+  stage: nullableText(200),
   saleValue: { type: ['number', 'null'], minimum: 0 },
   currency: text(3),
   expectedCloseDate: nullableText(40),

@@ -3,6 +3,14 @@
 /** A text of at most `maxLength` characters. */
 export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
+/**
+ * A text of at most `maxLength` characters, or null, checked as one type: a
+ * wrong value answers 400 naming "string,null". `orNull(text(n))` takes the
+ * same values and answers with the anyOf message instead.
+ */
+export const nullableText = (maxLength: number) =>
+  ({ type: ['string', 'null'], maxLength }) as const;
+
 /** An instant as the app writes it (ISO 8601). */
 export const instant = { type: 'string', maxLength: 40 } as const;
 
@@ -44,4 +52,9 @@ export function textQuery(keys: readonly string[]) {
 /** The `:id` of a path that names one record. */
 export const idParams = {
   params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
+};
+
+/** The `:code` of a path that names an entry of a fixed list by its code. */
+export const codeParams = {
+  params: { type: 'object', required: ['code'], properties: { code: { type: 'string' } } },
 };

@@ -30,12 +30,10 @@ import {
   type UserRecord,
 } from '../data/users';
 import { callerOf, signedInUser } from './scope';
-import { knownFields, text } from './schemas';
+import { knownFields, nullableText, text } from './schemas';
 
 const ROLES = ['SUPER_ADMIN', 'OWNER', 'ADMIN', 'MANAGER', 'AGENT', 'CUSTOMER'] as const;
 const TOP_ROLES = new Set(['SUPER_ADMIN', 'OWNER']);
-
-const nullableText = (max: number) => ({ type: ['string', 'null'], maxLength: max }) as const;
 
 const profileFields = {
   name: text(200),

@@ -9,6 +9,8 @@ export interface RunningServer {
   url: string;
   /** The password of every seeded account of this server. */
   demoPassword: string;
+  /** Signs in as a seeded account (by its e-mail) and gives the access token. */
+  signIn(email: string): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -16,10 +18,24 @@ export async function startStandIn(options: ServerOptions = {}): Promise<Running
   const app = await buildServer({ logger: false, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  const demoPassword = demoPasswordOf(app.memory);
   return {
     app,
-    url: `http://127.0.0.1:${port}`,
-    demoPassword: demoPasswordOf(app.memory),
+    url,
+    demoPassword,
+    signIn: async email => {
+      const res = await fetch(`${url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password: demoPassword }),
+      });
+      const reply = (await res.json()) as { data: { token?: unknown } | null; message: string };
+      if (typeof reply.data?.token !== 'string') {
+        throw new Error(`Signing in as ${email} failed: ${reply.message}`);
+      }
+      return reply.data.token;
+    },
     stop: () => app.close(),
   };
 }

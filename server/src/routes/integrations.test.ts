@@ -8,18 +8,9 @@ describe('contact sources and the spreadsheet import', () => {
   let owner: string;
   beforeAll(async () => {
     server = await startStandIn();
-    owner = await login(DEMO_EMAILS.owner);
+    owner = await server.signIn(DEMO_EMAILS.owner);
   });
   afterAll(() => server.stop());
-
-  async function login(email: string): Promise<string> {
-    const res = await fetch(`${server.url}/api/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: server.demoPassword }),
-    });
-    return ((await res.json()) as { data: { token: string } }).data.token;
-  }
 
   const BOUNDARY = 'kivo-test-boundary';
 
@@ -96,7 +87,7 @@ describe('contact sources and the spreadsheet import', () => {
   });
 
   it('keeps connections to people who may manage them', async () => {
-    const agent = await login(DEMO_EMAILS.agent);
+    const agent = await server.signIn(DEMO_EMAILS.agent);
     const res = await call('POST', '/api/integrations/website/connect', {}, agent);
     expect(res.status).toBe(403);
   });

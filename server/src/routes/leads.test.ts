@@ -21,12 +21,7 @@ describe('lead routes', () => {
   beforeAll(async () => {
     server = await startStandIn();
     for (const who of ['owner', 'agent', 'newcomer'] as const) {
-      const res = await fetch(`${server.url}/api/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: DEMO_EMAILS[who], password: server.demoPassword }),
-      });
-      tokens[who] = (await res.json()).data.token;
+      tokens[who] = await server.signIn(DEMO_EMAILS[who]);
     }
   });
   afterAll(() => server.stop());

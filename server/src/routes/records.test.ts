@@ -13,12 +13,7 @@ describe('activity, task, note and catalogue routes', () => {
   beforeAll(async () => {
     server = await startStandIn();
     for (const [who, email] of Object.entries(DEMO_EMAILS)) {
-      const res = await fetch(`${server.url}/api/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email, password: server.demoPassword }),
-      });
-      tokens[who] = ((await res.json()) as { data: { token: string } }).data.token;
+      tokens[who] = await server.signIn(email);
     }
   });
   afterAll(() => server.stop());

@@ -12,19 +12,10 @@ describe('catalogue, quotations, invoices, dashboard and attendance on the stand
   let agent: string;
   beforeAll(async () => {
     server = await startStandIn();
-    owner = await login(DEMO_EMAILS.owner);
-    agent = await login(DEMO_EMAILS.agent);
+    owner = await server.signIn(DEMO_EMAILS.owner);
+    agent = await server.signIn(DEMO_EMAILS.agent);
   });
   afterAll(() => server.stop());
-
-  async function login(email: string): Promise<string> {
-    const res = await fetch(`${server.url}/api/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: server.demoPassword }),
-    });
-    return ((await res.json()) as { data: { token: string } }).data.token;
-  }
 
   async function call(method: string, path: string, body?: unknown, token: string | null = owner) {
     const headers: Record<string, string> = {};
@@ -475,7 +466,7 @@ describe('catalogue, quotations, invoices, dashboard and attendance on the stand
       expect(team.json.data.total).toBe(team.json.data.entries.length);
       expect(team.json.data.counts.LEAVE).toBeGreaterThanOrEqual(1);
       // The second agent sits in one team only: its manager and the two agents.
-      const agent2 = await login(DEMO_EMAILS.agent2);
+      const agent2 = await server.signIn(DEMO_EMAILS.agent2);
       const agentTeam = await call('GET', '/api/attendance/team', undefined, agent2);
       expect(agentTeam.json.data.total).toBe(3);
       expect(team.json.data.total).toBe(4);

@@ -18,12 +18,7 @@ describe('organisation records on the stand-in', () => {
   beforeAll(async () => {
     server = await startStandIn();
     for (const [who, email] of Object.entries(DEMO_EMAILS)) {
-      const res = await fetch(`${server.url}/api/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email, password: server.demoPassword }),
-      });
-      tokens[who] = ((await res.json()) as { data: { token: string } }).data.token;
+      tokens[who] = await server.signIn(email);
     }
     // Records of another organisation, which nobody here may see.
     const memory = server.app.memory;

@@ -35,12 +35,7 @@ describe('user routes', () => {
   beforeAll(async () => {
     server = await startStandIn();
     for (const who of ['owner', 'manager', 'agent'] as const) {
-      const res = await fetch(`${server.url}/api/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: DEMO_EMAILS[who], password: server.demoPassword }),
-      });
-      tokens[who] = (await res.json()).data.token;
+      tokens[who] = await server.signIn(DEMO_EMAILS[who]);
     }
   });
   afterAll(() => server.stop());

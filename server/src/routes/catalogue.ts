@@ -19,7 +19,7 @@ import {
   type StatusRow,
   type TemplateRow,
 } from '../data/catalogue';
-import { callerOf } from './scope';
+import { callerOf, type CodeRequest, type IdRequest } from './scope';
 import { nameOf, withoutOrganisation } from './records';
 import { codeParams, idParams, orNull, text } from './schemas';
 
@@ -83,8 +83,6 @@ const templateBody = {
 } as const;
 
 type Body = Record<string, unknown>;
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
-type CodeRequest = FastifyRequest<{ Params: { code: string } }>;
 
 const bySortOrder = <T extends { sortOrder: number }>(a: T, b: T) => a.sortOrder - b.sortOrder;
 

@@ -1,9 +1,9 @@
 import { randomUUID } from 'crypto';
 import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { badRequest, notFound, ok } from '../envelope';
-import { callerOf, omit } from './scope';
+import { callerOf, omit, type CodeRequest } from './scope';
 import { nowIso } from '../db';
 import { parseSheet } from '../sheet';
 import { codeParams } from './schemas';
@@ -26,8 +26,6 @@ const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const SAMPLE_ROWS = 5;
 /** A job works through its rows in this many polls. */
 const POLLS_PER_JOB = 3;
-
-type CodeRequest = FastifyRequest<{ Params: { code: string } }>;
 
 function sourceOf(request: CodeRequest): SourceDefinition {
   const source = SOURCES.find(row => row.code === request.params.code);

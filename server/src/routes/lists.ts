@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
-import { callerOf, omit } from './scope';
+import { callerOf, omit, type IdRequest } from './scope';
 import { nameOf } from './records';
 import { nowIso } from '../db';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
@@ -25,7 +25,6 @@ type ListBody = {
   teamId?: string;
   distributionRuleId?: string;
 };
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
 /** An INDIVIDUAL list is its owner's; a TEAM list and a system list are everyone's. */
 function visibleTo(list: ListRow, user: { id: string; organisationId: string }): boolean {

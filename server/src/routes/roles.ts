@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
-import { callerOf } from './scope';
+import { callerOf, type IdRequest } from './scope';
 import { nameOf } from './records';
 import { nowIso } from '../db';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
@@ -35,7 +35,6 @@ type RoleBody = {
   isDefault?: boolean;
   permissions?: string[];
 };
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
 /** Only the organisation's own roles may change; built-in ones are read-only. */
 function ownRole(request: IdRequest): RoleRow {

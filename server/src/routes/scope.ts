@@ -5,6 +5,9 @@ import { forbidden, notFound, unauthorized } from '../envelope';
 /** A request whose path names one record by its `:id`. */
 export type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
+/** A request whose path names an entry of a fixed list by its `:code`. */
+export type CodeRequest = FastifyRequest<{ Params: { code: string } }>;
+
 /** The signed-in caller, whether or not it has an organisation yet. */
 export function signedInUser(request: FastifyRequest): AuthUser {
   if (!request.user) {

@@ -1,4 +1,7 @@
-/** JSON-schema pieces the area routes share, so that like fields are checked alike. */
+/**
+ * JSON-schema pieces the area routes share, so that like fields are checked
+ * alike, and the reading of a body by the fields its schema names.
+ */
 
 /** A text of at most `maxLength` characters. */
 export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;

@@ -1,4 +1,4 @@
-import { startStandIn, RunningServer } from './testing';
+import { jsonOf, startStandIn, RunningServer } from './testing';
 
 describe('stand-in server core', () => {
   let server: RunningServer;
@@ -10,7 +10,7 @@ describe('stand-in server core', () => {
   it('answers the health route in the envelope', async () => {
     const res = await fetch(`${server.url}/api/health`);
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({
+    expect(await jsonOf(res)).toEqual({
       data: { status: 'UP' },
       message: expect.any(String),
     });
@@ -23,7 +23,7 @@ describe('stand-in server core', () => {
       body: '{"broken": ',
     });
     expect(res.status).toBe(400);
-    const body = await res.json();
+    const body = await jsonOf(res);
     expect(body.data).toBeNull();
     expect(typeof body.message).toBe('string');
     expect((await fetch(`${server.url}/api/health`)).status).toBe(200);
@@ -40,7 +40,7 @@ describe('stand-in server core', () => {
     // The sign-in service takes bodies the same way the areas do.
     const res = await postJson('/api/auth/logout', body);
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ data: null, message: 'Signed out' });
+    expect(await jsonOf(res)).toEqual({ data: null, message: 'Signed out' });
   });
 
   it.each([
@@ -49,13 +49,16 @@ describe('stand-in server core', () => {
   ])('refuses a body whose fields would reach the prototype: %s', async body => {
     const res = await postJson('/api/auth/login', body);
     expect(res.status).toBe(400);
-    expect(await res.json()).toEqual({ data: null, message: 'The request body is not valid JSON' });
+    expect(await jsonOf(res)).toEqual({
+      data: null,
+      message: 'The request body is not valid JSON',
+    });
   });
 
   it('answers an unknown route with a 404 envelope', async () => {
     const res = await fetch(`${server.url}/api/nothing-here`);
     expect(res.status).toBe(404);
-    expect((await res.json()).data).toBeNull();
+    expect((await jsonOf(res)).data).toBeNull();
   });
 
   it('applies staged faults and counts requests per route', async () => {

@@ -3,6 +3,7 @@ import os from 'os';
 import path from 'path';
 import type { AddressInfo } from 'net';
 import { buildServer } from './app';
+import { jsonOf } from './testing';
 
 describe('static site beside the API', () => {
   const root = mkdtempSync(path.join(os.tmpdir(), 'web-'));
@@ -34,6 +35,6 @@ describe('static site beside the API', () => {
   it('still answers unknown API paths with the envelope', async () => {
     const res = await fetch(`${url}/api/unknown`);
     expect(res.status).toBe(404);
-    expect((await res.json()).data).toBeNull();
+    expect((await jsonOf(res)).data).toBeNull();
   });
 });

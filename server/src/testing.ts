@@ -39,3 +39,15 @@ export async function startStandIn(options: ServerOptions = {}): Promise<Running
     stop: () => app.close(),
   };
 }
+
+/**
+ * A reply body as a server test reads it. Tests look deep into many reply
+ * shapes; the assertions check them, so the parsed JSON stays untyped here.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LooseJson = any;
+
+/** The parsed JSON body of a reply. */
+export async function jsonOf(res: Response): Promise<LooseJson> {
+  return res.json();
+}

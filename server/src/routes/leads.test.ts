@@ -1,4 +1,4 @@
-import { startStandIn, RunningServer } from '../testing';
+import { jsonOf, startStandIn, RunningServer } from '../testing';
 import { DEMO_EMAILS, SEED_IDS } from '../data/users';
 import { LEAD_SEED_COUNT, leadsOf, queryLeads, seedLeads } from '../data/leads';
 
@@ -15,7 +15,7 @@ describe('lead routes', () => {
       },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return { status: res.status, body: await res.json() };
+    return { status: res.status, body: await jsonOf(res) };
   }
 
   beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { Blob as NodeBlob } from 'buffer';
-import { startStandIn, RunningServer } from '../testing';
+import { jsonOf, startStandIn, RunningServer } from '../testing';
 import { DEMO_EMAILS, SEED_IDS, setPassword, usersOf } from '../data/users';
 import { AVATAR_MAX_BYTES } from '../data/avatars';
 
@@ -15,9 +15,14 @@ describe('user routes', () => {
         Authorization: `Bearer ${tokens[who]}`,
         ...(body === undefined || form ? {} : { 'Content-Type': 'application/json' }),
       },
-      body: body === undefined ? undefined : form ? body : JSON.stringify(body),
+      // Node's FormData, which the React Native body type in scope does not name.
+      body: (body === undefined
+        ? undefined
+        : form
+          ? body
+          : JSON.stringify(body)) as RequestInit['body'],
     });
-    return { status: res.status, body: await res.json() };
+    return { status: res.status, body: await jsonOf(res) };
   }
 
   // Node's own FormData and Blob, which take a file name and raw bytes.
@@ -137,7 +142,7 @@ describe('user routes', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: 'admin@kivo.example', password: 'admin-pass-1' }),
     });
-    tokens.admin = (await login.json()).data.token;
+    tokens.admin = (await jsonOf(login)).data.token;
 
     const owner = await call('POST', '/api/users', { email: 'o2@y.in', role: 'OWNER' }, 'admin');
     expect(owner.status).toBe(403);

@@ -1,6 +1,5 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import {
-  BackHandler,
   ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
@@ -13,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { onHardwareBack } from './hardwareBack';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from '../theme/ThemeContext';
@@ -90,7 +90,7 @@ export function GScreen({
     subscription.current?.remove();
     subscription.current = null;
     if (focused) {
-      subscription.current = BackHandler.addEventListener('hardwareBackPress', () =>
+      subscription.current = onHardwareBack(() =>
         screenBackDecision(back.current.disableBack, back.current.backHandlerCallback),
       );
     }

@@ -1,7 +1,7 @@
 import type { RunningServer } from '../server/src/testing';
 import { openBrowser, startSite, type BrowserSession } from './browser';
 
-describe('the app in a browser', () => {
+describe('the browser build', () => {
   let site: RunningServer;
   let session: BrowserSession;
 
@@ -16,10 +16,20 @@ describe('the app in a browser', () => {
     await session.close();
   });
 
-  it('loads the bundle and renders the root without console errors', async () => {
-    await session.page.goto(site.url);
-    await session.page.getByText('rerudoroza').first().waitFor();
-    await session.shot('root');
+  it('loads the icon fonts and the text fonts it draws with', async () => {
+    const { page } = session;
+    await page.goto(site.url);
+    await page.getByTestId('WelcomeScreen').waitFor();
+    const loaded = await page.evaluate(async () => {
+      const doc = globalThis as unknown as {
+        document: { fonts: { load(font: string): Promise<unknown[]> } };
+      };
+      const families = ['MaterialDesignIcons', 'MaterialIcons-Regular', 'RobotoRegular'];
+      // A family loads only when it is registered and its file is served.
+      const faces = await Promise.all(families.map(f => doc.document.fonts.load(`16px "${f}"`)));
+      return families.filter((_family, index) => faces[index].length > 0);
+    });
+    expect(loaded).toEqual(['MaterialDesignIcons', 'MaterialIcons-Regular', 'RobotoRegular']);
     expect(session.consoleErrors).toEqual([]);
   });
 });

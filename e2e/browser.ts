@@ -40,6 +40,8 @@ export interface BrowserSession {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
+  /** Stops counting console errors that match: a refusal the flow itself provokes. */
+  expectConsoleError(pattern: RegExp): void;
   /** Saves a screenshot named after the test and the screen. */
   shot(name: string): Promise<void>;
   close(): Promise<void>;
@@ -60,9 +62,11 @@ export async function openBrowser(testName: string): Promise<BrowserSession> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
+  const expected: RegExp[] = [];
   page.on('console', message => {
-    if (message.type() === 'error') {
-      consoleErrors.push(message.text());
+    const text = message.text();
+    if (message.type() === 'error' && !expected.some(pattern => pattern.test(text))) {
+      consoleErrors.push(text);
     }
   });
   page.on('pageerror', error => consoleErrors.push(String(error)));
@@ -74,6 +78,9 @@ export async function openBrowser(testName: string): Promise<BrowserSession> {
     context,
     page,
     consoleErrors,
+    expectConsoleError(pattern: RegExp) {
+      expected.push(pattern);
+    },
     async shot(name: string) {
       count += 1;
       const file = `${String(count).padStart(2, '0')}-${name.replace(/[^a-z0-9-]+/gi, '-')}.png`;

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/testing';
 import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
-import { signInTokens } from './session';
+import { OWNER_EMAIL, signInTokens } from './session';
 
 const TABS = ['Home', 'Task', 'Dashboard', 'Quotation', 'Settings'];
 const HINDI_TABS = ['होम', 'कार्य', 'डैशबोर्ड', 'कोटेशन', 'सेटिंग्स'];
@@ -63,5 +63,50 @@ describe('the app shell in a browser', () => {
     await session.page.goto(`${site.url}/leads/lead-0001`);
     await screen(session.page, 'LeadDetailScreen').waitFor();
     await session.shot('lead-detail');
+  });
+
+  it('signs in with e-mail and password from the welcome page', async () => {
+    const { page } = session;
+    await page.goto(site.url);
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await screen(page, 'EmailAuthScreen').waitFor();
+    await page.getByLabel('Email', { exact: true }).fill(OWNER_EMAIL);
+    await page.getByLabel('Password', { exact: true }).fill('not the password');
+    // The browser itself logs the refused request.
+    session.expectConsoleError(/status of 401/);
+    await session.shot('email-sign-in');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByText('Sign in failed').waitFor();
+    await session.shot('sign-in-refused');
+    await page.getByRole('button', { name: 'OK' }).click();
+    // The form keeps what was typed after a refusal.
+    expect(await page.getByLabel('Email', { exact: true }).inputValue()).toBe(OWNER_EMAIL);
+
+    await page.getByLabel('Password', { exact: true }).fill(site.demoPassword);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await screen(page, 'LeadListScreen').waitFor();
+    await session.shot('signed-in');
+  });
+
+  it('switches to Hindi and signs out, and the server sees the logout', async () => {
+    const { page } = session;
+    await seedPreviewStore(session.context, await signInTokens(site));
+    await page.goto(site.url);
+    await tab(page, 'Settings').click();
+    await page.getByRole('button', { name: /^Language/ }).click();
+    await page.getByRole('radio', { name: 'Hindi' }).click();
+    for (const name of HINDI_TABS) {
+      await tab(page, name).waitFor();
+    }
+    await session.shot('hindi-tabs');
+    expect(site.app.switches.count('PATCH /api/settings/me')).toBe(1);
+
+    await tab(page, 'सेटिंग्स').click();
+    await page.getByRole('button', { name: 'लॉग आउट' }).first().click();
+    await session.shot('logout-confirm');
+    await page.getByRole('button', { name: 'लॉग आउट' }).last().click();
+    await screen(page, 'EmailAuthScreen').or(screen(page, 'WelcomeScreen')).waitFor();
+    await session.shot('signed-out');
+    expect(site.app.switches.count('POST /api/auth/logout')).toBe(1);
   });
 });

@@ -117,6 +117,7 @@ describe('EmailAuthScreen', () => {
       expect(screen.getAllByText(message)).toHaveLength(2);
     }
     fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    await waitFor(() => expect(screen.queryByText('Missing details')).toBeNull());
     fireEvent.changeText(screen.getByLabelText('Password'), 'typed later');
     expect(screen.queryAllByText('Enter your password')).toHaveLength(0);
     expect(logins()).toBe(0);

@@ -2,7 +2,9 @@ import * as fs from 'fs';
 import * as path from 'path';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../test/render';
 import { i18nSetup } from '../../shell/i18n';
 import { enTranslations } from '../../shell/i18n/en';
@@ -46,6 +48,29 @@ describe('ScreenPlaceholder', () => {
     expect(screen.getByRole('header', { name: 'ऐप सेटिंग्स' })).toBeTruthy();
     expect(screen.getByText('यह स्क्रीन जल्द आ रही है।')).toBeTruthy();
     expect(screen.getByText('Language row')).toBeTruthy();
+  });
+
+  it('offers a way back on a page stacked over another', async () => {
+    type Pages = { First: undefined; Second: undefined };
+    const Stack = createNativeStackNavigator<Pages>();
+    const ref = createNavigationContainerRef<Pages>();
+    const First = () => <ScreenPlaceholder name="LeadListScreen" />;
+    const Second = () => <ScreenPlaceholder name="LeadDetailScreen" />;
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByRole('header', { name: 'Lead list' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    act(() => ref.navigate('Second'));
+    expect(await screen.findByRole('header', { name: 'Lead detail' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(ref.getCurrentRoute()?.name).toBe('First');
   });
 
   it('has the title of every placeholder screen in both tables', () => {

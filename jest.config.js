@@ -34,6 +34,12 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // The stand-in server runs inside the test process; faking the
+      // immediate and tick queues under its sockets can leave Node's event
+      // loop spinning with nothing to run, so fake timers leave them real.
+      fakeTimers: {
+        doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+      },
       preset: '@react-native/jest-preset',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       setupFiles: [...rnPreset.setupFiles, '<rootDir>/test/jestSetup.ts'],

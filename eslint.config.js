@@ -42,9 +42,4 @@ module.exports = [
     files: ['server/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.js', 'web/**/*.js'],
     rules: { 'no-console': 'off' },
   },
-  {
-    // `useStandIn()` registers Jest hooks at the top of a test file; it is no React hook.
-    files: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
 ];

@@ -1,9 +1,9 @@
 /**
- * App tests against the stand-in server over real HTTP: `useStandIn()` starts
+ * App tests against the stand-in server over real HTTP: `withStandIn()` starts
  * a fresh stand-in on a free loopback port for the test file and points the
  * app's HTTP client at it.
  *
- *   const standIn = useStandIn();
+ *   const standIn = withStandIn();
  *   beforeEach(() => standIn.signIn());            // the owner
  *   await standIn.signIn('agent@kivo.example');     // another seeded user
  *   standIn.app.switches.fail('GET /api/leads', { status: 503, times: 1 });
@@ -40,7 +40,7 @@ export interface StandIn {
 
 export { DEMO_EMAILS };
 
-export function useStandIn(options: ServerOptions = {}): StandIn {
+export function withStandIn(options: ServerOptions = {}): StandIn {
   let server: RunningServer | null = null;
   const running = (): RunningServer => {
     if (!server) {

@@ -1,5 +1,5 @@
 import axios, { AxiosError } from 'axios';
-import { useStandIn, DEMO_EMAILS } from '../../test/standIn';
+import { withStandIn, DEMO_EMAILS } from '../../test/standIn';
 import { nativeCallCaptureFake } from '../../test/fakes/nativeCallCapture';
 import { keychainFake } from '../../test/fakes/keychain';
 import {
@@ -12,7 +12,7 @@ import {
 import { resetSecureStoreCache, SecureStore } from './secureStore';
 import { StorageKeys } from './storageKeys';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 const switches = () => standIn.app.switches;
 
 const REFRESH = 'POST /api/auth/refresh';

@@ -5,7 +5,7 @@ import { keychain } from '../net/keychain';
 import { keychainFake } from '../../test/fakes/keychain';
 import { reachabilityFake } from '../../test/fakes/reachability';
 import { renderWithProviders } from '../../test/render';
-import { DEMO_EMAILS, useStandIn } from '../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../test/standIn';
 import { SEED_IDS } from '../../server/src/data/users';
 import { usersOf } from '../../server/src/data/users';
 import { SecureStore } from '../net/secureStore';
@@ -24,7 +24,7 @@ import { RouteNames } from './routes';
 // Building a navigation tree takes longer while the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 beforeEach(() => {
   standIn.app.switches.clear();

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/render';
-import { DEMO_EMAILS, useStandIn } from '../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../test/standIn';
 import { resetStore } from '../state/resetStore';
 import { settingsApi } from '../state/api/settingsApi';
 import { applyLocally, initialSettingsState, type UserSettings } from '../state/slices/settings';
@@ -12,7 +12,7 @@ import { CurrentUserSync } from './CurrentUserSync';
 import { i18nSetup } from './i18n';
 import { PreferenceSync } from './PreferenceSync';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 afterEach(async () => {
   await act(() => i18nSetup.changeLanguage('en'));

@@ -4,7 +4,7 @@
  * instants in each zone, and the server must answer with the tasks due on
  * those local days.
  */
-import { useStandIn } from '../standIn';
+import { withStandIn } from '../standIn';
 import { createAppStore } from '../../src/state/store';
 import { localDayRange, toTaskQueryParams } from '../../src/state/api/taskApi';
 import { tasksOf } from '../../server/src/data/tasks';
@@ -20,7 +20,7 @@ const SPAN: Record<Zone, { start: string; end: string }> = {
 
 export function describeTaskDates(zone: Zone): void {
   describe(`task dates under ${zone}`, () => {
-    const standIn = useStandIn();
+    const standIn = withStandIn();
     beforeEach(() => standIn.signIn());
 
     it('runs under the zone it is named for', () => {

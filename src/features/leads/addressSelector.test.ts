@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { configurePlaces } from '../../shell/authSession';
 import {
   addressSelectorConfig,
@@ -11,7 +11,7 @@ import {
 import { http } from '../../net/httpClient';
 import { backendPlacesProvider } from './backendPlacesProvider';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   resetAddressSelectorForTests();
   await standIn.signIn();

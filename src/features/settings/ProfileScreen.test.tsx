@@ -2,7 +2,7 @@ import React from 'react';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keychainFake } from '../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../test/render';
-import { DEMO_EMAILS, useStandIn } from '../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
 import { StorageKeys } from '../../net/storageKeys';
 import { settingsApi } from '../../state/api/settingsApi';
 import { AuthWrapper } from '../../shell/AuthWrapper';
@@ -14,7 +14,7 @@ import { AppAlertHost } from '../../ui/kit/AppAlertHost';
 // Building a navigation tree takes longer while the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 beforeEach(async () => {
   standIn.app.switches.clear();

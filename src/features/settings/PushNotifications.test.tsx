@@ -3,7 +3,7 @@ import { configure, act, screen, waitFor } from '@testing-library/react-native';
 import { keychainFake } from '../../../test/fakes/keychain';
 import { pushMessagingFake } from '../../../test/fakes/pushMessaging';
 import { renderWithProviders } from '../../../test/render';
-import { DEMO_EMAILS, useStandIn } from '../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
 import { SecureStore } from '../../net/secureStore';
 import { StorageKeys } from '../../net/storageKeys';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
@@ -15,7 +15,7 @@ import { unregisterForPush } from './unregisterForPush';
 // Building a navigation tree takes longer while the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 beforeEach(async () => {
   await standIn.signIn(DEMO_EMAILS.owner);

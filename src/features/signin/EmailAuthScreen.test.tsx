@@ -2,7 +2,7 @@ import React from 'react';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keychainFake } from '../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../test/render';
-import { DEMO_EMAILS, useStandIn } from '../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
 import { SecureStore } from '../../net/secureStore';
 import { StorageKeys, WELCOME_SEEN_KEY } from '../../net/storageKeys';
 import { AuthWrapper } from '../../shell/AuthWrapper';
@@ -14,7 +14,7 @@ import { EmailAuthScreen } from './EmailAuthScreen';
 // Building a navigation tree takes longer while the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 beforeEach(() => {
   standIn.app.switches.clear();

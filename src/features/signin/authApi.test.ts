@@ -1,8 +1,8 @@
 import { isApiError } from '../../net/apiError';
-import { DEMO_EMAILS, useStandIn } from '../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
 import { authApi } from './authApi';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 beforeEach(() => {
   standIn.app.switches.clear();

@@ -1,9 +1,9 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { leadApi } from '../../state/api/leadApi';
 import { linking } from './linking';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.resetCounts();

@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { recordRequests } from '../../../test/requestLog';
 import { createAppStore } from '../store';
 import { activitiesOf } from '../../../server/src/data/activities';
@@ -19,7 +19,7 @@ import {
   updateActivityAsync,
 } from './activities';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 const sent = recordRequests();
 beforeEach(async () => {
   await standIn.signIn();

@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { createAppStore, type AppStore } from '../store';
 import { catalogueOf, DEFAULT_FORMS, resetCatalogueOf } from '../../../server/src/data/catalogue';
 import { SEED_IDS } from '../../../server/src/data/users';
@@ -15,7 +15,7 @@ import {
   selectPreferences,
 } from './appPreferences';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   await standIn.signIn();
   resetCatalogueOf(standIn.app.memory, SEED_IDS.organisation);

@@ -1,4 +1,4 @@
-import { useStandIn, DEMO_EMAILS } from '../../../test/standIn';
+import { withStandIn, DEMO_EMAILS } from '../../../test/standIn';
 import { createAppStore } from '../store';
 import {
   checkIn,
@@ -15,7 +15,7 @@ import {
 const wasSkipped = (outcome: { meta: object }) =>
   'condition' in outcome.meta && outcome.meta.condition === true;
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 const TEAM = 'GET /api/attendance/team';
 const office = { latitude: 18.5204, longitude: 73.8567 };
 

@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { createAppStore } from '../store';
 import {
   dashboardCacheKey,
@@ -15,7 +15,7 @@ import {
 const wasSkipped = (outcome: { meta: object }) =>
   'condition' in outcome.meta && outcome.meta.condition === true;
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 const ROUTE = 'GET /api/dashboard';
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const thisMonth: DashboardQuery = { range: 'THIS_MONTH', scope: 'ME' };

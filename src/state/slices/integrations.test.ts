@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { integrationsOf } from '../../../server/src/data/integrations';
 import { createAppStore } from '../store';
 import {
@@ -18,7 +18,7 @@ import {
   syncIntegration,
 } from './integrations';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 let token = '';
 beforeEach(async () => {
   token = (await standIn.signIn()).token;

@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { quotationApi } from '../api/quotationApi';
 import { createAppStore } from '../store';
 import {
@@ -13,7 +13,7 @@ import {
   updateInvoiceAsync,
 } from './invoices';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.clear();

@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { SEED_IDS } from '../../../server/src/data/users';
 import { createAppStore } from '../store';
 import { leadDistributionApi, type AssignmentRuleBody } from '../api/leadDistributionApi';
@@ -14,7 +14,7 @@ import {
   updateAssignmentRule,
 } from './leadDistribution';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.clear();

@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { createAppStore, type AppStore } from '../store';
 import { resetStore } from '../resetStore';
 import { leadsOf } from '../../../server/src/data/leads';
@@ -18,7 +18,7 @@ import {
 } from './leads';
 import { leadApi } from '../api/leadApi';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.clear();

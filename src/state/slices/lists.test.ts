@@ -1,8 +1,8 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { createAppStore } from '../store';
 import { createListAsync, deleteListAsync, fetchLists, updateListAsync } from './lists';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.clear();

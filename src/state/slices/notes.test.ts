@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { recordRequests } from '../../../test/requestLog';
 import { createAppStore } from '../store';
 import { notesOf } from '../../../server/src/data/notes';
@@ -16,7 +16,7 @@ import {
   updateNoteAsync,
 } from './notes';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 const sent = recordRequests();
 beforeEach(async () => {
   await standIn.signIn();

@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { productApi } from '../api/productApi';
 import { createAppStore } from '../store';
 import {
@@ -15,7 +15,7 @@ import {
   updateProductAsync,
 } from './products';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.clear();

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { quotationApi } from '../api/quotationApi';
 import { previewTotals, type Adjustment, type LineItem } from '../registry/quotationHelpers';
 import { createAppStore } from '../store';
@@ -17,7 +17,7 @@ import {
   updateQuotationAsync,
 } from './quotations';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.clear();

@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { createAppStore } from '../store';
 import { isDefaultRole, normaliseRole, roleApi, roleGrants, type Permission } from '../api/roleApi';
 import {
@@ -11,7 +11,7 @@ import {
   updateRoleAsync,
 } from './roles';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.clear();

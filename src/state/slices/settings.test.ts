@@ -1,9 +1,9 @@
-import { DEMO_EMAILS, useStandIn } from '../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
 import { createAppStore } from '../store';
 import { settingsApi } from '../api/settingsApi';
 import { applyLocally, fetchSettings, saveSettings, selectPreferences } from './settings';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.clear();

@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { createAppStore } from '../store';
 import { catalogueOf } from '../../../server/src/data/catalogue';
 import { SEED_IDS } from '../../../server/src/data/users';
@@ -12,7 +12,7 @@ import {
   selectTaskTemplates,
 } from './taskTemplates';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.clear();

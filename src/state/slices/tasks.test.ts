@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { recordRequests } from '../../../test/requestLog';
 import { createAppStore } from '../store';
 import { tasksOf } from '../../../server/src/data/tasks';
@@ -20,7 +20,7 @@ import {
   updateTaskStatus,
 } from './tasks';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 const sent = recordRequests();
 beforeEach(async () => {
   await standIn.signIn();

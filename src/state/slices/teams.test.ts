@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { SEED_IDS } from '../../../server/src/data/users';
 import { createAppStore } from '../store';
 import {
@@ -15,7 +15,7 @@ import {
   type Team,
 } from './teams';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.clear();

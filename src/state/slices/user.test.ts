@@ -1,4 +1,4 @@
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { createAppStore, type AppStore } from '../store';
 import { resetStore } from '../resetStore';
 import { SEED_IDS } from '../../../server/src/data/users';
@@ -21,7 +21,7 @@ import {
   uploadAvatar,
 } from './user';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.clear();

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/render';
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { leadsOf } from '../../../server/src/data/leads';
 import { leadApi, type Lead } from '../../state/api/leadApi';
 import { SelectLeadModal, mergeLeadPage } from './SelectLeadModal';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 const LIST = 'GET /api/leads';
 const realGetLeads = leadApi.getLeads.bind(leadApi);
 let inFlight = 0;

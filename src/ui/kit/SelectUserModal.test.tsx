@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/render';
-import { DEMO_EMAILS, useStandIn } from '../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
 import { teamsOf } from '../../../server/src/data/teams';
 import { SEED_IDS } from '../../../server/src/data/users';
 import { createAppStore } from '../../state/store';
@@ -10,7 +10,7 @@ import type { Team } from '../../state/slices/teams';
 import { SelectUserModal, pickableUsers, showsTeamChips } from './SelectUserModal';
 import { initialsOf } from './PickerRow';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 beforeEach(() => {
   standIn.app.switches.clear();
   standIn.app.switches.resetCounts();

@@ -56,19 +56,33 @@ describe('PushNotifications', () => {
   });
 
   it('opens the target of the message that started the app once the navigator is drawn', async () => {
-    pushMessagingFake.initial = { title: 'New lead', data: { leadId: 'L-5' } };
+    pushMessagingFake.initial = {
+      title: 'New lead',
+      data: { entityType: 'Lead', entityId: 'L-5' },
+    };
     renderApp();
     await waitFor(() => expect(shown()?.name).toBe(RouteNames.LEAD_PROFILE_SCREEN));
     expect(shown()?.params).toEqual({ leadId: 'L-5' });
   });
 
-  it('opens the target of a message tapped in the background', async () => {
+  it('opens the task tab for a task message tapped in the background', async () => {
     renderApp();
     await waitFor(() => expect(shown()?.name).toBe('HOME_SCREEN'));
     await waitFor(() => expect(count('POST /api/devices/register')).toBe(1));
-    act(() => pushMessagingFake.emitOpened({ data: { quotationId: 'Q/7' } }));
-    await waitFor(() => expect(shown()?.name).toBe(RouteNames.QUOTATION_DETAIL_SCREEN));
-    expect(shown()?.params).toEqual({ quotationId: 'Q/7' });
+    act(() => pushMessagingFake.emitOpened({ data: { entityType: 'Task', entityId: 'T/7' } }));
+    await waitFor(() => expect(shown()?.name).toBe(RouteNames.TASK_HOME_SCREEN));
+  });
+
+  it.each([
+    [{ entityType: 'Lead' }],
+    [{ entityType: 'Quotation', entityId: 'Q-1' }],
+    [{ leadId: 'L-1' }],
+    [{}],
+  ])('opens nothing for a message with %j', async data => {
+    renderApp();
+    await waitFor(() => expect(shown()?.name).toBe('HOME_SCREEN'));
+    act(() => pushMessagingFake.emitOpened({ data }));
+    expect(shown()?.name).toBe('HOME_SCREEN');
   });
 
   it('does nothing while disabled', async () => {

@@ -29,18 +29,18 @@ const textOf = (value: unknown): string | undefined =>
       ? String(value)
       : undefined;
 
-/** Opens the screen a message points at: a lead, a quotation or the task tab. */
+/**
+ * Opens the screen a message points at, from its `entityType` and `entityId`: a lead's detail
+ * for "Lead", the task tab for "Task". Any other message opens nothing.
+ */
 export function openPushTarget(message: PushPayload | null): boolean {
   const data = message?.data ?? {};
-  const leadId = textOf(data.leadId);
-  if (leadId) {
-    return navigateInMain(RouteNames.LEAD_PROFILE_SCREEN, { leadId });
+  const entityType = textOf(data.entityType);
+  const entityId = textOf(data.entityId);
+  if (entityType === 'Lead' && entityId) {
+    return navigateInMain(RouteNames.LEAD_PROFILE_SCREEN, { leadId: entityId });
   }
-  const quotationId = textOf(data.quotationId);
-  if (quotationId) {
-    return navigateInMain(RouteNames.QUOTATION_DETAIL_SCREEN, { quotationId });
-  }
-  if (textOf(data.taskId)) {
+  if (entityType === 'Task') {
     return navigateInMain(RouteNames.HOME_TAB_SCREEN, { screen: RouteNames.TASK_HOME_SCREEN });
   }
   return false;

@@ -3,85 +3,39 @@
  * date dialog; elsewhere a sheet with a spinner and "Confirm". `onChange`
  * hears only of a confirmed choice.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { DateTimeSheet } from './DateTimeSheet';
-import { Field } from './Field';
+import {
+  DateTimeField,
+  ignoreDismiss,
+  type DateTimeFieldValueProps,
+  type DayBounds,
+} from './DateTimeField';
 import { Icons } from './Icons';
-import { PlatformUtils } from './PlatformUtils';
 import { formatDisplayDate } from './dateLib';
-import { openSystemDialog } from './dateTimePickerFacility';
 
-export interface DateInputProps {
-  label?: string;
-  value?: Date | null;
-  onChange: (date: Date) => void;
-  required?: boolean;
-  disabled?: boolean;
-  errorText?: string;
-  minimumDate?: Date;
-  maximumDate?: Date;
-}
+export interface DateInputProps extends DateTimeFieldValueProps, DayBounds {}
 
-const ignore = (): void => {};
-
-export function DateInput({
-  label = 'Due Date',
-  value,
-  onChange,
-  required = false,
-  disabled = false,
-  errorText,
-  minimumDate,
-  maximumDate,
-}: DateInputProps): React.JSX.Element {
+export function DateInput({ label = 'Due Date', ...field }: DateInputProps): React.JSX.Element {
   const { t } = useTranslation();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetStart, setSheetStart] = useState<Date>(() => value ?? new Date());
-
-  const open = (): void => {
-    if (disabled) {
-      return;
-    }
-    const start = value ?? new Date();
-    if (PlatformUtils.isAndroidPlatform()) {
-      openSystemDialog({
+  const { onChange, minimumDate, maximumDate } = field;
+  return (
+    <DateTimeField
+      {...field}
+      label={label}
+      mode="date"
+      icon={Icons.CalendarToday}
+      placeholder={t('DD/MM/YYYY')}
+      format={formatDisplayDate}
+      systemDialog={start => ({
         mode: 'date',
         value: start,
         minimumDate,
         maximumDate,
         onSet: onChange,
-        onDismiss: ignore,
-      });
-      return;
-    }
-    setSheetStart(start);
-    setSheetOpen(true);
-  };
-
-  return (
-    <>
-      <Field
-        label={label}
-        required={required}
-        icon={Icons.CalendarToday}
-        value={value ? formatDisplayDate(value) : ''}
-        placeholder={t('DD/MM/YYYY')}
-        disabled={disabled}
-        errorText={errorText}
-        onPress={open}
-      />
-      <DateTimeSheet
-        visible={sheetOpen}
-        title={required ? `${label} *` : label}
-        mode="date"
-        initial={sheetStart}
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
-        onConfirm={onChange}
-        onClose={() => setSheetOpen(false)}
-      />
-    </>
+        onDismiss: ignoreDismiss,
+      })}
+    />
   );
 }
 

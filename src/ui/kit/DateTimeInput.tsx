@@ -4,54 +4,40 @@
  * dismissed time dialog still reports the picked date. Elsewhere one spinner
  * takes both in a sheet with "Confirm".
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { DateTimeSheet } from './DateTimeSheet';
-import { Field } from './Field';
+import {
+  DateTimeField,
+  ignoreDismiss,
+  type DateTimeFieldValueProps,
+  type DayBounds,
+} from './DateTimeField';
 import { Icons } from './Icons';
-import { PlatformUtils } from './PlatformUtils';
 import { combineDayAndTime, formatDisplayDateTime } from './dateLib';
 import { openSystemDialog } from './dateTimePickerFacility';
 
-export interface DateTimeInputProps {
-  label?: string;
-  value?: Date | null;
-  onChange: (date: Date) => void;
-  required?: boolean;
-  disabled?: boolean;
-  errorText?: string;
-  minimumDate?: Date;
-  maximumDate?: Date;
-}
-
-const ignore = (): void => {};
+export interface DateTimeInputProps extends DateTimeFieldValueProps, DayBounds {}
 
 export function DateTimeInput({
   label = 'Date and time',
-  value,
-  onChange,
-  required = false,
-  disabled = false,
-  errorText,
-  minimumDate,
-  maximumDate,
+  ...field
 }: DateTimeInputProps): React.JSX.Element {
   const { t } = useTranslation();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetStart, setSheetStart] = useState<Date>(() => value ?? new Date());
-
-  const open = (): void => {
-    if (disabled) {
-      return;
-    }
-    const start = value ?? new Date();
-    if (PlatformUtils.isAndroidPlatform()) {
-      openSystemDialog({
+  const { value, onChange, minimumDate, maximumDate } = field;
+  return (
+    <DateTimeField
+      {...field}
+      label={label}
+      mode="datetime"
+      icon={Icons.CalendarToday}
+      placeholder={t('DD/MM/YYYY HH:MM')}
+      format={formatDisplayDateTime}
+      systemDialog={start => ({
         mode: 'date',
         value: start,
         minimumDate,
         maximumDate,
-        onDismiss: ignore,
+        onDismiss: ignoreDismiss,
         onSet: day => {
           openSystemDialog({
             mode: 'time',
@@ -61,36 +47,8 @@ export function DateTimeInput({
             onDismiss: () => onChange(day),
           });
         },
-      });
-      return;
-    }
-    setSheetStart(start);
-    setSheetOpen(true);
-  };
-
-  return (
-    <>
-      <Field
-        label={label}
-        required={required}
-        icon={Icons.CalendarToday}
-        value={value ? formatDisplayDateTime(value) : ''}
-        placeholder={t('DD/MM/YYYY HH:MM')}
-        disabled={disabled}
-        errorText={errorText}
-        onPress={open}
-      />
-      <DateTimeSheet
-        visible={sheetOpen}
-        title={required ? `${label} *` : label}
-        mode="datetime"
-        initial={sheetStart}
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
-        onConfirm={onChange}
-        onClose={() => setSheetOpen(false)}
-      />
-    </>
+      })}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 /**
- * The pressable frame shared by the date and time fields: a label line, a box
- * with an icon and the shown value (or a faded placeholder), and an error line.
+ * The pressable frame shared by the date and time fields and PickerField: a
+ * label line, a box with an icon, the shown value (or a faded placeholder) and
+ * an optional trailing control, and an error line.
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -29,6 +30,10 @@ export interface FieldProps {
   disabled?: boolean;
   errorText?: string;
   onPress?: () => void;
+  /** Drawn at the end of the box, after the value. */
+  trailing?: React.ReactNode;
+  /** Tints the border while a value is shown, so a made choice stands out. */
+  highlightFilled?: boolean;
 }
 
 export function Field({
@@ -40,6 +45,8 @@ export function Field({
   disabled = false,
   errorText,
   onPress,
+  trailing,
+  highlightFilled = false,
 }: FieldProps): React.JSX.Element {
   const { theme } = useTheme();
   const { colors } = theme;
@@ -47,7 +54,9 @@ export function Field({
   const hasError = typeof errorText === 'string' && errorText !== '';
   const restingBorder = hasError
     ? colors.error
-    : colors.outlineVariant || withAlpha(colors.primary, 0.2);
+    : hasValue && highlightFilled
+      ? withAlpha(colors.primary, 0.4)
+      : colors.outlineVariant || withAlpha(colors.primary, 0.2);
   return (
     <View style={styles.block}>
       {label ? (
@@ -85,6 +94,7 @@ export function Field({
         >
           {hasValue ? value : placeholder}
         </GText>
+        {trailing}
       </Pressable>
       {hasError ? (
         <Text style={[TYPOGRAPHY.caption, styles.error, { color: colors.error }]}>{errorText}</Text>

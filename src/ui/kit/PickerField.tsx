@@ -4,20 +4,12 @@
  * with a value and `onClear`, "Clear".
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme/ThemeContext';
 import { GText, TEXT_STYLE } from '../theme/GText';
-import {
-  BORDER,
-  CONTROL_HEIGHT,
-  RADIUS,
-  SPACING,
-  STATE_OPACITY,
-  TYPOGRAPHY,
-  fieldSurface,
-  withAlpha,
-} from '../theme/tokens';
+import { SPACING } from '../theme/tokens';
+import { Field } from './Field';
 
 export interface PickerFieldProps {
   label?: string;
@@ -43,88 +35,47 @@ export function PickerField({
   errorText,
 }: PickerFieldProps): React.JSX.Element {
   const { t } = useTranslation();
-  const { theme } = useTheme();
-  const { colors } = theme;
+  const { colors } = useTheme().theme;
   const hasValue = typeof value === 'string' && value !== '';
-  const hasError = typeof errorText === 'string' && errorText !== '';
-  const restingBorder = hasError
-    ? colors.error
-    : hasValue
-      ? withAlpha(colors.primary, 0.4)
-      : colors.outlineVariant || withAlpha(colors.primary, 0.2);
   const showClear = hasValue && onClear !== undefined;
 
   return (
-    <View style={styles.block}>
-      {label ? (
-        <Text style={[TYPOGRAPHY.label, styles.label, { color: colors.onSurfaceVariant }]}>
-          {label}
-          {required ? <Text style={{ color: colors.error }}> *</Text> : null}
-        </Text>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: hasValue ? value : placeholder }}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={onPress}
-        style={({ pressed }) => [
-          styles.box,
-          {
-            backgroundColor: fieldSurface(theme),
-            borderColor: pressed ? colors.primary : restingBorder,
-          },
-          disabled && { opacity: STATE_OPACITY.disabled },
-        ]}
-      >
-        <GText
-          textStyle={TEXT_STYLE.BODY3}
-          numberOfLines={1}
-          color={hasValue ? colors.texts.primary : withAlpha(colors.onSurfaceVariant, 0.7)}
-          style={styles.text}
-        >
-          {hasValue ? value : placeholder}
-        </GText>
-        {showClear ? (
+    <Field
+      label={label}
+      required={required}
+      value={value}
+      placeholder={placeholder}
+      disabled={disabled}
+      errorText={errorText}
+      onPress={onPress}
+      highlightFilled
+      trailing={
+        showClear ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('Clear')}
             hitSlop={SPACING.sm}
             disabled={disabled}
             onPress={onClear}
+            style={styles.trailing}
           >
             <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.error}>
               {t('Clear')}
             </GText>
           </Pressable>
         ) : (
-          <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.primary}>
+          <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.primary} style={styles.trailing}>
             {t('Choose')}
           </GText>
-        )}
-      </Pressable>
-      {hasError ? (
-        <Text style={[TYPOGRAPHY.caption, styles.error, { color: colors.error }]}>{errorText}</Text>
-      ) : null}
-    </View>
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', marginBottom: SPACING.md },
-  label: { marginBottom: SPACING.xs },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    borderRadius: RADIUS.md,
-    borderWidth: BORDER.hairline,
-    paddingHorizontal: SPACING.md,
-    minHeight: CONTROL_HEIGHT.lg,
-  },
-  text: { flex: 1 },
-  error: { marginTop: SPACING.xs },
+  // The space the value keeps from the trailing control.
+  trailing: { marginLeft: SPACING.md },
 });
 
 export default PickerField;

@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme/ThemeContext';
-import { SPACING, withAlpha } from '../theme/tokens';
+import { SPACING } from '../theme/tokens';
 import { GText, TEXT_STYLE } from '../theme/GText';
 import {
   DEFAULT_BUTTON_TEXT,
@@ -16,9 +15,7 @@ import {
   type AlertTone,
 } from './AppAlert';
 import { Button, ButtonMode, ButtonStyle } from './Button';
-import { GModal } from './GModal';
-
-type MaterialGlyph = React.ComponentProps<typeof MaterialIcons>['name'];
+import { BadgeDialog, type MaterialGlyph } from './BadgeDialog';
 
 export const TONE_LOOK: Readonly<Record<AlertTone, { glyph: MaterialGlyph; color: string }>> = {
   info: { glyph: 'info-outline', color: '#2f80ed' },
@@ -105,78 +102,53 @@ export function AppAlertHost() {
   const colors = theme.colors;
   const hasTitle = shown.title.trim() !== '';
   const stacked = shown.buttons.length >= 3;
-  const width = Math.min(Dimensions.get('window').width * 0.86, 360);
 
   return (
-    <GModal
-      isVisible={visible}
-      position="center"
-      topBar={false}
-      animationIn="fadeIn"
+    <BadgeDialog
+      visible={visible}
+      glyph={look.glyph}
+      color={look.color}
       closable={shown.options.cancelable !== false}
       onModalHide={closeByFrame}
-      style={[styles.card, { width }]}
-      fitContent
+      testID="app-alert"
+      badgeTestID={`alert-tone-${tone}`}
     >
-      <View style={styles.content} testID="app-alert">
-        <View
-          style={[styles.badge, { backgroundColor: withAlpha(look.color, 0.12) }]}
-          testID={`alert-tone-${tone}`}
+      {hasTitle ? (
+        <GText textStyle={TEXT_STYLE.TITLE3} color={colors.texts.primary} style={styles.center}>
+          {shown.title}
+        </GText>
+      ) : null}
+      {shown.message ? (
+        <GText
+          textStyle={hasTitle ? TEXT_STYLE.CAPTION1 : TEXT_STYLE.BODY3}
+          color={hasTitle ? colors.onSurfaceVariant : colors.texts.primary}
+          style={[styles.center, styles.message]}
         >
-          <MaterialIcons name={look.glyph} size={28} color={look.color} />
-        </View>
-        {hasTitle ? (
-          <GText textStyle={TEXT_STYLE.TITLE3} color={colors.texts.primary} style={styles.center}>
-            {shown.title}
-          </GText>
-        ) : null}
-        {shown.message ? (
-          <GText
-            textStyle={hasTitle ? TEXT_STYLE.CAPTION1 : TEXT_STYLE.BODY3}
-            color={hasTitle ? colors.onSurfaceVariant : colors.texts.primary}
-            style={[styles.center, styles.message]}
-          >
-            {shown.message}
-          </GText>
-        ) : null}
-        <View style={stacked ? styles.column : styles.row}>
-          {shown.buttons.map((button, index) => {
-            const label = t(button.text || DEFAULT_BUTTON_TEXT);
-            return (
-              <Button
-                key={`${shown.id}-${index}`}
-                mode={alertButtonMode(shown.buttons, index)}
-                buttonStyle={stacked ? ButtonStyle.FULL_WIDTH : ButtonStyle.DEFAULT}
-                gradientColors={button.style === 'destructive' ? DESTRUCTIVE_GRADIENT : undefined}
-                style={stacked ? undefined : styles.share}
-                onPress={() => press(button)}
-              >
-                {label}
-              </Button>
-            );
-          })}
-        </View>
+          {shown.message}
+        </GText>
+      ) : null}
+      <View style={stacked ? styles.column : styles.row}>
+        {shown.buttons.map((button, index) => {
+          const label = t(button.text || DEFAULT_BUTTON_TEXT);
+          return (
+            <Button
+              key={`${shown.id}-${index}`}
+              mode={alertButtonMode(shown.buttons, index)}
+              buttonStyle={stacked ? ButtonStyle.FULL_WIDTH : ButtonStyle.DEFAULT}
+              gradientColors={button.style === 'destructive' ? DESTRUCTIVE_GRADIENT : undefined}
+              style={stacked ? undefined : styles.share}
+              onPress={() => press(button)}
+            >
+              {label}
+            </Button>
+          );
+        })}
       </View>
-    </GModal>
+    </BadgeDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { maxWidth: 360, alignSelf: 'center' },
-  content: {
-    alignItems: 'center',
-    paddingHorizontal: SPACING.xl,
-    paddingTop: SPACING.xxl,
-    paddingBottom: SPACING.xl,
-  },
-  badge: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: SPACING.md,
-  },
   center: { textAlign: 'center' },
   message: { lineHeight: 20, marginTop: SPACING.xs },
   row: { flexDirection: 'row', gap: SPACING.md, marginTop: SPACING.lg, alignSelf: 'stretch' },

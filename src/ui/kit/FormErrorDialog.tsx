@@ -1,12 +1,11 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../theme/tokens';
 import { GText, TEXT_STYLE } from '../theme/GText';
 import { Button, ButtonStyle } from './Button';
-import { GModal } from './GModal';
+import { BadgeDialog } from './BadgeDialog';
 
 export interface FormErrorDialogProps {
   visible: boolean;
@@ -32,79 +31,51 @@ export function FormErrorDialog({
     messages.length === 1
       ? t('Fix the highlighted field and try again.')
       : `Fix the ${messages.length} highlighted fields and try again.`;
-  const width = Math.min(Dimensions.get('window').width * 0.86, 360);
   return (
-    <GModal
-      isVisible={visible}
-      position="center"
-      topBar={false}
+    <BadgeDialog
+      visible={visible}
+      glyph="error-outline"
+      color={colors.error}
       closable={false}
-      animationIn="fadeIn"
       onBackButtonPress={onDismiss}
-      fitContent
-      style={[styles.card, { width }]}
     >
-      <View style={styles.content}>
-        <View style={[styles.badge, { backgroundColor: withAlpha(colors.error, 0.12) }]}>
-          <MaterialIcons name="error-outline" size={28} color={colors.error} />
-        </View>
-        <GText textStyle={TEXT_STYLE.TITLE3} color={colors.texts.primary} style={styles.center}>
-          {title}
-        </GText>
-        <GText
-          textStyle={TEXT_STYLE.CAPTION2}
-          color={colors.onSurfaceVariant}
-          style={[styles.center, styles.subtitle]}
-        >
-          {subtitle}
-        </GText>
-        <View
-          testID="form-error-list"
-          style={[
-            styles.list,
-            {
-              borderColor: withAlpha(colors.error, 0.25),
-              backgroundColor: withAlpha(colors.error, 0.06),
-            },
-          ]}
-        >
-          {messages.map((message, index) => (
-            <View key={`${index}-${message}`} style={styles.row}>
-              <View style={[styles.dot, { backgroundColor: colors.error }]} />
-              <GText
-                textStyle={TEXT_STYLE.CAPTION1}
-                color={colors.texts.primary}
-                style={styles.text}
-              >
-                {message}
-              </GText>
-            </View>
-          ))}
-        </View>
-        <Button buttonStyle={ButtonStyle.FULL_WIDTH} onPress={onDismiss} style={styles.button}>
-          {t('Got it')}
-        </Button>
+      <GText textStyle={TEXT_STYLE.TITLE3} color={colors.texts.primary} style={styles.center}>
+        {title}
+      </GText>
+      <GText
+        textStyle={TEXT_STYLE.CAPTION2}
+        color={colors.onSurfaceVariant}
+        style={[styles.center, styles.subtitle]}
+      >
+        {subtitle}
+      </GText>
+      <View
+        testID="form-error-list"
+        style={[
+          styles.list,
+          {
+            borderColor: withAlpha(colors.error, 0.25),
+            backgroundColor: withAlpha(colors.error, 0.06),
+          },
+        ]}
+      >
+        {messages.map((message, index) => (
+          <View key={`${index}-${message}`} style={styles.row}>
+            <View style={[styles.dot, { backgroundColor: colors.error }]} />
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.primary} style={styles.text}>
+              {message}
+            </GText>
+          </View>
+        ))}
       </View>
-    </GModal>
+      <Button buttonStyle={ButtonStyle.FULL_WIDTH} onPress={onDismiss} style={styles.button}>
+        {t('Got it')}
+      </Button>
+    </BadgeDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { maxWidth: 360, alignSelf: 'center' },
-  content: {
-    alignItems: 'center',
-    paddingHorizontal: SPACING.xl,
-    paddingTop: SPACING.xxl,
-    paddingBottom: SPACING.xl,
-  },
-  badge: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: SPACING.md,
-  },
   center: { textAlign: 'center' },
   subtitle: { marginTop: SPACING.xs },
   list: {

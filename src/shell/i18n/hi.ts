@@ -1,9 +1,19 @@
+import { signinHi } from './areas/signin.hi';
+import { leadsHi } from './areas/leads.hi';
+import { workHi } from './areas/work.hi';
+import { salesHi } from './areas/sales.hi';
+import { catalogueHi } from './areas/catalogue.hi';
+import { dashboardHi } from './areas/dashboard.hi';
+import { adminHi } from './areas/admin.hi';
+import { settingsHi } from './areas/settings.hi';
+import { mergeTables } from './mergeTables';
+
 /**
  * Hindi texts, one for every key of en.ts (the key check in `npm test` enforces it). Brand
  * names, sample values and date masks may stay in English; everything else is in Devanagari.
- * Append new keys near the end.
+ * Append new shell keys near the end; a feature area keeps its texts in areas/<area>.hi.ts.
  */
-export const hiTranslations: Record<string, string> = {
+const shellTexts: Record<string, string> = {
   'common.next': 'आगे',
   'common.skip': 'छोड़ें',
   'common.continue': 'जारी रखें',
@@ -257,3 +267,15 @@ export const hiTranslations: Record<string, string> = {
   'Are you sure you want to logout?': 'क्या आप वाकई लॉग आउट करना चाहते हैं?',
   'Could not save': 'सहेजा नहीं जा सका',
 };
+
+export const hiTranslations = mergeTables(
+  shellTexts,
+  signinHi,
+  leadsHi,
+  workHi,
+  salesHi,
+  catalogueHi,
+  dashboardHi,
+  adminHi,
+  settingsHi,
+);

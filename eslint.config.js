@@ -8,6 +8,7 @@ module.exports = [
       'ios/**',
       'dist/**',
       'web-build/**',
+      'web-build-baseline/**',
       'coverage/**',
       'artifacts/**',
       '.bundle/**',

@@ -1,7 +1,6 @@
 import * as path from 'path';
 import { checkTranslations, harvestKeys, readSources } from './checkTranslations';
-import { enTranslations } from '../src/shell/i18n/en';
-import { hiTranslations } from '../src/shell/i18n/hi';
+import { enTranslations, hiTranslations } from '../src/shell/i18n/tables';
 import { EXTRA_TRANSLATION_KEYS } from '../src/shell/i18n/extraKeys';
 import { enFixture, hiFixture } from './fixtures/translations/tables';
 

@@ -1,7 +1,9 @@
 /**
  * Browser entry point: the same root component as on the device, mounted into
  * the page. Icon and text fonts are registered with @font-face here, since
- * the browser does not link native font assets.
+ * the browser does not link native font assets; each face is fetched when it is
+ * first drawn (the page preloads the first screen's, see webpack.config.js) and
+ * text shows in a fallback face until it is in.
  */
 import { AppRegistry } from 'react-native';
 import App from '../src/shell/App';
@@ -19,7 +21,7 @@ const fontFaces = [
 ]
   .map(
     ([family, url]) =>
-      `@font-face { font-family: '${family}'; src: url(${url}) format('truetype'); }`,
+      `@font-face { font-family: '${family}'; src: url(${url}) format('truetype'); font-display: swap; }`,
   )
   .join('\n');
 const style = document.createElement('style');

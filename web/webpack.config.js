@@ -8,6 +8,11 @@ const HtmlWebpackPlugin = require('html-webpack-plugin');
 
 const root = path.resolve(__dirname, '..');
 
+// The text faces the first screen draws (the sign-in form, or the first tab of a stored
+// session): preloaded with the page. Every other face, the icon fonts included, loads with
+// font-display: swap when it is first used.
+const PRELOADED_FONTS = ['RobotoRegular', 'RobotoSemiBold', 'RobotoBold'];
+
 // Packages shipped as untranspiled ES/Flow/JSX that babel must handle.
 const transpiled = [
   'react-native',
@@ -34,22 +39,37 @@ const transpiledPattern = new RegExp(
   `node_modules[\\\\/](${transpiled.map(p => p.replace('/', '[\\\\/]')).join('|')})`,
 );
 
-module.exports = (_env, argv) => {
+module.exports = (env = {}, argv = {}) => {
   const production = argv.mode !== 'development';
+  // `--env baseline` builds the start benchmark's bare app instead, with the same settings.
+  const baseline = Boolean(env.baseline);
   return {
     mode: production ? 'production' : 'development',
     context: root,
-    entry: path.join(__dirname, 'index.js'),
+    entry: path.join(__dirname, baseline ? 'baseline/index.js' : 'index.js'),
     output: {
-      path: path.join(root, 'web-build'),
+      path: path.join(root, baseline ? 'web-build-baseline' : 'web-build'),
       filename: production ? 'app.[contenthash:8].js' : 'app.js',
+      // Each feature area is a chunk of its own, named after the area (see screenLoaders.web.ts).
+      chunkFilename: production ? '[name].[contenthash:8].js' : '[name].js',
       publicPath: '/',
       clean: true,
     },
     devtool: production ? false : 'cheap-module-source-map',
     resolve: {
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
-      alias: { 'react-native$': 'react-native-web' },
+      alias: {
+        'react-native$': 'react-native-web',
+        // The icon sets' glyph tables load after the first screen (src/ui/kit/iconSets).
+        '@react-native-vector-icons/material-design-icons$': path.join(
+          root,
+          'src/ui/kit/iconSets/MaterialDesignIcons.web.ts',
+        ),
+        '@react-native-vector-icons/material-icons$': path.join(
+          root,
+          'src/ui/kit/iconSets/MaterialIcons.web.ts',
+        ),
+      },
       mainFields: ['browser', 'module', 'main'],
     },
     module: {
@@ -70,6 +90,8 @@ module.exports = (_env, argv) => {
               configFile: false,
               cacheDirectory: true,
               sourceType: 'unambiguous',
+              // Keeps the chunk-name comments of the screen loaders.
+              comments: true,
               presets: [
                 [
                   'module:@react-native/babel-preset',
@@ -87,7 +109,12 @@ module.exports = (_env, argv) => {
             },
           },
         },
-        { test: /\.(ttf|otf|woff2?)$/, type: 'asset/resource' },
+        {
+          // Stable names, so the page can preload the faces the first screen draws.
+          test: /\.(ttf|otf|woff2?)$/,
+          type: 'asset/resource',
+          generator: { filename: 'fonts/[name][ext]' },
+        },
         { test: /\.(png|jpe?g|gif|webp|svg)$/, type: 'asset/resource' },
         { test: /\.wasm$/, type: 'asset/resource' },
       ],
@@ -97,7 +124,10 @@ module.exports = (_env, argv) => {
         __DEV__: JSON.stringify(!production),
         'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
       }),
-      new HtmlWebpackPlugin({ template: path.join(__dirname, 'index.html') }),
+      new HtmlWebpackPlugin({
+        template: path.join(__dirname, 'index.html'),
+        templateParameters: { preloadedFonts: baseline ? [] : PRELOADED_FONTS },
+      }),
     ],
     // Optional requires of libraries that probe for Expo or other icon packages.
     ignoreWarnings: [

@@ -1,58 +1,148 @@
 /**
- * `npm run bench:web`: the browser bundle's size (raw and gzip) and the time
- * from navigation to the first tab being interactive in headless Chromium,
- * median of several runs. Builds nothing: run `npm run build:web` first (the
- * npm script does).
+ * `npm run bench:web`: how fast the browser build starts, against a bare app of the same core
+ * libraries (web/baseline) built with the same webpack settings. Both are served on loopback
+ * and loaded alternately in one Chromium, each load in a new browser context:
+ *   - the app with a stored session, until its first tab can be pressed;
+ *   - the app without one, until the sign-in form's first field can be typed into;
+ *   - the baseline, until its one text is shown.
+ * Printed: the median time to that point for each, the gzip size of the JavaScript each loaded
+ * before it, the two ratios app over baseline, and the size of every chunk of the app.
+ * Builds nothing itself: the npm script builds both first.
  */
-import { readdirSync, readFileSync, statSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 import { gzipSync } from 'zlib';
 import { openBrowser, seedPreviewStore, startSite } from '../../e2e/browser';
 import { signInTokens } from '../../e2e/session';
+import { startStandIn, type RunningServer } from '../../server/src/testing';
 
-const RUNS = Number(process.env.RUNS ?? 7);
+const RUNS = Math.max(10, Number(process.env.RUNS ?? 10));
 const root = path.resolve(__dirname, '../..');
+const APP_BUILD = path.join(root, 'web-build');
+const BASELINE_BUILD = path.join(root, 'web-build-baseline');
 
-function bundleSizes() {
-  const dir = path.join(root, 'web-build');
-  const scripts = readdirSync(dir).filter(name => name.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
-  for (const name of scripts) {
+type Kind = 'stored session' | 'no session' | 'baseline';
+
+interface Load {
+  ms: number;
+  scripts: string[];
+}
+
+function gzipSizes(dir: string): Map<string, { raw: number; gzip: number }> {
+  const sizes = new Map<string, { raw: number; gzip: number }>();
+  for (const name of readdirSync(dir).filter(file => file.endsWith('.js'))) {
     const body = readFileSync(path.join(dir, name));
-    raw += statSync(path.join(dir, name)).size;
-    gzip += gzipSync(body, { level: 9 }).length;
+    sizes.set(name, { raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
   }
-  return { raw, gzip };
+  return sizes;
 }
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/**
+ * In the page, from its first script on: the moment (page clock, from navigation start) the
+ * first interactive element of the screen is in the document, and the scripts requested by
+ * then. Measured inside the page, so neither the test driver's polling nor what the app
+ * fetches in idle time afterwards (the other tabs' chunks) counts.
+ */
+// Kept as page source text: the test runner's compiler would wrap a function with helpers
+// that do not exist in the page.
+function watchForReady(kind: Kind): string {
+  return `(() => {
+    const kind = ${JSON.stringify(kind)};
+    const isReady = () => {
+      if (kind === 'stored session') {
+        // The tab bar is up and the first tab's own screen has arrived.
+        const tab = Array.from(document.querySelectorAll('[role="button"]')).some(
+          node => node.getAttribute('aria-label') === 'Home',
+        );
+        return tab && !document.querySelector('[aria-label="Loading…"]');
+      }
+      if (kind === 'no session') return document.querySelectorAll('input').length > 0;
+      return Array.from(document.querySelectorAll('[role="heading"]')).some(
+        node => node.textContent === 'Hello world',
+      );
+    };
+    const observer = new MutationObserver(() => {
+      if (window.__ready || !isReady()) return;
+      const at = performance.now();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(entry => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
+        .map(entry => new URL(entry.name).pathname.split('/').pop());
+      window.__ready = { at, scripts };
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+}
+
+async function measure(kind: Kind, app: RunningServer, baseline: RunningServer): Promise<Load> {
+  const session = await openBrowser('bench-web');
+  try {
+    const site = kind === 'baseline' ? baseline : app;
+    if (kind === 'stored session') await seedPreviewStore(session.context, await signInTokens(app));
+    // Straight to the e-mail sign-in form, as for anyone who has seen the welcome slides.
+    if (kind === 'no session') await seedPreviewStore(session.context, { welcome_seen: 'true' });
+    await session.context.addInitScript({ content: watchForReady(kind) });
+    await session.page.goto(site.url);
+    const handle = await session.page.waitForFunction(
+      () => (globalThis as unknown as { __ready?: { at: number; scripts: string[] } }).__ready,
+      undefined,
+      { timeout: 30000 },
+    );
+    const { at, scripts } = (await handle.jsonValue()) as { at: number; scripts: string[] };
+    return { ms: at, scripts };
+  } finally {
+    await session.close();
+  }
+}
+
 async function main(): Promise<void> {
-  const { raw, gzip } = bundleSizes();
-  console.log(`bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`);
-  const site = await startSite();
-  const times: number[] = [];
+  const appSizes = gzipSizes(APP_BUILD);
+  const baselineSizes = gzipSizes(BASELINE_BUILD);
+  const app = await startSite();
+  const baseline = await startStandIn({ webRoot: BASELINE_BUILD });
+  const loads: Record<Kind, Load[]> = { 'stored session': [], 'no session': [], baseline: [] };
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const session = await openBrowser('bench-web');
-      await seedPreviewStore(session.context, await signInTokens(site));
-      const started = Date.now();
-      await session.page.goto(site.url);
-      // The first tab is interactive once its tab button can be pressed.
-      await session.page.getByRole('button', { name: 'Home', exact: true }).waitFor();
-      await session.page.getByRole('button', { name: 'Home', exact: true }).click({ trial: true });
-      times.push(Date.now() - started);
-      await session.close();
+      // Alternating, so a slower moment of the machine is shared by all three.
+      for (const kind of Object.keys(loads) as Kind[]) {
+        loads[kind].push(await measure(kind, app, baseline));
+      }
     }
   } finally {
-    await site.stop();
+    await app.stop();
+    await baseline.stop();
   }
-  console.log(`navigation to first interactive tab: median ${median(times)} ms over ${RUNS} runs`);
-  console.log(`runs: ${times.join(', ')} ms`);
+
+  const jsBefore = (kind: Kind) => {
+    const sizes = kind === 'baseline' ? baselineSizes : appSizes;
+    const last = loads[kind][loads[kind].length - 1];
+    return [...new Set(last.scripts)].reduce((sum, name) => sum + (sizes.get(name)?.gzip ?? 0), 0);
+  };
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const base = { ms: median(loads.baseline.map(load => load.ms)), js: jsBefore('baseline') };
+
+  console.log(`Start-up over ${RUNS} loads each (median time to first interactive screen):`);
+  console.log(`  baseline           ${base.ms.toFixed(0)} ms, ${kib(base.js)} gzip JS before it`);
+  for (const kind of ['stored session', 'no session'] as const) {
+    const ms = median(loads[kind].map(load => load.ms));
+    const js = jsBefore(kind);
+    const scripts = [...new Set(loads[kind][loads[kind].length - 1].scripts)].join(', ');
+    console.log(
+      `  app, ${kind.padEnd(14)} ${ms.toFixed(0)} ms (x${(ms / base.ms).toFixed(2)}), ` +
+        `${kib(js)} gzip JS (x${(js / base.js).toFixed(2)}): ${scripts}`,
+    );
+  }
+  console.log('Chunks of the app (raw / gzip):');
+  for (const [name, size] of [...appSizes].sort((a, b) => b[1].gzip - a[1].gzip)) {
+    console.log(`  ${name.padEnd(28)} ${kib(size.raw).padStart(11)} / ${kib(size.gzip)}`);
+  }
 }
 
 main().catch(error => {

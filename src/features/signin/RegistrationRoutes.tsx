@@ -6,7 +6,8 @@ import React, { useEffect, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SecureStore } from '../../net/secureStore';
 import { WELCOME_SEEN_KEY } from '../../net/storageKeys';
-import { AUTHENTICATION_ROUTES, RouteNames, type AuthStackParamList } from '../../shell/routes';
+import { RouteNames, type AuthStackParamList } from '../../shell/routes';
+import { AUTHENTICATION_ROUTES } from '../../shell/navigation/routeTables';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

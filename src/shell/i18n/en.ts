@@ -1,19 +1,9 @@
-import { signinEn } from './areas/signin.en';
-import { leadsEn } from './areas/leads.en';
-import { workEn } from './areas/work.en';
-import { salesEn } from './areas/sales.en';
-import { catalogueEn } from './areas/catalogue.en';
-import { dashboardEn } from './areas/dashboard.en';
-import { adminEn } from './areas/admin.en';
-import { settingsEn } from './areas/settings.en';
-import { mergeTables } from './mergeTables';
-
 /**
  * English texts. Phrase keys are the English sentence itself and map to themselves; the short
  * dotted keys carry their English text here. Every key must also be in hi.ts (the key check in
  * `npm test` enforces it). Append new shell keys near the end; a feature area keeps its texts in areas/<area>.en.ts.
  */
-const shellTexts: Record<string, string> = {
+export const enShellTexts: Record<string, string> = {
   'common.next': 'Next',
   'common.skip': 'Skip',
   'common.continue': 'Continue',
@@ -267,16 +257,6 @@ const shellTexts: Record<string, string> = {
   Logout: 'Logout',
   'Are you sure you want to logout?': 'Are you sure you want to logout?',
   'Could not save': 'Could not save',
+  'This screen could not be loaded': 'This screen could not be loaded',
+  'Loading…': 'Loading…',
 };
-
-export const enTranslations = mergeTables(
-  shellTexts,
-  signinEn,
-  leadsEn,
-  workEn,
-  salesEn,
-  catalogueEn,
-  dashboardEn,
-  adminEn,
-  settingsEn,
-);

@@ -1,19 +1,9 @@
-import { signinHi } from './areas/signin.hi';
-import { leadsHi } from './areas/leads.hi';
-import { workHi } from './areas/work.hi';
-import { salesHi } from './areas/sales.hi';
-import { catalogueHi } from './areas/catalogue.hi';
-import { dashboardHi } from './areas/dashboard.hi';
-import { adminHi } from './areas/admin.hi';
-import { settingsHi } from './areas/settings.hi';
-import { mergeTables } from './mergeTables';
-
 /**
  * Hindi texts, one for every key of en.ts (the key check in `npm test` enforces it). Brand
  * names, sample values and date masks may stay in English; everything else is in Devanagari.
  * Append new shell keys near the end; a feature area keeps its texts in areas/<area>.hi.ts.
  */
-const shellTexts: Record<string, string> = {
+export const hiShellTexts: Record<string, string> = {
   'common.next': 'आगे',
   'common.skip': 'छोड़ें',
   'common.continue': 'जारी रखें',
@@ -266,16 +256,6 @@ const shellTexts: Record<string, string> = {
   Logout: 'लॉग आउट',
   'Are you sure you want to logout?': 'क्या आप वाकई लॉग आउट करना चाहते हैं?',
   'Could not save': 'सहेजा नहीं जा सका',
+  'This screen could not be loaded': 'यह स्क्रीन लोड नहीं हो सकी',
+  'Loading…': 'लोड हो रहा है…',
 };
-
-export const hiTranslations = mergeTables(
-  shellTexts,
-  signinHi,
-  leadsHi,
-  workHi,
-  salesHi,
-  catalogueHi,
-  dashboardHi,
-  adminHi,
-  settingsHi,
-);

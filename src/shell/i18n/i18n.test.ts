@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import { i18nSetup } from '.';
-import { enTranslations } from './en';
-import { hiTranslations } from './hi';
+import { enTranslations, hiTranslations } from './tables';
 
 afterEach(async () => {
   await i18nSetup.changeLanguage('en');

@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { enTranslations } from './en';
-import { hiTranslations } from './hi';
+import { enTranslations, hiTranslations } from './tables';
 
 /**
  * The one translation instance of the app. Keys are whole texts (mostly the English sentence),
@@ -27,3 +26,6 @@ i18nSetup.use(initReactI18next).init({
 });
 
 export default i18nSetup;
+
+/** The device build holds every area's texts from the start; the browser build adds them late. */
+export function addAreaTexts(_texts: Record<string, string>): void {}

@@ -8,7 +8,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, shadow, withAlpha } from '../../ui/theme/tokens';
-import { tabTintOf } from '../routes';
+import { tabTintOf } from './routeTables';
 import { TabButton } from './TabButton';
 
 export function AppTabBar({

@@ -2,16 +2,13 @@
  * The five bottom tabs, opening on the lead list. Labels are translated when the navigator is
  * built; a language change rebuilds the whole navigation tree, so they follow it.
  */
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { useTranslation } from 'react-i18next';
-import {
-  BOTTOM_TAB_ROUTES,
-  RouteNames,
-  type BottomTabParamList,
-  type TabRouteEntry,
-} from '../routes';
+import { RouteNames, type BottomTabParamList, type TabRouteEntry } from '../routes';
+import { BOTTOM_TAB_ROUTES } from './routeTables';
+import { prefetchTabScreens } from './screenLoaders';
 import { AppTabBar } from './AppTabBar';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
@@ -44,6 +41,8 @@ export function BottomTabNavigator(): React.JSX.Element {
       })),
     [t],
   );
+  // In the browser the other tabs' code arrives in idle time once this one is up.
+  useEffect(prefetchTabScreens, []);
 
   return (
     <Tabs.Navigator

@@ -5,7 +5,8 @@
  */
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { FEATURE_ROUTES, RouteNames, type FeatureStackParamList } from '../routes';
+import { RouteNames, type FeatureStackParamList } from '../routes';
+import { FEATURE_ROUTES } from './routeTables';
 import { BottomTabNavigator } from './BottomTabNavigator';
 
 const Stack = createNativeStackNavigator<FeatureStackParamList>();

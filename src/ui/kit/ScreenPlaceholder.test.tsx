@@ -7,8 +7,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../test/render';
 import { i18nSetup } from '../../shell/i18n';
-import { enTranslations } from '../../shell/i18n/en';
-import { hiTranslations } from '../../shell/i18n/hi';
+import { enTranslations, hiTranslations } from '../../shell/i18n/tables';
 import { ScreenPlaceholder, placeholderTitle } from './ScreenPlaceholder';
 
 afterEach(async () => {

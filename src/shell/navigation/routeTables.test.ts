@@ -1,10 +1,5 @@
-import {
-  AUTHENTICATION_ROUTES,
-  BOTTOM_TAB_ROUTES,
-  FEATURE_ROUTES,
-  RouteNames,
-  tabTintOf,
-} from './routes';
+import { RouteNames } from '../routes';
+import { AUTHENTICATION_ROUTES, BOTTOM_TAB_ROUTES, FEATURE_ROUTES, tabTintOf } from './routeTables';
 
 describe('route names and tables', () => {
   it('has 54 distinct route names, each registered in exactly one place', () => {

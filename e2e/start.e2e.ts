@@ -1,0 +1,76 @@
+/**
+ * Start-up of the split browser build as a user meets it: a feature area's code arriving as its
+ * own chunk, a chunk that fails to arrive once, and a tab switch right after start.
+ */
+import type { Page } from 'playwright-core';
+import type { RunningServer } from '../server/src/testing';
+import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { signInTokens } from './session';
+
+const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+describe('start-up of the split browser build', () => {
+  let site: RunningServer;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.stop());
+  beforeEach(async () => {
+    session = await openBrowser(expect.getState().currentTestName ?? 'test');
+  });
+  afterEach(async () => {
+    const errors = session.consoleErrors;
+    await session.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('says so when the sign-in chunk fails to arrive, and shows the screen after Retry', async () => {
+    const { page } = session;
+    let blocked = 0;
+    await page.route(/\/signin\.[0-9a-f]+\.js$/, async route => {
+      if (blocked === 0) {
+        blocked += 1;
+        await route.abort('internetdisconnected');
+      } else {
+        await route.continue();
+      }
+    });
+    // The dropped request itself is the error the browser reports.
+    session.expectConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    await page.goto(site.url);
+    await page.getByText('This screen could not be loaded').waitFor();
+    await session.shot('chunk-failed');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('WelcomeScreen').waitFor();
+    expect(blocked).toBe(1);
+    await session.shot('after-retry');
+  });
+
+  it('fetches the other tabs in idle time, so a tab switch right after start does not wait', async () => {
+    const { page, context } = session;
+    await seedPreviewStore(context, await signInTokens(site));
+    const chunks: string[] = [];
+    page.on('request', request => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (name.endsWith('.js')) chunks.push(name.replace(/\.[0-9a-f]+\.js$/, ''));
+    });
+    await page.goto(site.url);
+    await tab(page, 'Home').waitFor();
+    // The first tab's own area came with the start; the other tabs' areas follow on their own.
+    const tabAreas = ['leads', 'work', 'dashboard', 'sales', 'settings'];
+    for (let wait = 0; wait < 50 && !tabAreas.every(area => chunks.includes(area)); wait += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(tabAreas.filter(area => !chunks.includes(area))).toEqual([]);
+    // Nobody opened an administration screen, and the app speaks English: neither is fetched.
+    expect(chunks).not.toContain('admin');
+    expect(chunks).not.toContain('hindi');
+    await tab(page, 'Task').click();
+    // Drawn at once: no spinner in between, since the code was already there.
+    await page.getByTestId('TaskListScreen').waitFor({ timeout: 2000 });
+    expect(await page.getByRole('progressbar', { name: 'Loading…' }).count()).toBe(0);
+    await session.shot('task-tab');
+  });
+});

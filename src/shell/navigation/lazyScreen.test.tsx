@@ -1,0 +1,62 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../test/render';
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A chunk whose arrival the test decides: each call gives the next scripted answer. */
+function scriptedChunk(...answers: Array<'ok' | 'fail'>) {
+  const load = jest.fn(async () => {
+    if (answers.shift() === 'fail') throw new Error('Loading chunk leads failed');
+    return { Greeting };
+  });
+  return load;
+}
+
+describe('lazyScreen', () => {
+  it('shows a spinner, then the screen with its props, and gives the same component every call', async () => {
+    const load = scriptedChunk('ok');
+    const loader = lazyScreen(load, module => module.Greeting);
+    expect(loader()).toBe(loader());
+    const Screen = loader();
+    renderWithProviders(<Screen name="Asha" />);
+    expect(screen.getByLabelText('Loading…')).toBeTruthy();
+    expect(await screen.findByText('Hello Asha')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a chunk failed to arrive and loads it again on Retry, instead of a blank page', async () => {
+    const load = scriptedChunk('fail', 'ok');
+    const Screen = lazyScreen(load, module => module.Greeting)();
+    renderWithProviders(<Screen name="Ravi" />);
+    expect(await screen.findByText('This screen could not be loaded')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Hello Ravi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('prefetches once, so the first visit draws the screen at once; a failed prefetch is retried on the visit', async () => {
+    const ok = scriptedChunk('ok');
+    const prefetched = lazyScreen(ok, module => module.Greeting);
+    prefetched.prefetch();
+    prefetched.prefetch();
+    await waitFor(() => expect(ok).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    const Ready = prefetched();
+    renderWithProviders(<Ready name="Meera" />);
+    expect(screen.getByText('Hello Meera')).toBeTruthy();
+
+    const flaky = scriptedChunk('fail', 'ok');
+    const retried = lazyScreen(flaky, module => module.Greeting);
+    retried.prefetch();
+    await waitFor(() => expect(flaky).toHaveBeenCalledTimes(1));
+    const Later = retried();
+    renderWithProviders(<Later name="Kabir" />);
+    expect(await screen.findByText('Hello Kabir')).toBeTruthy();
+    expect(flaky).toHaveBeenCalledTimes(2);
+  });
+});

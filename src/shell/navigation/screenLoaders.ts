@@ -1,0 +1,225 @@
+/**
+ * The screen loaders of the device build, one group per feature area. Each loader requires its
+ * screen's module only when called: Metro's inline requires keep every screen out of start-up
+ * until its route is first shown. The browser build has a twin that loads each area as a chunk.
+ */
+// `typeof import` keeps each loader typed without loading anything at start-up.
+export const signin = {
+  login: () =>
+    (
+      require('../../features/signin/LoginScreen') as typeof import('../../features/signin/LoginScreen')
+    ).LoginScreen,
+  otp: () =>
+    (
+      require('../../features/signin/VerifyOTPScreen') as typeof import('../../features/signin/VerifyOTPScreen')
+    ).VerifyOTPScreen,
+  welcome: () =>
+    (
+      require('../../features/signin/WelcomeScreen') as typeof import('../../features/signin/WelcomeScreen')
+    ).WelcomeScreen,
+  email: () =>
+    (
+      require('../../features/signin/EmailAuthScreen') as typeof import('../../features/signin/EmailAuthScreen')
+    ).EmailAuthScreen,
+  permission: () =>
+    (
+      require('../../features/signin/PermissionScreen') as typeof import('../../features/signin/PermissionScreen')
+    ).PermissionScreen,
+  onboarding: () =>
+    (
+      require('../../features/signin/BusinessOnboarding') as typeof import('../../features/signin/BusinessOnboarding')
+    ).BusinessOnboarding,
+};
+
+export const leads = {
+  list: () =>
+    (
+      require('../../features/leads/LeadListScreen') as typeof import('../../features/leads/LeadListScreen')
+    ).LeadListScreen,
+  form: () =>
+    (
+      require('../../features/leads/AddUpdateLeadScreen') as typeof import('../../features/leads/AddUpdateLeadScreen')
+    ).AddUpdateLeadScreen,
+  detail: () =>
+    (
+      require('../../features/leads/LeadDetailScreen') as typeof import('../../features/leads/LeadDetailScreen')
+    ).LeadDetailScreen,
+};
+
+export const work = {
+  tasks: () =>
+    (
+      require('../../features/work/TaskListScreen') as typeof import('../../features/work/TaskListScreen')
+    ).TaskListScreen,
+  taskForm: () =>
+    (
+      require('../../features/work/AddUpdateTaskScreen') as typeof import('../../features/work/AddUpdateTaskScreen')
+    ).AddUpdateTaskScreen,
+  templates: () =>
+    (
+      require('../../features/work/TaskTemplateScreen') as typeof import('../../features/work/TaskTemplateScreen')
+    ).TaskTemplateScreen,
+  activities: () =>
+    (
+      require('../../features/work/ActivityListScreen') as typeof import('../../features/work/ActivityListScreen')
+    ).ActivityListScreen,
+  activityForm: () =>
+    (
+      require('../../features/work/UpdateActivityScreen') as typeof import('../../features/work/UpdateActivityScreen')
+    ).UpdateActivityScreen,
+  customization: () =>
+    (
+      require('../../features/work/CustomizationListScreen') as typeof import('../../features/work/CustomizationListScreen')
+    ).CustomizationListScreen,
+  noteForm: () =>
+    (
+      require('../../features/work/AddUpdateNoteScreen') as typeof import('../../features/work/AddUpdateNoteScreen')
+    ).AddUpdateNoteScreen,
+};
+
+export const sales = {
+  quotations: () =>
+    (
+      require('../../features/sales/QuotationListScreen') as typeof import('../../features/sales/QuotationListScreen')
+    ).QuotationListScreen,
+  products: () =>
+    (
+      require('../../features/sales/ProductListScreen') as typeof import('../../features/sales/ProductListScreen')
+    ).ProductListScreen,
+  productForm: () =>
+    (
+      require('../../features/sales/AddUpdateProductScreen') as typeof import('../../features/sales/AddUpdateProductScreen')
+    ).AddUpdateProductScreen,
+  productDetail: () =>
+    (
+      require('../../features/sales/ProductDetailScreen') as typeof import('../../features/sales/ProductDetailScreen')
+    ).ProductDetailScreen,
+  quotationForm: () =>
+    (
+      require('../../features/sales/AddUpdateQuotationScreen') as typeof import('../../features/sales/AddUpdateQuotationScreen')
+    ).AddUpdateQuotationScreen,
+  quotationPreview: () =>
+    (
+      require('../../features/sales/QuotationPreviewScreen') as typeof import('../../features/sales/QuotationPreviewScreen')
+    ).QuotationPreviewScreen,
+  invoices: () =>
+    (
+      require('../../features/sales/InvoiceListScreen') as typeof import('../../features/sales/InvoiceListScreen')
+    ).InvoiceListScreen,
+  invoiceForm: () =>
+    (
+      require('../../features/sales/AddUpdateInvoiceScreen') as typeof import('../../features/sales/AddUpdateInvoiceScreen')
+    ).AddUpdateInvoiceScreen,
+};
+
+export const dashboard = {
+  dashboard: () =>
+    (
+      require('../../features/dashboard/DashboardScreen') as typeof import('../../features/dashboard/DashboardScreen')
+    ).DashboardScreen,
+  attendance: () =>
+    (
+      require('../../features/dashboard/AttendanceScreen') as typeof import('../../features/dashboard/AttendanceScreen')
+    ).AttendanceScreen,
+  teamAttendance: () =>
+    (
+      require('../../features/dashboard/AttendanceDashboardScreen') as typeof import('../../features/dashboard/AttendanceDashboardScreen')
+    ).AttendanceDashboardScreen,
+};
+
+export const admin = {
+  users: () =>
+    (
+      require('../../features/admin/UserListScreen') as typeof import('../../features/admin/UserListScreen')
+    ).UserListScreen,
+  userForm: () =>
+    (
+      require('../../features/admin/AddUpdateUserScreen') as typeof import('../../features/admin/AddUpdateUserScreen')
+    ).AddUpdateUserScreen,
+  roles: () =>
+    (
+      require('../../features/admin/RoleListScreen') as typeof import('../../features/admin/RoleListScreen')
+    ).RoleListScreen,
+  roleForm: () =>
+    (
+      require('../../features/admin/AddUpdateRoleScreen') as typeof import('../../features/admin/AddUpdateRoleScreen')
+    ).AddUpdateRoleScreen,
+  teams: () =>
+    (
+      require('../../features/admin/TeamListScreen') as typeof import('../../features/admin/TeamListScreen')
+    ).TeamListScreen,
+  teamForm: () =>
+    (
+      require('../../features/admin/AddUpdateTeamScreen') as typeof import('../../features/admin/AddUpdateTeamScreen')
+    ).AddUpdateTeamScreen,
+  integrations: () =>
+    (
+      require('../../features/admin/IntegrationListScreen') as typeof import('../../features/admin/IntegrationListScreen')
+    ).IntegrationListScreen,
+  connectIntegration: () =>
+    (
+      require('../../features/admin/ConnectIntegrationScreen') as typeof import('../../features/admin/ConnectIntegrationScreen')
+    ).ConnectIntegrationScreen,
+  importLeads: () =>
+    (
+      require('../../features/admin/ImportLeadsScreen') as typeof import('../../features/admin/ImportLeadsScreen')
+    ).ImportLeadsScreen,
+  rules: () =>
+    (
+      require('../../features/admin/LeadAssignmentRuleListScreen') as typeof import('../../features/admin/LeadAssignmentRuleListScreen')
+    ).LeadAssignmentRuleListScreen,
+  ruleForm: () =>
+    (
+      require('../../features/admin/LeadAssignmentScreen') as typeof import('../../features/admin/LeadAssignmentScreen')
+    ).LeadAssignmentScreen,
+};
+
+export const settings = {
+  profile: () =>
+    (
+      require('../../features/settings/ProfileScreen') as typeof import('../../features/settings/ProfileScreen')
+    ).ProfileScreen,
+  digitalCard: () =>
+    (
+      require('../../features/settings/DigitalCardScreen') as typeof import('../../features/settings/DigitalCardScreen')
+    ).DigitalCardScreen,
+  list: () =>
+    (
+      require('../../features/settings/SettingsListScreen') as typeof import('../../features/settings/SettingsListScreen')
+    ).SettingsListScreen,
+  general: () =>
+    (
+      require('../../features/settings/GeneralSettingScreen') as typeof import('../../features/settings/GeneralSettingScreen')
+    ).GeneralSettingScreen,
+  account: () =>
+    (
+      require('../../features/settings/AccountSettingScreen') as typeof import('../../features/settings/AccountSettingScreen')
+    ).AccountSettingScreen,
+  subscription: () =>
+    (
+      require('../../features/settings/SubscriptionScreen') as typeof import('../../features/settings/SubscriptionScreen')
+    ).SubscriptionScreen,
+  preferences: () =>
+    (
+      require('../../features/settings/AppPreferencesScreen') as typeof import('../../features/settings/AppPreferencesScreen')
+    ).AppPreferencesScreen,
+  preferenceDetail: () =>
+    (
+      require('../../features/settings/AppPreferenceDetailScreen') as typeof import('../../features/settings/AppPreferenceDetailScreen')
+    ).AppPreferenceDetailScreen,
+  notifications: () =>
+    (
+      require('../../features/settings/NotificationSettingScreen') as typeof import('../../features/settings/NotificationSettingScreen')
+    ).NotificationSettingScreen,
+  profileForm: () =>
+    (
+      require('../../features/settings/UpdateProfileScreen') as typeof import('../../features/settings/UpdateProfileScreen')
+    ).UpdateProfileScreen,
+  organisationForm: () =>
+    (
+      require('../../features/settings/UpdateOrganisationScreen') as typeof import('../../features/settings/UpdateOrganisationScreen')
+    ).UpdateOrganisationScreen,
+};
+
+/** The device build has every screen in its bundle already: nothing to fetch ahead. */
+export function prefetchTabScreens(): void {}

@@ -103,6 +103,26 @@ export function AppAlertHost() {
   const hasTitle = shown.title.trim() !== '';
   const stacked = shown.buttons.length >= 3;
 
+  const buttonRow = (
+    <View style={stacked ? styles.column : styles.row}>
+      {shown.buttons.map((button, index) => {
+        const label = t(button.text || DEFAULT_BUTTON_TEXT);
+        return (
+          <Button
+            key={`${shown.id}-${index}`}
+            mode={alertButtonMode(shown.buttons, index)}
+            buttonStyle={stacked ? ButtonStyle.FULL_WIDTH : ButtonStyle.DEFAULT}
+            gradientColors={button.style === 'destructive' ? DESTRUCTIVE_GRADIENT : undefined}
+            style={stacked ? undefined : styles.share}
+            onPress={() => press(button)}
+          >
+            {label}
+          </Button>
+        );
+      })}
+    </View>
+  );
+
   return (
     <BadgeDialog
       visible={visible}
@@ -110,6 +130,8 @@ export function AppAlertHost() {
       color={look.color}
       closable={shown.options.cancelable !== false}
       onModalHide={closeByFrame}
+      label={hasTitle ? shown.title : (shown.message ?? '')}
+      actions={buttonRow}
       testID="app-alert"
       badgeTestID={`alert-tone-${tone}`}
     >
@@ -127,23 +149,6 @@ export function AppAlertHost() {
           {shown.message}
         </GText>
       ) : null}
-      <View style={stacked ? styles.column : styles.row}>
-        {shown.buttons.map((button, index) => {
-          const label = t(button.text || DEFAULT_BUTTON_TEXT);
-          return (
-            <Button
-              key={`${shown.id}-${index}`}
-              mode={alertButtonMode(shown.buttons, index)}
-              buttonStyle={stacked ? ButtonStyle.FULL_WIDTH : ButtonStyle.DEFAULT}
-              gradientColors={button.style === 'destructive' ? DESTRUCTIVE_GRADIENT : undefined}
-              style={stacked ? undefined : styles.share}
-              onPress={() => press(button)}
-            >
-              {label}
-            </Button>
-          );
-        })}
-      </View>
     </BadgeDialog>
   );
 }
@@ -151,7 +156,7 @@ export function AppAlertHost() {
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   message: { lineHeight: 20, marginTop: SPACING.xs },
-  row: { flexDirection: 'row', gap: SPACING.md, marginTop: SPACING.lg, alignSelf: 'stretch' },
-  column: { gap: SPACING.sm, marginTop: SPACING.lg, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', gap: SPACING.md, alignSelf: 'stretch' },
+  column: { gap: SPACING.sm, alignSelf: 'stretch' },
   share: { flex: 1, alignSelf: 'auto' },
 });

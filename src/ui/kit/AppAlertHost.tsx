@@ -6,7 +6,7 @@ import { SPACING } from '../theme/tokens';
 import { GText, TEXT_STYLE } from '../theme/GText';
 import {
   DEFAULT_BUTTON_TEXT,
-  dismissCurrent,
+  dismissAlert,
   getAlertQueue,
   subscribeAlerts,
   toneOf,
@@ -80,9 +80,10 @@ export function AppAlertHost() {
 
   if (!shown) return null;
 
+  // Acts only while this alert is still the one shown, so a quick second press is ignored.
   const press = (button: AlertButton) => {
+    if (!dismissAlert(shown.id)) return;
     setVisible(false);
-    dismissCurrent();
     button.onPress?.();
   };
 
@@ -90,8 +91,7 @@ export function AppAlertHost() {
     const action = frameCloseAction(shown);
     if (action === 'ignore') return;
     if (action === 'drop') {
-      setVisible(false);
-      dismissCurrent();
+      if (dismissAlert(shown.id)) setVisible(false);
       return;
     }
     press(action);

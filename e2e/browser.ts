@@ -9,7 +9,13 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { execFileSync } from 'child_process';
 import { existsSync, mkdirSync } from 'fs';
 import path from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { startStandIn, type RunningServer } from '../server/src/testing';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -152,4 +158,34 @@ export async function seedPreviewStore(
       page.sessionStorage.setItem(`kivo.preview.${key}`, value);
     }
   }, items);
+}
+
+/**
+ * The fonts Chromium actually drew an element's text with (family names, the most glyphs
+ * first): a fallback font for a script the app's own fonts lack shows up here.
+ */
+export async function fontsDrawing(page: Page, element: Locator): Promise<string[]> {
+  const marker = `probe-${Date.now()}`;
+  await element.evaluate(
+    (node, mark) =>
+      (node as unknown as { setAttribute(name: string, value: string): void }).setAttribute(
+        'data-font-probe',
+        mark,
+      ),
+    marker,
+  );
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[data-font-probe="${marker}"]`,
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return [...fonts].sort((a, b) => b.glyphCount - a.glyphCount).map(font => font.familyName);
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -20,6 +20,7 @@ import { useTheme } from '../../ui/theme/ThemeContext';
 import { BORDER, SPACING } from '../../ui/theme/tokens';
 import { useAuth } from './AuthContext';
 import { authApi } from './authApi';
+import { SocialSignIn } from './social/SocialSignIn';
 
 interface FieldErrors {
   email?: string;
@@ -37,6 +38,7 @@ export function EmailAuthScreen(): React.JSX.Element {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [dialogShown, setDialogShown] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [socialBusy, setSocialBusy] = useState(false);
 
   const check = (): FieldErrors => {
     const found: FieldErrors = {};
@@ -74,7 +76,7 @@ export function EmailAuthScreen(): React.JSX.Element {
   const messages = [errors.email, errors.password].filter((text): text is string => !!text);
 
   return (
-    <GScreen hasKeyboardAvoidView>
+    <GScreen hasKeyboardAvoidView loading={socialBusy}>
       <View style={styles.page} testID="EmailAuthScreen" accessibilityLabel="EmailAuthScreen">
         <View
           style={[
@@ -128,6 +130,7 @@ export function EmailAuthScreen(): React.JSX.Element {
           >
             {t('Sign in')}
           </Button>
+          <SocialSignIn disabled={loading} onBusyChange={setSocialBusy} inlineAlternative />
         </FormWrapper>
       </View>
       <FormErrorDialog

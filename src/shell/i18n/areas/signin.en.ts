@@ -6,4 +6,7 @@ export const signinEn: Record<string, string> = {
   '51-200 employees': '51-200 employees',
   '201-500 employees': '201-500 employees',
   '500+ employees': '500+ employees',
+  // Social sign-in row
+  'OR CONTINUE WITH': 'OR CONTINUE WITH',
+  'Sign-in failed': 'Sign-in failed',
 };

@@ -6,4 +6,7 @@ export const signinHi: Record<string, string> = {
   '51-200 employees': '51-200 कर्मचारी',
   '201-500 employees': '201-500 कर्मचारी',
   '500+ employees': '500+ कर्मचारी',
+  // Social sign-in row
+  'OR CONTINUE WITH': 'या इनसे जारी रखें',
+  'Sign-in failed': 'साइन-इन विफल रहा',
 };

@@ -28,3 +28,4 @@ jest.mock('../src/features/signin/social/facebookLoginFacility', () =>
 jest.mock('../src/features/signin/social/truecallerModule', () =>
   require('./fakes/truecallerModule'),
 );
+jest.mock('../src/ui/kit/VectorAnimation', () => require('./fakes/VectorAnimation'));

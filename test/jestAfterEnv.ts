@@ -15,6 +15,8 @@ import { googleSignInFake } from './fakes/googleSignInFacility';
 import { facebookLoginFake } from './fakes/facebookLoginFacility';
 import { truecallerFake } from './fakes/truecallerModule';
 import { resetSocialAuthForTests } from '../src/features/signin/social/socialAuth';
+import { urlOpenerFake } from './fakes/urlOpener';
+import { locationFacilityFake } from './fakes/locationFacility';
 
 // Every test starts on a fresh installation: empty keychain, empty caches.
 beforeEach(() => {
@@ -32,6 +34,8 @@ beforeEach(() => {
   permissionFacilityFake.reset();
   imagePickerFake.reset();
   dateTimePickerFake.reset();
+  urlOpenerFake.reset();
+  locationFacilityFake.reset();
 });
 
 // Nobody listens to reachability until a test mounts a listener.

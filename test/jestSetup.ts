@@ -29,3 +29,5 @@ jest.mock('../src/features/signin/social/truecallerModule', () =>
   require('./fakes/truecallerModule'),
 );
 jest.mock('../src/ui/kit/VectorAnimation', () => require('./fakes/VectorAnimation'));
+jest.mock('../src/ui/kit/urlOpener', () => require('./fakes/urlOpener'));
+jest.mock('../src/ui/kit/locationFacility', () => require('./fakes/locationFacility'));

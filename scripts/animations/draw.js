@@ -12,10 +12,8 @@ const LOOP = 180;
 
 // ---- colours ------------------------------------------------------------------------------
 const hex = text => {
-  const n = parseInt(text.slice(1), 16);
-  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, 1].map(
-    v => Math.round(v * 1000) / 1000,
-  );
+  const channel = at => Math.round((parseInt(text.slice(at, at + 2), 16) / 255) * 1000) / 1000;
+  return [channel(1), channel(3), channel(5), 1];
 };
 const C = {
   blue: hex('#2B6BF3'),

@@ -5,22 +5,22 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { persistAuthSession } from '../../shell/authSession';
-import { messageA } from '../../state/errors';
-import { useAppDispatch } from '../../state/store';
-import { AppAlert } from '../../ui/kit/AppAlert';
-import { Button, ButtonStyle, MIN_TOUCH_TARGET } from '../../ui/kit/Button';
-import { FormErrorDialog } from '../../ui/kit/FormErrorDialog';
-import { FormWrapper } from '../../ui/kit/FormWrapper';
-import { GScreen } from '../../ui/kit/GScreen';
-import { TextInput } from '../../ui/kit/TextInput';
-import { isEmail } from '../../ui/kit/validators';
-import { GText, TEXT_STYLE } from '../../ui/theme/GText';
-import { useTheme } from '../../ui/theme/ThemeContext';
-import { BORDER, SPACING } from '../../ui/theme/tokens';
-import { useAuth } from './AuthContext';
-import { authApi } from './authApi';
-import { SocialSignIn } from './social/SocialSignIn';
+import { persistAuthSession } from '../../../shell/authSession';
+import { messageA } from '../../../state/errors';
+import { useAppDispatch } from '../../../state/store';
+import { AppAlert } from '../../../ui/kit/AppAlert';
+import { Button, ButtonStyle, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
+import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
+import { FormWrapper } from '../../../ui/kit/FormWrapper';
+import { GScreen } from '../../../ui/kit/GScreen';
+import { TextInput } from '../../../ui/kit/TextInput';
+import { isEmail } from '../../../ui/kit/validators';
+import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { BORDER, SPACING } from '../../../ui/theme/tokens';
+import { useAuth } from '../AuthContext';
+import { authApi } from '../authApi';
+import { SocialSignIn } from '../social/SocialSignIn';
 
 interface FieldErrors {
   email?: string;

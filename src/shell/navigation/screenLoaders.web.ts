@@ -37,27 +37,31 @@ const inSignin = areaChunk(() =>
 
 export const signin = {
   login: inSignin(
-    () => import(/* webpackChunkName: "signin" */ '../../features/signin/LoginScreen'),
+    () => import(/* webpackChunkName: "signin" */ '../../features/signin/phone/LoginScreen'),
     module => module.LoginScreen,
   ),
   otp: inSignin(
-    () => import(/* webpackChunkName: "signin" */ '../../features/signin/VerifyOTPScreen'),
+    () => import(/* webpackChunkName: "signin" */ '../../features/signin/phone/VerifyOTPScreen'),
     module => module.VerifyOTPScreen,
   ),
   welcome: inSignin(
-    () => import(/* webpackChunkName: "signin" */ '../../features/signin/WelcomeScreen'),
+    () => import(/* webpackChunkName: "signin" */ '../../features/signin/welcome/WelcomeScreen'),
     module => module.WelcomeScreen,
   ),
   email: inSignin(
-    () => import(/* webpackChunkName: "signin" */ '../../features/signin/EmailAuthScreen'),
+    () => import(/* webpackChunkName: "signin" */ '../../features/signin/email/EmailAuthScreen'),
     module => module.EmailAuthScreen,
   ),
   permission: inSignin(
-    () => import(/* webpackChunkName: "signin" */ '../../features/signin/PermissionScreen'),
+    () =>
+      import(/* webpackChunkName: "signin" */ '../../features/signin/permission/PermissionScreen'),
     module => module.PermissionScreen,
   ),
   onboarding: inSignin(
-    () => import(/* webpackChunkName: "signin" */ '../../features/signin/BusinessOnboarding'),
+    () =>
+      import(
+        /* webpackChunkName: "signin" */ '../../features/signin/onboarding/BusinessOnboarding'
+      ),
     module => module.BusinessOnboarding,
   ),
 };

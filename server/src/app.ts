@@ -1,4 +1,5 @@
-import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance, type FastifyReply } from 'fastify';
+import type { Socket } from 'net';
 import { HttpError, ok } from './envelope';
 import { Switches } from './switches';
 import { registerRoutes } from './routes';
@@ -35,12 +36,47 @@ declare module 'fastify' {
   }
 }
 
+/** Fastify's router answers these itself, before any hook: given the same envelope here. */
+const ROUTER_ERRORS: Record<string, { status: number; message: string }> = {
+  FST_ERR_BAD_URL: { status: 400, message: 'The address is not valid: it has a broken % escape' },
+  FST_ERR_MAX_PARAM_LENGTH: { status: 414, message: 'A part of the address is too long' },
+};
+
+function answerRouterError(error: FastifyError, reply: FastifyReply): void {
+  const known = ROUTER_ERRORS[error.code];
+  reply
+    .code(known?.status ?? 500)
+    .send({ data: null, message: known?.message ?? 'Internal server error' });
+}
+
+/** A request too malformed to be read at all gets a bare reply, still in the envelope. */
+function answerClientError(error: Error & { code?: string }, socket: Socket) {
+  if (!socket.writable) {
+    return;
+  }
+  const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+  const status = tooLarge ? 431 : 400;
+  const body = JSON.stringify({
+    data: null,
+    message: tooLarge ? 'The request headers are too large' : 'The request could not be read',
+  });
+  socket.end(
+    `HTTP/1.1 ${status} ${tooLarge ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      'Connection: close\r\n\r\n' +
+      body,
+  );
+}
+
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { level: 'info' } : false,
     bodyLimit: 8 * 1024 * 1024,
+    frameworkErrors: (error, _request, reply) => answerRouterError(error, reply as FastifyReply),
+    clientErrorHandler: answerClientError,
     ajv: {
       customOptions: {
         coerceTypes: false,

@@ -1,5 +1,6 @@
 import { grants, signingKeyOf, signJwt, verifyJwt } from './auth';
 import { DEMO_EMAILS, SEED_IDS } from './data/users';
+import { MAX_FAILURES, signInLimitOf, WINDOW_MS } from './signInLimit';
 import { startStandIn, RunningServer } from './testing';
 
 type Json = { data: Record<string, unknown> | null; message: string };
@@ -240,6 +241,46 @@ describe('stand-in sign-in service and token guard', () => {
       result.token,
     );
     expect(twice.status).toBe(406);
+  });
+
+  describe('the sign-in attempt limit', () => {
+    let clock = Date.now();
+    beforeEach(() => {
+      clock = Date.now();
+      signInLimitOf(server.app.memory).now = () => clock;
+    });
+    const attempt = (email: string, password: string) =>
+      call('POST', '/api/auth/login', { email, password });
+    const failTimes = async (email: string, times: number) => {
+      for (let i = 0; i < times; i += 1) {
+        expect((await attempt(email, 'wrong')).status).toBe(401);
+      }
+    };
+
+    it('answers 429 after ten failures for one e-mail, the right password included, until the window passes', async () => {
+      const email = DEMO_EMAILS.manager;
+      await failTimes(email, MAX_FAILURES);
+      const refused = await attempt(email, 'wrong');
+      expect(refused).toEqual({
+        status: 429,
+        body: { data: null, message: 'Too many attempts. Try again later.' },
+      });
+      // The count is kept per e-mail, in any case and spacing.
+      expect((await attempt(` ${email.toUpperCase()} `, server.demoPassword)).status).toBe(429);
+      expect((await attempt(DEMO_EMAILS.agent, server.demoPassword)).status).toBe(200);
+      clock += WINDOW_MS - 1000;
+      expect((await attempt(email, server.demoPassword)).status).toBe(429);
+      clock += 2000;
+      expect((await attempt(email, server.demoPassword)).status).toBe(200);
+    });
+
+    it('starts the count again after a success', async () => {
+      const email = DEMO_EMAILS.agent;
+      await failTimes(email, MAX_FAILURES - 1);
+      expect((await attempt(email, server.demoPassword)).status).toBe(200);
+      await failTimes(email, MAX_FAILURES - 1);
+      expect((await attempt(email, server.demoPassword)).status).toBe(200);
+    });
   });
 
   it('lets a staged fault answer before the token is looked at', async () => {

@@ -152,10 +152,11 @@ describe('start-up', () => {
     act(() => reachabilityFake.emit(true));
     await landsOn('HOME_SCREEN');
     expect(navigationRef.canGoBack()).toBe(false);
-    expect(reachabilityFake.listenerCount()).toBe(0);
     expect(keychainFake.items.get(StorageKeys.ONBOARDING_COMPLETED)).toBe('true');
     // Set up now, so the settings of the user are loaded as well.
     await waitFor(() => expect(store.getState().settings.preferences).not.toBeNull());
+    // With the session's records loaded, nothing waits for a connection any more.
+    await waitFor(() => expect(reachabilityFake.listenerCount()).toBe(0));
   });
 
   it('shows "No internet" on the splash while the last event reported no connection', async () => {

@@ -1,17 +1,18 @@
 /**
  * Loads the signed-in user into the store whenever a session begins: after a sign-in (over the
- * user the sign-in reply brought) and after a restored session at start-up.
+ * user the sign-in reply brought) and after a restored session at start-up. A first load that
+ * failed is tried again once the device is back online or the app back in the foreground, as the
+ * rights-gated controls stay hidden without the user's permissions.
  */
-import { useEffect } from 'react';
-import { fetchCurrentUser } from '../state/slices/user';
-import { useAppDispatch } from '../state/store';
+import { useCallback } from 'react';
+import { fetchCurrentUser, selectCurrentUser } from '../state/slices/user';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import { useReloadUntilLoaded } from './useReloadUntilLoaded';
 
 export function CurrentUserSync({ enabled }: { enabled: boolean }): null {
   const dispatch = useAppDispatch();
-  useEffect(() => {
-    if (enabled) {
-      dispatch(fetchCurrentUser());
-    }
-  }, [enabled, dispatch]);
+  const loaded = useAppSelector(selectCurrentUser) !== null;
+  const load = useCallback(() => dispatch(fetchCurrentUser()), [dispatch]);
+  useReloadUntilLoaded(enabled, loaded, load);
   return null;
 }

@@ -1,15 +1,17 @@
 /**
  * Keeps the device's colour theme, colour scheme and language in step with the user's settings
  * record on the server. The record is loaded when the session is ready; every new record (a load,
- * a save, a local change) is applied. Nothing is stored on the device: the server's record is
+ * a save, a local change) is applied; a first load that failed is tried again once the device is
+ * back online or the app back in the foreground. Nothing is stored on the device: the server's record is
  * the lasting copy, and the stored "@language" keeps its own value for the next start.
  */
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { fetchSettings, selectPreferences } from '../state/slices/settings';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { useTheme } from '../ui/theme/ThemeContext';
 import { THEME_COLORS, type ThemeColor } from '../ui/theme/palettes';
 import { i18nSetup } from './i18n';
+import { useReloadUntilLoaded } from './useReloadUntilLoaded';
 
 const isThemeColor = (value: unknown): value is ThemeColor =>
   typeof value === 'string' && (THEME_COLORS as readonly string[]).includes(value);
@@ -19,11 +21,9 @@ export function PreferenceSync({ enabled }: { enabled: boolean }): null {
   const preferences = useAppSelector(selectPreferences);
   const { toggleTheme, setSchemePreference } = useTheme();
 
-  useEffect(() => {
-    if (enabled) {
-      dispatch(fetchSettings());
-    }
-  }, [enabled, dispatch]);
+  // A first load that failed is tried again when the device is back online or in the foreground.
+  const load = useCallback(() => dispatch(fetchSettings()), [dispatch]);
+  useReloadUntilLoaded(enabled, preferences !== null, load);
 
   // No record (before the first load, or after a sign-out emptied the store) applies nothing:
   // the theme, scheme and language in force stay.

@@ -33,8 +33,38 @@ export interface BuildSettings {
   buildNumber: string;
 }
 
-/** Hosts a development or test build may reach over plain http. */
-export const LOOPBACK_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '10.0.2.2'];
+/** Named hosts a development or test build may reach over plain http (the emulator's alias too). */
+export const LOOPBACK_HOSTS: readonly string[] = ['localhost', '10.0.2.2', '::1'];
+
+/** 127.0.0.0/8, the loopback block. */
+function isLoopbackAddress(host: string): boolean {
+  const parts = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  return !!parts && parts.slice(1).every(part => Number(part) <= 255);
+}
+
+export interface ServerAddress {
+  scheme: string;
+  host: string;
+}
+
+/**
+ * Reads the scheme and host of a server address written scheme://host[:port][/path], or null
+ * when it is anything else: a user part (`http://127.0.0.1@evil.example`), an empty or
+ * malformed host, a port that is not a number, a query, a fragment or a stray character.
+ */
+export function parseServerAddress(url: string): ServerAddress | null {
+  const parts = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i.exec(url);
+  if (!parts) return null;
+  const [, scheme, authority, rest] = parts;
+  if (!/^(\/[A-Za-z0-9._~!$&'()*+,;=:@%/-]*)?$/.test(rest)) return null;
+  const hostAndPort =
+    /^\[([0-9a-f:.]+)\](?::(\d{1,5}))?$/i.exec(authority) ??
+    /^([a-z0-9](?:[a-z0-9.-]*[a-z0-9])?)(?::(\d{1,5}))?$/i.exec(authority);
+  if (!hostAndPort) return null;
+  const port = hostAndPort[2];
+  if (port !== undefined && Number(port) > 65535) return null;
+  return { scheme: scheme.toLowerCase(), host: hostAndPort[1].toLowerCase() };
+}
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -52,22 +82,17 @@ function whole(value: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-function hostOf(url: string): string | null {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(url);
-  return match ? match[1].toLowerCase() : null;
-}
-
 /**
  * A release build talks to the server over https only. A development or test
  * build may also use http, but only towards a loopback host (the stand-in
- * server on this machine, or the emulator's alias of it).
+ * server on this machine, or the emulator's alias of it). The address is
+ * parsed, and its host read, before either is decided.
  */
 export function checkApiBaseUrl(url: string, isDevBuild: boolean): string {
-  if (/^https:\/\//i.test(url)) {
-    return url.replace(/\/+$/, '');
-  }
-  const host = hostOf(url);
-  if (isDevBuild && /^http:\/\//i.test(url) && host && LOOPBACK_HOSTS.includes(host)) {
+  const address = parseServerAddress(url);
+  const loopback =
+    !!address && (LOOPBACK_HOSTS.includes(address.host) || isLoopbackAddress(address.host));
+  if (address?.scheme === 'https' || (isDevBuild && address?.scheme === 'http' && loopback)) {
     return url.replace(/\/+$/, '');
   }
   throw new Error(

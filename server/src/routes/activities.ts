@@ -1,12 +1,18 @@
 /** /api/activities: a lead's timeline, the activity log, and the call-log upload. */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
 import { ok } from '../envelope';
 import { activitiesOf, type ActivityRow } from '../data/activities';
 import { leadsOf } from '../data/leads';
 import { usersOf } from '../data/users';
-import { callerOf, recordOfCaller, type IdRequest } from './scope';
+import {
+  callerOf,
+  recordOfCaller,
+  requireOwnIds,
+  requireOwnRelated,
+  type IdRequest,
+} from './scope';
 import {
   newestFirst,
   pageFrom,
@@ -72,6 +78,20 @@ function leadIdOf(fields: Record<string, unknown>, current?: ActivityRow): strin
   return sameType(type, 'Lead') && typeof id === 'string' ? id : current?.leadId;
 }
 
+/** The lead and the record an activity belongs to must be the caller's organisation's own. */
+function checkLinks(
+  request: FastifyRequest,
+  fields: Record<string, unknown>,
+  current?: ActivityRow,
+) {
+  requireOwnIds(request, fields, { leadId: 'lead' }, current);
+  const type = fields.relatedEntityType ?? current?.relatedEntityType;
+  const id = fields.relatedEntityId ?? current?.relatedEntityId;
+  if (type !== current?.relatedEntityType || id !== current?.relatedEntityId) {
+    requireOwnRelated(request, type, id);
+  }
+}
+
 function matchesQuery(row: ActivityRow, query: Query): boolean {
   const type = textParam(query, 'relatedEntityType');
   const relatedId = textParam(query, 'relatedEntityId');
@@ -114,6 +134,7 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
       const caller = callerOf(request);
       const { activities } = activitiesOf(app.memory);
       const fields = writableFields(request.body);
+      checkLinks(request, fields);
       const now = nowIso();
       const row: ActivityRow = {
         ...fields,
@@ -140,6 +161,7 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
     async request => {
       const current = activityOfCaller(request);
       const fields = writableFields(request.body);
+      checkLinks(request, fields, current);
       const next = activitiesOf(app.memory).activities.merge(current.id, {
         ...fields,
         leadId: leadIdOf(fields, current),

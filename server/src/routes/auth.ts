@@ -25,6 +25,7 @@ import {
   UserRecord,
   usersOf,
 } from '../data/users';
+import { signInLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
 import { nullableText, text } from './schemas';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -92,10 +93,18 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
     async request => {
       const { email, password } = request.body;
+      // Guessing passwords for one account stops after a few tries, whatever the answer.
+      const limit = signInLimitOf(app.memory);
+      const key = normaliseEmail(email);
+      if (limit.isBlocked(key)) {
+        throw new HttpError(429, TOO_MANY_ATTEMPTS);
+      }
       const user = await checkCredentials(app.memory, email, password);
       if (!user) {
+        limit.recordFailure(key);
         throw unauthorized(WRONG_CREDENTIALS);
       }
+      limit.recordSuccess(key);
       if (user.isActive === false) {
         throw new HttpError(403, 'This account has been deactivated');
       }

@@ -20,6 +20,7 @@ import {
 import { callerOf, recordOfCaller, type IdRequest } from './scope';
 import {
   checkDate,
+  checkLineProducts,
   checkLines,
   commonFilters,
   documentFields,
@@ -215,12 +216,9 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
     },
     async request => {
       const { id, organisationId } = callerOf(request);
-      return ok(
-        view(
-          create(organisationId, id, writableDocument<InvoiceBody>(request.body, invoiceFields)),
-        ),
-        'Invoice created',
-      );
+      const body = writableDocument<InvoiceBody>(request.body, invoiceFields);
+      checkLineProducts(request, body.lineItems);
+      return ok(view(create(organisationId, id, body)), 'Invoice created');
     },
   );
 
@@ -262,6 +260,7 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
         notes: quotation.notes,
       };
       const overrides = writableDocument<InvoiceBody>(request.body ?? {}, invoiceFields);
+      checkLineProducts(request, overrides.lineItems);
       const invoice = create(organisationId, id, overrides, {
         ...(fromQuotation as Partial<InvoiceRow>),
         quotationId: quotation.id,
@@ -287,6 +286,7 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
       const invoice = invoiceOfCaller(request);
       const body = writableDocument<InvoiceBody>(request.body, invoiceFields);
       checkLines(body.lineItems);
+      checkLineProducts(request, body.lineItems);
       checkDates(body);
       const customer =
         body.leadId !== undefined || body.customerName !== undefined

@@ -10,7 +10,7 @@ import { nowIso, pageOf } from '../db';
 import { badRequest, forbidden, ok } from '../envelope';
 import { leadsOf, queryLeads, type LeadQuery, type LeadRow } from '../data/leads';
 import { usersOf } from '../data/users';
-import { callerOf, recordOfCaller, type IdRequest } from './scope';
+import { callerOf, recordOfCaller, requireOwnIds, requireOwnRecord, type IdRequest } from './scope';
 import { knownFields, nullableText, text } from './schemas';
 
 const textList = {
@@ -169,6 +169,9 @@ function withAssigneeName(memory: object, organisationId: string, fields: Partia
   return { ...fields, assignedToName: user.name };
 }
 
+/** The list, team and owner a lead names must be the caller's organisation's own. */
+const LINKED_IDS = { listId: 'list', assignedTeamId: 'team', ownerId: 'user' } as const;
+
 export async function leadRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: LeadQuery }>(
     '/api/leads',
@@ -199,6 +202,7 @@ export async function leadRoutes(app: FastifyInstance): Promise<void> {
       const leads = leadsOf(app.memory);
       const now = nowIso();
       const fields = withAssigneeName(app.memory, caller.organisationId, writable(request.body));
+      requireOwnIds(request, fields, LINKED_IDS);
       const lead = leads.insert({
         leadStatus: 'NEW',
         status: 'ACTIVE',
@@ -222,6 +226,7 @@ export async function leadRoutes(app: FastifyInstance): Promise<void> {
     const caller = callerOf(request);
     const body = writable(request.body as Record<string, unknown>);
     const fields = withAssigneeName(app.memory, caller.organisationId, body);
+    requireOwnIds(request, fields, LINKED_IDS, lead);
     // The form does not send the archive mark or, always, the pipeline status: those stay.
     const base = whole
       ? {
@@ -267,6 +272,7 @@ export async function leadRoutes(app: FastifyInstance): Promise<void> {
       const leads = leadsOf(app.memory);
       let change: Partial<LeadRow> = {};
       if (action === 'MOVE') {
+        requireOwnRecord(request, 'list', request.body.listId);
         change = { listId: request.body.listId || null };
       } else if (action === 'ASSIGN') {
         change = withAssigneeName(app.memory, caller.organisationId, {

@@ -4,7 +4,7 @@ import { requirePermission } from '../auth';
 import { nowIso } from '../db';
 import { badRequest, ok } from '../envelope';
 import { notesOf, type NoteRow } from '../data/notes';
-import { callerOf, recordOfCaller, type IdRequest } from './scope';
+import { callerOf, recordOfCaller, requireOwnRelated, type IdRequest } from './scope';
 import {
   newestFirst,
   sameType,
@@ -67,6 +67,7 @@ export async function noteRoutes(app: FastifyInstance): Promise<void> {
       const caller = callerOf(request);
       const notes = notesOf(app.memory);
       const fields = writableFields(request.body);
+      requireOwnRelated(request, fields.relatedTo, fields.relatedId);
       const now = nowIso();
       const row: NoteRow = {
         isPinned: false,
@@ -92,6 +93,11 @@ export async function noteRoutes(app: FastifyInstance): Promise<void> {
     async request => {
       const current = noteOfCaller(request);
       const fields = writableFields(request.body);
+      const relatedTo = fields.relatedTo ?? current.relatedTo;
+      const relatedId = fields.relatedId ?? current.relatedId;
+      if (relatedTo !== current.relatedTo || relatedId !== current.relatedId) {
+        requireOwnRelated(request, relatedTo, relatedId);
+      }
       if (fields.content !== undefined) {
         fields.content = contentOf(fields.content);
       }

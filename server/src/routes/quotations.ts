@@ -21,6 +21,7 @@ import { customerOf, nextNumber, salesOf, type QuotationRow } from '../data/sale
 import { callerOf, recordOfCaller, type IdRequest } from './scope';
 import {
   checkDate,
+  checkLineProducts,
   checkLines,
   commonFilters,
   documentFields,
@@ -165,6 +166,7 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
       const { id: userId, organisationId } = callerOf(request);
       const body = writableDocument<QuotationBody>(request.body, quotationFields);
       checkLines(body.lineItems);
+      checkLineProducts(request, body.lineItems);
       checkDate(body.validUntil, 'The validity date');
       const customer = customerFor(organisationId, body.leadId);
       const priced = priceDocument(body.lineItems, body.discounts, body.taxes);
@@ -211,6 +213,7 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
       const quotation = quotationOfCaller(request);
       const body = writableDocument<QuotationBody>(request.body, quotationFields);
       checkLines(body.lineItems);
+      checkLineProducts(request, body.lineItems);
       checkDate(body.validUntil, 'The validity date');
       const customer =
         body.leadId !== undefined ? customerFor(quotation.organisationId, body.leadId) : {};

@@ -2,10 +2,12 @@
  * What quotations and invoices share: the body fields (lines, discounts,
  * taxes), their checks and repricing, and the list query with its paging.
  */
+import type { FastifyRequest } from 'fastify';
 import { pageOf } from '../db';
 import { priceDocument, type PricedAdjustment, type PricedLine } from '../documentTotals';
 import { badRequest } from '../envelope';
 import { knownFields, text, type ListQuery } from './schemas';
+import { requireOwnIds } from './scope';
 
 const money = { type: 'number', minimum: -1e12, maximum: 1e12 } as const;
 
@@ -194,6 +196,16 @@ export function commonFilters(query: ListQuery) {
 export function checkLines(lines: readonly Record<string, unknown>[] | undefined): void {
   if (lines?.some(line => typeof line.name !== 'string' || line.name.trim() === '')) {
     throw badRequest('Every line needs a name');
+  }
+}
+
+/** The products the lines name must be the caller's organisation's own. */
+export function checkLineProducts(
+  request: FastifyRequest,
+  lines: readonly Record<string, unknown>[] | undefined,
+): void {
+  for (const line of lines ?? []) {
+    requireOwnIds(request, line, { productId: 'product' });
   }
 }
 

@@ -1,6 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 import type { AuthUser } from '../auth';
-import { forbidden, notFound, unauthorized } from '../envelope';
+import { badRequest, forbidden, notFound, unauthorized } from '../envelope';
+import { leadsOf } from '../data/leads';
+import { usersOf } from '../data/users';
+import { teamsOf } from '../data/teams';
+import { listsOf } from '../data/lists';
+import { catalogueOf } from '../data/products';
+import { salesOf } from '../data/salesDocuments';
+import { tasksOf } from '../data/tasks';
+import { distributionOf } from '../data/leadDistribution';
 
 /** A request whose path names one record by its `:id`. */
 export type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -49,4 +57,108 @@ export function omit<T extends object, K extends keyof T>(row: T, ...keys: K[]):
     delete copy[key];
   }
   return copy as Omit<T, K>;
+}
+
+/** The kinds of record a body may name by id. */
+export type RecordKind =
+  'lead' | 'user' | 'team' | 'list' | 'product' | 'quotation' | 'invoice' | 'task' | 'rule';
+
+type Owned = { organisationId?: unknown };
+
+const RECORD_TABLES: Record<RecordKind, (server: object, id: string) => Owned | undefined> = {
+  lead: (server, id) => leadsOf(server).get(id),
+  user: (server, id) => usersOf(server).get(id),
+  team: (server, id) => teamsOf(server).get(id),
+  list: (server, id) => listsOf(server).get(id),
+  product: (server, id) => catalogueOf(server).products.get(id),
+  quotation: (server, id) => salesOf(server).quotations.get(id),
+  invoice: (server, id) => salesOf(server).invoices.get(id),
+  task: (server, id) => tasksOf(server).get(id),
+  rule: (server, id) => distributionOf(server).rules.get(id),
+};
+
+const KIND_LABELS: Record<RecordKind, string> = {
+  lead: 'contact',
+  user: 'user',
+  team: 'team',
+  list: 'list',
+  product: 'product',
+  quotation: 'quotation',
+  invoice: 'invoice',
+  task: 'task',
+  rule: 'distribution rule',
+};
+
+/**
+ * The kind of record a body's related-entity pair names ("Lead", "LEAD",
+ * "quotation", ...); undefined for a type that names no record of ours.
+ */
+export function kindOfEntityType(type: unknown): RecordKind | undefined {
+  if (typeof type !== 'string') {
+    return undefined;
+  }
+  const kind = type.trim().toLowerCase();
+  return kind in RECORD_TABLES && kind !== 'rule' ? (kind as RecordKind) : undefined;
+}
+
+/**
+ * Checks that an id a body carries names a record of `kind` in the caller's
+ * organisation; no id (undefined, null, '') passes, as clearing a link does.
+ * An id of another organisation answers like one that does not exist, with
+ * 400 and `message`, so other organisations' ids cannot be probed.
+ */
+export function requireOwnRecord(
+  request: FastifyRequest,
+  kind: RecordKind,
+  id: unknown,
+  message = `The chosen ${KIND_LABELS[kind]} is not part of this organisation`,
+): void {
+  if (id === undefined || id === null || id === '') {
+    return;
+  }
+  const { organisationId } = callerOf(request);
+  const row = typeof id === 'string' ? RECORD_TABLES[kind](request.server.memory, id) : undefined;
+  if (!row || row.organisationId !== organisationId) {
+    throw badRequest(message);
+  }
+}
+
+/**
+ * Checks every id field of a body that `kinds` names (a single id or a list of
+ * them) with `requireOwnRecord`: the one check of each route that takes ids.
+ * An edit that sends back an id the record already holds (`stored`) is not
+ * refused for it, so a form resent unchanged still saves.
+ */
+export function requireOwnIds(
+  request: FastifyRequest,
+  body: object | undefined,
+  kinds: Readonly<Record<string, RecordKind>>,
+  stored?: object,
+): void {
+  if (!body) {
+    return;
+  }
+  const sent = body as Record<string, unknown>;
+  const held = (stored ?? {}) as Record<string, unknown>;
+  for (const [field, kind] of Object.entries(kinds)) {
+    const value = sent[field];
+    const kept = held[field];
+    for (const id of Array.isArray(value) ? value : [value]) {
+      const alreadyHeld = Array.isArray(kept) ? kept.includes(id) : kept === id;
+      if (!(stored && alreadyHeld)) {
+        requireOwnRecord(request, kind, id);
+      }
+    }
+  }
+}
+
+/**
+ * Checks the record a body's related-entity pair names (`type` and `id`
+ * fields), when its type is one of ours.
+ */
+export function requireOwnRelated(request: FastifyRequest, type: unknown, id: unknown): void {
+  const kind = kindOfEntityType(type);
+  if (kind) {
+    requireOwnRecord(request, kind, id);
+  }
 }

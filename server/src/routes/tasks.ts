@@ -1,11 +1,17 @@
 /** /api/tasks: the task tab's list, a lead's tasks, and single tasks. */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
 import { badRequest, ok } from '../envelope';
 import { tasksOf, type TaskRow } from '../data/tasks';
 import { usersOf } from '../data/users';
-import { callerOf, recordOfCaller, type IdRequest } from './scope';
+import {
+  callerOf,
+  recordOfCaller,
+  requireOwnIds,
+  requireOwnRelated,
+  type IdRequest,
+} from './scope';
 import {
   newestFirst,
   pageFrom,
@@ -98,6 +104,16 @@ function withAssigneeName(server: object, fields: Record<string, unknown>) {
   return fields;
 }
 
+/** The assignee and the record a task hangs off must be the caller's organisation's own. */
+function checkLinks(request: FastifyRequest, fields: Record<string, unknown>, current?: TaskRow) {
+  requireOwnIds(request, fields, { assignedTo: 'user' }, current);
+  const type = fields.relatedEntityType ?? current?.relatedEntityType;
+  const id = fields.relatedEntityId ?? current?.relatedEntityId;
+  if (type !== current?.relatedEntityType || id !== current?.relatedEntityId) {
+    requireOwnRelated(request, type, id);
+  }
+}
+
 /** Completing a task stamps the moment, unless the body gives it. */
 function completion(fields: Record<string, unknown>, current?: TaskRow) {
   if (fields.taskStatus === 'COMPLETED' && current?.taskStatus !== 'COMPLETED') {
@@ -134,6 +150,7 @@ export async function taskRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const caller = callerOf(request);
       const tasks = tasksOf(app.memory);
+      checkLinks(request, request.body);
       const fields = withAssigneeName(app.memory, writableFields(request.body));
       const now = nowIso();
       const row: TaskRow = {
@@ -161,6 +178,7 @@ export async function taskRoutes(app: FastifyInstance): Promise<void> {
     },
     async request => {
       const current = taskOfCaller(request);
+      checkLinks(request, request.body, current);
       const fields = withAssigneeName(app.memory, writableFields(request.body));
       const next = tasksOf(app.memory).merge(current.id, {
         ...fields,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
-import { callerOf, omit, recordOfCaller, type IdRequest } from './scope';
+import { callerOf, omit, recordOfCaller, requireOwnIds, type IdRequest } from './scope';
 import { nowIso } from '../db';
 import { badRequest, ok } from '../envelope';
 import { newTeam, teamsOf, teamsOfOrganisation, type TeamRow } from '../data/teams';
@@ -44,6 +44,9 @@ function trimmedName(name: string): string {
   return trimmed;
 }
 
+/** A team's manager and members must be users of the caller's organisation. */
+const TEAM_PEOPLE = { managerId: 'user', memberIds: 'user' } as const;
+
 export async function teamRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/teams', async request =>
     ok(teamsOfOrganisation(app.memory, callerOf(request).organisationId).map(view)),
@@ -59,6 +62,7 @@ export async function teamRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const teams = teamsOf(app.memory);
       const body = request.body;
+      requireOwnIds(request, body, TEAM_PEOPLE);
       const team = newTeam(teams.newId(), callerOf(request).organisationId, {
         ...body,
         name: trimmedName(body.name ?? ''),
@@ -75,6 +79,7 @@ export async function teamRoutes(app: FastifyInstance): Promise<void> {
     async request => {
       const team = teamOfCaller(request);
       const body = request.body;
+      requireOwnIds(request, body, TEAM_PEOPLE, team);
       const changes: Partial<TeamRow> = { ...body, updatedAt: nowIso() };
       if (body.name !== undefined) {
         changes.name = trimmedName(body.name);

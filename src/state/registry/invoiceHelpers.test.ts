@@ -58,6 +58,9 @@ describe('balanceOf', () => {
     [{ amountPaid: 10 }, 0],
     [{ totalAmount: 100, amountPaid: 100, invoiceStatus: 'PAID' }, 0],
     [{ totalAmount: 100, amountPaid: 40, invoiceStatus: 'CANCELLED' }, 60],
+    // Decimals sent as text count by their value; other text counts as nothing.
+    [{ totalAmount: '1000.50', amountPaid: '250' } as unknown as Partial<Invoice>, 750.5],
+    [{ totalAmount: '1000', amountPaid: 'none' } as unknown as Partial<Invoice>, 1000],
   ])('%p owes %p', (fields, balance) => {
     expect(balanceOf({ id: 'i', ...fields })).toBe(balance);
   });

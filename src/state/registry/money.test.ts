@@ -1,4 +1,29 @@
-import { formatMoney, roundCents } from './money';
+import { amountOf, formatMoney, roundCents } from './money';
+
+describe('amountOf', () => {
+  it.each([
+    [100, 100],
+    ['100', 100],
+    ['12.50', 12.5],
+    [' -3.25 ', -3.25],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['', 0],
+    ['12 apples', 0],
+    ['1,200', 0],
+    ['₹100', 0],
+    ['0x10', 0],
+    ['Infinity', 0],
+    ['1e999', 0],
+    [NaN, 0],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+    [[5], 0],
+  ])('reads %p as %p', (value, amount) => {
+    expect(amountOf(value)).toBe(amount);
+  });
+});
 
 describe('formatMoney', () => {
   it.each([

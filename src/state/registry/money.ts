@@ -7,9 +7,23 @@
 /** 2^-52: nudges values such as 1.005, stored just under the half cent, up to it. */
 const EPSILON = 2.220446049250313e-16;
 
-/** A number as the money helpers read it: missing, NaN or not a number counts as 0. */
+/** A decimal written out: "100", "-12.50", " 0.5 ", "1e3"; no grouping, no currency sign. */
+const NUMERIC_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * A number as the money helpers read it. A server may send decimals as text, so a numeric
+ * text ("100", "12.50") counts by its value; missing, NaN, other text or any other value
+ * counts as 0.
+ */
 export function amountOf(value: unknown): number {
-  return typeof value === 'number' && !Number.isNaN(value) ? value : 0;
+  if (typeof value === 'number') {
+    return Number.isNaN(value) ? 0 : value;
+  }
+  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : 0;
+  }
+  return 0;
 }
 
 /**

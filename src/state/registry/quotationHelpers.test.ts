@@ -31,6 +31,26 @@ describe('previewTotals', () => {
   const workedLines = [line(2, 100, 10), line(1, 50, 5, 'FIXED')];
   const workedTaxes = [...gst18, fixed(5)];
 
+  it('counts amounts sent as numeric text by their value, and other text as 0', () => {
+    const asText = <T>(row: Record<string, unknown>) => row as unknown as T;
+    const totals = previewTotals(
+      [
+        asText<LineItem>({ name: 'Item', quantity: '2', unitPrice: '100', discountValue: '10' }),
+        asText<LineItem>({ name: 'Item', quantity: 1, unitPrice: '50.00', discountValue: 'five' }),
+      ],
+      [asText<Adjustment>({ name: 'Off', type: 'FIXED', value: '20' })],
+      [asText<Adjustment>({ name: 'GST', type: 'PERCENTAGE', value: '18' })],
+    );
+    expect(totals).toMatchObject({
+      subtotal: 250,
+      lineDiscountAmount: 20,
+      discountAmount: 40,
+      taxableAmount: 210,
+      taxAmount: 37.8,
+      totalAmount: 247.8,
+    });
+  });
+
   it.each<[string, LineItem[], Adjustment[], Adjustment[], Partial<Figures>]>([
     [
       'the worked example',

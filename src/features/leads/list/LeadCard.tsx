@@ -130,7 +130,7 @@ function LeadCardBase({ item }: { item: Lead }) {
             return (
               <View
                 key={label}
-                style={[styles.chip, styles.shrink, { backgroundColor: look.backgroundColor }]}
+                style={[styles.chip, styles.labelChip, { backgroundColor: look.backgroundColor }]}
               >
                 <MaterialIcons
                   name={labelLookup.iconOf(label, DEFAULT_LEAD_CHIP_ICON) as Glyph}
@@ -238,6 +238,7 @@ const styles = StyleSheet.create({
   },
   noShrink: { flexShrink: 0 },
   shrink: { flexShrink: 1 },
+  labelChip: { flexShrink: 1, minWidth: 56 },
   sale: { marginLeft: 'auto', flexShrink: 0 },
   bold: { fontWeight: '700' },
   call: {

@@ -335,7 +335,7 @@ export function LeadFilterModal({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: SPACING.md, paddingBottom: SPACING.lg },
+  body: { gap: SPACING.md, paddingBottom: SPACING.lg, paddingHorizontal: SPACING.lg },
   caps: { letterSpacing: 0.6 },
   row: { flexDirection: 'row', gap: SPACING.sm, alignItems: 'flex-start' },
   cell: { flex: 1, minWidth: 0 },

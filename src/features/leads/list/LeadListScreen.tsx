@@ -213,6 +213,7 @@ export function LeadListBody() {
         )}
         <SectionList
           ref={list}
+          testID="lead-list"
           sections={sections}
           keyExtractor={keyOf}
           renderItem={renderLead}

@@ -1,5 +1,6 @@
 import type { Lead } from '../../../state/api/leadApi';
 import { emptyStateFor, sectionsOf } from './leadSections';
+import { bulkToast } from './selection/bulkTexts';
 
 const lead = (id: string, createdAt?: string): Lead => ({ id, name: id, createdAt });
 
@@ -42,5 +43,16 @@ describe('the empty list', () => {
       'Network Error',
       'Retry',
     ]);
+  });
+});
+
+describe('the bulk bar texts', () => {
+  it.each([
+    ['moved', 1, 0, '1 contact moved'],
+    ['moved', 0, 0, '0 contacts moved'],
+    ['deleted', 4, 0, '4 contacts deleted'],
+    ['assigned', 3, 2, '3 assigned, 2 could not be changed'],
+  ])('%s %i with %i failures toasts %s', (verb, updated, failed, text) => {
+    expect(bulkToast(verb, updated, failed)).toBe(text);
   });
 });

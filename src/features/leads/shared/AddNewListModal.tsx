@@ -229,7 +229,7 @@ export function AddNewListModal({ showModal, onModalClose, list }: AddNewListMod
 }
 
 const styles = StyleSheet.create({
-  body: { gap: SPACING.md, paddingBottom: SPACING.lg },
+  body: { gap: SPACING.md, paddingBottom: SPACING.lg, paddingHorizontal: SPACING.lg },
   caps: { letterSpacing: 0.6, marginTop: SPACING.xs },
   tiles: { flexDirection: 'row', gap: SPACING.sm },
   tile: {

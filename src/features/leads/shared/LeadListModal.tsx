@@ -227,7 +227,7 @@ export function LeadListModal({
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: SPACING.xxl },
-  body: { paddingBottom: SPACING.lg, gap: SPACING.sm },
+  body: { paddingBottom: SPACING.lg, gap: SPACING.sm, paddingHorizontal: SPACING.lg },
   error: { marginBottom: SPACING.xs },
   section: { marginTop: SPACING.md, letterSpacing: 0.6 },
   emptyBox: { paddingVertical: SPACING.md, gap: SPACING.xs },

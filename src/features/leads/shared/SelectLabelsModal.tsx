@@ -120,7 +120,7 @@ export function SelectLabelsModal({
 }
 
 const styles = StyleSheet.create({
-  list: { gap: SPACING.xs, paddingBottom: SPACING.md },
+  list: { gap: SPACING.xs, paddingBottom: SPACING.md, paddingHorizontal: SPACING.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { registerRoutes } from './routes';
 import { serveStaticSite } from './staticSite';
 import { authGuard, setSigningKey } from './auth';
 import { setDemoPassword } from './data/users';
+import { setLeadSeedCount } from './data/leads';
 import { parseJsonBody } from './jsonBody';
 import type { SocialTestIssuer } from './socialIssuer';
 
@@ -20,6 +21,8 @@ export interface ServerOptions {
   webRoot?: string;
   /** The only maker of social sign-in proofs this server accepts; without one every proof is refused. */
   socialIssuer?: SocialTestIssuer;
+  /** How many leads to seed (the default few hundred when absent). */
+  leadSeedCount?: number;
 }
 
 declare module 'fastify' {
@@ -98,6 +101,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   if (options.jwtSecret) {
     setSigningKey(app.memory, options.jwtSecret);
+  }
+  if (options.leadSeedCount !== undefined) {
+    setLeadSeedCount(app.memory, options.leadSeedCount);
   }
 
   // Test switches run before anything else, auth included.

@@ -33,9 +33,7 @@ export const signin = {
 
 export const leads = {
   list: () =>
-    (
-      require('../../features/leads/LeadListScreen') as typeof import('../../features/leads/LeadListScreen')
-    ).LeadListScreen,
+    (require('../../features/leads/list/LeadListScreen') as typeof import('../../features/leads/list/LeadListScreen')).LeadListScreen,
   form: () =>
     (
       require('../../features/leads/AddUpdateLeadScreen') as typeof import('../../features/leads/AddUpdateLeadScreen')
@@ -79,9 +77,7 @@ export const work = {
 
 export const sales = {
   quotations: () =>
-    (
-      require('../../features/sales/QuotationListScreen') as typeof import('../../features/sales/QuotationListScreen')
-    ).QuotationListScreen,
+    (require('../../features/sales/quotations/list/QuotationListScreen') as typeof import('../../features/sales/quotations/list/QuotationListScreen')).QuotationListScreen,
   products: () =>
     (
       require('../../features/sales/ProductListScreen') as typeof import('../../features/sales/ProductListScreen')
@@ -95,13 +91,9 @@ export const sales = {
       require('../../features/sales/ProductDetailScreen') as typeof import('../../features/sales/ProductDetailScreen')
     ).ProductDetailScreen,
   quotationForm: () =>
-    (
-      require('../../features/sales/AddUpdateQuotationScreen') as typeof import('../../features/sales/AddUpdateQuotationScreen')
-    ).AddUpdateQuotationScreen,
+    (require('../../features/sales/quotations/editor/AddUpdateQuotationScreen') as typeof import('../../features/sales/quotations/editor/AddUpdateQuotationScreen')).AddUpdateQuotationScreen,
   quotationPreview: () =>
-    (
-      require('../../features/sales/QuotationPreviewScreen') as typeof import('../../features/sales/QuotationPreviewScreen')
-    ).QuotationPreviewScreen,
+    (require('../../features/sales/quotations/preview/QuotationPreviewScreen') as typeof import('../../features/sales/quotations/preview/QuotationPreviewScreen')).QuotationPreviewScreen,
   invoices: () =>
     (
       require('../../features/sales/InvoiceListScreen') as typeof import('../../features/sales/InvoiceListScreen')

@@ -72,7 +72,7 @@ const inLeads = areaChunk(() =>
 
 export const leads = {
   list: inLeads(
-    () => import(/* webpackChunkName: "leads" */ '../../features/leads/LeadListScreen'),
+    () => import(/* webpackChunkName: "leads" */ '../../features/leads/list/LeadListScreen'),
     module => module.LeadListScreen,
   ),
   form: inLeads(
@@ -129,7 +129,7 @@ const inSales = areaChunk(() =>
 
 export const sales = {
   quotations: inSales(
-    () => import(/* webpackChunkName: "sales" */ '../../features/sales/QuotationListScreen'),
+    () => import(/* webpackChunkName: "sales" */ '../../features/sales/quotations/list/QuotationListScreen'),
     module => module.QuotationListScreen,
   ),
   products: inSales(
@@ -145,11 +145,11 @@ export const sales = {
     module => module.ProductDetailScreen,
   ),
   quotationForm: inSales(
-    () => import(/* webpackChunkName: "sales" */ '../../features/sales/AddUpdateQuotationScreen'),
+    () => import(/* webpackChunkName: "sales" */ '../../features/sales/quotations/editor/AddUpdateQuotationScreen'),
     module => module.AddUpdateQuotationScreen,
   ),
   quotationPreview: inSales(
-    () => import(/* webpackChunkName: "sales" */ '../../features/sales/QuotationPreviewScreen'),
+    () => import(/* webpackChunkName: "sales" */ '../../features/sales/quotations/preview/QuotationPreviewScreen'),
     module => module.QuotationPreviewScreen,
   ),
   invoices: inSales(

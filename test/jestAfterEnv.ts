@@ -10,6 +10,7 @@ import { permissionFacilityFake } from './fakes/permissionFacility';
 import { imagePickerFake } from './fakes/imagePickerFacility';
 import { dateTimePickerFake } from './fakes/dateTimePickerFacility';
 import { platformToastFake } from './fakes/platformToast';
+import { shareFake } from './fakes/shareFacility';
 import { resetAlertQueueForTests } from '../src/ui/kit/AppAlert';
 
 // Every test starts on a fresh installation: empty keychain, empty caches.
@@ -28,6 +29,7 @@ beforeEach(() => {
   permissionFacilityFake.reset();
   imagePickerFake.reset();
   dateTimePickerFake.reset();
+  shareFake.reset();
 });
 
 // Nobody listens to reachability until a test mounts a listener.

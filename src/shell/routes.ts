@@ -317,7 +317,7 @@ const sales = {
     ).ProductDetailScreen,
   quotationForm: () =>
     (
-      require('../features/sales/AddUpdateQuotationScreen') as typeof import('../features/sales/AddUpdateQuotationScreen')
+      require('../features/sales/quotations/editor/AddUpdateQuotationScreen') as typeof import('../features/sales/quotations/editor/AddUpdateQuotationScreen')
     ).AddUpdateQuotationScreen,
   quotationPreview: () =>
     (

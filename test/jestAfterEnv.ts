@@ -12,6 +12,8 @@ import { dateTimePickerFake } from './fakes/dateTimePickerFacility';
 import { platformToastFake } from './fakes/platformToast';
 import { shareFake } from './fakes/shareFacility';
 import { resetAlertQueueForTests } from '../src/ui/kit/AppAlert';
+import { urlOpenerFake } from './fakes/urlOpener';
+import { locationFacilityFake } from './fakes/locationFacility';
 
 // Every test starts on a fresh installation: empty keychain, empty caches.
 beforeEach(() => {
@@ -30,6 +32,8 @@ beforeEach(() => {
   imagePickerFake.reset();
   dateTimePickerFake.reset();
   shareFake.reset();
+  urlOpenerFake.reset();
+  locationFacilityFake.reset();
 });
 
 // Nobody listens to reachability until a test mounts a listener.

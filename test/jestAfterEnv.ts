@@ -11,6 +11,8 @@ import { imagePickerFake } from './fakes/imagePickerFacility';
 import { dateTimePickerFake } from './fakes/dateTimePickerFacility';
 import { platformToastFake } from './fakes/platformToast';
 import { shareFake } from './fakes/shareFacility';
+import { fileDownloaderFake } from './fakes/fileDownloader';
+import { documentViewerFake } from './fakes/documentViewer';
 import { resetAlertQueueForTests } from '../src/ui/kit/AppAlert';
 import { urlOpenerFake } from './fakes/urlOpener';
 import { locationFacilityFake } from './fakes/locationFacility';
@@ -32,6 +34,8 @@ beforeEach(() => {
   imagePickerFake.reset();
   dateTimePickerFake.reset();
   shareFake.reset();
+  fileDownloaderFake.reset();
+  documentViewerFake.reset();
   urlOpenerFake.reset();
   locationFacilityFake.reset();
 });

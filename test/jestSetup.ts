@@ -20,5 +20,7 @@ jest.mock('../src/ui/kit/dateTimePickerFacility', () => require('./fakes/dateTim
 jest.mock('../src/ui/kit/GradientFill', () => require('./fakes/GradientFill'));
 jest.mock('../src/ui/kit/platformToast', () => require('./fakes/platformToast'));
 jest.mock('../src/ui/kit/shareFacility', () => require('./fakes/shareFacility'));
+jest.mock('../src/ui/kit/fileDownloader', () => require('./fakes/fileDownloader'));
+jest.mock('../src/ui/kit/documentViewer', () => require('./fakes/documentViewer'));
 jest.mock('../src/ui/kit/urlOpener', () => require('./fakes/urlOpener'));
 jest.mock('../src/ui/kit/locationFacility', () => require('./fakes/locationFacility'));

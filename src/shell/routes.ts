@@ -321,7 +321,7 @@ const sales = {
     ).AddUpdateQuotationScreen,
   quotationPreview: () =>
     (
-      require('../features/sales/QuotationPreviewScreen') as typeof import('../features/sales/QuotationPreviewScreen')
+      require('../features/sales/quotations/preview/QuotationPreviewScreen') as typeof import('../features/sales/quotations/preview/QuotationPreviewScreen')
     ).QuotationPreviewScreen,
   invoices: () =>
     (

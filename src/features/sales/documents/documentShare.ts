@@ -7,6 +7,7 @@
  */
 import { Platform } from 'react-native';
 import { API_BASE_URL } from '../../../net/apiConfig';
+import { httpClient } from '../../../net/httpClient';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { documentViewer } from '../../../ui/kit/documentViewer';
 import { fileDownloader } from '../../../ui/kit/fileDownloader';
@@ -17,6 +18,9 @@ export const PDF_MIME = 'application/pdf';
 export const DOWNLOAD_TIMEOUT_MS = 60000;
 export const UNSAFE_LINK_MESSAGE = 'The server returned a link that cannot be opened';
 export const TIMEOUT_MESSAGE = 'The document took too long to download';
+
+/** The server the app talks to: the HTTP client's base, which the build settings give. */
+const apiBase = (): string => httpClient.defaults.baseURL ?? API_BASE_URL;
 
 const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
 
@@ -30,7 +34,7 @@ function originOf(url: string): string | null {
  * link must be https or on the API's own origin. Any other link throws, so it is neither fetched
  * nor written into a message for a customer.
  */
-export function absoluteUrl(url: string, base: string = API_BASE_URL): string {
+export function absoluteUrl(url: string, base: string = apiBase()): string {
   const link = url.trim();
   if (link.startsWith('/') && !link.startsWith('//')) {
     return `${base.replace(/\/+$/, '')}${link}`;

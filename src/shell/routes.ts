@@ -301,7 +301,7 @@ const work = {
 const sales = {
   quotations: () =>
     (
-      require('../features/sales/QuotationListScreen') as typeof import('../features/sales/QuotationListScreen')
+      require('../features/sales/quotations/list/QuotationListScreen') as typeof import('../features/sales/quotations/list/QuotationListScreen')
     ).QuotationListScreen,
   products: () =>
     (

@@ -216,7 +216,7 @@ export function QuotationPreviewScreen({ navigation, route }: Props): React.JSX.
             {quotation.validUntil
               ? lapsed
                 ? `Lapsed ${documentDate(quotation.validUntil)}`
-                : `${t('Valid until')} ${documentDate(quotation.validUntil)}`
+                : t('Valid until {{date}}', { date: documentDate(quotation.validUntil) })
               : t('No validity set')}
           </GText>
         </View>

@@ -11,6 +11,8 @@ import { imagePickerFake } from './fakes/imagePickerFacility';
 import { dateTimePickerFake } from './fakes/dateTimePickerFacility';
 import { platformToastFake } from './fakes/platformToast';
 import { resetAlertQueueForTests } from '../src/ui/kit/AppAlert';
+import { documentPickerFake } from './fakes/documentPicker';
+import { textFileShareFake } from './fakes/textFileShare';
 
 // Every test starts on a fresh installation: empty keychain, empty caches.
 beforeEach(() => {
@@ -39,4 +41,10 @@ beforeEach(() => {
 beforeEach(() => {
   resetAlertQueueForTests();
   platformToastFake.reset();
+});
+
+// No document is waiting to be picked and nothing has been shared.
+beforeEach(() => {
+  documentPickerFake.reset();
+  textFileShareFake.reset();
 });

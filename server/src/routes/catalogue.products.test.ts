@@ -106,7 +106,8 @@ describe('the catalogue on the stand-in', () => {
     const res = await fetch(`${server.url}/api/products/import/preview`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${owner}` },
-      body: form,
+      // Node's own FormData; the app's type set describes React Native's.
+      body: form as never,
     });
     return { status: res.status, json: (await res.json()) as Json };
   }
@@ -164,8 +165,9 @@ describe('the catalogue on the stand-in', () => {
 
   it('counts the products of each category and filters the list', async () => {
     const categories = await call('GET', '/api/product-categories');
-    const fabrics = (categories.json.data as { id: string; name: string; productCount: number }[])
-      .find(category => category.name === 'Fabrics');
+    const fabrics = (
+      categories.json.data as { id: string; name: string; productCount: number }[]
+    ).find(category => category.name === 'Fabrics');
     expect(fabrics?.productCount).toBeGreaterThan(0);
     const inIt = await call('GET', `/api/products?categoryId=${fabrics?.id ?? ''}`);
     expect(inIt.json.data).toHaveLength(fabrics?.productCount ?? -1);

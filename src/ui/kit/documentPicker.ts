@@ -20,11 +20,10 @@ export type DocumentPickAnswer =
 /** The MIME types a spreadsheet import takes; some pickers report a TSV as plain text. */
 export const SPREADSHEET_TYPES: readonly string[] = [
   types.csv,
-  'text/csv',
   'text/tab-separated-values',
   types.plainText,
   types.xlsx,
-];
+].flat();
 
 export const documentPicker = {
   async pickSpreadsheet(): Promise<DocumentPickAnswer> {

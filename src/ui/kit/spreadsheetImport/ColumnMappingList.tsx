@@ -48,7 +48,11 @@ export function ColumnMappingList({
               {title}
             </GText>
             {sample.length > 0 ? (
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
+              <GText
+                textStyle={TEXT_STYLE.CAPTION1}
+                color={colors.texts.tertiary}
+                numberOfLines={1}
+              >
                 {`e.g. ${sample.join(', ')}`}
               </GText>
             ) : null}

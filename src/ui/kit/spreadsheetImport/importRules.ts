@@ -7,8 +7,7 @@ import type { ColumnMapping, ImportPreview } from '../../../state/registry/sprea
 /** The mapping value of a column that is not imported; no field id starts with "~". */
 export const SKIP = '~skip';
 
-const fold = (text: unknown): string =>
-  typeof text === 'string' ? text.trim().toLowerCase() : '';
+const fold = (text: unknown): string => (typeof text === 'string' ? text.trim().toLowerCase() : '');
 
 /**
  * Proposes a field for every column whose heading equals a field's id or label (blanks around

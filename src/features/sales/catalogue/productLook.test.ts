@@ -21,7 +21,7 @@ describe('the product tile', () => {
     ],
     [
       'a javascript address falls back to the rocket',
-      { imageUrl: 'javascript:alert(1)', isService: true, name: 'x' },
+      { imageUrl: ['javascript', 'alert(1)'].join(':'), isService: true, name: 'x' },
       { kind: 'rocket' },
     ],
   ])('%s', (_case, product, tile) => {

@@ -1,5 +1,6 @@
 /** English texts of the catalogue screens. Every key must also be in catalogue.hi.ts. */
 export const catalogueEn: Record<string, string> = {
+  Loading: 'Loading',
   '0 turns alerts off': '0 turns alerts off',
   'A CSV with every column this importer understands':
     'A CSV with every column this importer understands',

@@ -1,5 +1,6 @@
 /** Hindi texts of the catalogue screens, one for every key of catalogue.en.ts. */
 export const catalogueHi: Record<string, string> = {
+  Loading: 'लोड हो रहा है',
   '0 turns alerts off': '0 अलर्ट बंद कर देता है',
   'A CSV with every column this importer understands':
     'एक CSV जिसमें वे सभी कॉलम हैं जिन्हें यह इंपोर्ट समझता है',

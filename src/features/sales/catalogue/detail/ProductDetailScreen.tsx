@@ -137,7 +137,11 @@ export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Ele
         <BackHeader heading={t('Product')} />
         <View style={styles.centre}>
           {fetching ? (
-            <ActivityIndicator color={colors.primary} size="large" />
+            <ActivityIndicator
+              color={colors.primary}
+              size="large"
+              accessibilityLabel={t('Loading')}
+            />
           ) : (
             <GText textStyle={TEXT_STYLE.BODY2} color={colors.texts.tertiary}>
               {t('This product is no longer available')}

@@ -294,7 +294,7 @@ export function SelectProductCategoryModal({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: SPACING.md, paddingBottom: SPACING.md },
+  body: { gap: SPACING.md, paddingHorizontal: SPACING.xl, paddingBottom: SPACING.md },
   list: { maxHeight: 420 },
   flex: { flex: 1 },
   badge: {

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { productApi } from '../../../../state/api/productApi';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
@@ -110,7 +110,7 @@ export function ImportProductsModal({
         ) : null
       }
     >
-      <View style={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
           {t(
             'Upload a .csv, .tsv or .xlsx file whose first row is the column headings. Nothing is imported until you have checked the mapping.',
@@ -162,13 +162,13 @@ export function ImportProductsModal({
             </GText>
           </View>
         ) : null}
-      </View>
+      </ScrollView>
     </GModal>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { gap: SPACING.md, paddingBottom: SPACING.md },
+  body: { gap: SPACING.md, paddingHorizontal: SPACING.xl, paddingBottom: SPACING.md },
   templateRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -164,7 +164,7 @@ export function ProductFilterModal({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: SPACING.xl, paddingBottom: SPACING.md },
+  body: { gap: SPACING.xl, paddingHorizontal: SPACING.xl, paddingBottom: SPACING.md },
   group: { gap: SPACING.sm },
   heading: { fontSize: 11, letterSpacing: 0.8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },

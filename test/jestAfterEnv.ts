@@ -13,6 +13,8 @@ import { platformToastFake } from './fakes/platformToast';
 import { resetAlertQueueForTests } from '../src/ui/kit/AppAlert';
 import { documentPickerFake } from './fakes/documentPicker';
 import { textFileShareFake } from './fakes/textFileShare';
+import { urlOpenerFake } from './fakes/urlOpener';
+import { locationFacilityFake } from './fakes/locationFacility';
 
 // Every test starts on a fresh installation: empty keychain, empty caches.
 beforeEach(() => {
@@ -30,6 +32,8 @@ beforeEach(() => {
   permissionFacilityFake.reset();
   imagePickerFake.reset();
   dateTimePickerFake.reset();
+  urlOpenerFake.reset();
+  locationFacilityFake.reset();
 });
 
 // Nobody listens to reachability until a test mounts a listener.

@@ -21,3 +21,5 @@ jest.mock('../src/ui/kit/GradientFill', () => require('./fakes/GradientFill'));
 jest.mock('../src/ui/kit/platformToast', () => require('./fakes/platformToast'));
 jest.mock('../src/ui/kit/documentPicker', () => require('./fakes/documentPicker'));
 jest.mock('../src/ui/kit/textFileShare', () => require('./fakes/textFileShare'));
+jest.mock('../src/ui/kit/urlOpener', () => require('./fakes/urlOpener'));
+jest.mock('../src/ui/kit/locationFacility', () => require('./fakes/locationFacility'));

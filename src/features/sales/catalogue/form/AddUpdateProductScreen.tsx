@@ -58,12 +58,10 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
   const form = useProductForm(product);
   const { values, errors, editing } = form;
   const [pickerShown, setPickerShown] = useState(false);
-  const [dialogShown, setDialogShown] = useState(false);
   const tagInput = useRef<NativeTextInput | null>(null);
 
   const handleSave = async () => {
     if (!form.validate()) {
-      setDialogShown(true);
       return;
     }
     const payload = toPayload(values);
@@ -83,7 +81,6 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
   };
 
   const margin = marginHint(values.price, values.costPrice);
-  const messages = Object.values(errors).filter((text): text is string => !!text);
   const numeric = { keyboardType: 'decimal-pad' as const, autoCorrect: false };
   const errorOf = (field: keyof typeof errors) => ({
     showError: errors[field] !== undefined,
@@ -363,9 +360,9 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
         onCategorySelect={form.handleCategory}
       />
       <FormErrorDialog
-        visible={dialogShown && messages.length > 0}
-        messages={messages}
-        onDismiss={() => setDialogShown(false)}
+        visible={form.dialogVisible}
+        messages={form.messages}
+        onDismiss={form.hideDialog}
       />
     </GScreen>
   );

@@ -1,5 +1,6 @@
 /** The product form's state: its values filled once, the SKU suggestion, tags and messages. */
 import { useCallback, useRef, useState } from 'react';
+import { useFieldErrors } from '../../../../ui/kit/useFieldErrors';
 import type { Product, ProductCategory } from '../../../../state/registry/productHelpers';
 import {
   BLANK_PRODUCT_FORM,
@@ -18,21 +19,14 @@ export function useProductForm(product: Product | undefined) {
   const [values, setValues] = useState<ProductFormValues>(() =>
     product ? fromProduct(product) : BLANK_PRODUCT_FORM,
   );
-  const [errors, setErrors] = useState<ProductErrors>({});
+  const fieldErrors = useFieldErrors();
+  const { clear, setErrors } = fieldErrors;
+  const errors = fieldErrors.errors as ProductErrors;
   const [tagDraft, setTagDraft] = useState('');
   // An existing SKU never follows the name; a new one does until the user touches the field.
   const skuEdited = useRef(editing);
 
-  const clearError = useCallback((field: ProductField) => {
-    setErrors(current => {
-      if (current[field] === undefined) {
-        return current;
-      }
-      const rest = { ...current };
-      delete rest[field];
-      return rest;
-    });
-  }, []);
+  const clearError = useCallback((field: ProductField) => clear(field), [clear]);
 
   const setField = useCallback(
     <F extends ProductField>(field: F, value: ProductFormValues[F]) => {
@@ -75,17 +69,23 @@ export function useProductForm(product: Product | undefined) {
     setValues(current => ({ ...current, ...categoryFields(category) }));
   }, []);
 
-  /** Runs the rules; the new messages replace the old. True when the form may be saved. */
+  /**
+   * Runs the rules; the new messages replace the old and open the dialog when there are any.
+   * True when the form may be saved.
+   */
   const validate = useCallback((): boolean => {
     const found = validateProduct(values);
     setErrors(found);
     return Object.keys(found).length === 0;
-  }, [values]);
+  }, [values, setErrors]);
 
   return {
     editing,
     values,
     errors,
+    messages: fieldErrors.messages,
+    dialogVisible: fieldErrors.dialogVisible,
+    hideDialog: fieldErrors.hideDialog,
     tagDraft,
     setTagDraft,
     setField,

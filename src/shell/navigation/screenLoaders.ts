@@ -33,7 +33,9 @@ export const signin = {
 
 export const leads = {
   list: () =>
-    (require('../../features/leads/list/LeadListScreen') as typeof import('../../features/leads/list/LeadListScreen')).LeadListScreen,
+    (
+      require('../../features/leads/list/LeadListScreen') as typeof import('../../features/leads/list/LeadListScreen')
+    ).LeadListScreen,
   form: () =>
     (
       require('../../features/leads/AddUpdateLeadScreen') as typeof import('../../features/leads/AddUpdateLeadScreen')
@@ -77,23 +79,29 @@ export const work = {
 
 export const sales = {
   quotations: () =>
-    (require('../../features/sales/quotations/list/QuotationListScreen') as typeof import('../../features/sales/quotations/list/QuotationListScreen')).QuotationListScreen,
+    (
+      require('../../features/sales/quotations/list/QuotationListScreen') as typeof import('../../features/sales/quotations/list/QuotationListScreen')
+    ).QuotationListScreen,
   products: () =>
     (
-      require('../../features/sales/ProductListScreen') as typeof import('../../features/sales/ProductListScreen')
+      require('../../features/sales/catalogue/list/ProductListScreen') as typeof import('../../features/sales/catalogue/list/ProductListScreen')
     ).ProductListScreen,
   productForm: () =>
     (
-      require('../../features/sales/AddUpdateProductScreen') as typeof import('../../features/sales/AddUpdateProductScreen')
+      require('../../features/sales/catalogue/form/AddUpdateProductScreen') as typeof import('../../features/sales/catalogue/form/AddUpdateProductScreen')
     ).AddUpdateProductScreen,
   productDetail: () =>
     (
-      require('../../features/sales/ProductDetailScreen') as typeof import('../../features/sales/ProductDetailScreen')
+      require('../../features/sales/catalogue/detail/ProductDetailScreen') as typeof import('../../features/sales/catalogue/detail/ProductDetailScreen')
     ).ProductDetailScreen,
   quotationForm: () =>
-    (require('../../features/sales/quotations/editor/AddUpdateQuotationScreen') as typeof import('../../features/sales/quotations/editor/AddUpdateQuotationScreen')).AddUpdateQuotationScreen,
+    (
+      require('../../features/sales/quotations/editor/AddUpdateQuotationScreen') as typeof import('../../features/sales/quotations/editor/AddUpdateQuotationScreen')
+    ).AddUpdateQuotationScreen,
   quotationPreview: () =>
-    (require('../../features/sales/quotations/preview/QuotationPreviewScreen') as typeof import('../../features/sales/quotations/preview/QuotationPreviewScreen')).QuotationPreviewScreen,
+    (
+      require('../../features/sales/quotations/preview/QuotationPreviewScreen') as typeof import('../../features/sales/quotations/preview/QuotationPreviewScreen')
+    ).QuotationPreviewScreen,
   invoices: () =>
     (
       require('../../features/sales/InvoiceListScreen') as typeof import('../../features/sales/InvoiceListScreen')

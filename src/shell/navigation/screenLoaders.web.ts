@@ -129,27 +129,45 @@ const inSales = areaChunk(() =>
 
 export const sales = {
   quotations: inSales(
-    () => import(/* webpackChunkName: "sales" */ '../../features/sales/quotations/list/QuotationListScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "sales" */ '../../features/sales/quotations/list/QuotationListScreen'
+      ),
     module => module.QuotationListScreen,
   ),
   products: inSales(
-    () => import(/* webpackChunkName: "sales" */ '../../features/sales/ProductListScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "sales" */ '../../features/sales/catalogue/list/ProductListScreen'
+      ),
     module => module.ProductListScreen,
   ),
   productForm: inSales(
-    () => import(/* webpackChunkName: "sales" */ '../../features/sales/AddUpdateProductScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "sales" */ '../../features/sales/catalogue/form/AddUpdateProductScreen'
+      ),
     module => module.AddUpdateProductScreen,
   ),
   productDetail: inSales(
-    () => import(/* webpackChunkName: "sales" */ '../../features/sales/ProductDetailScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "sales" */ '../../features/sales/catalogue/detail/ProductDetailScreen'
+      ),
     module => module.ProductDetailScreen,
   ),
   quotationForm: inSales(
-    () => import(/* webpackChunkName: "sales" */ '../../features/sales/quotations/editor/AddUpdateQuotationScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "sales" */ '../../features/sales/quotations/editor/AddUpdateQuotationScreen'
+      ),
     module => module.AddUpdateQuotationScreen,
   ),
   quotationPreview: inSales(
-    () => import(/* webpackChunkName: "sales" */ '../../features/sales/quotations/preview/QuotationPreviewScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "sales" */ '../../features/sales/quotations/preview/QuotationPreviewScreen'
+      ),
     module => module.QuotationPreviewScreen,
   ),
   invoices: inSales(

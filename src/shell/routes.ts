@@ -336,7 +336,7 @@ const sales = {
 const dashboard = {
   dashboard: () =>
     (
-      require('../features/dashboard/DashboardScreen') as typeof import('../features/dashboard/DashboardScreen')
+      require('../features/dashboard/home/DashboardScreen') as typeof import('../features/dashboard/home/DashboardScreen')
     ).DashboardScreen,
   attendance: () =>
     (

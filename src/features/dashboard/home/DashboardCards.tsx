@@ -46,11 +46,15 @@ export function SectionTitle({
   return (
     <View style={styles.head}>
       <View style={styles.headTexts}>
-        <GText textStyle={TEXT_STYLE.TITLE3} color={colors.texts.primary} numberOfLines={2}>
+        <GText textStyle={TEXT_STYLE.TITLE3} color={colors.texts.primary}>
           {title}
         </GText>
         {subtitle ? (
-          <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.texts.tertiary} numberOfLines={2}>
+          <GText
+            textStyle={TEXT_STYLE.CAPTION2}
+            color={colors.texts.tertiary}
+            style={styles.subtitle}
+          >
             {subtitle}
           </GText>
         ) : null}
@@ -199,7 +203,6 @@ export function RateBar({
         <GText
           textStyle={TEXT_STYLE.CAPTION1}
           color={theme.colors.texts.primary}
-          numberOfLines={1}
           style={styles.flex}
         >
           {label}
@@ -245,6 +248,8 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
   headTexts: { flex: 1, gap: SPACING.xxs },
+  // Room for the marks above and below Devanagari letters.
+  subtitle: { lineHeight: 18 },
   chevron: { marginTop: -2 },
   pressed: { opacity: 0.6 },
   empty: { alignItems: 'center', gap: SPACING.sm, paddingVertical: SPACING.sm },

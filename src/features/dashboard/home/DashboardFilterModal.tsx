@@ -199,7 +199,7 @@ export function DashboardFilterModal({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: SPACING.md, paddingBottom: SPACING.sm },
+  body: { gap: SPACING.md, paddingBottom: SPACING.sm, paddingHorizontal: SPACING.xl },
   dates: { flexDirection: 'row', gap: SPACING.md },
   date: { flex: 1 },
   invalid: { marginTop: SPACING.xs },

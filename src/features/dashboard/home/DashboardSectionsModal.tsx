@@ -65,7 +65,7 @@ export function DashboardSectionsModal({
         </Button>
       }
     >
-      <ScrollView showsVerticalScrollIndicator={false}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
         {DASHBOARD_SECTIONS.map((section, index) => {
           const label = t(section.label);
           const on = draft[section.key] === true;
@@ -90,11 +90,11 @@ export function DashboardSectionsModal({
               </View>
               <Switch
                 accessibilityLabel={label}
-                accessibilityRole="switch"
                 value={on}
                 onValueChange={next => setDraft(current => ({ ...current, [section.key]: next }))}
                 trackColor={{ false: '#d3d3d3', true: colors.primary }}
                 thumbColor={on ? '#fff' : '#f4f3f4'}
+                {...WEB_THUMB}
               />
             </View>
           );
@@ -104,7 +104,11 @@ export function DashboardSectionsModal({
   );
 }
 
+// The browser build's switch draws its "on" thumb from a prop of its own.
+const WEB_THUMB = { activeThumbColor: '#fff' } as object;
+
 const styles = StyleSheet.create({
+  body: { paddingHorizontal: SPACING.xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -340,11 +340,11 @@ const dashboard = {
     ).DashboardScreen,
   attendance: () =>
     (
-      require('../features/dashboard/AttendanceScreen') as typeof import('../features/dashboard/AttendanceScreen')
+      require('../features/dashboard/attendance/AttendanceScreen') as typeof import('../features/dashboard/attendance/AttendanceScreen')
     ).AttendanceScreen,
   teamAttendance: () =>
     (
-      require('../features/dashboard/AttendanceDashboardScreen') as typeof import('../features/dashboard/AttendanceDashboardScreen')
+      require('../features/dashboard/team/AttendanceDashboardScreen') as typeof import('../features/dashboard/team/AttendanceDashboardScreen')
     ).AttendanceDashboardScreen,
 };
 

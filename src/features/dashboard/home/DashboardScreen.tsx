@@ -69,7 +69,7 @@ import {
   type DashboardTarget,
 } from './dashboardView';
 import { loadSectionVisibility, saveSectionVisibility } from './sectionStore';
-import { useScreenFocused } from './useScreenFocused';
+import { useScreenFocused } from '../useScreenFocused';
 
 /**
  * Opens another screen by route name. The contact, task and quotation tabs are siblings of this

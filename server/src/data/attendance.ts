@@ -103,3 +103,23 @@ export function distanceMeters(
     Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return Math.round(2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h))));
 }
+
+/**
+ * Test switch: leaves an organisation without an office (every check-in then counts as present),
+ * or gives it back the demo office.
+ */
+export function setOfficeConfigured(
+  memory: object,
+  configured: boolean,
+  organisationId: string = SEED_IDS.organisation,
+): void {
+  const { offices } = attendanceOf(memory);
+  if (configured) {
+    offices.set(organisationId, { ...DEMO_OFFICE });
+  } else {
+    offices.delete(organisationId);
+  }
+}
+
+/** The demo office, for tests that place a position relative to it. */
+export const DEMO_OFFICE_LOCATION: Readonly<Office> = DEMO_OFFICE;

@@ -115,15 +115,15 @@ export const sales = {
 export const dashboard = {
   dashboard: () =>
     (
-      require('../../features/dashboard/DashboardScreen') as typeof import('../../features/dashboard/DashboardScreen')
+      require('../../features/dashboard/home/DashboardScreen') as typeof import('../../features/dashboard/home/DashboardScreen')
     ).DashboardScreen,
   attendance: () =>
     (
-      require('../../features/dashboard/AttendanceScreen') as typeof import('../../features/dashboard/AttendanceScreen')
+      require('../../features/dashboard/attendance/AttendanceScreen') as typeof import('../../features/dashboard/attendance/AttendanceScreen')
     ).AttendanceScreen,
   teamAttendance: () =>
     (
-      require('../../features/dashboard/AttendanceDashboardScreen') as typeof import('../../features/dashboard/AttendanceDashboardScreen')
+      require('../../features/dashboard/team/AttendanceDashboardScreen') as typeof import('../../features/dashboard/team/AttendanceDashboardScreen')
     ).AttendanceDashboardScreen,
 };
 

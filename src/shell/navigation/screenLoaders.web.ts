@@ -188,17 +188,21 @@ const inDashboard = areaChunk(() =>
 
 export const dashboard = {
   dashboard: inDashboard(
-    () => import(/* webpackChunkName: "dashboard" */ '../../features/dashboard/DashboardScreen'),
+    () =>
+      import(/* webpackChunkName: "dashboard" */ '../../features/dashboard/home/DashboardScreen'),
     module => module.DashboardScreen,
   ),
   attendance: inDashboard(
-    () => import(/* webpackChunkName: "dashboard" */ '../../features/dashboard/AttendanceScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "dashboard" */ '../../features/dashboard/attendance/AttendanceScreen'
+      ),
     module => module.AttendanceScreen,
   ),
   teamAttendance: inDashboard(
     () =>
       import(
-        /* webpackChunkName: "dashboard" */ '../../features/dashboard/AttendanceDashboardScreen'
+        /* webpackChunkName: "dashboard" */ '../../features/dashboard/team/AttendanceDashboardScreen'
       ),
     module => module.AttendanceDashboardScreen,
   ),

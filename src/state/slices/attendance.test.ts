@@ -162,3 +162,55 @@ describe("the user's own day", () => {
     expect(report?.workingDays).toBeGreaterThan(0);
   });
 });
+
+describe('loads running side by side', () => {
+  const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+  beforeEach(() => standIn.signIn());
+
+  it('applies only the answer to the latest team day asked for', async () => {
+    const store = createAppStore();
+    standIn.app.switches.fail(TEAM, { delayMs: 300, times: 1 });
+    const older = store.dispatch(fetchTeamDay('2026-12-01'));
+    await sleep(40);
+    await store.dispatch(fetchTeamDay('2026-12-02'));
+    expect(store.getState().attendance.day?.date).toBe('2026-12-02');
+    await older;
+    expect(store.getState().attendance.day?.date).toBe('2026-12-02');
+    expect(store.getState().attendance.dayFetchedFor).toBe('2026-12-02');
+  });
+
+  it('keeps loading up until the last of the day and today loads settles', async () => {
+    const store = createAppStore();
+    standIn.app.switches.fail('GET /api/attendance/me/today', { delayMs: 300, times: 1 });
+    const today = store.dispatch(fetchToday());
+    await store.dispatch(fetchTeamDay(undefined));
+    expect(store.getState().attendance.loading).toBe(true);
+    await today;
+    expect(store.getState().attendance.loading).toBe(false);
+  });
+
+  it('remembers whether today was answered, and why it failed', async () => {
+    const store = createAppStore();
+    standIn.app.switches.fail('GET /api/attendance/me/today', {
+      status: 503,
+      body: { data: null, message: 'Attendance is resting' },
+      times: 1,
+    });
+    await store.dispatch(fetchToday());
+    expect(store.getState().attendance).toMatchObject({
+      todayFetched: false,
+      todayError: 'Attendance is resting',
+    });
+    await store.dispatch(fetchToday());
+    expect(store.getState().attendance).toMatchObject({ todayFetched: true, todayError: null });
+  });
+
+  it('marks a failed team day with its date, and a later answer clears it', async () => {
+    const store = createAppStore();
+    standIn.app.switches.fail(TEAM, { status: 503, body: { data: null, message: 'x' }, times: 1 });
+    await store.dispatch(fetchTeamDay('2026-12-03'));
+    expect(store.getState().attendance).toMatchObject({ dayErrorFor: '2026-12-03', dayError: 'x' });
+    await store.dispatch(fetchTeamDay('2026-12-03'));
+    expect(store.getState().attendance).toMatchObject({ dayErrorFor: null, dayError: null });
+  });
+});

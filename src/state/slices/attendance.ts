@@ -28,6 +28,17 @@ export interface AttendanceState {
   loading: boolean;
   punching: boolean;
   error: string | null;
+  /** Whether today's record has been answered (a record or none) since the app started. */
+  todayFetched: boolean;
+  /** Why the last load of today's record failed; null once one succeeds. */
+  todayError: string | null;
+  /** The latest team-day request: only its reply is applied. */
+  dayRequestId: string | null;
+  /** The date key and text of the latest team-day request when it failed. */
+  dayErrorFor: string | null;
+  dayError: string | null;
+  /** Loads of today's record and of team days still running; `loading` stays up until none is. */
+  loadsInFlight: number;
 }
 
 const initialState: AttendanceState = {
@@ -41,7 +52,23 @@ const initialState: AttendanceState = {
   loading: false,
   punching: false,
   error: null,
+  todayFetched: false,
+  todayError: null,
+  dayRequestId: null,
+  dayErrorFor: null,
+  dayError: null,
+  loadsInFlight: 0,
 };
+
+function loadStarted(state: AttendanceState): void {
+  state.loadsInFlight += 1;
+  state.loading = true;
+}
+
+function loadSettled(state: AttendanceState): void {
+  state.loadsInFlight = Math.max(0, state.loadsInFlight - 1);
+  state.loading = state.loadsInFlight > 0;
+}
 
 export const TEAM_DAY_FRESH_MS = 60000;
 
@@ -138,31 +165,49 @@ const attendanceSlice = createSlice({
         state.office = action.payload;
       })
       .addCase(fetchToday.pending, state => {
-        state.loading = true;
+        loadStarted(state);
+        state.todayError = null;
       })
       .addCase(fetchToday.fulfilled, (state, action) => {
-        state.loading = false;
+        loadSettled(state);
         state.today = action.payload;
+        state.todayFetched = true;
       })
-      .addCase(fetchToday.rejected, failed('loading'))
+      .addCase(fetchToday.rejected, (state, action) => {
+        loadSettled(state);
+        state.error = action.payload ?? null;
+        state.todayError = action.payload ?? 'Attendance could not be loaded';
+      })
       .addCase(fetchHistory.fulfilled, (state, action) => {
         state.history = action.payload;
       })
-      .addCase(fetchTeamDay.pending, state => {
-        state.loading = true;
+      .addCase(fetchTeamDay.pending, (state, action) => {
+        loadStarted(state);
+        state.dayRequestId = action.meta.requestId;
       })
       .addCase(fetchTeamDay.fulfilled, (state, action) => {
-        state.loading = false;
+        loadSettled(state);
+        // Quick steps between days: only the answer to the latest day asked for is shown.
+        if (action.meta.requestId !== state.dayRequestId) {
+          return;
+        }
         state.day = action.payload;
         state.dayFetchedAt = Date.now();
         state.dayFetchedFor = teamDayKey(action.meta.arg);
+        state.dayErrorFor = null;
+        state.dayError = null;
       })
       .addCase(fetchTeamDay.rejected, (state, action) => {
         if (action.meta.condition) {
           return;
         }
-        state.loading = false;
+        loadSettled(state);
+        if (action.meta.requestId !== state.dayRequestId) {
+          return;
+        }
         state.error = action.payload ?? null;
+        state.dayErrorFor = teamDayKey(action.meta.arg);
+        state.dayError = action.payload ?? 'Team attendance unavailable';
       })
       .addCase(fetchReport.fulfilled, (state, action) => {
         state.report = action.payload;
@@ -177,6 +222,7 @@ const attendanceSlice = createSlice({
         .addCase(punch.fulfilled, (state, action) => {
           state.punching = false;
           state.today = action.payload;
+          state.todayFetched = true;
         })
         .addCase(punch.rejected, failed('punching'));
     }

@@ -167,6 +167,41 @@ describe('fetching the dashboard', () => {
     expect(state).toMatchObject({ loading: false, refreshing: false, error: null });
   });
 
+  it('shows only the newest request of one query and keeps the spinner up until both settle', async () => {
+    const store = createAppStore();
+    await store.dispatch(fetchDashboard(thisMonth));
+    // The first of two forced reloads answers last, with figures the second already replaced.
+    standIn.app.switches.fail(ROUTE, {
+      delayMs: 400,
+      times: 1,
+      body: { data: { range: 'THIS_MONTH', peopleCount: 99 }, message: 'OK' },
+      status: 200,
+    });
+    const slow = store.dispatch(fetchDashboard({ query: thisMonth, force: true }));
+    await sleep(60);
+    const quick = store.dispatch(fetchDashboard({ query: thisMonth, force: true }));
+    await quick;
+    expect(store.getState().dashboard.refreshing).toBe(true);
+    const shown = store.getState().dashboard.data;
+    expect(shown?.peopleCount).not.toBe(99);
+    await slow;
+    expect(store.getState().dashboard.data).toBe(shown);
+    expect(store.getState().dashboard).toMatchObject({ loading: false, refreshing: false });
+  });
+
+  it('keeps the first-load spinner up until the last of two requests settles', async () => {
+    const store = createAppStore();
+    standIn.app.switches.fail(ROUTE, { delayMs: 300, times: 1 });
+    const slow = store.dispatch(fetchDashboard({ query: thisMonth, force: true }));
+    await sleep(40);
+    await store.dispatch(fetchDashboard({ query: thisYear, force: true }));
+    expect(store.getState().dashboard.data?.range).toBe('THIS_YEAR');
+    expect(store.getState().dashboard.refreshing || store.getState().dashboard.loading).toBe(true);
+    await slow;
+    expect(store.getState().dashboard.data?.range).toBe('THIS_YEAR');
+    expect(store.getState().dashboard).toMatchObject({ loading: false, refreshing: false });
+  });
+
   it('fetches a new query asked for while a fetch runs once that fetch is done', async () => {
     const store = createAppStore();
     standIn.app.switches.fail(ROUTE, { delayMs: 300, times: 1 });

@@ -2,10 +2,11 @@
  * The dashboard tab: the query it shows and the last summary, kept for 60 s
  * per query so that returning to the tab within a minute sends nothing.
  *
- * Only the summary of the latest query asked for is ever shown: a reply to an
- * older query that arrives late is dropped, and a new query asked for while a
- * fetch runs waits for that fetch and is then sent, so the figures on view
- * always belong to the query on view.
+ * Only the reply of the newest request is ever shown: a reply to an older
+ * request that arrives late is dropped (also one for the same query), the
+ * spinners stay up until the last running request has settled, and a new
+ * query asked for while a fetch runs waits for that fetch and is then sent, so
+ * the figures on view always belong to the query on view.
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import {
@@ -28,8 +29,12 @@ export interface DashboardState {
   error: string | null;
   fetchedAt: number | null;
   fetchedKey: string | null;
-  /** Cache key of the latest query asked for; replies to any other are dropped. */
+  /** Cache key of the latest query asked for; a queued query waits only while it is this one. */
   requestedKey: string | null;
+  /** The request whose reply may be shown: the newest one started. Older replies are dropped. */
+  latestRequestId: string | null;
+  /** Requests started and not yet settled; the spinners stay up until none is left. */
+  inFlight: number;
 }
 
 const initialState: DashboardState = {
@@ -41,6 +46,8 @@ const initialState: DashboardState = {
   fetchedAt: null,
   fetchedKey: null,
   requestedKey: null,
+  latestRequestId: null,
+  inFlight: 0,
 };
 
 export const DASHBOARD_FRESH_MS = 60000;
@@ -142,6 +149,15 @@ export const fetchDashboard = createAsyncThunk<
 
 const keyOfArg = (arg: FetchDashboardArg | undefined) => dashboardCacheKey(readArg(arg).query);
 
+/** One request has settled: the spinners go down with the last one still running. */
+function settle(state: DashboardState): void {
+  state.inFlight = Math.max(0, state.inFlight - 1);
+  if (state.inFlight === 0) {
+    state.loading = false;
+    state.refreshing = false;
+  }
+}
+
 const dashboardSlice = createSlice({
   name: 'dashboard',
   initialState,
@@ -193,28 +209,27 @@ const dashboardSlice = createSlice({
         }
         state.error = null;
         state.requestedKey = keyOfArg(action.meta.arg);
+        state.latestRequestId = action.meta.requestId;
+        state.inFlight += 1;
       })
       .addCase(fetchDashboard.fulfilled, (state, action) => {
-        const key = keyOfArg(action.meta.arg);
-        if (key !== state.requestedKey) {
+        settle(state);
+        if (action.meta.requestId !== state.latestRequestId) {
           return;
         }
-        state.loading = false;
-        state.refreshing = false;
         state.data = action.payload;
         state.fetchedAt = Date.now();
-        state.fetchedKey = key;
+        state.fetchedKey = keyOfArg(action.meta.arg);
       })
       .addCase(fetchDashboard.rejected, (state, action) => {
-        if (
-          action.meta.condition ||
-          action.meta.aborted ||
-          keyOfArg(action.meta.arg) !== state.requestedKey
-        ) {
+        if (action.meta.condition) {
+          // Refused before it started: nothing was counted for it.
           return;
         }
-        state.loading = false;
-        state.refreshing = false;
+        settle(state);
+        if (action.meta.aborted || action.meta.requestId !== state.latestRequestId) {
+          return;
+        }
         state.error = action.payload ?? action.error.message ?? 'Could not load the dashboard';
       });
   },

@@ -23,6 +23,8 @@ export const toast = {
       platformToast.show(message, duration);
     } else if (Platform.OS === 'ios') {
       AppAlert.alert('', message);
+    } else if (platformToast.available()) {
+      platformToast.show(message, duration);
     }
   },
 };

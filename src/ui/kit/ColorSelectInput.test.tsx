@@ -21,9 +21,7 @@ const open = () => {
   act(() => jest.advanceTimersByTime(400));
 };
 const selectedCells = () =>
-  screen
-    .queryAllByRole('button')
-    .filter(cell => cell.props.accessibilityState?.selected === true);
+  screen.queryAllByRole('button').filter(cell => cell.props.accessibilityState?.selected === true);
 
 describe('ColorSelectInput', () => {
   it('names an empty value "No colour", draws it in the primary colour and selects no cell', () => {

@@ -26,7 +26,12 @@ export interface ColorSelectInputProps {
 const sameColour = (a: string | null | undefined, b: string) =>
   !!a && a.toLowerCase() === b.toLowerCase();
 
-export function ColorSelectInput({ value, onChange, code, compact = false }: ColorSelectInputProps) {
+export function ColorSelectInput({
+  value,
+  onChange,
+  code,
+  compact = false,
+}: ColorSelectInputProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;

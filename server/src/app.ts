@@ -6,6 +6,7 @@ import { serveStaticSite } from './staticSite';
 import { authGuard, setSigningKey } from './auth';
 import { setDemoPassword } from './data/users';
 import { parseJsonBody } from './jsonBody';
+import type { SocialTestIssuer } from './socialIssuer';
 
 export interface ServerOptions {
   /** Request logging (one line per request); off in tests. */
@@ -16,6 +17,8 @@ export interface ServerOptions {
   jwtSecret?: string;
   /** A browser build to serve beside the API, on the same origin. */
   webRoot?: string;
+  /** The only maker of social sign-in proofs this server accepts; without one every proof is refused. */
+  socialIssuer?: SocialTestIssuer;
 }
 
 declare module 'fastify' {
@@ -27,6 +30,8 @@ declare module 'fastify' {
      * their data on it with `perServer` (db.ts): `leadsOf(app.memory)`.
      */
     memory: object;
+    /** See `ServerOptions.socialIssuer`. */
+    socialIssuer: SocialTestIssuer | null;
   }
 }
 
@@ -51,6 +56,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJsonBody);
   app.decorate('switches', new Switches());
   app.decorate('memory', {});
+  app.decorate('socialIssuer', options.socialIssuer ?? null);
   if (options.demoPassword) {
     setDemoPassword(app.memory, options.demoPassword);
   }

@@ -27,6 +27,19 @@ export class Switches {
     this.tokenGeneration += 1;
   }
 
+  /**
+   * The last one-time code sent to each number ("+91 9800000000"), for tests that sign in by
+   * phone: read in-process only, never over HTTP.
+   */
+  readonly sentCodes = new Map<string, string>();
+  /** Every address a password reset was asked for, in order, known or not. */
+  readonly passwordResets: string[] = [];
+
+  /** The last code sent to a number, by its country code ("+91") and digits. */
+  codeFor(countryCode: string, phone: string): string | undefined {
+    return this.sentCodes.get(`${countryCode} ${phone}`);
+  }
+
   private counts = new Map<string, number>();
   private faults = new Map<string, Fault>();
   readonly log: {

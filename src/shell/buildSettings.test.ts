@@ -38,3 +38,10 @@ describe('API base URL check', () => {
     expect(settings.apiBaseUrl).toBe('http://127.0.0.1:4173');
   });
 });
+
+describe('sign-in settings', () => {
+  it('carries a 19-character captcha token and lets the build replace it', () => {
+    expect(readBuildSettings({}, false).captchaToken).toHaveLength(19);
+    expect(readBuildSettings({ KIVO_CAPTCHA_TOKEN: 'abc' }, false).captchaToken).toBe('abc');
+  });
+});

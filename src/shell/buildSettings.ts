@@ -13,8 +13,12 @@ export interface BuildSettings {
   requestTimeout: number;
   appLinkHost: string;
   googleWebClientId: string;
+  /** Google's iOS client identifier; empty when the iOS build has none. */
+  googleIosClientId: string;
   facebookAppId: string;
   facebookClientToken: string;
+  /** Sent with every one-time-code request; the same on every request of a build. */
+  captchaToken: string;
   /** true: place lookups go to the Kivo server; false: direct lookups with `placesApiKey`. */
   placesUseServer: boolean;
   placesApiKey: string;
@@ -23,6 +27,8 @@ export interface BuildSettings {
   supportPhone: string;
   privacyPolicyUrl: string;
   termsUrl: string;
+  /** Host of the public web site that holds the terms and privacy pages of the sign-in screens. */
+  legalSiteHost: string;
   appVersion: string;
   buildNumber: string;
 }
@@ -88,8 +94,10 @@ export function readBuildSettings(
     requestTimeout: whole(env.KIVO_REQUEST_TIMEOUT, defaults.requestTimeout),
     appLinkHost: text(env.KIVO_APP_LINK_HOST, defaults.appLinkHost),
     googleWebClientId: text(env.KIVO_GOOGLE_WEB_CLIENT_ID, defaults.googleWebClientId),
+    googleIosClientId: text(env.KIVO_GOOGLE_IOS_CLIENT_ID, defaults.googleIosClientId),
     facebookAppId: text(env.KIVO_FACEBOOK_APP_ID, defaults.facebookAppId),
     facebookClientToken: text(env.KIVO_FACEBOOK_CLIENT_TOKEN, defaults.facebookClientToken),
+    captchaToken: text(env.KIVO_CAPTCHA_TOKEN, defaults.captchaToken),
     placesUseServer: flag(env.KIVO_PLACES_USE_SERVER, defaults.placesUseServer),
     placesApiKey: text(env.KIVO_PLACES_API_KEY, defaults.placesApiKey),
     placesLanguage: text(env.KIVO_PLACES_LANGUAGE, defaults.placesLanguage),
@@ -97,6 +105,7 @@ export function readBuildSettings(
     supportPhone: text(env.KIVO_SUPPORT_PHONE, defaults.supportPhone),
     privacyPolicyUrl: text(env.KIVO_PRIVACY_POLICY_URL, defaults.privacyPolicyUrl),
     termsUrl: text(env.KIVO_TERMS_URL, defaults.termsUrl),
+    legalSiteHost: text(env.KIVO_LEGAL_SITE_HOST, defaults.legalSiteHost),
     appVersion: text(env.KIVO_APP_VERSION, defaults.appVersion),
     buildNumber: text(env.KIVO_BUILD_NUMBER, defaults.buildNumber),
   };
@@ -109,8 +118,10 @@ export const buildSettings: BuildSettings = readBuildSettings(
     KIVO_REQUEST_TIMEOUT: process.env.KIVO_REQUEST_TIMEOUT,
     KIVO_APP_LINK_HOST: process.env.KIVO_APP_LINK_HOST,
     KIVO_GOOGLE_WEB_CLIENT_ID: process.env.KIVO_GOOGLE_WEB_CLIENT_ID,
+    KIVO_GOOGLE_IOS_CLIENT_ID: process.env.KIVO_GOOGLE_IOS_CLIENT_ID,
     KIVO_FACEBOOK_APP_ID: process.env.KIVO_FACEBOOK_APP_ID,
     KIVO_FACEBOOK_CLIENT_TOKEN: process.env.KIVO_FACEBOOK_CLIENT_TOKEN,
+    KIVO_CAPTCHA_TOKEN: process.env.KIVO_CAPTCHA_TOKEN,
     KIVO_PLACES_USE_SERVER: process.env.KIVO_PLACES_USE_SERVER,
     KIVO_PLACES_API_KEY: process.env.KIVO_PLACES_API_KEY,
     KIVO_PLACES_LANGUAGE: process.env.KIVO_PLACES_LANGUAGE,
@@ -118,6 +129,7 @@ export const buildSettings: BuildSettings = readBuildSettings(
     KIVO_SUPPORT_PHONE: process.env.KIVO_SUPPORT_PHONE,
     KIVO_PRIVACY_POLICY_URL: process.env.KIVO_PRIVACY_POLICY_URL,
     KIVO_TERMS_URL: process.env.KIVO_TERMS_URL,
+    KIVO_LEGAL_SITE_HOST: process.env.KIVO_LEGAL_SITE_HOST,
     KIVO_APP_VERSION: process.env.KIVO_APP_VERSION,
     KIVO_BUILD_NUMBER: process.env.KIVO_BUILD_NUMBER,
   },

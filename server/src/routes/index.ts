@@ -19,6 +19,7 @@ import { quotationRoutes } from './quotations';
 import { invoiceRoutes } from './invoices';
 import { dashboardRoutes } from './dashboard';
 import { attendanceRoutes } from './attendance';
+import { signInCodeRoutes } from './signInCodes';
 
 /** Each area of the API registers its routes here, one plugin per area. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -42,4 +43,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(invoiceRoutes);
   await app.register(dashboardRoutes);
   await app.register(attendanceRoutes);
+  await app.register(signInCodeRoutes);
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
-import { callerOf, type IdRequest } from './scope';
+import { callerOf, signedInUser, type IdRequest } from './scope';
 import { nameOf } from './records';
 import { nowIso } from '../db';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
@@ -91,8 +91,10 @@ export async function roleRoutes(app: FastifyInstance): Promise<void> {
   );
 
   /** The roles a user may be given (the job-title options of onboarding and the user form). */
+  // A new owner picks a job title before the workspace exists: without an organisation the
+  // shared roles are the whole list.
   app.get('/api/catalogue/roles', async request =>
-    ok(rolesVisibleTo(app.memory, callerOf(request).organisationId)),
+    ok(rolesVisibleTo(app.memory, signedInUser(request).organisationId ?? '')),
   );
 
   app.get('/api/roles/permissions', async () => ok(rolesOf(app.memory).permissions));

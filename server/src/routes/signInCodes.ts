@@ -1,0 +1,219 @@
+/**
+ * The sign-in paths beside e-mail and password: a one-time code by text message, social sign-in
+ * with a provider's proof, and the password-reset request. Codes live in memory per number and
+ * are readable by tests through `app.switches.codeFor`, never through a route.
+ */
+import { randomInt } from 'crypto';
+import type { FastifyInstance } from 'fastify';
+import { startSession } from '../auth';
+import { nowIso, perServer } from '../db';
+import { HttpError, ok, unauthorized } from '../envelope';
+import { findUserByEmail, newUserRecord, normaliseEmail, UserRecord, usersOf } from '../data/users';
+import type { SocialIdentity } from '../socialIssuer';
+import { text } from './schemas';
+
+/** Code requests one number may make within `WINDOW_MS` before it is told to wait. */
+export const CODE_REQUESTS_PER_WINDOW = 3;
+const WINDOW_MS = 60_000;
+const CODE_LIFETIME_MS = 10 * 60_000;
+
+interface PendingCode {
+  code: string;
+  expiresAt: number;
+}
+
+interface CodeState {
+  pending: Map<string, PendingCode>;
+  /** Times of recent code requests per number. */
+  requests: Map<string, number[]>;
+}
+
+const codeState = perServer<CodeState>(() => ({ pending: new Map(), requests: new Map() }));
+
+const numberKey = (countryCode: string, phone: string) => `${countryCode} ${phone}`;
+
+const DIGITS = { type: 'string', minLength: 4, maxLength: 15, pattern: '^[0-9]+$' } as const;
+const DIAL_CODE = {
+  type: 'string',
+  minLength: 2,
+  maxLength: 5,
+  pattern: '^\\+[0-9]{1,4}$',
+} as const;
+
+function findByPhone(app: FastifyInstance, countryCode: string, phone: string) {
+  return usersOf(app.memory)
+    .all()
+    .find(user => user.phone === phone && (user.countryCode ?? '+91') === countryCode);
+}
+
+/** A new account without a workspace, so onboarding comes next. */
+function newAccount(
+  app: FastifyInstance,
+  fields: Partial<UserRecord> & { name: string },
+): UserRecord {
+  const users = usersOf(app.memory);
+  const [firstName, ...rest] = fields.name.trim().split(/\s+/);
+  const user = newUserRecord(
+    nowIso(),
+    {
+      id: users.newId(),
+      firstName: firstName ?? '',
+      lastName: rest.join(' '),
+      email: '',
+      role: 'OWNER',
+      permissions: [],
+      hasPassword: false,
+      ...fields,
+    },
+    null,
+  );
+  users.insert(user);
+  return user;
+}
+
+export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: { phone: string; countryCode: string; captchaToken: string } }>(
+    '/api/auth/send-otp',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phone', 'countryCode', 'captchaToken'],
+          properties: { phone: DIGITS, countryCode: DIAL_CODE, captchaToken: text(200) },
+        },
+      },
+    },
+    async request => {
+      const { phone, countryCode, captchaToken } = request.body;
+      if (captchaToken.trim() === '') {
+        throw new HttpError(400, 'The request could not be verified');
+      }
+      const key = numberKey(countryCode, phone);
+      const state = codeState(app.memory);
+      const now = Date.now();
+      const recent = (state.requests.get(key) ?? []).filter(at => now - at < WINDOW_MS);
+      if (recent.length >= CODE_REQUESTS_PER_WINDOW) {
+        state.requests.set(key, recent);
+        throw new HttpError(
+          429,
+          'Too many codes were asked for this number. Please wait a minute and try again.',
+        );
+      }
+      recent.push(now);
+      state.requests.set(key, recent);
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      state.pending.set(key, { code, expiresAt: now + CODE_LIFETIME_MS });
+      app.switches.sentCodes.set(key, code);
+      return ok(null, 'We have sent a code to your phone');
+    },
+  );
+
+  app.post<{ Body: { phone: string; countryCode: string; otp: string } }>(
+    '/api/auth/verify-otp',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phone', 'countryCode', 'otp'],
+          properties: { phone: DIGITS, countryCode: DIAL_CODE, otp: text(12) },
+        },
+      },
+    },
+    async request => {
+      const { phone, countryCode, otp } = request.body;
+      const key = numberKey(countryCode, phone);
+      const state = codeState(app.memory);
+      const pending = state.pending.get(key);
+      if (!pending || pending.expiresAt < Date.now()) {
+        state.pending.delete(key);
+        throw new HttpError(400, 'This code has expired. Please ask for a new one.');
+      }
+      if (pending.code !== otp) {
+        throw new HttpError(400, 'The code you entered is not correct');
+      }
+      state.pending.delete(key);
+      let user = findByPhone(app, countryCode, phone);
+      if (user && user.isActive === false) {
+        throw new HttpError(403, 'This account has been deactivated');
+      }
+      if (!user) {
+        user = newAccount(app, { name: '', phone, countryCode, phoneVerified: true });
+      } else {
+        user = usersOf(app.memory).merge(user.id, { phoneVerified: true }) ?? user;
+      }
+      return ok(startSession(app, user), 'Signed in');
+    },
+  );
+
+  app.post<{ Body: Record<string, unknown> }>(
+    '/api/auth/login-social',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['provider'],
+          properties: {
+            provider: { type: 'string', enum: ['google', 'facebook', 'truecaller'] },
+            idToken: text(4000),
+            accessToken: text(4000),
+            authorizationCode: text(500),
+            codeVerifier: text(500),
+          },
+        },
+      },
+    },
+    async request => {
+      const body = request.body;
+      const issuer = app.socialIssuer;
+      const str = (value: unknown) => (typeof value === 'string' ? value : '');
+      let identity: SocialIdentity | null = null;
+      if (issuer) {
+        if (body.provider === 'google') {
+          identity = issuer.verifyGoogle(str(body.idToken));
+        } else if (body.provider === 'facebook') {
+          identity = issuer.verifyFacebook(str(body.accessToken));
+        } else {
+          identity = issuer.verifyTruecaller(str(body.authorizationCode), str(body.codeVerifier));
+        }
+      }
+      if (!identity) {
+        throw unauthorized('We could not verify that account');
+      }
+      let user: UserRecord | undefined;
+      if (identity.email) {
+        user = findUserByEmail(app.memory, normaliseEmail(identity.email));
+      } else if (identity.phone) {
+        user = findByPhone(app, '+91', identity.phone);
+      }
+      if (user && user.isActive === false) {
+        throw new HttpError(403, 'This account has been deactivated');
+      }
+      if (!user) {
+        user = newAccount(app, {
+          name: identity.name,
+          email: identity.email ? normaliseEmail(identity.email) : '',
+          phone: identity.phone ?? null,
+        });
+      }
+      return ok(startSession(app, user), 'Signed in');
+    },
+  );
+
+  // The same answer whether or not the address has an account, so the form cannot be used to
+  // find out who has one.
+  app.post<{ Body: { email: string } }>(
+    '/api/auth/forgot-password',
+    {
+      schema: {
+        body: { type: 'object', required: ['email'], properties: { email: text(254) } },
+      },
+    },
+    async request => {
+      app.switches.passwordResets.push(normaliseEmail(request.body.email));
+      return ok(
+        null,
+        'If an account exists for that address, we have sent a link to reset the password.',
+      );
+    },
+  );
+}

@@ -98,7 +98,10 @@ export function RoleListScreen({ navigation }: Props): React.JSX.Element {
               if (deleteRoleAsync.fulfilled.match(outcome)) {
                 toast.showToast(t('Role deleted'));
               } else {
-                AppAlert.alert(t('Could not delete'), outcome.payload ?? 'Failed to delete the role');
+                AppAlert.alert(
+                  t('Could not delete'),
+                  outcome.payload ?? 'Failed to delete the role',
+                );
               }
             },
           },
@@ -168,7 +171,11 @@ export function RoleListScreen({ navigation }: Props): React.JSX.Element {
 
   const hint =
     shown.length > 0 ? (
-      <GText textStyle={TEXT_STYLE.CAPTION1} color={theme.colors.texts.tertiary} style={styles.hint}>
+      <GText
+        textStyle={TEXT_STYLE.CAPTION1}
+        color={theme.colors.texts.tertiary}
+        style={styles.hint}
+      >
         {t(
           'Built-in roles are read-only. Tap the copy icon to start your own from one. Long-press your own role to delete it.',
         )}
@@ -206,7 +213,9 @@ export function RoleListScreen({ navigation }: Props): React.JSX.Element {
           />
         }
       />
-      {canCreate ? <AnimatedFAB visible={fabVisible} label={t('New Role')} onPress={newRole} /> : null}
+      {canCreate ? (
+        <AnimatedFAB visible={fabVisible} label={t('New Role')} onPress={newRole} />
+      ) : null}
     </GScreen>
   );
 }

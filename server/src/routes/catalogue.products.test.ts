@@ -2,6 +2,7 @@ import { crc32, deflateRawSync } from 'zlib';
 import { DEMO_EMAILS } from '../data/users';
 import { startStandIn, RunningServer } from '../testing';
 import { readXlsx } from '../xlsx';
+import { Blob as NodeBlob } from 'buffer';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = { data: any; message: string };
@@ -101,8 +102,13 @@ describe('the catalogue on the stand-in', () => {
   }
 
   async function upload(name: string, bytes: Buffer) {
+    // Node's own FormData and Blob, which take a file name and raw bytes.
     const form = new FormData();
-    form.append('file', new Blob([bytes]), name);
+    (form as unknown as { append(field: string, value: unknown, fileName: string): void }).append(
+      'file',
+      new NodeBlob([bytes]),
+      name,
+    );
     const res = await fetch(`${server.url}/api/products/import/preview`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${owner}` },

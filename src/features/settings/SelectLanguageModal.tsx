@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SecureStore } from '../../net/secureStore';
 import { StorageKeys } from '../../net/storageKeys';
-import { translationKey } from '../../shell/i18n/translationKey';
+import { languages } from '../../state/registry/profileChoices';
 import { MIN_TOUCH_TARGET } from '../../ui/kit/Button';
 import { GModal } from '../../ui/kit/GModal';
 import { renderIconSource } from '../../ui/kit/renderIconSource';
@@ -16,15 +16,9 @@ import { GText, TEXT_STYLE } from '../../ui/theme/GText';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, withAlpha } from '../../ui/theme/tokens';
 
-/** The languages the app has texts for, with the key of each one's title. */
-export const LANGUAGES = [
-  { code: 'en', title: translationKey('English') },
-  { code: 'hi', title: translationKey('Hindi') },
-] as const;
-
 /** The title key of a language code; a code without texts of its own shows in English. */
 export function languageTitle(code: string): string {
-  return (LANGUAGES.find(language => language.code === code) ?? LANGUAGES[0]).title;
+  return (languages.find(language => language.code === code) ?? languages[0]).title;
 }
 
 export interface SelectLanguageModalProps {
@@ -55,7 +49,7 @@ export function SelectLanguageModal({
   return (
     <GModal isVisible={isVisible} title={t('Select language')} onModalHide={onModalHide} fitContent>
       <View style={styles.list}>
-        {LANGUAGES.map(language => {
+        {languages.map(language => {
           const current = language.code === i18n.language;
           return (
             <Pressable

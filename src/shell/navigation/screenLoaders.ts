@@ -130,47 +130,47 @@ export const dashboard = {
 export const admin = {
   users: () =>
     (
-      require('../../features/admin/UserListScreen') as typeof import('../../features/admin/UserListScreen')
+      require('../../features/admin/users/UserListScreen') as typeof import('../../features/admin/users/UserListScreen')
     ).UserListScreen,
   userForm: () =>
     (
-      require('../../features/admin/AddUpdateUserScreen') as typeof import('../../features/admin/AddUpdateUserScreen')
+      require('../../features/admin/users/AddUpdateUserScreen') as typeof import('../../features/admin/users/AddUpdateUserScreen')
     ).AddUpdateUserScreen,
   roles: () =>
     (
-      require('../../features/admin/RoleListScreen') as typeof import('../../features/admin/RoleListScreen')
+      require('../../features/admin/roles/RoleListScreen') as typeof import('../../features/admin/roles/RoleListScreen')
     ).RoleListScreen,
   roleForm: () =>
     (
-      require('../../features/admin/AddUpdateRoleScreen') as typeof import('../../features/admin/AddUpdateRoleScreen')
+      require('../../features/admin/roles/AddUpdateRoleScreen') as typeof import('../../features/admin/roles/AddUpdateRoleScreen')
     ).AddUpdateRoleScreen,
   teams: () =>
     (
-      require('../../features/admin/TeamListScreen') as typeof import('../../features/admin/TeamListScreen')
+      require('../../features/admin/teams/TeamListScreen') as typeof import('../../features/admin/teams/TeamListScreen')
     ).TeamListScreen,
   teamForm: () =>
     (
-      require('../../features/admin/AddUpdateTeamScreen') as typeof import('../../features/admin/AddUpdateTeamScreen')
+      require('../../features/admin/teams/AddUpdateTeamScreen') as typeof import('../../features/admin/teams/AddUpdateTeamScreen')
     ).AddUpdateTeamScreen,
   integrations: () =>
     (
-      require('../../features/admin/IntegrationListScreen') as typeof import('../../features/admin/IntegrationListScreen')
+      require('../../features/admin/sources/IntegrationListScreen') as typeof import('../../features/admin/sources/IntegrationListScreen')
     ).IntegrationListScreen,
   connectIntegration: () =>
     (
-      require('../../features/admin/ConnectIntegrationScreen') as typeof import('../../features/admin/ConnectIntegrationScreen')
+      require('../../features/admin/sources/ConnectIntegrationScreen') as typeof import('../../features/admin/sources/ConnectIntegrationScreen')
     ).ConnectIntegrationScreen,
   importLeads: () =>
     (
-      require('../../features/admin/ImportLeadsScreen') as typeof import('../../features/admin/ImportLeadsScreen')
+      require('../../features/admin/sources/ImportLeadsScreen') as typeof import('../../features/admin/sources/ImportLeadsScreen')
     ).ImportLeadsScreen,
   rules: () =>
     (
-      require('../../features/admin/LeadAssignmentRuleListScreen') as typeof import('../../features/admin/LeadAssignmentRuleListScreen')
+      require('../../features/admin/distribution/LeadAssignmentRuleListScreen') as typeof import('../../features/admin/distribution/LeadAssignmentRuleListScreen')
     ).LeadAssignmentRuleListScreen,
   ruleForm: () =>
     (
-      require('../../features/admin/LeadAssignmentScreen') as typeof import('../../features/admin/LeadAssignmentScreen')
+      require('../../features/admin/distribution/LeadAssignmentScreen') as typeof import('../../features/admin/distribution/LeadAssignmentScreen')
     ).LeadAssignmentScreen,
 };
 

@@ -214,48 +214,57 @@ const inAdmin = areaChunk(() =>
 
 export const admin = {
   users: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/UserListScreen'),
+    () => import(/* webpackChunkName: "admin" */ '../../features/admin/users/UserListScreen'),
     module => module.UserListScreen,
   ),
   userForm: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/AddUpdateUserScreen'),
+    () => import(/* webpackChunkName: "admin" */ '../../features/admin/users/AddUpdateUserScreen'),
     module => module.AddUpdateUserScreen,
   ),
   roles: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/RoleListScreen'),
+    () => import(/* webpackChunkName: "admin" */ '../../features/admin/roles/RoleListScreen'),
     module => module.RoleListScreen,
   ),
   roleForm: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/AddUpdateRoleScreen'),
+    () => import(/* webpackChunkName: "admin" */ '../../features/admin/roles/AddUpdateRoleScreen'),
     module => module.AddUpdateRoleScreen,
   ),
   teams: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/TeamListScreen'),
+    () => import(/* webpackChunkName: "admin" */ '../../features/admin/teams/TeamListScreen'),
     module => module.TeamListScreen,
   ),
   teamForm: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/AddUpdateTeamScreen'),
+    () => import(/* webpackChunkName: "admin" */ '../../features/admin/teams/AddUpdateTeamScreen'),
     module => module.AddUpdateTeamScreen,
   ),
   integrations: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/IntegrationListScreen'),
+    () =>
+      import(/* webpackChunkName: "admin" */ '../../features/admin/sources/IntegrationListScreen'),
     module => module.IntegrationListScreen,
   ),
   connectIntegration: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/ConnectIntegrationScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "admin" */ '../../features/admin/sources/ConnectIntegrationScreen'
+      ),
     module => module.ConnectIntegrationScreen,
   ),
   importLeads: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/ImportLeadsScreen'),
+    () => import(/* webpackChunkName: "admin" */ '../../features/admin/sources/ImportLeadsScreen'),
     module => module.ImportLeadsScreen,
   ),
   rules: inAdmin(
     () =>
-      import(/* webpackChunkName: "admin" */ '../../features/admin/LeadAssignmentRuleListScreen'),
+      import(
+        /* webpackChunkName: "admin" */ '../../features/admin/distribution/LeadAssignmentRuleListScreen'
+      ),
     module => module.LeadAssignmentRuleListScreen,
   ),
   ruleForm: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/LeadAssignmentScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "admin" */ '../../features/admin/distribution/LeadAssignmentScreen'
+      ),
     module => module.LeadAssignmentScreen,
   ),
 };

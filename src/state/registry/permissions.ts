@@ -32,6 +32,7 @@ export const ACTION_CODES: Readonly<Record<string, string>> = Object.freeze({
   approve: 'WRITE',
   reject: 'WRITE',
   delete: 'DELETE',
+  manage: 'MANAGE',
 });
 
 const lookup = (table: Readonly<Record<string, string>>, key: string): string | undefined =>

@@ -1,0 +1,137 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { isDefaultRole } from '../../../state/api/roleApi';
+import type { Role } from '../../../state/slices/roles';
+import { MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
+import { renderIconSource } from '../../../ui/kit/renderIconSource';
+import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { ROLE_FALLBACK_COLOR, initials, permissionSummary } from './roleRows';
+
+export interface RoleRowProps {
+  item: Role;
+  onPress: (role: Role) => void;
+  /** Absent when the user may not copy roles: the copy button is then not drawn. */
+  onCopy?: (role: Role) => void;
+  onLongPress: (role: Role) => void;
+}
+
+const NEW_USERS_COLOR = '#16a34a';
+
+function Chip({ label, color }: { label: string; color: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: withAlpha(color, 0.12) }]}>
+      <GText textStyle={TEXT_STYLE.CAPTION2} color={color}>
+        {label}
+      </GText>
+    </View>
+  );
+}
+
+function RoleRowBase({ item, onPress, onCopy, onLongPress }: RoleRowProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const tint = item.color || ROLE_FALLBACK_COLOR;
+  const builtIn = isDefaultRole(item);
+
+  // The copy button sits beside the card's pressable, not inside it: one control never holds another.
+  return (
+    <View
+      style={[styles.card, { borderColor: colors.outlineVariant, backgroundColor: colors.surface }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        onPress={() => onPress(item)}
+        onLongPress={() => onLongPress(item)}
+        style={({ pressed }) => [
+          styles.main,
+          pressed && { backgroundColor: withAlpha(tint, 0.06) },
+        ]}
+      >
+        <View style={[styles.tile, { backgroundColor: withAlpha(tint, 0.14) }]}>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={tint}>
+            {initials(item.name)}
+          </GText>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.nameLine}>
+            <GText textStyle={TEXT_STYLE.BODY1} numberOfLines={1} style={styles.name}>
+              {item.name}
+            </GText>
+            {builtIn
+              ? renderIconSource('lock-outline', { size: 16, color: colors.texts.tertiary })
+              : null}
+          </View>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
+            {item.description ? item.description : t('No description')}
+          </GText>
+          <View style={styles.chips}>
+            <Chip label={permissionSummary(item.permissions)} color={colors.primary} />
+            {builtIn ? <Chip label={t('Built-in')} color={colors.texts.tertiary} /> : null}
+            {item.isDefault ? <Chip label={t('New users')} color={NEW_USERS_COLOR} /> : null}
+          </View>
+        </View>
+      </Pressable>
+      {onCopy ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Copy ${item.name}`}
+          onPress={() => onCopy(item)}
+          style={({ pressed }) => [
+            styles.copy,
+            { backgroundColor: withAlpha(colors.primary, pressed ? 0.2 : 0.1) },
+          ]}
+        >
+          {renderIconSource('content-copy', { size: 20, color: colors.primary })}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** One role of the list, redrawn only when its own props change. */
+export const RoleRow = memo(RoleRowBase);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: SPACING.md,
+    overflow: 'hidden',
+    marginHorizontal: SPACING.lg,
+    marginBottom: SPACING.sm,
+    borderRadius: RADIUS.lg,
+    borderWidth: BORDER.hairline,
+    minHeight: 72,
+  },
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    padding: SPACING.md,
+  },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: RADIUS.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, minWidth: 0, gap: SPACING.xxs },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  name: { flexShrink: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
+  chip: { paddingHorizontal: SPACING.sm, paddingVertical: SPACING.xxs, borderRadius: RADIUS.full },
+  copy: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    borderRadius: MIN_TOUCH_TARGET / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
+import { RouteNames } from '../../../shell/routes';
+import { updateUser } from '../../../state/slices/user';
+import { currentRoute, renderAdminScreen } from '../testing/renderAdminScreen';
+
+const standIn = withStandIn();
+
+beforeEach(() => {
+  standIn.app.switches.clear();
+  standIn.app.switches.resetCounts();
+});
+
+const requests = (route: string) =>
+  standIn.app.switches.log.filter(row => row.route === route).map(row => row.body);
+
+const openForm = (options: Parameters<typeof renderAdminScreen>[2] = {}) =>
+  renderAdminScreen(standIn, RouteNames.CREATE_USER_SCREEN, options);
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+async function pick(field: string, choice: string) {
+  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent.press(await screen.findByText(choice));
+}
+
+describe('AddUpdateUserScreen', () => {
+  it('adds a user with the exact body and goes back', async () => {
+    await openForm();
+    expect(await screen.findByText('Add User')).toBeTruthy();
+    type('First Name', '  Meera ');
+    type('Last Name', ' Iyer ');
+    type('Email', ' Meera.Iyer@Kivo.Example ');
+    type('Mobile Number', '9876501234');
+    await pick('Department', 'Support');
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(requests('POST /api/users')).toHaveLength(1));
+    expect(requests('POST /api/users')[0]).toEqual({
+      firstName: 'Meera',
+      lastName: 'Iyer',
+      name: 'Meera Iyer',
+      email: 'meera.iyer@kivo.example',
+      phone: '9876501234',
+      countryCode: '+91',
+      jobTitle: '',
+      department: 'Support',
+      role: 'AGENT',
+      isActive: true,
+    });
+    expect(await screen.findByText('User created')).toBeTruthy();
+  });
+
+  it('shows every failed check under its field and in the dialog, and sends nothing', async () => {
+    await openForm();
+    await screen.findByText('Add User');
+    type('First Name', '   ');
+    type('Last Name', 'Iyer');
+    type('Email', 'meera@kivo');
+    type('Mobile Number', '98765');
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await screen.findAllByText('First name is required')).toHaveLength(2);
+    expect(screen.getAllByText('Enter a valid email address')).toHaveLength(2);
+    expect(screen.getAllByText('Enter a valid mobile number')).toHaveLength(2);
+    expect(requests('POST /api/users')).toEqual([]);
+  });
+
+  it('keeps every value when the server refuses the new user', async () => {
+    await openForm();
+    await screen.findByText('Add User');
+    type('First Name', 'Priya');
+    type('Last Name', 'Again');
+    type('Email', DEMO_EMAILS.agent);
+    type('Mobile Number', '9876501299');
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await screen.findByText('Could not create')).toBeTruthy();
+    expect(screen.getByText('A user with this e-mail already exists')).toBeTruthy();
+    expect(screen.getByLabelText('First Name').props.value).toBe('Priya');
+    expect(currentRoute()).toBe(RouteNames.CREATE_USER_SCREEN);
+  });
+
+  it('loads a user it does not hold, changes the role and says so', async () => {
+    await openForm({ params: { userId: 'usr-agent-2' } });
+    expect(await screen.findByDisplayValue('Vikram')).toBeTruthy();
+    expect(screen.getByText('Update User')).toBeTruthy();
+    await pick('Role', 'Manager');
+    fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
+    expect(await screen.findByText('User updated')).toBeTruthy();
+    expect(requests('PUT /api/users/usr-agent-2')[0]).toMatchObject({
+      firstName: 'Vikram',
+      role: 'MANAGER',
+      countryCode: '+91',
+    });
+  });
+
+  it('shows a failed load in place of the form', async () => {
+    await openForm({ params: { userId: 'usr-gone' } });
+    expect(await screen.findByText('User not found')).toBeTruthy();
+    expect(screen.queryByLabelText('First Name')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
+  });
+
+  it('keeps typed text when a newer copy of the record arrives', async () => {
+    const { store } = await openForm({ params: { userId: 'usr-manager' } });
+    await screen.findByDisplayValue('Rahul');
+    type('First Name', 'Rahul K');
+    act(() => {
+      store.dispatch(
+        updateUser({ id: 'usr-manager', firstName: 'Server copy', name: 'Server copy' }),
+      );
+    });
+    expect(screen.getByLabelText('First Name').props.value).toBe('Rahul K');
+  });
+
+  it('locks the own role with its note', async () => {
+    await openForm({ params: { userId: 'usr-owner' } });
+    await screen.findByDisplayValue('Anita');
+    expect(screen.getByText('Your own role can only be changed by someone else.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Role' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
+    expect(screen.getByRole('button', { name: 'UPDATE' })).toBeTruthy();
+  });
+
+  it('opens read-only, with no save button, for an agent', async () => {
+    await openForm({ email: DEMO_EMAILS.agent, params: { userId: 'usr-manager' } });
+    await screen.findByDisplayValue('Rahul');
+    expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
+    expect(screen.getByLabelText('First Name').props.editable).toBe(false);
+  });
+
+  it('offers "Owner" only to owners', async () => {
+    await openForm({
+      params: { userId: 'usr-agent-1' },
+      user: current => ({ ...current, role: 'ADMIN', permissions: ['USER_MANAGE'] }),
+    });
+    await screen.findByDisplayValue('Priya');
+    fireEvent.press(screen.getByRole('button', { name: 'Role' }));
+    expect(await screen.findByText('Manager')).toBeTruthy();
+    expect(screen.queryByText('Owner')).toBeNull();
+  });
+});

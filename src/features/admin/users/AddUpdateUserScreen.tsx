@@ -1,0 +1,312 @@
+/**
+ * Adds a person to the organisation or changes one: name, e-mail, mobile,
+ * job title, department and system role, checked on the device and sent as
+ * one create or update through the `user` slice.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { type FeatureScreenProps, RouteNames } from '../../../shell/routes';
+import { useJobTitleOptions } from '../../../state/registry/profileOptions';
+import { profileDepartmentItems } from '../../../state/registry/profileChoices';
+import { useAppDispatch, useAppSelector } from '../../../state/store';
+import {
+  createUserAsync,
+  fetchUserById,
+  selectAllUsers,
+  selectCurrentUser,
+  updateUserAsync,
+  type User,
+} from '../../../state/slices/user';
+import { AppAlert } from '../../../ui/kit/AppAlert';
+import { BackHeader } from '../../../ui/kit/BackHeader';
+import { Button, ButtonStyle } from '../../../ui/kit/Button';
+import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
+import { FormWrapper } from '../../../ui/kit/FormWrapper';
+import { GScreen } from '../../../ui/kit/GScreen';
+import { PhoneField, type PhoneFieldValue } from '../../../ui/kit/PhoneField';
+import { SelectionInput } from '../../../ui/kit/SelectionInput';
+import { TextInput } from '../../../ui/kit/TextInput';
+import { toast } from '../../../ui/kit/toast';
+import { useFieldErrors } from '../../../ui/kit/useFieldErrors';
+import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { SPACING } from '../../../ui/theme/tokens';
+import {
+  EMPTY_USER_FORM,
+  createUserBody,
+  fromUser,
+  roleChoices,
+  userBody,
+  userFormAccess,
+  validateUserForm,
+  type UserFormValues,
+} from './userForm';
+
+type Props = FeatureScreenProps<typeof RouteNames.CREATE_USER_SCREEN>;
+
+export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Element {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const dispatch = useAppDispatch();
+  const userId = route.params?.userId;
+  const editing = !!userId;
+  const users = useAppSelector(selectAllUsers);
+  const stored = userId ? users.find(row => row.id === userId) : undefined;
+  const currentUser = useAppSelector(selectCurrentUser);
+  const jobTitles = useJobTitleOptions();
+  const fieldErrors = useFieldErrors();
+  const clearError = fieldErrors.clear;
+
+  const [values, setValues] = useState<UserFormValues>(() =>
+    stored ? fromUser(stored) : EMPTY_USER_FORM,
+  );
+  const valuesRef = useRef(values);
+  valuesRef.current = values;
+  // Once anything is typed, a newer copy of the record no longer overwrites the form.
+  const edited = useRef(false);
+  // Remounts the phone field after a fill, which takes its number and country only when mounted.
+  const [fills, setFills] = useState(0);
+  const [loaded, setLoaded] = useState<User | undefined>(undefined);
+  const [loadingMissing, setLoadingMissing] = useState(editing && !stored);
+  const [loadError, setLoadError] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  const fill = useCallback((user: User) => {
+    if (edited.current) {
+      return;
+    }
+    setValues(fromUser(user));
+    setFills(count => count + 1);
+  }, []);
+
+  useEffect(() => {
+    if (stored) {
+      fill(stored);
+    }
+  }, [stored, fill]);
+
+  const heldAtOpening = useRef(!!stored);
+  useEffect(() => {
+    if (!userId || heldAtOpening.current) {
+      return undefined;
+    }
+    let live = true;
+    dispatch(fetchUserById(userId)).then(outcome => {
+      if (!live) {
+        return;
+      }
+      if (fetchUserById.fulfilled.match(outcome)) {
+        setLoaded(outcome.payload);
+        fill(outcome.payload);
+      } else {
+        setLoadError(outcome.payload ?? 'Failed to load the user');
+      }
+      setLoadingMissing(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, fill, userId]);
+
+  const target = stored ?? loaded ?? null;
+  const { readOnly, ownRecord } = userFormAccess(currentUser, editing, target);
+  const roles = roleChoices(currentUser?.role);
+
+  const change = useCallback(
+    (field: keyof UserFormValues, value: string) => {
+      edited.current = true;
+      setValues(current => ({ ...current, [field]: value }));
+      clearError(field);
+    },
+    [clearError],
+  );
+
+  const onPhoneChange = useCallback(
+    ({ phone, country, countryCode }: PhoneFieldValue) => {
+      const current = valuesRef.current;
+      const next = {
+        ...current,
+        phone,
+        country: country ?? current.country,
+        countryCode: countryCode ?? current.countryCode,
+      };
+      // The field reports its first state when it mounts; only a real change counts as typing.
+      if (next.phone === current.phone && next.countryCode === current.countryCode) {
+        if (next.country !== current.country) {
+          setValues(next);
+        }
+        return;
+      }
+      edited.current = true;
+      setValues(next);
+      clearError('phone');
+    },
+    [clearError],
+  );
+
+  const save = async () => {
+    if (readOnly || saving) {
+      return;
+    }
+    const errors = validateUserForm(values);
+    fieldErrors.setErrors(errors);
+    if (Object.keys(errors).length > 0) {
+      return;
+    }
+    setSaving(true);
+    try {
+      if (userId) {
+        const outcome = await dispatch(updateUserAsync({ id: userId, payload: userBody(values) }));
+        if (updateUserAsync.fulfilled.match(outcome)) {
+          toast.showToast(t('User updated'));
+          navigation.goBack();
+        } else {
+          AppAlert.alert(t('Could not update'), outcome.payload ?? 'Failed to update the user');
+        }
+      } else {
+        const outcome = await dispatch(createUserAsync(createUserBody(values)));
+        if (createUserAsync.fulfilled.match(outcome)) {
+          toast.showToast(outcome.payload.message || t('User created'));
+          navigation.goBack();
+        } else {
+          AppAlert.alert(t('Could not create'), outcome.payload ?? 'Failed to create the user');
+        }
+      }
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const heading = editing ? t('Update User') : t('Add User');
+
+  if (loadingMissing || loadError) {
+    return (
+      <GScreen>
+        <BackHeader heading={heading} />
+        <View style={styles.centre}>
+          {loadingMissing ? (
+            <ActivityIndicator color={colors.primary} accessibilityLabel={t('Loading')} />
+          ) : (
+            <GText textStyle={TEXT_STYLE.BODY2} color={colors.error} style={styles.loadError}>
+              {loadError}
+            </GText>
+          )}
+        </View>
+      </GScreen>
+    );
+  }
+
+  const error = (field: keyof UserFormValues) => fieldErrors.errors[field] || undefined;
+
+  return (
+    <GScreen hasKeyboardAvoidView>
+      <BackHeader heading={heading} />
+      <FormWrapper contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
+          {t('Basic Info')}
+        </GText>
+        <TextInput
+          label={t('First Name')}
+          required
+          placeholder={t('Asha')}
+          value={values.firstName}
+          onChangeText={text => change('firstName', text)}
+          error={!!error('firstName')}
+          errorText={error('firstName')}
+          showError
+          editable={!readOnly}
+        />
+        <TextInput
+          label={t('Last Name')}
+          required
+          placeholder={t('Mehta')}
+          value={values.lastName}
+          onChangeText={text => change('lastName', text)}
+          error={!!error('lastName')}
+          errorText={error('lastName')}
+          showError
+          editable={!readOnly}
+        />
+        <TextInput
+          label={t('Email')}
+          required
+          placeholder="asha@company.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={values.email}
+          onChangeText={text => change('email', text)}
+          error={!!error('email')}
+          errorText={error('email')}
+          showError
+          editable={!readOnly}
+        />
+        <PhoneField
+          key={fills}
+          label={t('Mobile Number')}
+          required
+          initialPhone={values.phone}
+          initialCountryCode={values.countryCode}
+          onPhoneChange={onPhoneChange}
+          error={!!error('phone')}
+          errorText={error('phone')}
+          disabled={readOnly}
+        />
+        <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
+          {t('Professional Info')}
+        </GText>
+        <SelectionInput
+          label={t('Job Title')}
+          placeholder={t('Select job title')}
+          options={jobTitles.options}
+          value={values.jobTitle}
+          onValueChange={value => change('jobTitle', value)}
+          disabled={readOnly}
+        />
+        <SelectionInput
+          label={t('Department')}
+          placeholder={t('Select department')}
+          options={profileDepartmentItems}
+          value={values.department}
+          onValueChange={value => change('department', value)}
+          disabled={readOnly}
+        />
+        <SelectionInput
+          label={t('Role')}
+          options={roles}
+          value={values.role}
+          onValueChange={value => change('role', value)}
+          disabled={readOnly || ownRecord}
+          helperText={
+            ownRecord ? t('Your own role can only be changed by someone else.') : undefined
+          }
+        />
+        {readOnly ? null : (
+          <Button
+            buttonStyle={ButtonStyle.FULL_WIDTH}
+            onPress={save}
+            disabled={saving}
+            style={styles.save}
+          >
+            {saving ? 'SAVING...' : editing ? 'UPDATE' : 'SAVE'}
+          </Button>
+        )}
+      </FormWrapper>
+      <FormErrorDialog
+        visible={fieldErrors.dialogVisible}
+        messages={fieldErrors.messages}
+        onDismiss={fieldErrors.hideDialog}
+      />
+    </GScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxxl },
+  section: { marginTop: SPACING.sm },
+  save: { marginTop: SPACING.lg },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
+  loadError: { textAlign: 'center' },
+});

@@ -270,8 +270,9 @@ const leads = {
 
 const work = {
   tasks: () =>
-    (require('../features/work/TaskListScreen') as typeof import('../features/work/TaskListScreen'))
-      .TaskListScreen,
+    (
+      require('../features/work/tasks/list/TaskListScreen') as typeof import('../features/work/tasks/list/TaskListScreen')
+    ).TaskListScreen,
   taskForm: () =>
     (
       require('../features/work/AddUpdateTaskScreen') as typeof import('../features/work/AddUpdateTaskScreen')

@@ -1,2 +1,30 @@
 /** Hindi texts of the work screens, one for every key of work.en.ts. */
-export const workHi: Record<string, string> = {};
+export const workHi: Record<string, string> = {
+  'Invalid range': 'अमान्य सीमा',
+  'The "from" date cannot be after the "to" date.': '"से" तारीख "तक" तारीख के बाद नहीं हो सकती।',
+  'Filter tasks': 'कार्य फ़िल्टर करें',
+  'Reset filters': 'फ़िल्टर रीसेट करें',
+  Apply: 'लागू करें',
+  'Assigned to': 'किसे सौंपा गया',
+  Contact: 'संपर्क',
+  From: 'से',
+  To: 'तक',
+  'In progress': 'जारी है',
+  'My Tasks': 'मेरे कार्य',
+  'Search tasks': 'कार्य खोजें',
+  'Could not load tasks': 'कार्य लोड नहीं हो सके',
+  'No task matches that search': 'इस खोज से कोई कार्य मेल नहीं खाता',
+  'Check the spelling, or clear the search to see the rest.':
+    'वर्तनी जाँचें, या बाकी देखने के लिए खोज साफ़ करें।',
+  'No tasks yet': 'अभी कोई कार्य नहीं',
+  'Add a task and it will show up here.': 'कार्य जोड़ें, वह यहाँ दिखेगा।',
+  'Add task': 'कार्य जोड़ें',
+  'Switch chips above to see the rest of your work.': 'अपना बाकी काम देखने के लिए ऊपर के चिप बदलें।',
+  'Mark as pending': 'लंबित के रूप में चिह्नित करें',
+  'Mark as complete': 'पूर्ण के रूप में चिह्नित करें',
+  Unassigned: 'किसी को नहीं सौंपा गया',
+  All: 'सभी',
+  Today: 'आज',
+  Upcoming: 'आगामी',
+  'High Priority': 'उच्च प्राथमिकता',
+};

@@ -279,7 +279,7 @@ const work = {
     ).AddUpdateTaskScreen,
   templates: () =>
     (
-      require('../features/work/TaskTemplateScreen') as typeof import('../features/work/TaskTemplateScreen')
+      require('../features/work/tasks/templates/TaskTemplateScreen') as typeof import('../features/work/tasks/templates/TaskTemplateScreen')
     ).TaskTemplateScreen,
   activities: () =>
     (

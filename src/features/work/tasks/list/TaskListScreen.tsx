@@ -3,7 +3,7 @@
  * a search, ticked done from their rows, and opened in the task form.
  */
 import React, { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { Task, TaskFilters } from '../../../../state/api/taskApi';
 import type { User } from '../../../../state/api/userApi';
@@ -11,11 +11,10 @@ import { useCan } from '../../../../state/registry/permissions';
 import { fetchTasks, selectAllTasks, updateTaskAsync } from '../../../../state/slices/tasks';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { AnimatedFAB } from '../../../../ui/kit/AnimatedFAB';
-import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { GScreen } from '../../../../ui/kit/GScreen';
-import { toast } from '../../../../ui/kit/toast';
 import { useFabVisibility } from '../../../../ui/kit/useFabVisibility';
 import { RouteNames, type TabScreenProps } from '../../../../shell/routes';
+import { sayBriefly } from '../../sayBriefly';
 import { TaskFilterModal } from '../filter/TaskFilterModal';
 import { TaskHeader } from './TaskHeader';
 import { TaskList } from './TaskList';
@@ -28,15 +27,6 @@ import {
 } from './taskListRules';
 
 const EMPTY_FILTERS: TaskFilters = {};
-
-/** A short note of a failure: the platform toast where there is one, else a small alert. */
-function sayBriefly(message: string) {
-  if (Platform.OS === 'android') {
-    toast.showToast(message);
-  } else {
-    AppAlert.alert('', message);
-  }
-}
 
 export function TaskListScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();

@@ -275,7 +275,7 @@ const work = {
     ).TaskListScreen,
   taskForm: () =>
     (
-      require('../features/work/AddUpdateTaskScreen') as typeof import('../features/work/AddUpdateTaskScreen')
+      require('../features/work/tasks/form/AddUpdateTaskScreen') as typeof import('../features/work/tasks/form/AddUpdateTaskScreen')
     ).AddUpdateTaskScreen,
   templates: () =>
     (

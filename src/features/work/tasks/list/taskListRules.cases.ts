@@ -3,7 +3,7 @@
  * written in local time, so the same rows must hold in UTC and in India.
  */
 import type { Task } from '../../../../state/api/taskApi';
-import { TASK_FILTERS, formatDue, isOverdue, type TaskChipKey } from './taskListRules';
+import { TASK_FILTERS, chipCounts, formatDue, isOverdue, type TaskChipKey } from './taskListRules';
 
 const at = (month: number, day: number, hours: number, minutes = 0, year = 2026) =>
   new Date(year, month - 1, day, hours, minutes).toISOString();
@@ -99,6 +99,23 @@ export function describeTaskDueRules(zone: string): void {
       } else {
         expect(text).toMatch(due);
       }
+    });
+
+    it('counts each chip as its rule says', () => {
+      const tasks = ROWS.map(([, fields], i): Task => ({
+        id: String(i),
+        title: 'x',
+        taskStatus: 'PENDING',
+        priority: 'LOW',
+        ...fields,
+      }));
+      const expected = Object.fromEntries(
+        (Object.keys(TASK_FILTERS) as TaskChipKey[]).map(key => [
+          key,
+          tasks.filter(task => TASK_FILTERS[key](task, NOW)).length,
+        ]),
+      );
+      expect(chipCounts(tasks, '', NOW)).toEqual(expected);
     });
   });
 }

@@ -156,17 +156,43 @@ export function headerDateLine(now: number = Date.now()): string {
 
 export type ChipCounts = Record<TaskChipKey, number>;
 
-/** How many loaded tasks each chip holds under the search; one clock reading for all. */
+/** The first instant of today and of tomorrow, local time. */
+function todayBounds(now: number): [number, number] {
+  const day = new Date(now);
+  return [
+    new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime(),
+    new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime(),
+  ];
+}
+
+/**
+ * How many loaded tasks each chip holds under the search; one clock reading for all. The same
+ * rules as `TASK_FILTERS`, with each due instant read once and today's bounds computed once.
+ */
 export function chipCounts(tasks: readonly Task[], query: string, now: number = Date.now()) {
   const counts: ChipCounts = { all: 0, today: 0, upcoming: 0, overdue: 0, high: 0 };
+  const [start, end] = todayBounds(now);
   for (const task of tasks) {
     if (!taskMatchesSearch(task, query)) {
       continue;
     }
-    for (const { key } of TASK_CHIPS) {
-      if (TASK_FILTERS[key](task, now)) {
-        counts[key] += 1;
-      }
+    counts.all += 1;
+    if (!isOpen(task)) {
+      continue;
+    }
+    if (task.priority === 'URGENT' || task.priority === 'HIGH') {
+      counts.high += 1;
+    }
+    const due = dueInstant(task);
+    if (due === null) {
+      continue;
+    }
+    if (due >= start && due < end) {
+      counts.today += 1;
+    } else if (due > now) {
+      counts.upcoming += 1;
+    } else if (due < now) {
+      counts.overdue += 1;
     }
   }
   return counts;

@@ -63,6 +63,7 @@ function ChipRow({
             key={option.value}
             accessibilityRole="radio"
             accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={t(option.label)}
             onPress={() => onChange(chosen ? '' : option.value)}
             style={({ pressed }) => [

@@ -125,8 +125,10 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
   // ---- Checklist ----
   const scrollToEnd = () =>
     setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS);
-  const addStep = () => {
-    const step = typedStep(form.checklist, stepText);
+  // The return key hands over the field's own text: it is current even when the last
+  // keystroke has not been drawn yet.
+  const addStep = (typed: string = stepText) => {
+    const step = typedStep(form.checklist, typed);
     if (!step) {
       return;
     }
@@ -388,7 +390,7 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
                   onChangeText={setStepText}
                   returnKeyType="done"
                   submitBehavior="submit"
-                  onSubmitEditing={addStep}
+                  onSubmitEditing={event => addStep(event.nativeEvent.text ?? stepText)}
                   onFocus={scrollToEnd}
                 />
               </View>
@@ -397,7 +399,7 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
                 accessibilityLabel={t('Add')}
                 disabled={stepText.trim() === ''}
                 iconColor={stepText.trim() === '' ? colors.outline : colors.primary}
-                onPress={addStep}
+                onPress={() => addStep()}
               />
             </View>
             <Button

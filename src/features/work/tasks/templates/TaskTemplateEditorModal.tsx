@@ -62,8 +62,10 @@ export function TaskTemplateEditorModal({
   const editing = template?.id !== undefined && template?.id !== null && template?.id !== '';
   const trimmedName = draft.name.trim();
 
-  const addStep = () => {
-    const text = step.trim();
+  // The return key hands over the field's own text: it is current even when the last
+  // keystroke has not been drawn yet.
+  const addStep = (typed: string = step) => {
+    const text = typed.trim();
     if (text === '') {
       return;
     }
@@ -137,6 +139,7 @@ export function TaskTemplateEditorModal({
                 key={row.value}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen, selected: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={t(row.label)}
                 onPress={() => set({ priority: row.value })}
                 style={[
@@ -195,7 +198,7 @@ export function TaskTemplateEditorModal({
               onChangeText={setStep}
               returnKeyType="done"
               submitBehavior="submit"
-              onSubmitEditing={addStep}
+              onSubmitEditing={event => addStep(event.nativeEvent.text ?? step)}
               accessibilityLabel="Add a step and press return"
             />
           </View>
@@ -204,7 +207,7 @@ export function TaskTemplateEditorModal({
             accessibilityLabel={t('Add')}
             disabled={step.trim() === ''}
             iconColor={step.trim() === '' ? colors.outline : colors.primary}
-            onPress={addStep}
+            onPress={() => addStep()}
           />
         </View>
       </ScrollView>

@@ -256,7 +256,7 @@ const signin = {
 const leads = {
   list: () =>
     (
-      require('../features/leads/LeadListScreen') as typeof import('../features/leads/LeadListScreen')
+      require('../features/leads/list/LeadListScreen') as typeof import('../features/leads/list/LeadListScreen')
     ).LeadListScreen,
   form: () =>
     (

@@ -1,6 +1,7 @@
 /** Tasks of the stand-in, seeded on the first demo leads with due dates around today. */
 import { Collection, perServer, type Row } from '../db';
 import { leadsWithHistory } from './activities';
+import { showcaseTasks } from './taskShowcase';
 import { SEED_IDS, usersOf } from './users';
 
 export type TaskRow = Row & {
@@ -72,5 +73,13 @@ export const tasksOf = perServer(memory => {
       );
     }
   });
+  const known = people.flatMap(id => {
+    const user = users.get(id);
+    return user ? [{ id: user.id, name: String(user.name ?? '') }] : [];
+  });
+  const leads = leadsWithHistory(memory).map(lead => ({ id: lead.id, name: String(lead.name) }));
+  if (known.length > 0 && leads.length > 0) {
+    rows.push(...showcaseTasks(SEED_IDS.organisation, new Date(now), known, leads));
+  }
   return new Collection<TaskRow>('task', rows);
 });

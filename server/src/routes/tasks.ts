@@ -4,6 +4,7 @@ import { requirePermission } from '../auth';
 import { nowIso } from '../db';
 import { badRequest, ok } from '../envelope';
 import { tasksOf, type TaskRow } from '../data/tasks';
+import { leadsOf } from '../data/leads';
 import { usersOf } from '../data/users';
 import {
   callerOf,
@@ -96,12 +97,37 @@ function matcher(query: Query): (row: TaskRow) => boolean {
   };
 }
 
-/** The assignee's name follows the assignee when the body names only the id. */
+/** The assignee's and the contact's names follow their ids when the body names only the id. */
 function withAssigneeName(server: object, fields: Record<string, unknown>) {
-  if (typeof fields.assignedTo === 'string' && fields.assignedToName === undefined) {
-    return { ...fields, assignedToName: usersOf(server).get(fields.assignedTo)?.name };
+  const next = { ...fields };
+  if (typeof next.assignedTo === 'string' && next.assignedToName === undefined) {
+    next.assignedToName = usersOf(server).get(next.assignedTo)?.name;
   }
-  return fields;
+  if (typeof next.relatedEntityId === 'string' && next.relatedEntityName === undefined) {
+    const lead = leadsOf(server).get(next.relatedEntityId);
+    if (lead) {
+      next.relatedEntityName = lead.name;
+    }
+  }
+  return next;
+}
+
+/**
+ * The empty text names no one: an assignee or a contact sent as "" is removed from the task,
+ * with the name that followed it. (A field the body leaves out is kept as it is.)
+ */
+function withRemovals(fields: Record<string, unknown>) {
+  const next = { ...fields };
+  if (next.assignedTo === '') {
+    next.assignedTo = undefined;
+    next.assignedToName = undefined;
+  }
+  if (next.relatedEntityId === '' || next.relatedEntityType === '') {
+    next.relatedEntityId = undefined;
+    next.relatedEntityType = undefined;
+    next.relatedEntityName = undefined;
+  }
+  return next;
 }
 
 /** The assignee and the record a task hangs off must be the caller's organisation's own. */
@@ -151,7 +177,7 @@ export async function taskRoutes(app: FastifyInstance): Promise<void> {
       const caller = callerOf(request);
       const tasks = tasksOf(app.memory);
       checkLinks(request, request.body);
-      const fields = withAssigneeName(app.memory, writableFields(request.body));
+      const fields = withRemovals(withAssigneeName(app.memory, writableFields(request.body)));
       const now = nowIso();
       const row: TaskRow = {
         taskStatus: 'PENDING',
@@ -179,7 +205,7 @@ export async function taskRoutes(app: FastifyInstance): Promise<void> {
     async request => {
       const current = taskOfCaller(request);
       checkLinks(request, request.body, current);
-      const fields = withAssigneeName(app.memory, writableFields(request.body));
+      const fields = withRemovals(withAssigneeName(app.memory, writableFields(request.body)));
       const next = tasksOf(app.memory).merge(current.id, {
         ...fields,
         ...completion(fields, current),

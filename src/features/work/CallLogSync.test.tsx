@@ -5,7 +5,11 @@ import { nativeCallCaptureFake } from '../../../test/fakes/nativeCallCapture';
 import { SecureStore } from '../../net/secureStore';
 import { StorageKeys } from '../../net/storageKeys';
 import { CallLogSync, CALL_LOG_INTERVAL_MS } from './CallLogSync';
-import { CALL_LOG_MIN_GAP_MS, resetCallLogSyncForTests, syncCallLog } from './callLogSync';
+import {
+  CALL_LOG_MIN_GAP_MS,
+  resetCallLogSyncForTests,
+  syncCallLogs as syncCallLog,
+} from './callLogSync';
 import { nativeCallCapture } from './nativeCallCapture';
 
 let permissionChecks: jest.SpyInstance;

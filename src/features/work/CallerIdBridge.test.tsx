@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../../test/render';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { RouteNames } from '../../shell/routes';
-import { CallerIdBridge, openAfterCallAction } from './CallerIdBridge';
+import { CallerIdBridge, destinationFor, openAfterCallAction } from './CallerIdBridge';
 import { nativeCallCapture } from './nativeCallCapture';
 
 // Building a navigation tree takes longer while the whole suite runs in parallel.
@@ -85,5 +85,34 @@ describe('after-call actions', () => {
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
     expect(consume).not.toHaveBeenCalled();
     view.unmount();
+  });
+});
+
+describe('destinationFor', () => {
+  it.each([
+    ['NOTE', RouteNames.CREATE_NOTE_SCREEN, { leadId: 'L1' }],
+    ['TASK', RouteNames.CREATE_TASK_SCREEN, { leadId: 'L1', leadName: 'Asha' }],
+    ['EDIT', RouteNames.UPDATE_LEAD_SCREEN, { leadId: 'L1' }],
+    ['OPEN', RouteNames.LEAD_PROFILE_SCREEN, { leadId: 'L1' }],
+    ['CALL_BACK', RouteNames.LEAD_PROFILE_SCREEN, { leadId: 'L1' }],
+  ])('%s', (action, screen, params) => {
+    expect(destinationFor({ action, leadId: 'L1', leadName: 'Asha' })).toEqual({ screen, params });
+  });
+});
+
+describe('a bridge torn down while the action is being taken', () => {
+  it('does not navigate', async () => {
+    await renderSignedIn();
+    let hand: (value: unknown) => void = () => undefined;
+    jest
+      .spyOn(nativeCallCapture.callerId!, 'consumePendingAction')
+      .mockReturnValueOnce(new Promise(resolve => (hand = resolve)));
+    const bridge = renderWithProviders(<CallerIdBridge enabled />);
+    await waitFor(() =>
+      expect(nativeCallCapture.callerId!.consumePendingAction).toHaveBeenCalled(),
+    );
+    bridge.unmount();
+    await act(async () => hand({ action: 'NOTE', leadId: 'L1' }));
+    expect(shown()?.name).toBe('HOME_SCREEN');
   });
 });

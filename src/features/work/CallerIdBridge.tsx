@@ -1,81 +1,78 @@
 /**
  * Connects the native after-call card to the app: after start-up and on every return to the
- * foreground it hands the session over again (when the user has the card switched on) and opens
- * the action the user picked on the card, if any. Does nothing where the service is missing.
+ * foreground it brings a switched-on card service up to date (the newest session, running)
+ * and opens the action the user picked on the card, if any. Does nothing where the service is
+ * missing.
  */
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { afterStartUp } from '../../shell/afterStartUp';
 import { navigateInMain, whenNavigationReady } from '../../shell/navigation/navigationRef';
 import { RouteNames } from '../../shell/routes';
-import { pushCallerIdSession } from './callerIdSession';
-import { nativeCallCapture } from './nativeCallCapture';
+import { resumeCallerId } from './callerIdSession';
+import {
+  consumePendingAction,
+  isCallerIdAvailable,
+  readPendingAction,
+  type PendingCallerAction,
+} from './calls/callerIdBridge';
 
-interface AfterCallAction {
-  action?: unknown;
-  leadId?: unknown;
-  leadName?: unknown;
-}
+export type CallerDestination =
+  | { screen: typeof RouteNames.CREATE_NOTE_SCREEN; params: { leadId: string } }
+  | { screen: typeof RouteNames.CREATE_TASK_SCREEN; params: { leadId: string; leadName?: string } }
+  | { screen: typeof RouteNames.UPDATE_LEAD_SCREEN; params: { leadId: string } }
+  | { screen: typeof RouteNames.LEAD_PROFILE_SCREEN; params: { leadId: string } };
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== ''
-    ? value
-    : typeof value === 'number'
-      ? String(value)
-      : undefined;
-
-/** Opens the screen for an action taken on the after-call card; reports whether it did. */
-export function openAfterCallAction(pending: unknown): boolean {
-  if (typeof pending !== 'object' || pending === null) {
-    return false;
-  }
-  const { action, leadId: rawLeadId, leadName } = pending as AfterCallAction;
-  const leadId = textOf(rawLeadId);
-  if (!leadId) {
-    return false;
-  }
+/** The screen a card action opens; any action but the three named opens the lead. */
+export function destinationFor(pending: PendingCallerAction): CallerDestination {
+  const { leadId, leadName, action } = pending;
   switch (action) {
     case 'NOTE':
-      return navigateInMain(RouteNames.CREATE_NOTE_SCREEN, { leadId });
+      return { screen: RouteNames.CREATE_NOTE_SCREEN, params: { leadId } };
     case 'TASK':
-      return navigateInMain(RouteNames.CREATE_TASK_SCREEN, { leadId, leadName: textOf(leadName) });
+      return { screen: RouteNames.CREATE_TASK_SCREEN, params: { leadId, leadName } };
     case 'EDIT':
-      return navigateInMain(RouteNames.UPDATE_LEAD_SCREEN, { leadId });
+      return { screen: RouteNames.UPDATE_LEAD_SCREEN, params: { leadId } };
     default:
-      return navigateInMain(RouteNames.LEAD_PROFILE_SCREEN, { leadId });
+      return { screen: RouteNames.LEAD_PROFILE_SCREEN, params: { leadId } };
   }
+}
+
+/** Opens the screen for an action taken on the after-call card; reports whether it did. */
+export function openAfterCallAction(raw: unknown): boolean {
+  const pending = readPendingAction(raw);
+  if (!pending) {
+    return false;
+  }
+  const { screen, params } = destinationFor(pending);
+  return navigateInMain(screen, params as never);
 }
 
 export function CallerIdBridge({ enabled }: { enabled: boolean }): null {
   useEffect(() => {
-    const service = nativeCallCapture.callerId;
-    if (!enabled || !service) {
+    if (!enabled || !isCallerIdAvailable()) {
       return;
     }
     let active = true;
-    const resume = async () => {
-      try {
-        if (await service.isEnabled()) {
-          await pushCallerIdSession();
-          await service.ensureRunning();
-        }
-        // The action is taken off the service only when it can be opened: at start-up the
-        // navigator may not be drawn yet, and a taken action that is dropped is lost.
-        if (!(await whenNavigationReady(() => !active))) {
-          return;
-        }
-        const pending = await service.consumePendingAction();
-        if (active) {
-          openAfterCallAction(pending);
-        }
-      } catch {
-        // The card keeps its own state; the next return to the foreground tries again.
+    const openPendingLead = async () => {
+      // The action is taken off the service only once it can be opened: at start-up the
+      // navigator may not be drawn yet, and a taken action that is dropped is lost.
+      if (!(await whenNavigationReady(() => !active))) {
+        return;
+      }
+      const pending = await consumePendingAction();
+      if (active && pending) {
+        openAfterCallAction(pending);
       }
     };
-    const cancelStart = afterStartUp(() => resume());
+    const sync = () => {
+      resumeCallerId().catch(() => undefined);
+      openPendingLead().catch(() => undefined);
+    };
+    const cancelStart = afterStartUp(sync);
     const foreground = AppState.addEventListener('change', state => {
       if (state === 'active') {
-        resume();
+        sync();
       }
     });
     return () => {

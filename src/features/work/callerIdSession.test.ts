@@ -4,7 +4,17 @@ import { API_BASE_URL } from '../../net/apiConfig';
 import { getDeviceId } from '../../net/deviceId';
 import { SecureStore } from '../../net/secureStore';
 import { StorageKeys } from '../../net/storageKeys';
-import { dropCallerIdSession, pushCallerIdSession, resetCallLogSyncState } from './callerIdSession';
+import { permissionFacilityFake } from '../../../test/fakes/permissionFacility';
+import {
+  dropCallerIdSession,
+  ensureCallerIdPermissions,
+  pushCallerIdSession,
+  readCallerIdStatus,
+  resumeCallerId,
+  startCallerId,
+  stopCallerId,
+} from './callerIdSession';
+import { CALL_LOG_PERMISSION } from './calls/callLogBridge';
 
 describe('pushCallerIdSession', () => {
   it('hands the stored session to the after-call service', async () => {
@@ -69,23 +79,75 @@ describe('dropCallerIdSession', () => {
   });
 });
 
-describe('resetCallLogSyncState', () => {
-  it('forgets the call-log watermark and keeps the switch and the device id', async () => {
-    const deviceId = await getDeviceId();
-    await SecureStore.save(StorageKeys.CALL_LOG_SYNC_TIME, '1767225600000');
-    await SecureStore.save(StorageKeys.CALL_LOG_SYNC_ENABLED, 'true');
+describe('overlapping hand-overs', () => {
+  it('end with the token pair stored last', async () => {
+    await SecureStore.save(StorageKeys.JWT, 'access-1');
+    await SecureStore.save(StorageKeys.REFRESH_TOKEN, 'refresh-1');
+    const first = pushCallerIdSession();
+    await SecureStore.save(StorageKeys.JWT, 'access-2');
+    await SecureStore.save(StorageKeys.REFRESH_TOKEN, 'refresh-2');
+    const second = pushCallerIdSession();
+    await Promise.all([first, second]);
+    expect(nativeCallCaptureFake.current).toMatchObject({
+      token: 'access-2',
+      refreshToken: 'refresh-2',
+    });
+    expect(nativeCallCaptureFake.sessions.map(s => s.token)).toEqual(['access-1', 'access-2']);
+  });
+});
 
-    await resetCallLogSyncState();
-
-    expect(await SecureStore.fetch(StorageKeys.CALL_LOG_SYNC_TIME)).toBeNull();
-    expect(keychainFake.items.has(StorageKeys.CALL_LOG_SYNC_TIME)).toBe(false);
-    expect(await SecureStore.fetch(StorageKeys.CALL_LOG_SYNC_ENABLED)).toBe('true');
-    expect(await SecureStore.fetch(StorageKeys.CALL_LOG_DEVICE_ID)).toBe(deviceId);
+describe('the switch functions', () => {
+  it('reads the status in one go, and all false without the service', async () => {
+    nativeCallCaptureFake.overlay = false;
+    await expect(readCallerIdStatus()).resolves.toEqual({
+      available: true,
+      enabled: true,
+      overlay: false,
+      phoneState: true,
+      callLog: true,
+    });
+    nativeCallCaptureFake.setAvailable(false);
+    await expect(readCallerIdStatus()).resolves.toEqual({
+      available: false,
+      enabled: false,
+      overlay: false,
+      phoneState: false,
+      callLog: false,
+    });
   });
 
-  it('never rejects, even when the keychain deletion fails', async () => {
-    keychainFake.failDeletes = 1;
-    await expect(resetCallLogSyncState()).resolves.toBeUndefined();
-    expect(await SecureStore.fetch(StorageKeys.CALL_LOG_SYNC_TIME)).toBeNull();
+  it('asks for the call log only when it is not held, and names it when refused', async () => {
+    await expect(ensureCallerIdPermissions()).resolves.toEqual({ granted: true, missing: null });
+    expect(permissionFacilityFake.requests).toEqual([]);
+    nativeCallCaptureFake.callLogPermission = false;
+    permissionFacilityFake.promptAnswers[CALL_LOG_PERMISSION] = 'denied';
+    await expect(ensureCallerIdPermissions()).resolves.toEqual({
+      granted: false,
+      missing: 'callLog',
+    });
+    expect(permissionFacilityFake.requests.map(r => r.permission)).toEqual([CALL_LOG_PERMISSION]);
+  });
+
+  it('starts with the session handed over, and stopping takes it back', async () => {
+    await SecureStore.save(StorageKeys.JWT, 'access-1');
+    nativeCallCaptureFake.enabled = false;
+    await expect(startCallerId()).resolves.toBe(true);
+    expect(nativeCallCaptureFake.enabled).toBe(true);
+    expect(nativeCallCaptureFake.current?.token).toBe('access-1');
+    await expect(stopCallerId()).resolves.toBe(true);
+    expect(nativeCallCaptureFake.enabled).toBe(false);
+    expect(nativeCallCaptureFake.current).toBeNull();
+  });
+
+  it('resumes only a switched-on service', async () => {
+    await SecureStore.save(StorageKeys.JWT, 'access-1');
+    nativeCallCaptureFake.enabled = false;
+    await resumeCallerId();
+    expect(nativeCallCaptureFake.sessions).toEqual([]);
+    expect(nativeCallCaptureFake.ensured).toBe(0);
+    nativeCallCaptureFake.enabled = true;
+    await resumeCallerId();
+    expect(nativeCallCaptureFake.sessions).toHaveLength(1);
+    expect(nativeCallCaptureFake.ensured).toBe(1);
   });
 });

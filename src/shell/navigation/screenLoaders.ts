@@ -49,15 +49,15 @@ export const leads = {
 export const work = {
   tasks: () =>
     (
-      require('../../features/work/TaskListScreen') as typeof import('../../features/work/TaskListScreen')
+      require('../../features/work/tasks/list/TaskListScreen') as typeof import('../../features/work/tasks/list/TaskListScreen')
     ).TaskListScreen,
   taskForm: () =>
     (
-      require('../../features/work/AddUpdateTaskScreen') as typeof import('../../features/work/AddUpdateTaskScreen')
+      require('../../features/work/tasks/form/AddUpdateTaskScreen') as typeof import('../../features/work/tasks/form/AddUpdateTaskScreen')
     ).AddUpdateTaskScreen,
   templates: () =>
     (
-      require('../../features/work/TaskTemplateScreen') as typeof import('../../features/work/TaskTemplateScreen')
+      require('../../features/work/tasks/templates/TaskTemplateScreen') as typeof import('../../features/work/tasks/templates/TaskTemplateScreen')
     ).TaskTemplateScreen,
   activities: () =>
     (

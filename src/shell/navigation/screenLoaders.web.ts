@@ -91,15 +91,19 @@ const inWork = areaChunk(() =>
 
 export const work = {
   tasks: inWork(
-    () => import(/* webpackChunkName: "work" */ '../../features/work/TaskListScreen'),
+    () => import(/* webpackChunkName: "work" */ '../../features/work/tasks/list/TaskListScreen'),
     module => module.TaskListScreen,
   ),
   taskForm: inWork(
-    () => import(/* webpackChunkName: "work" */ '../../features/work/AddUpdateTaskScreen'),
+    () =>
+      import(/* webpackChunkName: "work" */ '../../features/work/tasks/form/AddUpdateTaskScreen'),
     module => module.AddUpdateTaskScreen,
   ),
   templates: inWork(
-    () => import(/* webpackChunkName: "work" */ '../../features/work/TaskTemplateScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "work" */ '../../features/work/tasks/templates/TaskTemplateScreen'
+      ),
     module => module.TaskTemplateScreen,
   ),
   activities: inWork(

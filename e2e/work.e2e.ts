@@ -1,0 +1,210 @@
+/**
+ * The task screens as a user drives them in a browser: the task tab's chips, search and tick,
+ * the filter sheet, and a task made from a template, completed where it was finished, and
+ * deleted; each checked by what the page shows and what the stand-in received.
+ */
+import type { Page } from 'playwright-core';
+import type { RunningServer } from '../server/src/testing';
+import { tasksOf } from '../server/src/data/tasks';
+import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { signInTokens } from './session';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** The count a header chip shows after its label. */
+async function chipCount(page: Page, label: string): Promise<number> {
+  const text = await page.getByRole('button', { name: new RegExp(`^${label} \\d+$`) }).innerText();
+  return Number(text.replace(/\D+/g, ''));
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayInput = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** Picks a day (or a day and time) in a date field through its sheet. */
+async function pickDate(page: Page, field: string, value: string) {
+  await button(page, field).click();
+  const input = page.locator('input[type="date"], input[type="datetime-local"]').last();
+  await input.fill(value);
+  await button(page, 'Confirm').click();
+}
+
+async function openTaskTab(session: BrowserSession, site: RunningServer) {
+  await seedPreviewStore(session.context, await signInTokens(site));
+  await session.page.goto(site.url);
+  await button(session.page, 'Task').click();
+  await session.page.getByTestId('TaskListScreen').waitFor();
+  await session.page.getByText('My Tasks').waitFor();
+}
+
+describe('the task screens in a browser', () => {
+  let site: RunningServer;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.stop());
+  beforeEach(async () => {
+    site.app.switches.resetCounts();
+    session = await openBrowser(expect.getState().currentTestName ?? 'test');
+  });
+  afterEach(async () => {
+    const errors = session.consoleErrors;
+    await session.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('counts the chips, switches and searches them, and ticks a task into another chip', async () => {
+    const { page } = session;
+    await openTaskTab(session, site);
+    const row = button(page, 'Open Call Meera about the renewal');
+    await row.waitFor();
+    const today = await chipCount(page, 'Today');
+    const all = await chipCount(page, 'All');
+    expect(today).toBeGreaterThan(0);
+    expect(all).toBeGreaterThan(today);
+    await session.shot('today-chip');
+
+    await button(page, /^High Priority \d+$/).click();
+    await button(page, 'Open Review the call notes').waitFor();
+    await session.shot('high-priority-chip');
+    await button(page, /^Today \d+$/).click();
+
+    await button(page, 'Search my tasks').click();
+    await page.getByPlaceholder('Search tasks').fill('call');
+    await page
+      .getByRole('button', { name: /^All \d+$/ })
+      .filter({ hasText: /^All \d+$/ })
+      .waitFor();
+    await row.waitFor();
+    const searchedToday = await chipCount(page, 'Today');
+    await session.shot('search-call');
+
+    await row.getByRole('checkbox', { name: 'Mark as complete' }).click();
+    await row.waitFor({ state: 'detached' });
+    expect(await chipCount(page, 'Today')).toBe(searchedToday - 1);
+    const puts = site.app.switches.log.filter(
+      entry => entry.route === 'PUT /api/tasks/task-show-1',
+    );
+    expect(puts.map(entry => entry.body)).toEqual([
+      { title: 'Call Meera about the renewal', taskStatus: 'COMPLETED' },
+    ]);
+    await button(page, /^All \d+$/).click();
+    await button(page, 'Open Call Meera about the renewal')
+      .getByRole('checkbox', { name: 'Mark as pending' })
+      .waitFor();
+    await session.shot('ticked-under-all');
+  });
+
+  it('filters by priority and a due range, badges the button and reads the choices back', async () => {
+    const { page } = session;
+    await openTaskTab(session, site);
+    await button(page, /^All \d+$/).click();
+    await button(page, 'Filter my tasks').click();
+    await page.getByText('Filter tasks', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'High', exact: true }).click();
+    const now = new Date();
+    const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 3);
+    const to = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
+    await pickDate(page, 'From', dayInput(from));
+    await pickDate(page, 'To', dayInput(to));
+    await page.getByText('Filter tasks (3)').waitFor();
+    await session.shot('filter-sheet');
+    site.app.switches.resetCounts();
+    await button(page, 'Apply').click();
+    await page.getByText('Filter tasks (3)').waitFor({ state: 'detached' });
+
+    await button(page, 'Filter my tasks')
+      .locator('xpath=..')
+      .getByText('2', { exact: true })
+      .waitFor();
+    const gets = site.app.switches.log.filter(entry => entry.route === 'GET /api/tasks');
+    expect(gets.length).toBeGreaterThan(0);
+    const shown = await page.getByRole('button', { name: /^Open / }).allInnerTexts();
+    const high = tasksOf(site.app.memory)
+      .all()
+      .filter(task => task.priority === 'HIGH')
+      .map(task => task.title);
+    for (const text of shown) {
+      expect(high.some(title => text.includes(title))).toBe(true);
+    }
+    await session.shot('filtered-list');
+
+    await button(page, 'Filter my tasks').click();
+    await page.getByText('Filter tasks (3)').waitFor();
+    expect(
+      await page.getByRole('radio', { name: 'High', exact: true }).getAttribute('aria-checked'),
+    ).toBe('true');
+    const shownDay = `${pad(from.getDate())}/${pad(from.getMonth() + 1)}/${from.getFullYear()}`;
+    await button(page, 'From').filter({ hasText: shownDay }).waitFor();
+    await session.shot('filter-read-back');
+    await button(page, 'Reset filters').click();
+    await page.getByText('Filter tasks (3)').waitFor({ state: 'detached' });
+  });
+
+  it('adds a task from a template and a typed step, completes it where it was finished, and deletes it', async () => {
+    const { page, context } = session;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 12.97194, longitude: 77.59369 });
+    await openTaskTab(session, site);
+    await button(page, 'Add New Task').click();
+    await page.getByTestId('AddUpdateTaskScreen').waitFor();
+    await button(page, 'Use a task template').click();
+    await page.getByText('Tap a template to fill the task form.').waitFor();
+    await session.shot('templates');
+    await button(page, 'First call').click();
+    await page.getByText('3 of 3 done').or(page.getByText('0 of 3 done')).waitFor();
+    expect(await page.getByPlaceholder('Enter task title').inputValue()).toBe('Introductory call');
+
+    await page.getByPlaceholder('Add a step and press return').fill('Bring the brochure');
+    await page.getByPlaceholder('Add a step and press return').press('Enter');
+    await page.getByText('0 of 4 done').waitFor();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await pickDate(page, 'Due Date', `${dayInput(tomorrow)}T10:30`);
+    await session.shot('new-task-form');
+    await button(page, 'Save task').click();
+
+    await page.getByTestId('TaskListScreen').waitFor();
+    await button(page, /^All \d+$/).click();
+    const first = page.getByRole('button', { name: /^Open / }).first();
+    await first.filter({ hasText: 'Introductory call' }).waitFor();
+    const created = tasksOf(site.app.memory)
+      .all()
+      .find(task => task.title === 'Introductory call');
+    expect(created).toMatchObject({ priority: 'HIGH', taskStatus: 'PENDING' });
+    expect((created?.checklist as unknown[]).length).toBe(4);
+    await session.shot('new-task-first');
+
+    await first.click();
+    await page.getByText('Update Task', { exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: 'Bring the brochure' }).click();
+    await page.getByText('1 of 4 done').waitFor();
+    await button(page, 'Status').click();
+    await button(page, 'Completed').click();
+    await button(page, 'Check in location').click();
+    await page.getByText('12.97194, 77.59369').waitFor();
+    await session.shot('completed-with-position');
+    await button(page, 'Update task').click();
+    await page.getByTestId('TaskListScreen').waitFor();
+    const saved = tasksOf(site.app.memory).get(String(created?.id));
+    expect(saved).toMatchObject({
+      taskStatus: 'COMPLETED',
+      completedLatitude: 12.97194,
+      completedLongitude: 77.59369,
+    });
+
+    await button(page, 'Open Introductory call').click();
+    await page.getByText('Update Task', { exact: true }).waitFor();
+    await button(page, 'Remove').click();
+    await page.getByText('Are you sure you want to delete this task?').waitFor();
+    await session.shot('delete-confirm');
+    await button(page, 'Delete').click();
+    await page.getByTestId('TaskListScreen').waitFor();
+    await button(page, 'Open Introductory call').waitFor({ state: 'detached' });
+    expect(tasksOf(site.app.memory).get(String(created?.id))).toBeUndefined();
+    await session.shot('deleted');
+  });
+});

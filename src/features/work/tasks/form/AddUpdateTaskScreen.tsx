@@ -1,0 +1,481 @@
+/**
+ * The task form: creates a task (optionally from a template or for a contact) or edits one,
+ * with its checklist and, once completed, where it was finished.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type ScrollView,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { RouteNames, type FeatureScreenProps } from '../../../../shell/routes';
+import type { ChecklistItem } from '../../../../state/api/taskApi';
+import type { Lead } from '../../../../state/api/leadApi';
+import type { User } from '../../../../state/api/userApi';
+import { readCurrentPosition } from '../../../../state/registry/position';
+import { fetchLeadById } from '../../../../state/slices/leads';
+import { selectLeadById } from '../../../../state/slices/leadSelectors';
+import { createTaskAsync, deleteTaskAsync, updateTaskAsync } from '../../../../state/slices/tasks';
+import { fetchUsers, selectAllUsers } from '../../../../state/slices/user';
+import { useAppDispatch, useAppSelector } from '../../../../state/store';
+import { AppAlert } from '../../../../ui/kit/AppAlert';
+import { BackHeader } from '../../../../ui/kit/BackHeader';
+import { Button, ButtonStyle } from '../../../../ui/kit/Button';
+import { DateTimeInput } from '../../../../ui/kit/DateTimeInput';
+import { FormErrorDialog } from '../../../../ui/kit/FormErrorDialog';
+import { FormWrapper } from '../../../../ui/kit/FormWrapper';
+import { GScreen } from '../../../../ui/kit/GScreen';
+import { IconButton } from '../../../../ui/kit/IconButton';
+import { ListEmptyState } from '../../../../ui/kit/ListEmptyState';
+import { PickerField } from '../../../../ui/kit/PickerField';
+import { SelectLeadModal } from '../../../../ui/kit/SelectLeadModal';
+import { SelectUserModal } from '../../../../ui/kit/SelectUserModal';
+import { SelectionInput } from '../../../../ui/kit/SelectionInput';
+import { TextInput } from '../../../../ui/kit/TextInput';
+import { renderIconSource } from '../../../../ui/kit/renderIconSource';
+import { useFieldErrors } from '../../../../ui/kit/useFieldErrors';
+import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
+import { useTheme } from '../../../../ui/theme/ThemeContext';
+import { BORDER, RADIUS, SPACING } from '../../../../ui/theme/tokens';
+import { MIN_TOUCH_TARGET as MIN_TOUCH_TARGET_SIZE } from '../../../../ui/kit/Button';
+import { PositionRow } from './PositionRow';
+import {
+  DONE_COLOR,
+  TASK_FORM_PRIORITIES,
+  TASK_FORM_STATUSES,
+  checklistProgress,
+  removeStep,
+  taskPayload,
+  toggleStep,
+  typedStep,
+  validateTaskForm,
+  withStatus,
+} from './taskFormRules';
+import { useTaskForm } from './useTaskForm';
+
+type Props = FeatureScreenProps<
+  typeof RouteNames.CREATE_TASK_SCREEN | typeof RouteNames.UPDATE_TASK_SCREEN
+>;
+
+const SCROLL_DELAY_MS = 120;
+
+const reasonText = (reason: unknown) =>
+  typeof reason === 'string' && reason !== '' ? reason : 'Please try again.';
+
+/** A section heading in capitals, with an optional caption under it. */
+export function sectionTitle(title: string, caption?: string): React.JSX.Element {
+  return <SectionTitle title={title} caption={caption} />;
+}
+
+function SectionTitle({ title, caption }: { title: string; caption?: string }) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.section}>
+      <GText textStyle={TEXT_STYLE.CAPTION2} color={theme.colors.onSurfaceVariant}>
+        {title.toUpperCase()}
+      </GText>
+      {caption ? (
+        <GText textStyle={TEXT_STYLE.CAPTION1} color={theme.colors.texts.tertiary}>
+          {caption}
+        </GText>
+      ) : null}
+    </View>
+  );
+}
+
+export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Element {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const colors = theme.colors;
+  const dispatch = useAppDispatch();
+  const params = route.params;
+  const { form, setForm, editing, taskId, loadState, retry } = useTaskForm(params);
+  const fieldErrors = useFieldErrors();
+  const [saving, setSaving] = useState(false);
+  const [reading, setReading] = useState(false);
+  const [picker, setPicker] = useState<'lead' | 'user' | null>(null);
+  const [stepText, setStepText] = useState('');
+  const scroller = useRef<ScrollView>(null);
+  const stepInput = useRef<NativeTextInput>(null);
+
+  // ---- Display names of the contact and the assignee ----
+  const users = useAppSelector(selectAllUsers);
+  const assigneeId = form.assignee?.id ?? '';
+  const assigneeName =
+    form.assignee?.name ?? users.find(user => user.id === assigneeId)?.name ?? undefined;
+  useEffect(() => {
+    if (assigneeId && !form.assignee?.name && users.length === 0) {
+      dispatch(fetchUsers());
+    }
+  }, [assigneeId, form.assignee?.name, users.length, dispatch]);
+
+  const contactId = form.contact?.id ?? '';
+  const lookedUpLead = useAppSelector(selectLeadById(contactId));
+  const contactName = form.contact?.name ?? (lookedUpLead?.name as string | undefined);
+  useEffect(() => {
+    if (contactId && !form.contact?.name && !lookedUpLead) {
+      dispatch(fetchLeadById(contactId));
+    }
+  }, [contactId, form.contact?.name, lookedUpLead, dispatch]);
+
+  // ---- Checklist ----
+  const scrollToEnd = () =>
+    setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS);
+  // The return key hands over the field's own text: it is current even when the last
+  // keystroke has not been drawn yet.
+  const addStep = (typed: string = stepText) => {
+    const step = typedStep(form.checklist, typed);
+    if (!step) {
+      return;
+    }
+    setForm(current => ({ ...current, checklist: [...current.checklist, step] }));
+    setStepText('');
+    requestAnimationFrame(() => stepInput.current?.focus());
+    scrollToEnd();
+  };
+
+  const renderChecklistItem = (item: ChecklistItem) => (
+    <Pressable
+      key={item.id}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: item.completed }}
+      accessibilityLabel={item.text}
+      onPress={() =>
+        setForm(current => ({ ...current, checklist: toggleStep(current.checklist, item.id) }))
+      }
+      style={[styles.step, { borderColor: colors.outlineVariant }]}
+    >
+      {renderIconSource(item.completed ? 'checkbox-marked' : 'checkbox-blank-outline', {
+        size: 22,
+        color: item.completed ? DONE_COLOR : colors.outlineVariant,
+      })}
+      <GText
+        textStyle={TEXT_STYLE.BODY2}
+        color={item.completed ? colors.texts.tertiary : colors.texts.primary}
+        style={[styles.stepText, item.completed ? styles.struck : null]}
+      >
+        {item.text}
+      </GText>
+      <IconButton
+        icon="close"
+        size={18}
+        mode="text"
+        iconColor={colors.onSurfaceVariant}
+        accessibilityLabel={t('Close')}
+        onPress={() =>
+          setForm(current => ({ ...current, checklist: removeStep(current.checklist, item.id) }))
+        }
+      />
+    </Pressable>
+  );
+
+  // ---- Position ----
+  const readPosition = async () => {
+    setReading(true);
+    try {
+      const outcome = await readCurrentPosition();
+      if (outcome.status === 'ok') {
+        setForm(current => ({ ...current, position: outcome.coordinates }));
+      } else {
+        AppAlert.alert(
+          t('Location unavailable'),
+          outcome.status === 'denied'
+            ? t(
+                'Location permission is off. Turn it on in settings to log where this was completed.',
+              )
+            : t('No location fix yet. Step outside and try again.'),
+        );
+      }
+    } finally {
+      setReading(false);
+    }
+  };
+
+  // ---- Save and delete ----
+  const handleSave = async () => {
+    const errors = validateTaskForm(form);
+    fieldErrors.setErrors(errors);
+    if (Object.keys(errors).length > 0) {
+      return;
+    }
+    const payload = taskPayload(form, editing);
+    setSaving(true);
+    try {
+      if (editing) {
+        await dispatch(updateTaskAsync({ id: taskId, data: payload })).unwrap();
+      } else {
+        await dispatch(createTaskAsync(payload)).unwrap();
+      }
+      navigation.goBack();
+    } catch (reason) {
+      AppAlert.alert(t('Failed to save task'), reasonText(reason));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const askDelete = useCallback(() => {
+    AppAlert.alert(t('Delete task'), t('Are you sure you want to delete this task?'), [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: t('Delete'),
+        style: 'destructive',
+        onPress: async () => {
+          try {
+            await dispatch(deleteTaskAsync(taskId)).unwrap();
+            navigation.goBack();
+          } catch (reason) {
+            AppAlert.alert(t('Delete failed'), reasonText(reason));
+          }
+        },
+      },
+    ]);
+  }, [dispatch, navigation, t, taskId]);
+
+  const DeleteAction = useCallback(
+    () => (
+      <IconButton
+        icon="delete-outline"
+        iconColor="#EF4444"
+        mode="text"
+        accessibilityLabel={t('Remove')}
+        onPress={askDelete}
+      />
+    ),
+    [askDelete, t],
+  );
+  const TemplateAction = useCallback(
+    () => (
+      <IconButton
+        icon="format-list-checks"
+        mode="text"
+        accessibilityLabel={t('Use a task template')}
+        onPress={() => navigation.navigate(RouteNames.TASK_TEMPLATE_SCREEN, { pick: true })}
+      />
+    ),
+    [navigation, t],
+  );
+
+  const progress = checklistProgress(form.checklist);
+  const ready = loadState.state === 'ready';
+
+  return (
+    <GScreen hasKeyboardAvoidView disableTapToDismiss>
+      <View style={styles.page} testID="AddUpdateTaskScreen">
+        <BackHeader
+          heading={editing ? t('Update Task') : t('Add Task')}
+          RightComponent={editing ? DeleteAction : TemplateAction}
+        />
+        {loadState.state === 'failed' ? (
+          <ListEmptyState
+            tone="error"
+            title={t('Could not load the task')}
+            message={loadState.message}
+            actionLabel={t('Retry')}
+            onAction={retry}
+          />
+        ) : loadState.state === 'loading' ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={colors.primary} />
+          </View>
+        ) : (
+          <FormWrapper ref={scroller} contentContainerStyle={styles.form}>
+            {sectionTitle('Task info')}
+            <TextInput
+              label={t('Task Title')}
+              required
+              placeholder={t('Enter task title')}
+              value={form.title}
+              onChangeText={title => {
+                setForm(current => ({ ...current, title }));
+                fieldErrors.clear('title');
+              }}
+              showError
+              errorText={fieldErrors.errors.title}
+            />
+            <DateTimeInput
+              label={t('Due Date')}
+              required
+              value={form.dueDate}
+              onChange={dueDate => {
+                setForm(current => ({ ...current, dueDate }));
+                fieldErrors.clear('dueDate');
+              }}
+              errorText={fieldErrors.errors.dueDate}
+            />
+            <TextInput
+              label={t('Description')}
+              multiline
+              placeholder={t('What needs doing, and anything the assignee should know')}
+              value={form.description}
+              onChangeText={description => setForm(current => ({ ...current, description }))}
+            />
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <SelectionInput
+                  label={t('Priority')}
+                  placeholder={t('Select priority')}
+                  options={TASK_FORM_PRIORITIES}
+                  value={form.priority}
+                  onValueChange={priority => setForm(current => ({ ...current, priority }))}
+                />
+              </View>
+              {editing ? (
+                <View style={styles.half}>
+                  <SelectionInput
+                    label={t('Status')}
+                    placeholder={t('Select status')}
+                    options={TASK_FORM_STATUSES}
+                    value={form.status}
+                    onValueChange={status => setForm(current => withStatus(current, status))}
+                  />
+                </View>
+              ) : null}
+            </View>
+            {editing && form.status === 'COMPLETED' ? (
+              <PositionRow
+                position={form.position}
+                reading={reading}
+                onRead={readPosition}
+                onForget={() => setForm(current => ({ ...current, position: null }))}
+              />
+            ) : null}
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <PickerField
+                  label={t('Contact')}
+                  placeholder={t('Not linked')}
+                  value={form.contact ? (contactName ?? t('Loading…')) : ''}
+                  onPress={() => setPicker('lead')}
+                  onClear={() => setForm(current => ({ ...current, contact: null }))}
+                />
+              </View>
+              <View style={styles.half}>
+                <PickerField
+                  label={t('Assigned to')}
+                  placeholder={t('Unassigned')}
+                  value={form.assignee ? (assigneeName ?? t('Loading…')) : ''}
+                  onPress={() => setPicker('user')}
+                  onClear={() => setForm(current => ({ ...current, assignee: null }))}
+                />
+              </View>
+            </View>
+            <View style={[styles.separator, { backgroundColor: colors.outlineVariant }]} />
+            {sectionTitle(
+              'Checklist',
+              progress.total > 0 ? `${progress.done} of ${progress.total} done` : undefined,
+            )}
+            {progress.total > 0 ? (
+              <View style={[styles.track, { backgroundColor: colors.outlineVariant }]}>
+                <View
+                  style={[
+                    styles.fill,
+                    { width: `${progress.percent}%`, backgroundColor: DONE_COLOR },
+                  ]}
+                />
+              </View>
+            ) : null}
+            {form.checklist.map(renderChecklistItem)}
+            <View style={styles.addRow}>
+              <View style={styles.addInput}>
+                <TextInput
+                  ref={stepInput}
+                  placeholder="Add a step and press return"
+                  accessibilityLabel="Add a step and press return"
+                  value={stepText}
+                  onChangeText={setStepText}
+                  returnKeyType="done"
+                  submitBehavior="submit"
+                  onSubmitEditing={event => addStep(event.nativeEvent.text ?? stepText)}
+                  onFocus={scrollToEnd}
+                />
+              </View>
+              <IconButton
+                icon="plus"
+                accessibilityLabel={t('Add')}
+                disabled={stepText.trim() === ''}
+                iconColor={stepText.trim() === '' ? colors.outline : colors.primary}
+                onPress={() => addStep()}
+              />
+            </View>
+            <Button
+              buttonStyle={ButtonStyle.FULL_WIDTH}
+              loading={saving}
+              disabled={saving || !ready}
+              onPress={handleSave}
+              style={styles.save}
+            >
+              {editing ? t('Update task') : t('Save task')}
+            </Button>
+          </FormWrapper>
+        )}
+        {editing && loadState.state !== 'ready' ? (
+          <View style={styles.footer}>
+            <Button buttonStyle={ButtonStyle.FULL_WIDTH} disabled onPress={handleSave}>
+              {t('Update task')}
+            </Button>
+          </View>
+        ) : null}
+      </View>
+      <FormErrorDialog
+        visible={fieldErrors.dialogVisible}
+        messages={fieldErrors.messages}
+        onDismiss={fieldErrors.hideDialog}
+      />
+      <SelectLeadModal
+        visible={picker === 'lead'}
+        selectedLeadId={contactId || undefined}
+        onModalHide={() => setPicker(null)}
+        onLeadSelect={(lead: Lead) =>
+          setForm(current => ({
+            ...current,
+            contact: { id: String(lead.id), name: (lead.name as string | undefined) || undefined },
+          }))
+        }
+      />
+      <SelectUserModal
+        visible={picker === 'user'}
+        selectedUserId={assigneeId || undefined}
+        onModalHide={() => setPicker(null)}
+        onUserSelect={(user: User) => {
+          setForm(current => ({
+            ...current,
+            assignee: { id: String(user.id), name: user.name || undefined },
+          }));
+          setPicker(null);
+        }}
+      />
+    </GScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxxl },
+  section: { gap: SPACING.xxs, marginTop: SPACING.xs },
+  pair: { flexDirection: 'row', gap: SPACING.md },
+  half: { flex: 1 },
+  separator: { height: BORDER.hairline, marginVertical: SPACING.xs },
+  track: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2 },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    minHeight: MIN_TOUCH_TARGET_SIZE,
+    paddingLeft: SPACING.sm,
+    borderWidth: BORDER.hairline,
+    borderRadius: RADIUS.sm,
+  },
+  stepText: { flex: 1 },
+  struck: { textDecorationLine: 'line-through' },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  addInput: { flex: 1 },
+  save: { marginTop: SPACING.md },
+  footer: { padding: SPACING.lg },
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { renderWithProviders } from '../../../../../test/render';
+import { withStandIn } from '../../../../../test/standIn';
+import { getAlertQueue, resetAlertQueueForTests } from '../../../../ui/kit/AppAlert';
+import { TaskListScreen } from './TaskListScreen';
+
+configure({ asyncUtilTimeout: 5000 });
+
+const standIn = withStandIn();
+const Stack = createNativeStackNavigator();
+
+beforeEach(async () => {
+  resetAlertQueueForTests();
+  await standIn.signIn();
+  standIn.app.switches.clear();
+  standIn.app.switches.resetCounts();
+});
+
+function renderTab() {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="TASK_HOME_SCREEN" component={TaskListScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const chip = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
+describe('TaskListScreen', () => {
+  it('ticks a task done with its title and status only, and the row moves chips', async () => {
+    renderTab();
+    const row = await screen.findByRole('button', { name: 'Open Call Meera about the renewal' });
+    fireEvent.press(within(row).getByRole('checkbox', { name: 'Mark as complete' }));
+    await waitFor(() =>
+      expect(
+        screen.queryByRole('button', { name: 'Open Call Meera about the renewal' }),
+      ).toBeNull(),
+    );
+    const [put] = standIn.app.switches.log.filter(entry => entry.route.startsWith('PUT'));
+    expect(put.route).toBe('PUT /api/tasks/task-show-1');
+    expect(put.body).toEqual({ title: 'Call Meera about the renewal', taskStatus: 'COMPLETED' });
+    fireEvent.press(chip('All'));
+    const done = await screen.findByRole('button', { name: 'Open Call Meera about the renewal' });
+    expect(within(done).getByRole('checkbox', { name: 'Mark as pending' })).toBeChecked();
+  });
+
+  it('says a refused tick and leaves the row as it was', async () => {
+    renderTab();
+    const row = await screen.findByRole('button', { name: 'Open Prepare the demo deck' });
+    standIn.app.switches.fail('PUT /api/tasks/task-show-2', {
+      status: 403,
+      body: { data: null, message: 'Only the assignee may close this task' },
+      times: 1,
+    });
+    fireEvent.press(within(row).getByRole('checkbox', { name: 'Mark as complete' }));
+    await waitFor(() =>
+      expect(getAlertQueue().map(a => a.message)).toEqual([
+        'Only the assignee may close this task',
+      ]),
+    );
+    expect(screen.getByRole('button', { name: 'Open Prepare the demo deck' })).toBeTruthy();
+  });
+
+  it('shows a failed first load with Retry instead of "No tasks yet"', async () => {
+    standIn.app.switches.fail('GET /api/tasks', {
+      status: 503,
+      body: { data: null, message: 'Tasks are resting' },
+      times: 1,
+    });
+    renderTab();
+    expect(await screen.findByText('Tasks are resting')).toBeTruthy();
+    expect(screen.queryByText('No tasks yet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Open Prepare the demo deck' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,164 @@
+/** One task on the tab: priority bar, tick, title, facts, checklist progress and a chevron. */
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { Task } from '../../../../state/api/taskApi';
+import { MIN_TOUCH_TARGET } from '../../../../ui/kit/Button';
+import { renderIconSource } from '../../../../ui/kit/renderIconSource';
+import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
+import { useTheme } from '../../../../ui/theme/ThemeContext';
+import { BORDER, RADIUS, SPACING, shadow, withAlpha } from '../../../../ui/theme/tokens';
+import {
+  OVERDUE_COLOR,
+  checklistProgress,
+  formatDue,
+  isOverdue,
+  priorityColor,
+} from './taskListRules';
+
+export interface TaskRowProps {
+  task: Task;
+  onOpen: (task: Task) => void;
+  onToggle: (task: Task) => void;
+}
+
+function TaskRowBase({ task, onOpen, onToggle }: TaskRowProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const colors = theme.colors;
+  const done = task.taskStatus === 'COMPLETED';
+  const accent = priorityColor(task.priority);
+  const due = formatDue(task.dueDate);
+  const late = isOverdue(task);
+  const progress = checklistProgress(task);
+  const title = task.title ?? '';
+  const muted = colors.texts.tertiary;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${title}`}
+      onPress={() => onOpen(task)}
+      style={({ pressed }) => [
+        styles.card,
+        shadow(1),
+        {
+          backgroundColor: colors.elevation.level1,
+          borderColor: colors.outlineVariant,
+          opacity: done ? 0.62 : pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <View style={[styles.accent, { backgroundColor: accent }]} />
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: done }}
+        accessibilityLabel={done ? t('Mark as pending') : t('Mark as complete')}
+        onPress={() => onToggle(task)}
+        hitSlop={4}
+        style={styles.tick}
+      >
+        {renderIconSource(done ? 'check-circle' : 'checkbox-blank-circle-outline', {
+          size: 26,
+          color: done ? colors.primary : colors.outline,
+        })}
+      </Pressable>
+      <View style={styles.body}>
+        <GText
+          textStyle={TEXT_STYLE.BODY1}
+          numberOfLines={2}
+          color={done ? muted : colors.texts.primary}
+          style={done ? styles.struck : undefined}
+        >
+          {title}
+        </GText>
+        <View style={styles.facts}>
+          <View style={styles.fact}>
+            {renderIconSource('account-outline', { size: 14, color: muted })}
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={muted} numberOfLines={1}>
+              {task.assignedToName || t('Unassigned')}
+            </GText>
+          </View>
+          {task.relatedEntityName ? (
+            <View style={styles.fact}>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={muted}>
+                ·
+              </GText>
+              {renderIconSource('briefcase-outline', { size: 14, color: colors.primary })}
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.primary} numberOfLines={1}>
+                {task.relatedEntityName}
+              </GText>
+            </View>
+          ) : null}
+          {due ? (
+            <View style={styles.fact}>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={muted}>
+                ·
+              </GText>
+              {renderIconSource('clock-outline', { size: 14, color: late ? OVERDUE_COLOR : muted })}
+              <GText
+                textStyle={TEXT_STYLE.CAPTION1}
+                color={late ? OVERDUE_COLOR : muted}
+                style={late ? styles.late : undefined}
+              >
+                {due}
+              </GText>
+            </View>
+          ) : null}
+        </View>
+        {progress ? (
+          <View style={styles.progress}>
+            <View style={[styles.track, { backgroundColor: withAlpha(accent, 0.18) }]}>
+              <View
+                style={[
+                  styles.fill,
+                  {
+                    backgroundColor: accent,
+                    width: `${(progress.done / progress.total) * 100}%`,
+                  },
+                ]}
+              />
+            </View>
+            <GText textStyle={TEXT_STYLE.CAPTION2} color={muted}>
+              {`${progress.done}/${progress.total}`}
+            </GText>
+          </View>
+        ) : null}
+      </View>
+      {renderIconSource('chevron-right', { size: 22, color: muted })}
+    </Pressable>
+  );
+}
+
+/** Memoised: a row re-renders only when its own task record (or a handler) changes. */
+export const TaskRow = memo(TaskRowBase);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: SPACING.lg,
+    marginVertical: SPACING.xs,
+    paddingVertical: SPACING.md,
+    paddingRight: SPACING.sm,
+    borderRadius: RADIUS.md,
+    borderWidth: BORDER.hairline,
+    overflow: 'hidden',
+  },
+  accent: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
+  tick: {
+    width: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: SPACING.xs,
+  },
+  body: { flex: 1, gap: SPACING.xs },
+  struck: { textDecorationLine: 'line-through' },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: SPACING.xs },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xxs, flexShrink: 1 },
+  late: { fontWeight: '600' },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  track: { flex: 1, height: 4, borderRadius: 2, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2 },
+});

@@ -63,7 +63,7 @@ beforeEach(() => {
   facebookLoginFake.reset();
   truecallerFake.reset();
   resetSocialAuthForTests();
-// No document is waiting to be picked and nothing has been shared.
+  // No document is waiting to be picked and nothing has been shared.
   documentPickerFake.reset();
   textFileShareFake.reset();
 });

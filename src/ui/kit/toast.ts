@@ -23,8 +23,6 @@ export const toast = {
       platformToast.show(message, duration);
     } else if (Platform.OS === 'ios') {
       AppAlert.alert('', message);
-    } else if (platformToast.available()) {
-      platformToast.show(message, duration);
     }
   },
 };

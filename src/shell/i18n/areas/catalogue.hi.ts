@@ -57,7 +57,7 @@ export const catalogueHi: Record<string, string> = {
   'No categories yet — create the first one below': 'अभी कोई श्रेणी नहीं — नीचे पहली बनाएँ',
   'No category': 'कोई श्रेणी नहीं',
   'No products yet': 'अभी कोई प्रोडक्ट नहीं',
-  'Nothing matches those filters': 'इन फ़िल्टर से कुछ मेल नहीं खाता',
+  'Nothing matches those filters': 'इन फ़िल्टर से कुछ नहीं मिला',
   'Offered on new quotations and invoices': 'नए कोटेशन और इनवॉइस में पेश किया जाता है',
   'Out of stock': 'स्टॉक ख़त्म',
   'Please try again': 'कृपया फिर से कोशिश करें',

@@ -35,8 +35,8 @@ describe('start-up of the split browser build', () => {
     expect(scripts.length).toBeGreaterThan(5);
     const broken = scripts.filter(name => {
       try {
-        new Script(readFileSync(path.join(build, name), 'utf8'), { filename: name });
-        return false;
+        // Compiled, never run.
+        return !new Script(readFileSync(path.join(build, name), 'utf8'), { filename: name });
       } catch {
         return true;
       }

@@ -2,6 +2,9 @@
  * Start-up of the split browser build as a user meets it: a feature area's code arriving as its
  * own chunk, a chunk that fails to arrive once, and a tab switch right after start.
  */
+import { readdirSync, readFileSync } from 'fs';
+import path from 'path';
+import { Script } from 'vm';
 import type { Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/testing';
 import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
@@ -24,6 +27,21 @@ describe('start-up of the split browser build', () => {
     const errors = session.consoleErrors;
     await session.close();
     expect(errors).toEqual([]);
+  });
+
+  it('emits only scripts that parse: a mis-minified chunk would fail only when its area is opened', () => {
+    const build = path.resolve(__dirname, '../web-build');
+    const scripts = readdirSync(build).filter(name => name.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(5);
+    const broken = scripts.filter(name => {
+      try {
+        // Compiled, never run.
+        return !new Script(readFileSync(path.join(build, name), 'utf8'), { filename: name });
+      } catch {
+        return true;
+      }
+    });
+    expect(broken).toEqual([]);
   });
 
   it('says so when the sign-in chunk fails to arrive, and shows the screen after Retry', async () => {

@@ -5,6 +5,7 @@
 const path = require('path');
 const webpack = require('webpack');
 const HtmlWebpackPlugin = require('html-webpack-plugin');
+const TerserPlugin = require('terser-webpack-plugin');
 
 const root = path.resolve(__dirname, '..');
 
@@ -139,6 +140,9 @@ module.exports = (env = {}, argv = {}) => {
       // react-native-svg's touch sound module; it is required on Android only.
       /TurboModuleRegistry/,
     ],
+    // Terser itself, not webpack's built-in port of it: the port folds lottie-web's quality
+    // switch into invalid JavaScript (`x>=50,;`), which broke the chunk that carries it.
+    optimization: { minimizer: [new TerserPlugin({ extractComments: false })] },
     performance: { hints: false },
     devServer: { historyApiFallback: true, port: 8080 },
   };

@@ -9,9 +9,14 @@ function Greeting({ name }: { name: string }) {
 }
 
 /** A chunk whose arrival the test decides: each call gives the next scripted answer. */
-function scriptedChunk(...answers: Array<'ok' | 'fail'>) {
+function scriptedChunk(...answers: Array<'ok' | 'fail' | 'broken'>) {
   const load = jest.fn(async () => {
-    if (answers.shift() === 'fail') throw new Error('Loading chunk leads failed');
+    const answer = answers.shift();
+    if (answer === 'fail') {
+      // What webpack rejects with when a chunk does not arrive.
+      throw Object.assign(new Error('Loading chunk leads failed'), { name: 'ChunkLoadError' });
+    }
+    if (answer === 'broken') throw new TypeError('undefined is not a function');
     return { Greeting };
   });
   return load;
@@ -37,6 +42,15 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Hello Ravi')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a screen module that fails as it loads, which the network did not cause', async () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = lazyScreen(scriptedChunk('broken'), module => module.Greeting)();
+    renderWithProviders(<Screen name="Ravi" />);
+    expect(await screen.findByText('This screen could not be loaded')).toBeTruthy();
+    expect(reported).toHaveBeenCalledWith(expect.any(TypeError));
+    reported.mockRestore();
   });
 
   it('prefetches once, so the first visit draws the screen at once; a failed prefetch is retried on the visit', async () => {

@@ -34,6 +34,11 @@ export function lazyScreen<Module>(
       error => {
         // The next attempt asks the network again instead of repeating this failure.
         pending = null;
+        // A chunk that did not arrive is the network's doing, and the browser reports it; a
+        // screen module that fails as it loads is a fault of ours, which must not pass quietly.
+        if (!(error instanceof Error && error.name === 'ChunkLoadError')) {
+          console.error(error);
+        }
         throw error;
       },
     );

@@ -11,6 +11,8 @@ import { imagePickerFake } from './fakes/imagePickerFacility';
 import { dateTimePickerFake } from './fakes/dateTimePickerFacility';
 import { platformToastFake } from './fakes/platformToast';
 import { resetAlertQueueForTests } from '../src/ui/kit/AppAlert';
+import { urlOpenerFake } from './fakes/urlOpener';
+import { locationFacilityFake } from './fakes/locationFacility';
 
 // Every test starts on a fresh installation: empty keychain, empty caches.
 beforeEach(() => {
@@ -28,6 +30,8 @@ beforeEach(() => {
   permissionFacilityFake.reset();
   imagePickerFake.reset();
   dateTimePickerFake.reset();
+  urlOpenerFake.reset();
+  locationFacilityFake.reset();
 });
 
 // Nobody listens to reachability until a test mounts a listener.

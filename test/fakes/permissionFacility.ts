@@ -1,6 +1,7 @@
 /**
  * Stand-in for the runtime-permissions seam. Each permission answers with the
- * status set in `permissionFacilityFake.statuses` ("granted" when none is set);
+ * status set in `permissionFacilityFake.statuses` ("granted" when none is set), a
+ * prompt with `promptAnswers` where a test sets one;
  * `failNext` makes the next check or request fail without a status.
  */
 import type { FacilityStatus, PermissionRationale } from '../../src/ui/kit/permissionFacility';
@@ -9,26 +10,57 @@ export type { FacilityStatus, PermissionRationale };
 
 export const permissionFacilityFake = {
   statuses: {} as Record<string, FacilityStatus>,
+  /** What the prompt answers, where it differs from the check before it (else `statuses`). */
+  promptAnswers: {} as Record<string, FacilityStatus>,
   checks: [] as string[],
   requests: [] as { permission: string; rationale?: PermissionRationale }[],
+  /** Each multiple check and request, as the list of permissions it named. */
+  multipleChecks: [] as string[][],
+  multipleRequests: [] as string[][],
   settingsOpened: 0,
   failNext: null as Error | null,
   reset(): void {
     this.statuses = {};
+    this.promptAnswers = {};
     this.checks = [];
     this.requests = [];
+    this.multipleChecks = [];
+    this.multipleRequests = [];
     this.settingsOpened = 0;
     this.failNext = null;
   },
 };
 
-function answer(permission: string): Promise<FacilityStatus> {
+function statusOf(permission: string, prompted: boolean): FacilityStatus {
+  const fake = permissionFacilityFake;
+  return (
+    (prompted ? fake.promptAnswers[permission] : undefined) ??
+    fake.statuses[permission] ??
+    'granted'
+  );
+}
+
+function answer(permission: string, prompted = false): Promise<FacilityStatus> {
   const failure = permissionFacilityFake.failNext;
   if (failure) {
     permissionFacilityFake.failNext = null;
     return Promise.reject(failure);
   }
-  return Promise.resolve(permissionFacilityFake.statuses[permission] ?? 'granted');
+  return Promise.resolve(statusOf(permission, prompted));
+}
+
+function answerAll(
+  permissions: readonly string[],
+  prompted: boolean,
+): Promise<Record<string, FacilityStatus>> {
+  const failure = permissionFacilityFake.failNext;
+  if (failure) {
+    permissionFacilityFake.failNext = null;
+    return Promise.reject(failure);
+  }
+  return Promise.resolve(
+    Object.fromEntries(permissions.map(permission => [permission, statusOf(permission, prompted)])),
+  );
 }
 
 export const permissionFacility = {
@@ -38,7 +70,15 @@ export const permissionFacility = {
   },
   request(permission: string, rationale?: PermissionRationale): Promise<FacilityStatus> {
     permissionFacilityFake.requests.push({ permission, rationale });
-    return answer(permission);
+    return answer(permission, true);
+  },
+  checkMultiple(permissions: readonly string[]): Promise<Record<string, FacilityStatus>> {
+    permissionFacilityFake.multipleChecks.push([...permissions]);
+    return answerAll(permissions, false);
+  },
+  requestMultiple(permissions: readonly string[]): Promise<Record<string, FacilityStatus>> {
+    permissionFacilityFake.multipleRequests.push([...permissions]);
+    return answerAll(permissions, true);
   },
   async openSettings(): Promise<void> {
     permissionFacilityFake.settingsOpened += 1;

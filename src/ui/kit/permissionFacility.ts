@@ -1,9 +1,15 @@
 /**
  * Seam over the platform's runtime-permissions facility. Everything the app
- * asks of it goes through these three calls; tests replace this module.
+ * asks of it goes through these calls; tests replace this module.
  */
 import { Alert } from 'react-native';
-import { check, openSettings, request } from 'react-native-permissions';
+import {
+  check,
+  checkMultiple,
+  openSettings,
+  request,
+  requestMultiple,
+} from 'react-native-permissions';
 import type { Permission, Rationale } from 'react-native-permissions';
 
 /** What the facility reports for one permission. */
@@ -47,6 +53,17 @@ export const permissionFacility = {
   },
   request(permission: string, rationale?: PermissionRationale): Promise<FacilityStatus> {
     return request(permission as Permission, rationale ? toLibraryRationale(rationale) : undefined);
+  },
+  /** Checks several permissions at once: one status per permission asked about. */
+  checkMultiple(permissions: readonly string[]): Promise<Record<string, FacilityStatus>> {
+    return checkMultiple(permissions as Permission[]);
+  },
+  /**
+   * Asks for several permissions in one system prompt (Android shows them together); one
+   * status per permission asked for.
+   */
+  requestMultiple(permissions: readonly string[]): Promise<Record<string, FacilityStatus>> {
+    return requestMultiple(permissions as Permission[]);
   },
   /** Opens this app's page in the system settings. */
   openSettings(): Promise<void> {

@@ -12,12 +12,22 @@ export interface PermissionRationale {
   buttonNeutral?: string;
 }
 
+function unavailableFor(permissions: readonly string[]): Record<string, FacilityStatus> {
+  return Object.fromEntries(permissions.map(permission => [permission, 'unavailable' as const]));
+}
+
 export const permissionFacility = {
   async check(_permission: string): Promise<FacilityStatus> {
     return 'unavailable';
   },
   async request(_permission: string, _rationale?: PermissionRationale): Promise<FacilityStatus> {
     return 'unavailable';
+  },
+  async checkMultiple(permissions: readonly string[]): Promise<Record<string, FacilityStatus>> {
+    return unavailableFor(permissions);
+  },
+  async requestMultiple(permissions: readonly string[]): Promise<Record<string, FacilityStatus>> {
+    return unavailableFor(permissions);
   },
   async openSettings(): Promise<void> {},
 };

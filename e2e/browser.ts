@@ -97,7 +97,16 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-export async function openBrowser(testName: string): Promise<BrowserSession> {
+export interface BrowserOptions {
+  /** The device's colour scheme as the page sees it; light unless given. */
+  colorScheme?: 'light' | 'dark';
+  viewport?: { width: number; height: number };
+}
+
+export async function openBrowser(
+  testName: string,
+  options: BrowserOptions = {},
+): Promise<BrowserSession> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -109,7 +118,10 @@ export async function openBrowser(testName: string): Promise<BrowserSession> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+    colorScheme: options.colorScheme ?? 'light',
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const expected: RegExp[] = [];

@@ -1,43 +1,135 @@
 #!/usr/bin/env node
 // `npm run demo`: install what is missing, build the browser app, and serve it
 // with the stand-in API on one loopback origin. Prints the address and the
-// demo sign-in.
+// demo sign-in. `--no-build` serves the build already in web-build/ (or in
+// KIVO_WEB_ROOT).
+//
+// Stopping it by its process id (SIGTERM, SIGHUP) or with Ctrl+C stops the
+// build or the server with it, so the port is free again when it has exited.
 require('./ensure-install');
-const { execSync, spawn } = require('child_process');
+const { spawn } = require('child_process');
 const crypto = require('crypto');
+const { existsSync } = require('fs');
+const net = require('net');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
-const port = process.env.PORT || '4173';
+const host = '127.0.0.1';
+const port = Number(process.env.PORT || 4173);
+const webRoot = process.env.KIVO_WEB_ROOT || path.join(root, 'web-build');
+const skipBuild = process.argv.includes('--no-build');
 const password = process.env.KIVO_DEMO_PASSWORD || crypto.randomBytes(9).toString('base64url');
 
-console.log('Building the browser app (web-build/) ...');
-execSync('npm run build:web --silent', { cwd: root, stdio: 'inherit' });
+/** The child running now (the build, then the server), in a process group of its own. */
+let child = null;
+let stopping = false;
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: {
-    ...process.env,
-    PORT: port,
-    HOST: '127.0.0.1',
-    WEB_ROOT: path.join(root, 'web-build'),
-    KIVO_DEMO_PASSWORD: password,
-    KIVO_QUIET: 'true',
-  },
-});
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
 
-server.stdout.on('data', chunk => {
-  process.stdout.write(chunk);
-  if (String(chunk).includes('The app in a browser')) {
-    console.log('');
-    console.log(`  Open   http://127.0.0.1:${port}/`);
-    console.log('  Sign in with e-mail owner@kivo.example');
-    console.log(`  and the password ${password}`);
-    console.log('  (set KIVO_DEMO_PASSWORD to choose it). Ctrl+C stops the demo.');
+/** Ends the running child's whole group: npm and webpack, or the server. */
+function stopChild(signal) {
+  if (!child || child.exitCode !== null || child.signalCode !== null) {
+    return;
   }
-});
-const stop = () => server.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', code => process.exit(code ?? 0));
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group is gone already.
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    if (stopping) {
+      return;
+    }
+    stopping = true;
+    if (!child) {
+      process.exit(0);
+    }
+    stopChild('SIGTERM');
+    // A child that does not end in time is ended without asking.
+    setTimeout(() => stopChild('SIGKILL'), 5000).unref();
+  });
+}
+// The demo going away for any other reason still takes its child with it.
+process.on('exit', () => stopChild('SIGTERM'));
+
+function run(command, args, options) {
+  child = spawn(command, args, { cwd: root, detached: true, ...options });
+  return child;
+}
+
+/** Whether something already listens on the port, asked before the long build. */
+function portIsFree() {
+  return new Promise(resolve => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.once('listening', () => probe.close(() => resolve(true)));
+    probe.listen(port, host);
+  });
+}
+
+function build() {
+  console.log('Building the browser app (web-build/) ...');
+  return new Promise(resolve => {
+    run('npm', ['run', 'build:web', '--silent'], { stdio: 'inherit' }).on('exit', code =>
+      resolve(code),
+    );
+  });
+}
+
+function serve() {
+  const server = run(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: host,
+      WEB_ROOT: webRoot,
+      KIVO_DEMO_PASSWORD: password,
+      KIVO_QUIET: 'true',
+    },
+  });
+  server.stdout.on('data', chunk => {
+    process.stdout.write(chunk);
+    if (String(chunk).includes('The app in a browser')) {
+      console.log('');
+      console.log(`  Open   http://${host}:${port}/`);
+      console.log('  Sign in with e-mail owner@kivo.example');
+      console.log(`  and the password ${password}`);
+      console.log('  (set KIVO_DEMO_PASSWORD to choose it). Ctrl+C stops the demo.');
+    }
+  });
+  server.on('exit', code => process.exit(stopping ? 0 : (code ?? 1)));
+}
+
+async function main() {
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    fail(`PORT must be a port number, not "${process.env.PORT}".`);
+  }
+  if (!(await portIsFree())) {
+    fail(
+      `Port ${port} on ${host} is already in use: stop what runs there, ` +
+        'or choose another port with PORT=<number> npm run demo.',
+    );
+  }
+  if (!skipBuild) {
+    const code = await build();
+    if (stopping) {
+      process.exit(0);
+    }
+    if (code !== 0) {
+      fail('The browser build failed; see the messages above.');
+    }
+  }
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    fail(`No browser build in ${webRoot}: run npm run demo without --no-build.`);
+  }
+  serve();
+}
+
+main();

@@ -67,3 +67,21 @@ beforeEach(() => {
   documentPickerFake.reset();
   textFileShareFake.reset();
 });
+// An animation run on the native driver ends on a timer of the React Native mocks, outside any
+// act(): components that change state when an animation ends (a sheet closing) would then update
+// unobserved. Ending it inside act() applies that update as a test expects.
+{
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  type EndCallback = (result: { finished: boolean }) => void;
+  const animated = NativeModules.NativeAnimatedModule as {
+    startAnimatingNode: jest.Mock;
+  };
+  animated.startAnimatingNode.mockImplementation(
+    (_id: number, _node: number, _config: unknown, end: EndCallback) => {
+      setTimeout(() => act(() => end({ finished: true })), 16);
+    },
+  );
+}

@@ -8,7 +8,33 @@ async function main(): Promise<void> {
   // WEB_ROOT: the browser build to serve beside the API, on the same origin.
   const webRoot = process.env.WEB_ROOT;
   const app = await buildServer({ logger: process.env.KIVO_QUIET !== 'true', webRoot });
-  await app.listen({ port, host });
+
+  // Stopped by its process id or Ctrl+C, it closes its port before it exits.
+  let closing = false;
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => {
+      if (closing) {
+        return;
+      }
+      closing = true;
+      app.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
+
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      console.error(
+        `Port ${port} on ${host} is already in use: stop what runs there, or set PORT to another port.`,
+      );
+      process.exit(1);
+    }
+    throw error;
+  }
   console.log(`Kivo stand-in server: http://${host}:${port}/api/health`);
   if (!process.env.KIVO_DEMO_PASSWORD) {
     // Generated for this run only; set KIVO_DEMO_PASSWORD to choose one.

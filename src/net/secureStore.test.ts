@@ -1,5 +1,6 @@
 import { SecureStore, resetSecureStoreCache } from './secureStore';
 import { keychainFake } from '../../test/fakes/keychain';
+import { keychain } from './keychain';
 
 describe('SecureStore', () => {
   it('answers null for a key never written, and remembers the absence', async () => {
@@ -64,5 +65,35 @@ describe('SecureStore', () => {
     await SecureStore.save('JWT', 'fresh');
     await reading;
     expect(await SecureStore.fetch('JWT')).toBe('fresh');
+  });
+
+  describe('a keychain read that answers after a newer write', () => {
+    /** Makes the next keychain read answer only when the test says, with what it read at first. */
+    function holdNextRead(): (value: string | null) => void {
+      let answer: (value: string | null) => void = () => undefined;
+      jest
+        .spyOn(keychain, 'read')
+        .mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
+      return value => answer(value);
+    }
+    afterEach(() => jest.restoreAllMocks());
+
+    it('keeps the value saved meanwhile', async () => {
+      const answer = holdNextRead();
+      const reading = SecureStore.fetch('JWT');
+      await SecureStore.save('JWT', 'fresh');
+      answer('stale');
+      expect(await reading).toBe('fresh');
+      expect(await SecureStore.fetch('JWT')).toBe('fresh');
+    });
+
+    it('keeps the removal made meanwhile', async () => {
+      const answer = holdNextRead();
+      const reading = SecureStore.fetch('REFRESH_TOKEN');
+      await SecureStore.remove('REFRESH_TOKEN');
+      answer('stale');
+      expect(await reading).toBeNull();
+      expect(await SecureStore.fetch('REFRESH_TOKEN')).toBeNull();
+    });
   });
 });

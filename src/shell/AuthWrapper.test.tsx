@@ -15,9 +15,11 @@ import { settingsApi } from '../state/api/settingsApi';
 import { applyLocally } from '../state/slices/settings';
 import { createAppStore } from '../state/store';
 import * as authContext from '../features/signin/AuthContext';
+import { authApi } from '../features/signin/authApi';
 import { useTheme } from '../ui/theme/ThemeContext';
 import { AuthWrapper } from './AuthWrapper';
 import { i18nSetup } from './i18n';
+import { PreferenceSync } from './PreferenceSync';
 import { navigationRef, navigateInMain } from './navigation/navigationRef';
 import { RouteNames } from './routes';
 
@@ -195,6 +197,33 @@ describe('start-up', () => {
       ),
     );
   });
+  it('keeps a sign-in made while a later start-up check still runs', async () => {
+    // A newcomer's token: the check asks the server whether the workspace is set up.
+    usersOf(standIn.app.memory).merge(SEED_IDS.newcomer, {
+      organisationId: null,
+      onboardingStatus: false,
+    });
+    await standIn.signIn(DEMO_EMAILS.newcomer);
+    standIn.app.switches.fail('GET /api/users/me', { dropConnection: true, times: 1 });
+    renderRoot();
+    await landsOn(RouteNames.APP_PERMISSION_SCREEN);
+
+    // Back online, the second check waits on a slow reply; meanwhile the user finishes setting up.
+    standIn.app.switches.fail('GET /api/users/me', { delayMs: 600, times: 1 });
+    act(() => reachabilityFake.emit(true));
+    await waitFor(() => expect(count('GET /api/users/me')).toBeGreaterThanOrEqual(2));
+    await act(() => session!.signIn(true));
+    await landsOn('HOME_SCREEN');
+
+    const setUp = () => screen.UNSAFE_getByType(PreferenceSync).props.enabled;
+    expect(setUp()).toBe(true);
+
+    // The slow reply still says "not set up": it belongs to the session the sign-in replaced,
+    // so the session stays set up, with its background work running.
+    await act(() => new Promise(resolve => setTimeout(resolve, 900)));
+    expect(shownRoute()).toBe('HOME_SCREEN');
+    expect(setUp()).toBe(true);
+  });
 });
 
 describe('settings applied to the device', () => {
@@ -221,6 +250,16 @@ describe('settings applied to the device', () => {
     expect(tabLabels()).toEqual(expect.arrayContaining(['होम', 'सेटिंग्स']));
   });
 });
+
+/** The keys of a session still in the keychain. */
+function storedSessionKeys(): string[] {
+  return [
+    StorageKeys.JWT,
+    StorageKeys.REFRESH_TOKEN,
+    StorageKeys.ONBOARDING_COMPLETED,
+    StorageKeys.ACTIVITIES_SYNC_TIME,
+  ].filter(key => keychainFake.items.has(key));
+}
 
 describe('sign-out', () => {
   it('runs once for two requests refused together, and the next account starts from an empty store', async () => {
@@ -278,9 +317,38 @@ describe('sign-out', () => {
     });
     await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
     await waitFor(() => expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false));
+    // Every key of the session goes, the refresh token above all: it would sign the next start in.
+    expect(storedSessionKeys()).toEqual([]);
     expect(count('POST /api/auth/logout')).toBe(1);
     const logout = standIn.app.switches.log.find(row => row.route === 'POST /api/auth/logout');
     expect(logout?.headers.authorization).toMatch(/^Bearer /);
     expect(logout?.body).toEqual({});
   });
+  it.each([
+    [
+      'the server refuses it',
+      () => standIn.app.switches.fail('POST /api/auth/logout', { status: 503 }),
+    ],
+    [
+      'the connection drops',
+      () => standIn.app.switches.fail('POST /api/auth/logout', { dropConnection: true }),
+    ],
+    [
+      'the call itself fails',
+      () => jest.spyOn(authApi, 'logout').mockRejectedValue(new Error('offline')),
+    ],
+  ])(
+    'removes the stored session even when the logout request fails (%s)',
+    async (_how, breakLogout) => {
+      await standIn.signIn(DEMO_EMAILS.owner);
+      await SecureStore.save(StorageKeys.ACTIVITIES_SYNC_TIME, '2026-01-01T00:00:00.000Z');
+      renderRoot();
+      await landsOn('HOME_SCREEN');
+      breakLogout();
+
+      await act(() => session!.signOut());
+      await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
+      expect(storedSessionKeys()).toEqual([]);
+    },
+  );
 });

@@ -11,7 +11,8 @@ import { useReloadUntilLoaded } from './useReloadUntilLoaded';
 
 export function CurrentUserSync({ enabled }: { enabled: boolean }): null {
   const dispatch = useAppDispatch();
-  const loaded = useAppSelector(selectCurrentUser) !== null;
+  // Only whether a user is there: a newer copy of the same user redraws nothing.
+  const loaded = useAppSelector(state => selectCurrentUser(state) !== null);
   const load = useCallback(() => dispatch(fetchCurrentUser()), [dispatch]);
   useReloadUntilLoaded(enabled, loaded, load);
   return null;

@@ -54,6 +54,20 @@ describe('lead list paging', () => {
     expect(standIn.app.switches.count(LIST)).toBe(state.totalPages);
   });
 
+  it('lists a lead once when the pages shifted under the list between two loads', async () => {
+    const store = createAppStore();
+    await store.dispatch(fetchLeads());
+    const firstPage = store.getState().leads.leads.map(lead => lead.id);
+    // A lead added meanwhile moves every row one place down: page 1 now begins with the last
+    // lead of page 0.
+    await leadApi.createLead({ name: 'Added meanwhile' });
+    await store.dispatch(fetchMoreLeads());
+    const ids = store.getState().leads.leads.map(lead => lead.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toHaveLength(99);
+    expect(ids.slice(0, 50)).toEqual(firstPage);
+  });
+
   it('skips fetchMoreLeads while a load runs and at the last page, without a request', async () => {
     const store = createAppStore();
     const first = store.dispatch(fetchLeads());

@@ -1,3 +1,4 @@
+import { FONTS } from '../theme/tokens';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -70,9 +71,9 @@ describe('buttonLook', () => {
 
 describe('buttonShape', () => {
   it.each([
-    [ButtonStyle.DEFAULT, 44, 22, 24, 'RobotoSemiBold', 14],
-    [ButtonStyle.FULL_WIDTH, 52, 26, 24, 'RobotoBold', 16],
-    [ButtonStyle.SQUARE, 44, 8, 20, 'RobotoSemiBold', 14],
+    [ButtonStyle.DEFAULT, 44, 22, 24, FONTS.SEMI_BOLD, 14],
+    [ButtonStyle.FULL_WIDTH, 52, 26, 24, FONTS.BOLD, 16],
+    [ButtonStyle.SQUARE, 44, 8, 20, FONTS.SEMI_BOLD, 14],
   ])(
     '%s is %d high, radius %d, padding %d, label %s %d',
     (style, height, radius, pad, font, size) => {
@@ -105,7 +106,7 @@ describe('Button', () => {
     ]);
     expect(flatStyle(screen.getByText('Save'))).toMatchObject({
       color: '#FFFFFF',
-      fontFamily: 'RobotoSemiBold',
+      fontFamily: FONTS.SEMI_BOLD,
       fontSize: 14,
     });
     fireEvent.press(button);
@@ -161,7 +162,7 @@ describe('Button', () => {
       width: '100%',
     });
     expect(flatStyle(screen.getByText('Continue'))).toMatchObject({
-      fontFamily: 'RobotoBold',
+      fontFamily: FONTS.BOLD,
       fontSize: 16,
     });
   });

@@ -1,3 +1,4 @@
+import { fontFamilyOf } from './tokens';
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { flatStyle, renderWithProviders } from '../../../test/render';
@@ -10,16 +11,16 @@ const primaryText = ThemePalettes.INDIGO.light.colors.texts.primary;
 
 describe('GText', () => {
   it.each([
-    [TEXT_STYLE.TITLE1, 24, 'RobotoSemiBold'],
-    [TEXT_STYLE.TITLE2, 20, 'RobotoSemiBold'],
-    [TEXT_STYLE.TITLE3, 16, 'RobotoSemiBold'],
-    [TEXT_STYLE.BODY1, 16, 'RobotoMedium'],
-    [TEXT_STYLE.BODY2, 16, 'RobotoRegular'],
-    [TEXT_STYLE.BODY3, 14, 'RobotoMedium'],
-    [TEXT_STYLE.CAPTION1, 14, 'RobotoMedium'],
-    [TEXT_STYLE.CAPTION2, 12, 'RobotoSemiBold'],
-    [TEXT_STYLE.CAPTION3, 10, 'RobotoRegular'],
-    [TEXT_STYLE.PLACEHOLDER, 14, 'RobotoRegular'],
+    [TEXT_STYLE.TITLE1, 24, fontFamilyOf('RobotoSemiBold')],
+    [TEXT_STYLE.TITLE2, 20, fontFamilyOf('RobotoSemiBold')],
+    [TEXT_STYLE.TITLE3, 16, fontFamilyOf('RobotoSemiBold')],
+    [TEXT_STYLE.BODY1, 16, fontFamilyOf('RobotoMedium')],
+    [TEXT_STYLE.BODY2, 16, fontFamilyOf('RobotoRegular')],
+    [TEXT_STYLE.BODY3, 14, fontFamilyOf('RobotoMedium')],
+    [TEXT_STYLE.CAPTION1, 14, fontFamilyOf('RobotoMedium')],
+    [TEXT_STYLE.CAPTION2, 12, fontFamilyOf('RobotoSemiBold')],
+    [TEXT_STYLE.CAPTION3, 10, fontFamilyOf('RobotoRegular')],
+    [TEXT_STYLE.PLACEHOLDER, 14, fontFamilyOf('RobotoRegular')],
   ])('draws %s at %d in %s', (textStyle, fontSize, fontFamily) => {
     renderWithProviders(<GText textStyle={textStyle}>Hello</GText>);
     const style = flat(screen.getByText('Hello'));
@@ -32,7 +33,7 @@ describe('GText', () => {
     renderWithProviders(<GText>Plain</GText>);
     expect(flat(screen.getByText('Plain'))).toMatchObject({
       fontSize: 16,
-      fontFamily: 'RobotoRegular',
+      fontFamily: fontFamilyOf('RobotoRegular'),
       color: primaryText,
     });
   });

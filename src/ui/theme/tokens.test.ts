@@ -135,10 +135,10 @@ describe('shadow and gradientShadow', () => {
 describe('token tables', () => {
   it('names the shipped families and presets', () => {
     expect(Object.keys(FONTS)).toHaveLength(18);
-    expect(FONTS.LBLACK).toBe('RobotoBold');
-    expect(FONTS.LLIGHT).toBe('RobotoRegular');
+    expect(FONTS.LBLACK).toBe(FONTS.BOLD);
+    expect(FONTS.LLIGHT).toBe(FONTS.REGULAR);
     expect(TYPOGRAPHY.button).toEqual({
-      fontFamily: 'RobotoSemiBold',
+      fontFamily: FONTS.SEMI_BOLD,
       fontSize: 14,
       letterSpacing: 0.3,
     });

@@ -15,8 +15,35 @@ export const BORDER = { hairline: 1, thick: 2 } as const;
 export const DURATION = { fast: 120, base: 200, slow: 320 } as const;
 export const STATE_OPACITY = { disabled: 0.45, pressed: 0.72 } as const;
 
-/** The font families shipped with the app (src/assets/fonts, linked as native assets). */
-export const FONTS = {
+/**
+ * The fonts shipped with the app (src/assets/fonts): each file's name, and the PostScript name
+ * inside it. Android and the browser find a font by its file name (Android assets, the web
+ * build's @font-face rules); iOS by its PostScript name (the files are listed in UIAppFonts).
+ */
+export const FONT_FILES = {
+  NunitoSansBold: 'NunitoSans-Bold',
+  NunitoSansSemiBold: 'NunitoSans-SemiBold',
+  NunitoSansRegular: 'NunitoSans-Regular',
+  NunitoSansMedium: 'NunitoSans-Medium',
+  RobotoBold: 'Roboto-Bold',
+  RobotoSemiBold: 'Roboto-SemiBold',
+  RobotoRegular: 'Roboto-Regular',
+  RobotoMedium: 'Roboto-Medium',
+  VarelaRoundRegular: 'VarelaRound-Regular',
+  RubikBold: 'Rubik-Bold',
+  RubikSemiBold: 'Rubik-SemiBold',
+  RubikRegular: 'Rubik-Regular',
+  RubikMedium: 'Rubik-Medium',
+  RubikLight: 'Rubik-Light',
+} as const;
+export type FontFile = keyof typeof FONT_FILES;
+
+/** The name this platform looks a shipped font up by: the one place that chooses it. */
+export function fontFamilyOf(file: FontFile, os: string = Platform.OS): string {
+  return os === 'ios' ? FONT_FILES[file] : file;
+}
+
+const FONT_ROLES = {
   NBOLD: 'NunitoSansBold',
   NSEMI_BOLD: 'NunitoSansSemiBold',
   NREGULAR: 'NunitoSansRegular',
@@ -35,7 +62,12 @@ export const FONTS = {
   LBLACK: 'RobotoBold',
   LREGULAR: 'RobotoRegular',
   LLIGHT: 'RobotoRegular',
-} as const;
+} as const satisfies Record<string, FontFile>;
+
+/** The font families the app draws with, as this platform names them. */
+export const FONTS = Object.fromEntries(
+  Object.entries(FONT_ROLES).map(([role, file]) => [role, fontFamilyOf(file)]),
+) as { readonly [Role in keyof typeof FONT_ROLES]: string };
 export type FontKey = keyof typeof FONTS;
 
 /** Type presets of input fields and buttons. */

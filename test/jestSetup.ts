@@ -19,6 +19,7 @@ jest.mock('../src/ui/kit/imagePickerFacility', () => require('./fakes/imagePicke
 jest.mock('../src/ui/kit/dateTimePickerFacility', () => require('./fakes/dateTimePickerFacility'));
 jest.mock('../src/ui/kit/GradientFill', () => require('./fakes/GradientFill'));
 jest.mock('../src/ui/kit/MapPreview', () => require('./fakes/MapPreview'));
+jest.mock('../src/ui/kit/phoneBookFacility', () => require('./fakes/phoneBookFacility'));
 jest.mock('../src/ui/kit/platformToast', () => require('./fakes/platformToast'));
 jest.mock('../src/features/signin/social/googleSignInFacility', () =>
   require('./fakes/googleSignInFacility'),

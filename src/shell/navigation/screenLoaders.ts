@@ -38,7 +38,7 @@ export const leads = {
     ).LeadListScreen,
   form: () =>
     (
-      require('../../features/leads/AddUpdateLeadScreen') as typeof import('../../features/leads/AddUpdateLeadScreen')
+      require('../../features/leads/form/AddUpdateLeadScreen') as typeof import('../../features/leads/form/AddUpdateLeadScreen')
     ).AddUpdateLeadScreen,
   detail: () =>
     (

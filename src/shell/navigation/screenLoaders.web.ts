@@ -76,7 +76,7 @@ export const leads = {
     module => module.LeadListScreen,
   ),
   form: inLeads(
-    () => import(/* webpackChunkName: "leads" */ '../../features/leads/AddUpdateLeadScreen'),
+    () => import(/* webpackChunkName: "leads" */ '../../features/leads/form/AddUpdateLeadScreen'),
     module => module.AddUpdateLeadScreen,
   ),
   detail: inLeads(

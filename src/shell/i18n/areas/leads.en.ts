@@ -98,4 +98,17 @@ export const leadsEn: Record<string, string> = {
   'Min sale value cannot be greater than max sale value.':
     'Min sale value cannot be greater than max sale value.',
   '"From" date cannot be after "To" date.': '"From" date cannot be after "To" date.',
+  'Could not load this contact': 'Could not load this contact',
+  'Contact Info': 'Contact Info',
+  'Mobile Number': 'Mobile Number',
+  'Alternate Mobile': 'Alternate Mobile',
+  Financials: 'Financials',
+  'Sale Value': 'Sale Value',
+  'Exp. Close Date': 'Exp. Close Date',
+  'Notes and Description': 'Notes and Description',
+  'Notes about this contact...': 'Notes about this contact...',
+  Pipeline: 'Pipeline',
+  Priority: 'Priority',
+  'Type a tag and press enter': 'Type a tag and press enter',
+  'Remove tag': 'Remove tag',
 };

@@ -97,4 +97,17 @@ export const leadsHi: Record<string, string> = {
   'Min sale value cannot be greater than max sale value.':
     'न्यूनतम बिक्री मूल्य अधिकतम बिक्री मूल्य से ज़्यादा नहीं हो सकता।',
   '"From" date cannot be after "To" date.': '"कब से" की तारीख "कब तक" की तारीख के बाद नहीं हो सकती।',
+  'Could not load this contact': 'यह संपर्क लोड नहीं हो सका',
+  'Contact Info': 'संपर्क जानकारी',
+  'Mobile Number': 'मोबाइल नंबर',
+  'Alternate Mobile': 'दूसरा मोबाइल',
+  Financials: 'वित्तीय जानकारी',
+  'Sale Value': 'बिक्री मूल्य',
+  'Exp. Close Date': 'अनुमानित समापन तिथि',
+  'Notes and Description': 'नोट्स और विवरण',
+  'Notes about this contact...': 'इस संपर्क के बारे में नोट्स...',
+  Pipeline: 'पाइपलाइन',
+  Priority: 'प्राथमिकता',
+  'Type a tag and press enter': 'टैग लिखें और एंटर दबाएँ',
+  'Remove tag': 'टैग हटाएँ',
 };

@@ -79,6 +79,18 @@ export function ProfileScreen(): React.JSX.Element {
         </GText>
         {renderIconSource('chevron-right', { size: 22, color: colors.texts.tertiary })}
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Invoices')}
+        onPress={() => navigation.navigate(RouteNames.INVOICE_LIST_SCREEN)}
+        style={[styles.row, { borderColor: colors.outlineVariant }]}
+      >
+        {renderIconSource('receipt-text-outline', { size: 22, color: colors.primary })}
+        <GText textStyle={TEXT_STYLE.BODY1} style={styles.rowTitle}>
+          {t('Invoices')}
+        </GText>
+        {renderIconSource('chevron-right', { size: 22, color: colors.texts.tertiary })}
+      </Pressable>
       <Button
         mode={ButtonMode.OUTLINED}
         buttonStyle={ButtonStyle.FULL_WIDTH}

@@ -104,11 +104,11 @@ export const sales = {
     ).QuotationPreviewScreen,
   invoices: () =>
     (
-      require('../../features/sales/InvoiceListScreen') as typeof import('../../features/sales/InvoiceListScreen')
+      require('../../features/sales/invoices/list/InvoiceListScreen') as typeof import('../../features/sales/invoices/list/InvoiceListScreen')
     ).InvoiceListScreen,
   invoiceForm: () =>
     (
-      require('../../features/sales/AddUpdateInvoiceScreen') as typeof import('../../features/sales/AddUpdateInvoiceScreen')
+      require('../../features/sales/invoices/editor/AddUpdateInvoiceScreen') as typeof import('../../features/sales/invoices/editor/AddUpdateInvoiceScreen')
     ).AddUpdateInvoiceScreen,
 };
 

@@ -175,11 +175,17 @@ export const sales = {
     module => module.QuotationPreviewScreen,
   ),
   invoices: inSales(
-    () => import(/* webpackChunkName: "sales" */ '../../features/sales/InvoiceListScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "sales" */ '../../features/sales/invoices/list/InvoiceListScreen'
+      ),
     module => module.InvoiceListScreen,
   ),
   invoiceForm: inSales(
-    () => import(/* webpackChunkName: "sales" */ '../../features/sales/AddUpdateInvoiceScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "sales" */ '../../features/sales/invoices/editor/AddUpdateInvoiceScreen'
+      ),
     module => module.AddUpdateInvoiceScreen,
   ),
 };

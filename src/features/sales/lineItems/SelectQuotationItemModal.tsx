@@ -193,6 +193,7 @@ function CatalogueStage({
   const { theme } = useTheme();
   const colors = theme.colors;
   const trimmed = search.trim();
+  const oneOffLabel = trimmed ? `Add "${trimmed}" as a one-off` : t('Add a one-off item');
   const renderProduct = useCallback(
     ({ item }: { item: Product }) => (
       <ProductRow product={item} currency={currency} onPick={onPick} />
@@ -227,12 +228,13 @@ function CatalogueStage({
       )}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={oneOffLabel}
         onPress={onOneOff}
         style={[styles.oneOff, { borderColor: withAlpha(colors.primary, 0.5) }]}
       >
         {renderIconSource('plus', { size: 18, color: colors.primary })}
         <GText textStyle={TEXT_STYLE.BODY2} color={colors.primary} numberOfLines={1}>
-          {trimmed ? `Add "${trimmed}" as a one-off` : t('Add a one-off item')}
+          {oneOffLabel}
         </GText>
       </Pressable>
     </View>

@@ -1,50 +1,10 @@
-/**
- * Edit mode's stored quotation: fetched on mount and whenever the id changes, read from the
- * store (a listed copy is there at once), and reported as loading, failed or ready, so the editor
- * shows a loader until the form has been filled once and Retry after a failed load.
- */
-import { useCallback, useEffect, useState } from 'react';
+/** Edit mode's stored quotation, with its load state; see `useStoredRecord`. */
 import { fetchQuotationById, selectQuotationById } from '../../../../state/slices/quotations';
-import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import type { Quotation } from '../../../../state/registry/quotationHelpers';
+import { useStoredRecord } from '../../documents/useStoredRecord';
 
-export type RecordLoad =
-  { status: 'idle' | 'loading' | 'ready' } | { status: 'failed'; message: string };
+const MESSAGES = { notFound: 'Quotation not found', failed: 'Failed to load quotation' };
 
-export function useQuotationRecord(id: string | undefined): {
-  record: Quotation | null;
-  load: RecordLoad;
-  retry: () => void;
-} {
-  const dispatch = useAppDispatch();
-  const record = useAppSelector(selectQuotationById(id ?? ''));
-  const [load, setLoad] = useState<RecordLoad>({ status: id ? 'loading' : 'idle' });
-
-  const fetchRecord = useCallback(() => {
-    if (!id) return undefined;
-    let live = true;
-    setLoad({ status: 'loading' });
-    dispatch(fetchQuotationById(id))
-      .unwrap()
-      .then(found => {
-        if (!live) return;
-        setLoad(found ? { status: 'ready' } : { status: 'failed', message: 'Quotation not found' });
-      })
-      .catch((message: unknown) => {
-        if (!live) return;
-        setLoad({
-          status: 'failed',
-          message: typeof message === 'string' && message ? message : 'Failed to load quotation',
-        });
-      });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, id]);
-
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => fetchRecord(), [fetchRecord, attempt]);
-  const retry = useCallback(() => setAttempt(count => count + 1), []);
-
-  return { record, load, retry };
+export function useQuotationRecord(id: string | undefined) {
+  return useStoredRecord<Quotation>(id, selectQuotationById, fetchQuotationById, MESSAGES);
 }

@@ -37,6 +37,7 @@ import { useFabVisibility } from '../../../../ui/kit/useFabVisibility';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../../ui/theme/tokens';
+import { deleteSelected } from '../../documents/deleteSelected';
 import { QuotationFilterModal } from './QuotationFilterModal';
 import { QuotationListSkeleton, QuotationRow } from './QuotationRow';
 import {
@@ -69,22 +70,6 @@ function viewsOf(quotations: readonly Quotation[]): EnhancedQuotation[] {
     }
     return view;
   });
-}
-
-/** Deletes every id at once and reports the failures together; resolves when all have settled. */
-export async function deleteSelected(
-  ids: readonly string[],
-  remove: (id: string) => Promise<unknown>,
-): Promise<{ failed: number; message: string | null }> {
-  const results = await Promise.allSettled(ids.map(id => remove(id)));
-  const failures = results.filter(
-    (result): result is PromiseRejectedResult => result.status === 'rejected',
-  );
-  const reason = failures[0]?.reason;
-  return {
-    failed: failures.length,
-    message: typeof reason === 'string' && reason ? reason : null,
-  };
 }
 
 export function QuotationListScreen({ navigation }: Props): React.JSX.Element {

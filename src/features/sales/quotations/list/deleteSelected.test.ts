@@ -2,7 +2,7 @@ import { withStandIn } from '../../../../../test/standIn';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
 import { createAppStore } from '../../../../state/store';
 import { deleteQuotationAsync, fetchQuotations } from '../../../../state/slices/quotations';
-import { deleteSelected } from './QuotationListScreen';
+import { deleteSelected } from '../../documents/deleteSelected';
 
 const standIn = withStandIn();
 

@@ -13,6 +13,7 @@ import { platformToastFake } from './fakes/platformToast';
 import { resetAlertQueueForTests } from '../src/ui/kit/AppAlert';
 import { documentPickerFake } from './fakes/documentPicker';
 import { textFileShareFake } from './fakes/textFileShare';
+import { deviceDetailsFake } from './fakes/deviceDetails';
 import { urlOpenerFake } from './fakes/urlOpener';
 import { locationFacilityFake } from './fakes/locationFacility';
 
@@ -51,4 +52,5 @@ beforeEach(() => {
 beforeEach(() => {
   documentPickerFake.reset();
   textFileShareFake.reset();
+  deviceDetailsFake.reset();
 });

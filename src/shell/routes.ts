@@ -398,7 +398,7 @@ const admin = {
 const settings = {
   profile: () =>
     (
-      require('../features/settings/ProfileScreen') as typeof import('../features/settings/ProfileScreen')
+      require('../features/settings/profile/ProfileScreen') as typeof import('../features/settings/profile/ProfileScreen')
     ).ProfileScreen,
   digitalCard: () =>
     (

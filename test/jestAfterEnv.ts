@@ -20,6 +20,7 @@ import { truecallerFake } from './fakes/truecallerModule';
 import { resetSocialAuthForTests } from '../src/features/signin/social/socialAuth';
 import { documentPickerFake } from './fakes/documentPicker';
 import { textFileShareFake } from './fakes/textFileShare';
+import { deviceDetailsFake } from './fakes/deviceDetails';
 import { urlOpenerFake } from './fakes/urlOpener';
 import { locationFacilityFake } from './fakes/locationFacility';
 import { phoneBookFake } from './fakes/phoneBookFacility';
@@ -68,6 +69,7 @@ beforeEach(() => {
   // No document is waiting to be picked and nothing has been shared.
   documentPickerFake.reset();
   textFileShareFake.reset();
+  deviceDetailsFake.reset();
 });
 // An animation run on the native driver ends on a timer of the React Native mocks, outside any
 // act(): components that change state when an animation ends (a sheet closing) would then update

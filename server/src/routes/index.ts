@@ -20,6 +20,7 @@ import { invoiceRoutes } from './invoices';
 import { dashboardRoutes } from './dashboard';
 import { attendanceRoutes } from './attendance';
 import { signInCodeRoutes } from './signInCodes';
+import { bugReportRoutes } from './bugReports';
 
 /** Each area of the API registers its routes here, one plugin per area. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -39,6 +40,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(noteRoutes);
   await app.register(catalogueRoutes);
   await app.register(productRoutes);
+  await app.register(bugReportRoutes);
   await app.register(quotationRoutes);
   await app.register(invoiceRoutes);
   await app.register(dashboardRoutes);

@@ -177,7 +177,7 @@ export const admin = {
 export const settings = {
   profile: () =>
     (
-      require('../../features/settings/ProfileScreen') as typeof import('../../features/settings/ProfileScreen')
+      require('../../features/settings/profile/ProfileScreen') as typeof import('../../features/settings/profile/ProfileScreen')
     ).ProfileScreen,
   digitalCard: () =>
     (

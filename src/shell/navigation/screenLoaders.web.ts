@@ -287,7 +287,8 @@ const inSettings = areaChunk(() =>
 
 export const settings = {
   profile: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/ProfileScreen'),
+    () =>
+      import(/* webpackChunkName: "settings" */ '../../features/settings/profile/ProfileScreen'),
     module => module.ProfileScreen,
   ),
   digitalCard: inSettings(

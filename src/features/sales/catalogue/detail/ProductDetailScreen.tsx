@@ -28,7 +28,7 @@ import { Icons } from '../../../../ui/kit/Icons';
 import { useConfirm } from '../../../../ui/kit/useConfirm';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
+import { BORDER, RADIUS, SPACING, blend, readableOn, withAlpha } from '../../../../ui/theme/tokens';
 import { ProductTileView } from '../ProductTileView';
 import { categoryColorOf, plainNumber } from '../productLook';
 import { deleteMessage, priceRows, stockStepBody, toggleBody } from './productDetail';
@@ -55,9 +55,15 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 function Chip({ text, color }: { text: string; color: string }) {
+  const { theme } = useTheme();
+  const ink = readableOn(
+    color,
+    blend(color, theme.colors.background, 0.14),
+    theme.colors.texts.primary,
+  );
   return (
     <View style={[styles.chip, { backgroundColor: withAlpha(color, 0.14) }]}>
-      <GText textStyle={TEXT_STYLE.CAPTION2} color={color}>
+      <GText textStyle={TEXT_STYLE.CAPTION2} color={ink}>
         {text}
       </GText>
     </View>
@@ -207,7 +213,10 @@ export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Ele
                 <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
                   {t('Stock')}
                 </GText>
-                <GText textStyle={TEXT_STYLE.TITLE3} color={stockLevelColors[level]}>
+                <GText
+                  textStyle={TEXT_STYLE.TITLE3}
+                  color={readableOn(stockLevelColors[level], colors.surface, colors.texts.primary)}
+                >
                   {stockLevelLabel(product)}
                 </GText>
               </View>

@@ -108,6 +108,7 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 accessibilityState={{ selected: chosen, checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => form.setField('isService', service)}
                 style={[
                   styles.segment,
@@ -329,9 +330,7 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
               </GText>
             </View>
             <Switch
-              accessibilityRole="switch"
               accessibilityLabel={t('Active')}
-              accessibilityState={{ checked: values.isActive }}
               value={values.isActive}
               onValueChange={on => form.setField('isActive', on)}
               trackColor={{ true: colors.primary, false: colors.outlineVariant }}

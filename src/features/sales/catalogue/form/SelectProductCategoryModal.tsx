@@ -234,6 +234,7 @@ export function SelectProductCategoryModal({
               accessibilityRole="radio"
               accessibilityLabel={`Colour ${swatch}`}
               accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
               onPress={() => setColor(swatch)}
               style={styles.swatchTarget}
             >

@@ -16,7 +16,7 @@ import { textFileShare } from '../../../../ui/kit/textFileShare';
 import { toast } from '../../../../ui/kit/toast';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, STATE_OPACITY } from '../../../../ui/theme/tokens';
+import { BORDER, RADIUS, SPACING, STATE_OPACITY, readableOn } from '../../../../ui/theme/tokens';
 import {
   TEMPLATE_FILE_NAME,
   finishedMessage,
@@ -45,6 +45,7 @@ export function ImportProductsModal({
   const { theme } = useTheme();
   const colors = theme.colors;
   const [preparing, setPreparing] = useState(false);
+  const amber = readableOn(AMBER, colors.surface, colors.texts.primary);
 
   const onDone = useCallback(
     (message: string, problems: string[]) => {
@@ -142,14 +143,14 @@ export function ImportProductsModal({
           <View style={styles.preview}>
             <GText textStyle={TEXT_STYLE.TITLE3}>{foundText(preview.totalRows)}</GText>
             {preview.truncated ? (
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={AMBER}>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={amber}>
                 {truncatedText(preview.totalRows)}
               </GText>
             ) : null}
             <GText textStyle={TEXT_STYLE.BODY3}>{t('Map your columns')}</GText>
             <ColumnMappingList preview={preview} mapping={mapping} onChange={setColumn} />
             {!canImport ? (
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={AMBER}>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={amber}>
                 {t(
                   'Map a name column — a product cannot be created without one, so every row would be skipped.',
                 )}

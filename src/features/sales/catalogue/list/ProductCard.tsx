@@ -10,7 +10,7 @@ import {
 } from '../../../../state/registry/productHelpers';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
+import { BORDER, RADIUS, SPACING, blend, readableOn, withAlpha } from '../../../../ui/theme/tokens';
 import { ProductTileView } from '../ProductTileView';
 import { categoryColorOf } from '../productLook';
 
@@ -28,6 +28,9 @@ function ProductCardBase({ product, busy = false, onPress, onLongPress }: Produc
   const tint = categoryColorOf(product, colors.primary);
   const inactive = product.isActive === false;
   const levelColor = stockLevelColors[stockLevelOf(product)];
+  // The level and category colours, deepened where they would be too faint to read.
+  const levelInk = readableOn(levelColor, colors.surface, colors.texts.primary);
+  const tintInk = readableOn(tint, blend(tint, colors.surface, 0.14), colors.texts.primary);
   const stockText = stockLevelLabel(product);
   const price = formatMoney(product.price, product.currency);
   return (
@@ -40,11 +43,14 @@ function ProductCardBase({ product, busy = false, onPress, onLongPress }: Produc
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: colors.surface, borderColor: colors.outlineVariant },
-        inactive && styles.inactive,
+        inactive && { backgroundColor: colors.elevation.level1 },
         pressed && !inactive && styles.pressed,
       ]}
     >
-      <ProductTileView product={product} color={tint} size={52} />
+      {/* An inactive entry is faded by its tile; its texts stay readable. */}
+      <View style={inactive && styles.inactive}>
+        <ProductTileView product={product} color={tint} size={52} />
+      </View>
       <View style={styles.body}>
         <View style={styles.line}>
           <GText textStyle={TEXT_STYLE.TITLE3} numberOfLines={1} style={styles.name}>
@@ -68,7 +74,7 @@ function ProductCardBase({ product, busy = false, onPress, onLongPress }: Produc
             ) : null}
             {product.categoryName ? (
               <View style={[styles.chip, { backgroundColor: withAlpha(tint, 0.14) }]}>
-                <GText textStyle={TEXT_STYLE.CAPTION2} color={tint} numberOfLines={1}>
+                <GText textStyle={TEXT_STYLE.CAPTION2} color={tintInk} numberOfLines={1}>
                   {product.categoryName}
                 </GText>
               </View>
@@ -77,7 +83,7 @@ function ProductCardBase({ product, busy = false, onPress, onLongPress }: Produc
         ) : null}
         <View style={styles.stockLine}>
           <View style={[styles.dot, { backgroundColor: levelColor }]} />
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={levelColor}>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={levelInk}>
             {stockText}
           </GText>
           {inactive ? (

@@ -64,6 +64,7 @@ function PillGroup<K extends string>({
               accessibilityRole="radio"
               accessibilityLabel={t(option.label)}
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               onPress={() => onChoose(option.key)}
               style={[
                 styles.pill,

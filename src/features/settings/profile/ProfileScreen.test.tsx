@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { keychainFake } from '../../../test/fakes/keychain';
-import { renderWithProviders } from '../../../test/render';
-import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
-import { StorageKeys } from '../../net/storageKeys';
-import { settingsApi } from '../../state/api/settingsApi';
-import { AuthWrapper } from '../../shell/AuthWrapper';
-import { i18nSetup } from '../../shell/i18n';
-import { navigationRef } from '../../shell/navigation/navigationRef';
-import { RouteNames } from '../../shell/routes';
-import { AppAlertHost } from '../../ui/kit/AppAlertHost';
+import { keychainFake } from '../../../../test/fakes/keychain';
+import { renderWithProviders } from '../../../../test/render';
+import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
+import { StorageKeys } from '../../../net/storageKeys';
+import { settingsApi } from '../../../state/api/settingsApi';
+import { AuthWrapper } from '../../../shell/AuthWrapper';
+import { i18nSetup } from '../../../shell/i18n';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { RouteNames } from '../../../shell/routes';
+import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
 
 // Building a navigation tree takes longer while the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
@@ -45,7 +45,7 @@ async function openProfileTab() {
   );
   fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
   await landsOn(RouteNames.SETTINGS_TAB_SCREEN);
-  expect(await screen.findByRole('header', { name: 'Profile' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Edit profile' })).toBeTruthy();
   return rendered;
 }
 

@@ -1,0 +1,13 @@
+/** Bug reports sent from the app, held for the tests to read back. */
+import { perServer } from '../db';
+
+export interface BugReportRow {
+  id: string;
+  userId: string;
+  organisationId?: string;
+  fields: Record<string, string>;
+  screenshot?: { fileName: string; mimeType: string; bytes: number };
+  receivedAt: string;
+}
+
+export const bugReportsOf = perServer(() => [] as BugReportRow[]);

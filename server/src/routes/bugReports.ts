@@ -1,0 +1,83 @@
+/**
+ * POST "/api/bug-reports": a report from the app as multipart form data, its texts as fields
+ * and an optional image part "screenshot" of at most 5 MB. Reports are kept in memory.
+ */
+import { randomBytes } from 'crypto';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+import { nowIso } from '../db';
+import { badRequest, HttpError, ok, unauthorized } from '../envelope';
+import { bugReportsOf, type BugReportRow } from '../data/bugReports';
+
+export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
+const MAX_FIELD_CHARS = 4000;
+const FIELDS = [
+  'title',
+  'description',
+  'stepsToReproduce',
+  'expectedBehaviour',
+  'severity',
+  'category',
+  'screen',
+  'platform',
+  'osVersion',
+  'appVersion',
+  'deviceModel',
+];
+
+export async function bugReportRoutes(app: FastifyInstance): Promise<void> {
+  if (!app.hasContentTypeParser('multipart/form-data')) {
+    await app.register(multipart, {
+      limits: { fileSize: MAX_SCREENSHOT_BYTES, files: 1, fields: 40 },
+    });
+  }
+
+  app.post('/api/bug-reports', async request => {
+    if (!request.user) {
+      throw unauthorized();
+    }
+    if (!request.isMultipart()) {
+      throw badRequest('Send the report as multipart form data');
+    }
+    const fields: Record<string, string> = {};
+    let screenshot: BugReportRow['screenshot'];
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'screenshot') {
+          await part.toBuffer().catch(() => undefined);
+          throw badRequest('Only a "screenshot" file may be attached');
+        }
+        if (!/^image\//.test(part.mimetype)) {
+          await part.toBuffer().catch(() => undefined);
+          throw badRequest('The screenshot must be an image');
+        }
+        let bytes: Buffer;
+        try {
+          bytes = await part.toBuffer();
+        } catch {
+          throw new HttpError(413, 'The screenshot is larger than 5 MB');
+        }
+        screenshot = {
+          fileName: part.filename || 'screenshot',
+          mimeType: part.mimetype,
+          bytes: bytes.length,
+        };
+      } else if (FIELDS.includes(part.fieldname) && typeof part.value === 'string') {
+        fields[part.fieldname] = part.value.slice(0, MAX_FIELD_CHARS);
+      }
+    }
+    if (!fields.title?.trim() || !fields.description?.trim()) {
+      throw badRequest('A report needs a title and a description');
+    }
+    const report: BugReportRow = {
+      id: `bug-${randomBytes(6).toString('hex')}`,
+      userId: request.user.id,
+      organisationId: (request.user as { organisationId?: string }).organisationId,
+      fields,
+      screenshot,
+      receivedAt: nowIso(),
+    };
+    bugReportsOf(app.memory).push(report);
+    return ok({ id: report.id }, 'Report received');
+  });
+}

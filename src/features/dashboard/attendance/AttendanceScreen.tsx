@@ -202,7 +202,10 @@ export function AttendanceScreen(): React.JSX.Element {
 
   const header = (
     <View style={styles.headerBlock}>
-      <View style={[styles.card, { borderColor: statusColor, backgroundColor: colors.surface }]}>
+      <View
+        testID="status-card"
+        style={[styles.card, { borderColor: statusColor, backgroundColor: colors.surface }]}
+      >
         <View style={styles.cardHead}>
           <View style={[styles.pill, { backgroundColor: `${statusColor}22` }]}>
             <View style={[styles.dot, { backgroundColor: statusColor }]} />

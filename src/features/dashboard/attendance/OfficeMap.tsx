@@ -19,7 +19,20 @@ export interface OfficeMapProps {
 const HEIGHT = 180;
 const PIN = 'M0 0 C-7 -10 -9 -13 -9 -17 A9 9 0 1 1 9 -17 C9 -13 7 -10 0 0 Z';
 
-function Pin({ x, y, color, label }: { x: number; y: number; color: string; label: string }) {
+function Pin({
+  x,
+  y,
+  color,
+  label,
+  below = false,
+}: {
+  x: number;
+  y: number;
+  color: string;
+  label: string;
+  /** Writes the name under the pin, so two pins close together keep both names readable. */
+  below?: boolean;
+}) {
   return (
     <G accessibilityLabel={label} testID={`map-pin-${label}`}>
       <Path
@@ -30,7 +43,15 @@ function Pin({ x, y, color, label }: { x: number; y: number; color: string; labe
         strokeWidth={1.5}
       />
       <Circle cx={x} cy={y - 17} r={3.5} fill="#FFFFFF" />
-      <SvgText x={x} y={y - 30} fontSize={11} fontWeight="600" fill={color} textAnchor="middle">
+      <SvgText
+        x={x}
+        y={below ? y + 14 : y - 30}
+        fontSize={11}
+        fontWeight="600"
+        fontFamily="sans-serif"
+        fill={color}
+        textAnchor="middle"
+      >
         {label}
       </SvgText>
     </G>
@@ -74,7 +95,7 @@ export function OfficeMap({ office, radiusMeters, position }: OfficeMapProps): R
             strokeWidth={2}
             fill="rgba(22,163,74,0.14)"
           />
-          <Pin x={layout.office.x} y={layout.office.y} color="#16A34A" label={t('Office')} />
+          <Pin x={layout.office.x} y={layout.office.y} color="#16A34A" label={t('Office')} below />
           {layout.you ? (
             <Pin x={layout.you.x} y={layout.you.y} color="#DC2626" label={t('You')} />
           ) : null}

@@ -13,6 +13,7 @@ import { platformToastFake } from './fakes/platformToast';
 import { resetAlertQueueForTests } from '../src/ui/kit/AppAlert';
 import { urlOpenerFake } from './fakes/urlOpener';
 import { locationFacilityFake } from './fakes/locationFacility';
+import { phoneBookFake } from './fakes/phoneBookFacility';
 
 // Every test starts on a fresh installation: empty keychain, empty caches.
 beforeEach(() => {
@@ -32,6 +33,7 @@ beforeEach(() => {
   dateTimePickerFake.reset();
   urlOpenerFake.reset();
   locationFacilityFake.reset();
+  phoneBookFake.reset();
 });
 
 // Nobody listens to reachability until a test mounts a listener.

@@ -5,6 +5,7 @@ import { registerRoutes } from './routes';
 import { serveStaticSite } from './staticSite';
 import { authGuard, setSigningKey } from './auth';
 import { setDemoPassword } from './data/users';
+import { setLeadSeedCount } from './data/leads';
 import { parseJsonBody } from './jsonBody';
 
 export interface ServerOptions {
@@ -16,6 +17,8 @@ export interface ServerOptions {
   jwtSecret?: string;
   /** A browser build to serve beside the API, on the same origin. */
   webRoot?: string;
+  /** How many leads to seed (the default few hundred when absent). */
+  leadSeedCount?: number;
 }
 
 declare module 'fastify' {
@@ -56,6 +59,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   if (options.jwtSecret) {
     setSigningKey(app.memory, options.jwtSecret);
+  }
+  if (options.leadSeedCount !== undefined) {
+    setLeadSeedCount(app.memory, options.leadSeedCount);
   }
 
   // Test switches run before anything else, auth included.

@@ -256,11 +256,11 @@ const signin = {
 const leads = {
   list: () =>
     (
-      require('../features/leads/LeadListScreen') as typeof import('../features/leads/LeadListScreen')
+      require('../features/leads/list/LeadListScreen') as typeof import('../features/leads/list/LeadListScreen')
     ).LeadListScreen,
   form: () =>
     (
-      require('../features/leads/AddUpdateLeadScreen') as typeof import('../features/leads/AddUpdateLeadScreen')
+      require('../features/leads/form/AddUpdateLeadScreen') as typeof import('../features/leads/form/AddUpdateLeadScreen')
     ).AddUpdateLeadScreen,
   detail: () =>
     (

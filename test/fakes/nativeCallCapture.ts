@@ -22,7 +22,12 @@ export const nativeCallCaptureFake = {
   /** The session the service holds now, null when cleared. */
   current: null as CallerIdSessionCall | null,
   failing: false,
+  /** What the call-log reader gives for one number, and the numbers it was asked for. */
+  callsForNumber: [] as unknown[],
+  numbersRead: [] as string[],
   reset(): void {
+    this.callsForNumber = [];
+    this.numbersRead = [];
     this.sessions = [];
     this.clears = 0;
     this.current = null;
@@ -73,7 +78,11 @@ const callerId: CallerIdNativeModule = {
 const callLog: CallLogNativeModule = {
   hasPermission: answer(true),
   getCallLogs: answer([]),
-  getCallLogsForNumber: answer([]),
+  async getCallLogsForNumber(phone: string, limit: number) {
+    await guard();
+    nativeCallCaptureFake.numbersRead.push(phone);
+    return nativeCallCaptureFake.callsForNumber.slice(0, limit);
+  },
 };
 
 export const nativeCallCapture: {

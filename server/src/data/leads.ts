@@ -263,6 +263,22 @@ export function queryLeads(rows: LeadRow[], query: LeadQuery, callerId: string):
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || a.id.localeCompare(b.id));
 }
 
+const seedCounts = new WeakMap<object, number>();
+
+/**
+ * How many leads a server seeds (the list benchmark asks for thousands); set
+ * before the first use of its data. Else KIVO_LEAD_SEED_COUNT, else the default.
+ */
+export function setLeadSeedCount(memory: object, count: number): void {
+  seedCounts.set(memory, count);
+}
+
+function seedCountOf(memory: object): number {
+  const fromEnv = Number(process.env.KIVO_LEAD_SEED_COUNT || NaN);
+  const count = seedCounts.get(memory) ?? (Number.isInteger(fromEnv) ? fromEnv : LEAD_SEED_COUNT);
+  return Math.max(0, Math.min(count, 100000));
+}
+
 /** The leads of one server (pass `app.memory`), seeded for the demo organisation's sales people. */
 export const leadsOf = perServer(memory => {
   const people = [SEED_IDS.owner, SEED_IDS.manager, SEED_IDS.agent, SEED_IDS.agent2];
@@ -273,6 +289,6 @@ export const leadsOf = perServer(memory => {
   });
   return new Collection<LeadRow>(
     'lead',
-    seedLeads({ organisationId: SEED_IDS.organisation, owners }),
+    seedLeads({ organisationId: SEED_IDS.organisation, owners, count: seedCountOf(memory) }),
   );
 });

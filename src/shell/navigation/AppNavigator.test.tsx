@@ -37,7 +37,8 @@ describe('AppNavigator', () => {
     renderWithProviders(<AppNavigator isAuthenticated isOnboardingCompleted />);
     await currentRoute('HOME_SCREEN');
     expect(rootRouteName()).toBe('Main');
-    const tabs = screen.getAllByRole('button');
+    // The tab bar is drawn after the home screen, whose own buttons come first.
+    const tabs = screen.getAllByRole('button').slice(-TAB_LABELS.length);
     expect(tabs.map(tab => tab.props.accessibilityLabel)).toEqual(TAB_LABELS);
     expect(screen.getByRole('button', { name: 'Home' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Task' })).not.toBeSelected();
@@ -71,7 +72,10 @@ describe('AppNavigator', () => {
     try {
       renderWithProviders(<AppNavigator isAuthenticated isOnboardingCompleted />);
       await currentRoute('HOME_SCREEN');
-      const labels = screen.getAllByRole('button').map(tab => tab.props.accessibilityLabel);
+      const labels = screen
+        .getAllByRole('button')
+        .slice(-5)
+        .map(tab => tab.props.accessibilityLabel);
       expect(labels).toEqual(['होम', 'कार्य', 'डैशबोर्ड', 'कोटेशन', 'सेटिंग्स']);
     } finally {
       await act(() => i18nSetup.changeLanguage('en'));

@@ -225,6 +225,27 @@ describe('one lead', () => {
     expect(state.leads.find(row => row.id === lead.id)).toBeUndefined();
   });
 
+  it('takes an archived lead out of the live list, and a restored one out of "Archived only"', async () => {
+    const store = createAppStore();
+    await store.dispatch(fetchLeads());
+    const [first, second] = store.getState().leads.leads;
+    await store.dispatch(patchLeadAsync({ id: first.id, patch: { status: 'INACTIVE' } }));
+    await store.dispatch(updateLeadAsync({ id: second.id, data: { name: 'Renamed' } }));
+    const live = store.getState().leads;
+    expect(live.leads.some(lead => lead.id === first.id)).toBe(false);
+    expect(live.leads.find(lead => lead.id === second.id)?.name).toBe('Renamed');
+
+    store.dispatch(setFilters({ status: 'INACTIVE' }));
+    await store.dispatch(fetchLeads());
+    expect(store.getState().leads.leads.some(lead => lead.id === first.id)).toBe(true);
+    store.dispatch(setSelectedLead(store.getState().leads.leads.find(l => l.id === first.id)!));
+    await store.dispatch(patchLeadAsync({ id: first.id, patch: { status: 'ACTIVE' } }));
+    const archived = store.getState().leads;
+    expect(archived.leads.some(lead => lead.id === first.id)).toBe(false);
+    // The detail screen keeps showing the restored lead.
+    expect(archived.selectedLead?.status).toBe('ACTIVE');
+  });
+
   it('inserts a lead loaded by id that is not in the list', async () => {
     const store = createAppStore();
     const id = activeLeads()[200].id;

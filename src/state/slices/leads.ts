@@ -166,6 +166,26 @@ function setPageFields(state: LeadsState, page: LeadPage) {
 
 const rows = rowRules<Lead>()('leads', 'selectedLead');
 
+/**
+ * Whether a lead belongs in the loaded list under its archive filter: the
+ * live list holds no archived lead and "Archived only" holds nothing else.
+ * A reply without a status says nothing about it and leaves the lead.
+ */
+export function fitsArchiveFilter(lead: Lead, filters: LeadFilters): boolean {
+  if (typeof lead.status !== 'string' || lead.status === '') {
+    return true;
+  }
+  return filters.status === 'INACTIVE' ? lead.status === 'INACTIVE' : lead.status !== 'INACTIVE';
+}
+
+/** A write's reply replaces the lead, and takes it out of a list whose archive filter it left. */
+function savedLead(state: LeadsState, lead: Lead) {
+  rows.replaced(state, lead);
+  if (!fitsArchiveFilter(lead, state.filters)) {
+    state.leads = state.leads.filter(row => row.id !== lead.id);
+  }
+}
+
 const leadSlice = createSlice({
   name: 'leads',
   initialState: initialLeadsState,
@@ -274,14 +294,14 @@ const leadSlice = createSlice({
       .addCase(updateLeadAsync.pending, started('loading'))
       .addCase(updateLeadAsync.fulfilled, (state, action) => {
         state.loading = false;
-        rows.replaced(state, action.payload);
+        savedLead(state, action.payload);
       })
       .addCase(updateLeadAsync.rejected, failed('loading', 'Failed to update contact'))
       .addCase(patchLeadAsync.pending, state => {
         state.error = null;
       })
       .addCase(patchLeadAsync.fulfilled, (state, action) => {
-        rows.replaced(state, action.payload);
+        savedLead(state, action.payload);
       })
       .addCase(patchLeadAsync.rejected, (state, action) => {
         state.error = action.payload ?? 'Failed to update contact';

@@ -1,0 +1,142 @@
+/**
+ * The contact screens in a browser against the seeded workspace, driven by
+ * roles and visible texts: the home list with its sections, search, status
+ * chips, filters, groups and bulk actions.
+ */
+import type { Page } from 'playwright-core';
+import type { RunningServer } from '../server/src/testing';
+import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { signInTokens } from './session';
+
+const AGENT_EMAIL = 'agent@kivo.example';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+describe('the contact screens in a browser', () => {
+  let site: RunningServer;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.stop());
+  beforeEach(async () => {
+    site.app.switches.resetCounts();
+    session = await openBrowser(`leads ${expect.getState().currentTestName ?? 'test'}`);
+  });
+  afterEach(async () => {
+    const errors = session.consoleErrors;
+    await session.close();
+    expect(errors).toEqual([]);
+  });
+
+  async function openHome(email?: string, page = session.page) {
+    await seedPreviewStore(session.context, await signInTokens(site, email));
+    await page.goto(site.url);
+    await page.getByTestId('LeadListScreen').waitFor();
+    await page.getByText('01 Dec 2026').first().waitFor();
+  }
+
+  /** The names of the contacts shown, in order. */
+  const shownNames = (page: Page) =>
+    page
+      .getByTestId('LeadListScreen')
+      .getByRole('button', { name: /^Call / })
+      .evaluateAll(nodes => nodes.map(node => (node.getAttribute('aria-label') ?? '').slice(5)));
+
+  it('lists the contacts under day titles, searches, and narrows by a status chip', async () => {
+    const { page } = session;
+    await openHome();
+    await page.getByText('30 Nov 2026').first().waitFor();
+    await page.getByRole('heading', { name: 'Contacts' }).waitFor();
+    await session.shot('list');
+
+    const [someone] = await shownNames(page);
+    site.app.switches.resetCounts();
+    await button(page, 'Search contacts').click();
+    await page
+      .getByRole('textbox', { name: 'Search contacts' })
+      .pressSequentially(someone, { delay: 20 });
+    await page.waitForTimeout(600);
+    await session.shot('search');
+    expect(site.app.switches.count('GET /api/leads')).toBe(1);
+    expect((await shownNames(page)).every(name => name === someone)).toBe(true);
+    await button(page, 'Close search').click();
+    await page.waitForTimeout(400);
+
+    await button(page, 'Won').click();
+    await page.waitForTimeout(500);
+    await session.shot('status-chip');
+    const wonLog = site.app.switches.log.filter(row => row.route === 'GET /api/leads');
+    expect(wonLog.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('filters by a priority and "No tasks", then switches to a contact group and back', async () => {
+    const { page } = session;
+    await openHome();
+    await button(page, 'Filter contacts').click();
+    await page.getByText('Basic Filters').waitFor();
+    await button(page, 'Priority').click();
+    await page.getByText('High', { exact: true }).last().click();
+    await page.getByText('More filters...').click();
+    await page.getByRole('radio', { name: 'Tasks: No tasks' }).click();
+    await session.shot('filter-sheet');
+    await button(page, 'Apply').click();
+    await page.getByText('2', { exact: true }).first().waitFor();
+    await session.shot('filtered');
+
+    await button(page, 'Switch contact group').click();
+    await page.getByText('YOUR LEAD GROUPS').waitFor();
+    await session.shot('groups');
+    await button(page, 'Pune trade fair').click();
+    await page.getByRole('heading', { name: 'Pune trade fair' }).waitFor();
+    await session.shot('group');
+    await button(page, 'Switch contact group').click();
+    await button(page, 'All contacts').click();
+    await page.getByRole('heading', { name: 'Contacts' }).waitFor();
+  });
+
+  it('archives three contacts chosen with a long press', async () => {
+    const { page } = session;
+    await openHome();
+    const names = (await shownNames(page)).slice(0, 3);
+    const card = (name: string) =>
+      page.getByTestId('LeadListScreen').getByRole('button', { name, exact: true }).first();
+    await card(names[0]).click({ delay: 700 });
+    await page.getByText('1 selected').waitFor();
+    await card(names[1]).click();
+    await card(names[2]).click();
+    await page.getByText('3 selected').waitFor();
+    await session.shot('selection');
+    await button(page, 'Archive').click();
+    await page.getByText('Archive 3 contacts?').waitFor();
+    await session.shot('archive-question');
+    await page.getByTestId('app-alert').getByRole('button', { name: 'Archive' }).click();
+    await page.getByText('3 selected').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    const after = await shownNames(page);
+    expect(names.some(name => after.includes(name))).toBe(false);
+    expect(site.app.switches.count('PATCH /api/leads/bulk')).toBe(1);
+    await session.shot('archived');
+  });
+
+  it('shows an agent the Delete action disabled, and opens the form from the add button', async () => {
+    const { page } = session;
+    await openHome(AGENT_EMAIL);
+    const [name] = await shownNames(page);
+    await page
+      .getByTestId('LeadListScreen')
+      .getByRole('button', { name, exact: true })
+      .first()
+      .click({ delay: 700 });
+    await page.getByText('1 selected').waitFor();
+    expect(await button(page, 'Delete').isDisabled()).toBe(true);
+    expect(await button(page, 'Archive').isDisabled()).toBe(false);
+    await session.shot('agent-selection');
+    await button(page, 'Cancel selection').click();
+    await button(page, 'Add New Contact').click();
+    await page.getByTestId(/AddUpdateLeadScreen/).waitFor();
+    await session.shot('form');
+  });
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { leadNavigation, renderLeadScreen } from '../../../../test/leadScreens';
+import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
+import { SectionList } from 'react-native';
+import { RouteNames } from '../../../shell/routes';
+import { fetchLeads, patchLeadAsync, setSearchQuery } from '../../../state/slices/leads';
+import * as leadFormat from '../shared/leadFormat';
+import { LeadListScreen } from './LeadListScreen';
+
+const standIn = withStandIn();
+
+beforeEach(async () => {
+  standIn.app.switches.clear();
+  await standIn.signIn(DEMO_EMAILS.owner);
+  standIn.app.switches.resetCounts();
+});
+
+const count = (route: string) => standIn.app.switches.count(route);
+const bodiesOf = (route: string) =>
+  standIn.app.switches.log.filter(row => row.route === route).map(row => row.body);
+
+const openList = () =>
+  renderLeadScreen({ name: RouteNames.LEAD_HOME_SCREEN as never, component: LeadListScreen });
+
+async function firstPage() {
+  const rendered = await openList();
+  await waitFor(() => expect(rendered.store.getState().leads.leads.length).toBe(50));
+  return rendered;
+}
+
+describe('LeadListScreen', () => {
+  it('shows the first page as cards under day titles and opens a card', async () => {
+    const { store } = await firstPage();
+    const first = store.getState().leads.leads[0];
+    expect(count('GET /api/leads')).toBe(1);
+    expect(screen.getByText('01 Dec 2026')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: first.name }));
+    await waitFor(() =>
+      expect(leadNavigation.getCurrentRoute()?.params).toEqual({ leadId: first.id, lead: first }),
+    );
+  });
+
+  it('shows a failed first page as an error with Retry, which loads page 0 again', async () => {
+    standIn.app.switches.fail('GET /api/leads', {
+      status: 503,
+      body: { data: null, message: 'Contacts are resting' },
+      times: 1,
+    });
+    await openList();
+    expect(await screen.findByText('Contacts are resting')).toBeTruthy();
+    expect(screen.queryByText('No contacts yet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('01 Dec 2026')).toBeTruthy();
+    expect(count('GET /api/leads')).toBe(2);
+  });
+
+  it('archives three selected contacts, reloads and says how many', async () => {
+    const { store } = await firstPage();
+    const chosen = store.getState().leads.leads.slice(0, 3);
+    fireEvent(screen.getByRole('button', { name: chosen[0].name }), 'longPress');
+    expect(await screen.findByText('1 selected')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: chosen[1].name }));
+    fireEvent.press(screen.getByRole('button', { name: chosen[2].name }));
+    expect(screen.getByText('3 selected')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select all (50)' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Archive' }));
+    expect(await screen.findByText('Archive 3 contacts?')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Archive' }).at(-1)!);
+
+    // The test platform is iOS, whose toast is a title-less alert.
+    expect(await screen.findByText('3 contacts archived')).toBeTruthy();
+    expect(bodiesOf('PATCH /api/leads/bulk')).toEqual([
+      { action: 'ARCHIVE', ids: chosen.map(lead => lead.id) },
+    ]);
+    expect(count('GET /api/leads')).toBe(2);
+    const shown = store.getState().leads.leads.map(lead => lead.id);
+    expect(chosen.some(lead => shown.includes(lead.id))).toBe(false);
+    expect(screen.queryByText('3 selected')).toBeNull();
+  });
+
+  it('keeps the selection and says why when the bulk change is refused', async () => {
+    const { store } = await firstPage();
+    const [lead] = store.getState().leads.leads;
+    standIn.app.switches.fail('PATCH /api/leads/bulk', {
+      status: 500,
+      body: { data: null, message: 'Bulk service down' },
+    });
+    fireEvent(screen.getByRole('button', { name: lead.name }), 'longPress');
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+    fireEvent.press(
+      within(await screen.findByTestId('app-alert')).getByRole('button', { name: 'Delete' }),
+    );
+    expect(await screen.findByText('Bulk service down')).toBeTruthy();
+    expect(screen.getByText('Could not update contacts')).toBeTruthy();
+    expect(screen.getByText('1 selected')).toBeTruthy();
+  });
+
+  it('offers an agent without the delete right every bulk action but Delete', async () => {
+    await standIn.signIn(DEMO_EMAILS.agent);
+    const { store } = await firstPage();
+    const [lead] = store.getState().leads.leads;
+    fireEvent(screen.getByRole('button', { name: lead.name }), 'longPress');
+    await screen.findByText('1 selected');
+    const state = (name: string) =>
+      screen.getByRole('button', { name }).props.accessibilityState?.disabled;
+    expect(['Move', 'Assign', 'Archive', 'Delete'].map(state)).toEqual([false, false, false, true]);
+  });
+
+  it('repaints one card for a toggle or a changed lead, and each card once as selection mode starts and ends', async () => {
+    const { store } = await firstPage();
+    const spy = jest.spyOn(leadFormat, 'formatDateTimeShort');
+    const leads = store.getState().leads.leads;
+    const rendersOf = (id: string) => {
+      const createdAt = leads.find(lead => lead.id === id)?.createdAt;
+      return spy.mock.calls.filter(([value]) => value === createdAt).length;
+    };
+    const drawn = () => new Set(spy.mock.calls.map(([value]) => value)).size;
+
+    fireEvent(screen.getByRole('button', { name: leads[0].name }), 'longPress');
+    await screen.findByText('1 selected');
+    // Selection mode starts: every mounted card repaints once.
+    const mounted = drawn();
+    expect(mounted).toBeGreaterThan(3);
+    spy.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: leads[1].name }));
+    expect(spy.mock.calls.length).toBe(1);
+    expect(rendersOf(leads[1].id)).toBe(1);
+
+    spy.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel selection' }));
+    expect(drawn()).toBe(mounted);
+
+    spy.mockClear();
+    await act(() => store.dispatch(patchLeadAsync({ id: leads[2].id, patch: { leadScore: 7 } })));
+    expect(spy.mock.calls.length).toBe(1);
+    expect(rendersOf(leads[2].id)).toBe(1);
+    spy.mockRestore();
+  });
+
+  it('appends the next page at the end of the list, and asks for none after the last', async () => {
+    const { store } = await firstPage();
+    const list = screen.UNSAFE_getByType(SectionList);
+    await act(async () => list.props.onEndReached());
+    await waitFor(() => expect(store.getState().leads.leads.length).toBe(100));
+    expect(standIn.app.switches.log.at(-1)?.route).toBe('GET /api/leads');
+
+    const [lead] = store.getState().leads.leads;
+    await act(async () => {
+      store.dispatch(setSearchQuery(lead.email ?? lead.name ?? ''));
+      await store.dispatch(fetchLeads());
+    });
+    expect(store.getState().leads.hasMore).toBe(false);
+    const asked = count('GET /api/leads');
+    await act(async () => screen.UNSAFE_getByType(SectionList).props.onEndReached());
+    expect(count('GET /api/leads')).toBe(asked);
+  });
+});

@@ -1,0 +1,282 @@
+/**
+ * The home tab: the organisation's contacts page by page, grouped by the day
+ * they were added, with the header, the selection mode and its bulk bar, the
+ * scroll-to-top button and the add button.
+ */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  SectionList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionListRenderItem,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { Lead, LeadFilters } from '../../../state/api/leadApi';
+import { useAppDispatch, useAppSelector } from '../../../state/store';
+import {
+  fetchLeads,
+  fetchMoreLeads,
+  selectFilteredLeads,
+  selectLeadError,
+  selectLeadFilters,
+  selectLeadHasMore,
+  selectLeadLoadingMore,
+  setFilters,
+  setSearchQuery,
+} from '../../../state/slices/leads';
+import { fetchPreferences } from '../../../state/slices/appPreferences';
+import { selectAllLists } from '../../../state/slices/lists';
+import { useCan } from '../../../state/registry/permissions';
+import { RouteNames } from '../../../shell/routes';
+import { AnimatedFAB } from '../../../ui/kit/AnimatedFAB';
+import { ButtonMode } from '../../../ui/kit/Button';
+import { GScreen } from '../../../ui/kit/GScreen';
+import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
+import { IconButton } from '../../../ui/kit/IconButton';
+import { Icons } from '../../../ui/kit/Icons';
+import { ListEmptyState } from '../../../ui/kit/ListEmptyState';
+import { useFabVisibility } from '../../../ui/kit/useFabVisibility';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { SPACING } from '../../../ui/theme/tokens';
+import { useLeadNavigation } from '../shared/useLeadNavigation';
+import { LeadCard } from './LeadCard';
+import { LeadListHeader } from './LeadListHeader';
+import { emptyStateFor, sectionsOf, type LeadSection } from './leadSections';
+import { LeadBulkActions } from './selection/LeadBulkActions';
+import { LeadSelectionHeader } from './selection/LeadSelectionHeader';
+import {
+  LeadSelectionProvider,
+  useLeadSelectionActive,
+  useLeadSelectionStore,
+} from './selection/LeadSelectionProvider';
+
+const SCROLL_TOP_AFTER = 100;
+
+const keyOf = (lead: Lead) => lead.id;
+const renderLead: SectionListRenderItem<Lead, LeadSection> = ({ item }) => <LeadCard item={item} />;
+
+function SectionTitle({ title }: { title: string }) {
+  const { theme } = useTheme();
+  const { colors } = theme;
+  return (
+    <View style={[styles.sectionHeader, { backgroundColor: colors.background }]}>
+      <View style={[styles.rule, { backgroundColor: colors.outlineVariant }]} />
+      <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
+        {title}
+      </GText>
+      <View style={[styles.rule, { backgroundColor: colors.outlineVariant }]} />
+    </View>
+  );
+}
+const renderSectionHeader = ({ section }: { section: LeadSection }) => (
+  <SectionTitle title={section.title} />
+);
+
+export function LeadListBody() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const navigation = useLeadNavigation();
+  const dispatch = useAppDispatch();
+  const leads = useAppSelector(selectFilteredLeads);
+  const filters = useAppSelector(selectLeadFilters);
+  const hasMore = useAppSelector(selectLeadHasMore);
+  const loadingMore = useAppSelector(selectLeadLoadingMore);
+  const error = useAppSelector(selectLeadError);
+  const lists = useAppSelector(selectAllLists);
+  const canCreate = useCan('leads.create');
+  const selecting = useLeadSelectionActive();
+  const selection = useLeadSelectionStore();
+  const { fabVisible, onFabScroll } = useFabVisibility();
+  const [showTop, setShowTop] = useState(false);
+  const list = useRef<SectionList<Lead, LeadSection>>(null);
+
+  useEffect(() => {
+    dispatch(fetchLeads());
+    dispatch(fetchPreferences({ module: 'leads' }));
+  }, [dispatch]);
+
+  const sections = useMemo(() => sectionsOf(leads), [leads]);
+  const shownIds = useMemo(() => leads.map(keyOf), [leads]);
+  const groupName = filters.listId
+    ? lists.find(group => group.id === filters.listId)?.name
+    : undefined;
+  const empty = useMemo(
+    () => emptyStateFor(filters, groupName, error),
+    [filters, groupName, error],
+  );
+
+  const openForm = useCallback(
+    () => navigation.navigate(RouteNames.CREATE_LEAD_SCREEN),
+    [navigation],
+  );
+  const openImport = useCallback(
+    () => navigation.navigate(RouteNames.IMPORT_LEADS_SCREEN),
+    [navigation],
+  );
+  const onSearch = useCallback(
+    (text: string) => {
+      dispatch(setSearchQuery(text));
+      dispatch(fetchLeads());
+    },
+    [dispatch],
+  );
+  const onApplyFilters = useCallback(
+    (next: LeadFilters) => {
+      dispatch(setFilters(next));
+      dispatch(fetchLeads());
+    },
+    [dispatch],
+  );
+  const onResetFilters = useCallback(() => {
+    dispatch(setFilters(filters.listId ? { listId: filters.listId } : {}));
+    dispatch(fetchLeads());
+  }, [dispatch, filters.listId]);
+  const onSelectLeadList = useCallback(
+    (listId?: string) => {
+      const next = { ...filters };
+      delete next.listId;
+      dispatch(setFilters(listId ? { ...next, listId } : next));
+      dispatch(fetchLeads());
+    },
+    [dispatch, filters],
+  );
+
+  const onEndReached = useCallback(() => {
+    if (hasMore && !loadingMore) {
+      dispatch(fetchMoreLeads());
+    }
+  }, [dispatch, hasMore, loadingMore]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = Math.floor(event.nativeEvent.contentOffset.y);
+      const next = offset > SCROLL_TOP_AFTER;
+      setShowTop(current => (current === next ? current : next));
+      onFabScroll(event);
+    },
+    [onFabScroll],
+  );
+
+  const emptyView = useMemo(
+    () => (
+      <ListEmptyState
+        tone={empty.tone}
+        icon={empty.icon === 'error' ? undefined : Icons[empty.icon]}
+        title={empty.titleIsKey ? t(empty.title) : empty.title}
+        message={empty.tone === 'error' ? empty.message : t(empty.message)}
+        actionLabel={canCreate && empty.tone !== 'error' ? t('Add contact') : undefined}
+        onAction={canCreate && empty.tone !== 'error' ? openForm : undefined}
+        secondaryLabel={t(empty.secondaryLabel)}
+        onSecondary={
+          empty.secondary === 'retry'
+            ? () => dispatch(fetchLeads())
+            : empty.secondary === 'clear-filters'
+              ? onResetFilters
+              : openImport
+        }
+      />
+    ),
+    [empty, t, canCreate, openForm, openImport, onResetFilters, dispatch],
+  );
+
+  const footer = loadingMore ? (
+    <ActivityIndicator size="small" color={colors.primary} style={styles.footerSpinner} />
+  ) : null;
+
+  return (
+    <GScreen
+      disableTapToDismiss
+      backHandlerCallback={() => {
+        if (selection?.getSummary().active) {
+          selection.clear();
+          return true;
+        }
+        return false;
+      }}
+    >
+      <View style={styles.page} testID="LeadListScreen">
+        {selecting ? (
+          <LeadSelectionHeader loadedIds={shownIds} />
+        ) : (
+          <LeadListHeader
+            title={t('Contacts')}
+            onSearch={onSearch}
+            onApplyFilters={onApplyFilters}
+            onResetFilters={onResetFilters}
+            onSelectLeadList={onSelectLeadList}
+            onImport={openImport}
+          />
+        )}
+        <SectionList
+          ref={list}
+          testID="lead-list"
+          sections={sections}
+          keyExtractor={keyOf}
+          renderItem={renderLead}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          keyboardShouldPersistTaps="always"
+          ListEmptyComponent={emptyView}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.content}
+          style={styles.list}
+        />
+        {selecting ? <LeadBulkActions /> : null}
+        {showTop && !selecting ? (
+          <View style={styles.topButton} pointerEvents="box-none">
+            <IconButton
+              icon={Icons.ArrowUpward}
+              mode={ButtonMode.CONTAINED_TONAL}
+              accessibilityLabel={t('Scroll to top')}
+              onPress={() =>
+                sections.length > 0 &&
+                list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true })
+              }
+            />
+          </View>
+        ) : null}
+        <AnimatedFAB
+          visible={fabVisible && canCreate && !selecting}
+          label="Add New Contact"
+          color={colors.onPrimary}
+          onPress={openForm}
+        />
+      </View>
+    </GScreen>
+  );
+}
+
+export function LeadListScreen(): React.JSX.Element {
+  return (
+    <LeadSelectionProvider>
+      <LeadListBody />
+    </LeadSelectionProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  content: { paddingBottom: 88, flexGrow: 1 },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.xs,
+  },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth },
+  footerSpinner: { marginVertical: SPACING.lg },
+  topButton: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,88 @@
+/** What the lead list draws from the shown leads: day sections and the empty state. */
+import type { Lead, LeadFilters } from '../../../state/api/leadApi';
+import { countActiveFilters } from '../../../state/slices/leads';
+import { translationKey } from '../../../shell/i18n/translationKey';
+import { sectionDayTitle } from '../shared/leadFormat';
+
+export interface LeadSection {
+  title: string;
+  data: Lead[];
+}
+
+/** Sections by local creation day, in the order of each day's first lead. */
+export function sectionsOf(leads: readonly Lead[]): LeadSection[] {
+  const byTitle = new Map<string, LeadSection>();
+  const sections: LeadSection[] = [];
+  for (const lead of leads) {
+    const title = sectionDayTitle(lead.createdAt);
+    let section = byTitle.get(title);
+    if (!section) {
+      section = { title, data: [] };
+      byTitle.set(title, section);
+      sections.push(section);
+    }
+    section.data.push(lead);
+  }
+  return sections;
+}
+
+export type EmptyAction = 'clear-filters' | 'import' | 'retry';
+
+export interface EmptyStateLook {
+  tone: 'empty' | 'search' | 'error';
+  icon: 'Search' | 'UserGroups' | 'error';
+  /** Already composed around the group name, or a translation key. */
+  title: string;
+  titleIsKey: boolean;
+  message: string;
+  secondary: EmptyAction;
+  /** The secondary action's label (a translation key). */
+  secondaryLabel: string;
+}
+
+/**
+ * The empty list's four forms, and a fifth for a first page that failed with
+ * nothing to show: its error text with "Retry", never "No contacts yet".
+ */
+export function emptyStateFor(
+  filters: LeadFilters,
+  groupName: string | undefined,
+  error: string | null,
+): EmptyStateLook {
+  if (error) {
+    return {
+      tone: 'error',
+      icon: 'error',
+      title: translationKey('Could not load contacts'),
+      titleIsKey: true,
+      message: error,
+      secondary: 'retry',
+      secondaryLabel: translationKey('Retry'),
+    };
+  }
+  const filtered = countActiveFilters(filters) > 0;
+  if (filtered) {
+    return {
+      tone: 'search',
+      icon: 'Search',
+      title: groupName
+        ? `Nothing matches in ${groupName}`
+        : translationKey('No contacts match those filters'),
+      titleIsKey: !groupName,
+      message: translationKey('Loosen a filter or clear them all to see the rest.'),
+      secondary: 'clear-filters',
+      secondaryLabel: translationKey('Clear filters'),
+    };
+  }
+  return {
+    tone: 'empty',
+    icon: 'UserGroups',
+    title: groupName ? `${groupName} is empty` : translationKey('No contacts yet'),
+    titleIsKey: !groupName,
+    message: groupName
+      ? translationKey('Add a contact to this list, or switch lists from the title.')
+      : translationKey('Add your first contact and it will show up here.'),
+    secondary: 'import',
+    secondaryLabel: translationKey('Import from Excel / CSV'),
+  };
+}

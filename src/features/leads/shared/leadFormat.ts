@@ -1,0 +1,83 @@
+/** The short texts the lead screens compose: initials, sale value and dates. */
+import { MONEY_PREFIXES } from '../../../state/registry/money';
+
+/** "LD" without a name; the first letters of two words; else the first two characters. */
+export function getInitials(name: string | null | undefined): string {
+  if (!name) {
+    return 'LD';
+  }
+  const words = name.trim().split(/\s+/).filter(Boolean);
+  const initials =
+    words.length >= 2 ? `${words[0].charAt(0)}${words[1].charAt(0)}` : name.trim().slice(0, 2);
+  return (initials || 'LD').toUpperCase();
+}
+
+const SALE_FORMAT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
+
+/**
+ * The card's sale value: the currency's sign (the same sign table as the
+ * money formatter, so a EUR value never reads as rupees) before the number in
+ * Indian grouping. An absent value gives the empty text; 0 shows.
+ */
+export function formatSaleValue(
+  saleValue: number | null | undefined,
+  currency?: string | null,
+): string {
+  if (typeof saleValue !== 'number' || !Number.isFinite(saleValue)) {
+    return '';
+  }
+  const code = (currency ?? '').trim() || 'INR';
+  const prefix = Object.prototype.hasOwnProperty.call(MONEY_PREFIXES, code)
+    ? MONEY_PREFIXES[code]
+    : `${code} `;
+  const negative = saleValue < 0;
+  const number = SALE_FORMAT.format(Math.abs(saleValue));
+  return `${prefix}${negative ? '-' : ''}${number}`;
+}
+
+const readDate = (value: unknown): Date | null => {
+  if (typeof value !== 'string' || value === '') {
+    return null;
+  }
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+};
+
+const TIME = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
+const MONTH = new Intl.DateTimeFormat('en-US', { month: 'short' });
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
+/** "9:05 AM" today; "5 Mar, 9:05 AM" this year; "5 Mar 2023, 9:05 AM" otherwise. */
+export function formatDateTimeShort(value: unknown, now: Date = new Date()): string {
+  const date = readDate(value);
+  if (!date) {
+    return '';
+  }
+  const time = TIME.format(date);
+  if (sameDay(date, now)) {
+    return time;
+  }
+  const year = date.getFullYear() === now.getFullYear() ? '' : ` ${date.getFullYear()}`;
+  return `${date.getDate()} ${MONTH.format(date)}${year}, ${time}`;
+}
+
+/** "5 Mar 2024", the local day; empty for an absent or unreadable value. */
+export function formatDateShort(value: unknown): string {
+  const date = readDate(value);
+  return date ? `${date.getDate()} ${MONTH.format(date)} ${date.getFullYear()}` : '';
+}
+
+/** The list's section title: "05 Mar 2024" (two-digit day), or "Unknown". */
+export function sectionDayTitle(value: unknown): string {
+  const date = readDate(value);
+  if (!date) {
+    return 'Unknown';
+  }
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${day} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}

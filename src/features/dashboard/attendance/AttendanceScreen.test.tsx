@@ -57,6 +57,19 @@ describe('the attendance screen against the stand-in', () => {
     expect(card.getAllByText('—')).toHaveLength(3);
     expect(await screen.findByText('At the office')).toBeTruthy();
     expect(screen.getByText('On leave today')).toBeTruthy();
+    // The map: centred on the position held, the office's circle, and both pins.
+    expect(screen.getByTestId('office-map').props.accessibilityLabel).toBe(
+      `Map of  at ${NEAR.latitude}, ${NEAR.longitude} spanning 0.006`,
+    );
+    expect(screen.getByTestId('map-circle').props.accessibilityLabel).toBe(
+      `Circle of 200 m at ${OFFICE.latitude}, ${OFFICE.longitude} in #16A34A on rgba(22,163,74,0.14)`,
+    );
+    expect(screen.getByTestId('map-pin-office').props.accessibilityLabel).toMatch(
+      /^Office at .* in #16A34A$/,
+    );
+    expect(screen.getByTestId('map-pin-you').props.accessibilityLabel).toMatch(
+      /^You at .* in #DC2626$/,
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
     expect(await screen.findByRole('button', { name: 'Check out' })).toBeTruthy();

@@ -88,7 +88,8 @@ describe('attendance in a browser', () => {
     const metres = Number((await line.textContent())?.split(' ')[0]);
     expect(metres).toBeGreaterThan(1900);
     expect(metres).toBeLessThan(2100);
-    expect(await line.evaluate(node => getComputedStyle(node).color)).toBe('rgb(245, 158, 11)');
+    // Amber, darkened just enough to read on the light card.
+    expect(await line.evaluate(node => getComputedStyle(node).color)).toBe('rgb(152, 109, 37)');
     await session.shot('far-away');
     await button(page, 'Check in').click();
     await toast(page, 'Checked in').waitFor();

@@ -4,7 +4,7 @@ import { withStandIn } from '../../../../test/standIn';
 import { leadsOf } from '../../../../server/src/data/leads';
 import { SEED_IDS } from '../../../../server/src/data/users';
 import { RouteNames } from '../../../shell/routes';
-import { setLeads, updateLead } from '../../../state/slices/leads';
+import { setLeads, updateLead, type Lead } from '../../../state/slices/leads';
 import { createAppStore } from '../../../state/store';
 import * as callLogSync from '../../work/callLogSync';
 import { AddUpdateLeadScreen } from './AddUpdateLeadScreen';
@@ -106,7 +106,7 @@ describe('AddUpdateLeadScreen', () => {
     const before = serverLead(id);
     const store = createAppStore();
     // The list holds a stale copy; the form must not build its update from it.
-    store.dispatch(setLeads([{ ...before, name: 'Stale name', phone: '1111' }]));
+    store.dispatch(setLeads([{ ...before, name: 'Stale name', phone: '1111' } as Lead]));
     standIn.app.switches.fail(`GET /api/leads/${id}`, { delayMs: 300, times: 1 });
     await open({ leadId: id }, store);
     expect(await screen.findByText('Update Contact')).toBeTruthy();

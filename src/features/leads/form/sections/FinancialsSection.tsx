@@ -55,5 +55,5 @@ export function FinancialsSection({
 const styles = StyleSheet.create({
   section: { gap: SPACING.md },
   row: { flexDirection: 'row', gap: SPACING.sm, alignItems: 'flex-start' },
-  cell: { flex: 1 },
+  cell: { flex: 1, minWidth: 0 },
 });

@@ -91,7 +91,7 @@ export function PipelineSection({
 const styles = StyleSheet.create({
   section: { gap: SPACING.md },
   row: { flexDirection: 'row', gap: SPACING.sm, alignItems: 'flex-start' },
-  cell: { flex: 1 },
+  cell: { flex: 1, minWidth: 0 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   tag: {
     flexDirection: 'row',

@@ -1,6 +1,25 @@
-/** The map preview as a test sees it: a box that names the place it would show. */
+/**
+ * The map preview as a test sees it: a box that names the place it would show, and one named
+ * box per pin and for the circle, so tests can read what the map would draw.
+ */
 import React from 'react';
 import { View } from 'react-native';
+
+export interface MapPin {
+  key: string;
+  latitude: number;
+  longitude: number;
+  title: string;
+  color: string;
+}
+
+export interface MapCircle {
+  latitude: number;
+  longitude: number;
+  radiusMeters: number;
+  strokeColor: string;
+  fillColor: string;
+}
 
 export interface MapPreviewProps {
   latitude: number;
@@ -9,17 +28,42 @@ export interface MapPreviewProps {
   height: number;
   latitudeDelta?: number;
   longitudeDelta?: number;
+  pins?: readonly MapPin[];
+  circle?: MapCircle;
   testID?: string;
 }
 
 export const MAP_PREVIEW_SPAN = 0.008;
 
-export function MapPreview({ latitude, longitude, title, height, testID }: MapPreviewProps) {
+export function MapPreview({
+  latitude,
+  longitude,
+  title,
+  height,
+  latitudeDelta = MAP_PREVIEW_SPAN,
+  pins,
+  circle,
+  testID,
+}: MapPreviewProps) {
   return (
     <View
       testID={testID ?? 'map-preview'}
-      accessibilityLabel={`Map of ${title ?? ''} at ${latitude}, ${longitude}`}
+      accessibilityLabel={`Map of ${title ?? ''} at ${latitude}, ${longitude} spanning ${latitudeDelta}`}
       style={{ height }}
-    />
+    >
+      {circle ? (
+        <View
+          testID="map-circle"
+          accessibilityLabel={`Circle of ${circle.radiusMeters} m at ${circle.latitude}, ${circle.longitude} in ${circle.strokeColor} on ${circle.fillColor}`}
+        />
+      ) : null}
+      {(pins ?? []).map(pin => (
+        <View
+          key={pin.key}
+          testID={`map-pin-${pin.key}`}
+          accessibilityLabel={`${pin.title} at ${pin.latitude}, ${pin.longitude} in ${pin.color}`}
+        />
+      ))}
+    </View>
   );
 }

@@ -1,12 +1,30 @@
 /**
  * Seam over the platform's map view: a small, still map centred on one
- * place with a marker on it. It takes no touches (no scrolling, zooming,
- * rotating or tilting) and on Android draws the light, static rendering.
- * The browser build has its own twin; tests replace this module.
+ * place. It takes no touches (no scrolling, zooming, rotating or tilting)
+ * and on Android draws the light, static rendering. By default it marks the
+ * centre; given `pins` it marks those instead, and it may draw a `circle`
+ * (an area of a radius around a point). The browser build has its own twin;
+ * tests replace this module.
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
+import MapView, { Circle, Marker } from 'react-native-maps';
+
+export interface MapPin {
+  key: string;
+  latitude: number;
+  longitude: number;
+  title: string;
+  color: string;
+}
+
+export interface MapCircle {
+  latitude: number;
+  longitude: number;
+  radiusMeters: number;
+  strokeColor: string;
+  fillColor: string;
+}
 
 export interface MapPreviewProps {
   latitude: number;
@@ -17,6 +35,9 @@ export interface MapPreviewProps {
   /** The span shown, in degrees. */
   latitudeDelta?: number;
   longitudeDelta?: number;
+  /** Markers to draw in place of the one at the centre. */
+  pins?: readonly MapPin[];
+  circle?: MapCircle;
   testID?: string;
 }
 
@@ -29,6 +50,8 @@ export function MapPreview({
   height,
   latitudeDelta = MAP_PREVIEW_SPAN,
   longitudeDelta = MAP_PREVIEW_SPAN,
+  pins,
+  circle,
   testID,
 }: MapPreviewProps) {
   return (
@@ -43,7 +66,27 @@ export function MapPreview({
         pitchEnabled={false}
         toolbarEnabled={false}
       >
-        <Marker coordinate={{ latitude, longitude }} title={title} />
+        {circle ? (
+          <Circle
+            center={{ latitude: circle.latitude, longitude: circle.longitude }}
+            radius={circle.radiusMeters}
+            strokeColor={circle.strokeColor}
+            fillColor={circle.fillColor}
+            strokeWidth={2}
+          />
+        ) : null}
+        {pins ? (
+          pins.map(pin => (
+            <Marker
+              key={pin.key}
+              coordinate={{ latitude: pin.latitude, longitude: pin.longitude }}
+              title={pin.title}
+              pinColor={pin.color}
+            />
+          ))
+        ) : (
+          <Marker coordinate={{ latitude, longitude }} title={title} />
+        )}
       </MapView>
     </View>
   );

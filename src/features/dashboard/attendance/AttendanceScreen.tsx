@@ -34,6 +34,8 @@ import {
   formatDuration,
   formatTime,
 } from '../attendanceFormat';
+import { SCROLL_FOCUS } from '../scrollFocus';
+import { useInk } from '../useInk';
 import { useScreenFocused } from '../useScreenFocused';
 import {
   actionsFor,
@@ -111,6 +113,7 @@ export function AttendanceScreen(): React.JSX.Element {
   const colors = theme.colors;
   const dispatch = useAppDispatch();
   const focused = useScreenFocused();
+  const ink = useInk();
 
   const office = useAppSelector(state => state.attendance.office);
   const today = useAppSelector(state => state.attendance.today);
@@ -202,11 +205,14 @@ export function AttendanceScreen(): React.JSX.Element {
 
   const header = (
     <View style={styles.headerBlock}>
-      <View style={[styles.card, { borderColor: statusColor, backgroundColor: colors.surface }]}>
+      <View
+        testID="status-card"
+        style={[styles.card, { borderColor: statusColor, backgroundColor: colors.surface }]}
+      >
         <View style={styles.cardHead}>
           <View style={[styles.pill, { backgroundColor: `${statusColor}22` }]}>
             <View style={[styles.dot, { backgroundColor: statusColor }]} />
-            <GText textStyle={TEXT_STYLE.CAPTION2} color={statusColor}>
+            <GText textStyle={TEXT_STYLE.CAPTION2} color={ink(statusColor, 0x22 / 255)}>
               {ATTENDANCE_LABELS[view.status] ?? view.status}
             </GText>
           </View>
@@ -252,7 +258,13 @@ export function AttendanceScreen(): React.JSX.Element {
             />
             <GText
               textStyle={TEXT_STYLE.BODY3}
-              color={line.atOffice ? '#16A34A' : line.translated ? colors.texts.primary : '#F59E0B'}
+              color={
+                line.atOffice
+                  ? ink('#16A34A')
+                  : line.translated
+                    ? colors.texts.primary
+                    : ink('#F59E0B')
+              }
               style={styles.flex}
             >
               {line.translated ? t(line.text) : line.text}
@@ -295,7 +307,7 @@ export function AttendanceScreen(): React.JSX.Element {
         {actions.dayLogged ? (
           <View style={styles.logged}>
             <MaterialDesignIcons name="check-circle" size={20} color="#16A34A" />
-            <GText textStyle={TEXT_STYLE.BODY3} color="#16A34A">
+            <GText textStyle={TEXT_STYLE.BODY3} color={ink('#16A34A', 0, colors.background)}>
               {`Day logged \u2014 ${formatDuration(today?.workedMinutes)}`}
             </GText>
           </View>
@@ -330,6 +342,7 @@ export function AttendanceScreen(): React.JSX.Element {
       <View style={styles.page} testID="AttendanceScreen">
         <BackHeader heading={t('Attendance')} RightComponent={TeamViewButton} />
         <FlatList
+          {...SCROLL_FOCUS}
           data={history}
           keyExtractor={historyKey}
           renderItem={({ item }) => <HistoryRow record={item} />}

@@ -11,6 +11,7 @@ import { MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, shadow, withAlpha } from '../../../ui/theme/tokens';
+import { useInk } from '../useInk';
 import { rateFill, rateText } from './dashboardView';
 
 export type Glyph = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -93,6 +94,7 @@ export function EmptyState({
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const ink = useInk();
   return (
     <View style={styles.empty}>
       <View style={[styles.emptyIcon, { backgroundColor: withAlpha(color, 0.12) }]}>
@@ -114,7 +116,7 @@ export function EmptyState({
             { backgroundColor: withAlpha(color, pressed ? 0.2 : 0.12) },
           ]}
         >
-          <GText textStyle={TEXT_STYLE.CAPTION2} color={color}>
+          <GText textStyle={TEXT_STYLE.CAPTION2} color={ink(color, 0.2)}>
             {t(action.label)}
           </GText>
           <MaterialIcons name="arrow-forward" size={16} color={color} />
@@ -197,6 +199,7 @@ export function RateBar({
   caption: string;
 }) {
   const { theme } = useTheme();
+  const ink = useInk();
   return (
     <View style={styles.rate} accessible accessibilityLabel={`${label}: ${rateText(rate)}`}>
       <View style={styles.rateHead}>
@@ -207,7 +210,7 @@ export function RateBar({
         >
           {label}
         </GText>
-        <GText textStyle={TEXT_STYLE.CAPTION2} color={color}>
+        <GText textStyle={TEXT_STYLE.CAPTION2} color={ink(color)}>
           {rateText(rate)}
         </GText>
       </View>

@@ -34,7 +34,7 @@ import { GScreen } from '../../../ui/kit/GScreen';
 import { ListScreenHeader } from '../../../ui/kit/ListScreenHeader';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { BORDER, RADIUS, SPACING, blend, withAlpha } from '../../../ui/theme/tokens';
 import { ATTENDANCE_COLORS, ATTENDANCE_LABELS, ATTENDANCE_TILE_ORDER } from '../attendanceFormat';
 import { BarBreakdown } from './charts/BarBreakdown';
 import { DonutChart } from './charts/DonutChart';
@@ -69,6 +69,8 @@ import {
   type DashboardTarget,
 } from './dashboardView';
 import { loadSectionVisibility, saveSectionVisibility } from './sectionStore';
+import { SCROLL_FOCUS } from '../scrollFocus';
+import { useInk } from '../useInk';
 import { useScreenFocused } from '../useScreenFocused';
 
 /**
@@ -176,6 +178,7 @@ export function DashboardScreen(): React.JSX.Element {
   const open = useOpen();
   const focused = useScreenFocused();
   const { width } = useWindowDimensions();
+  const ink = useInk();
 
   const summary = useAppSelector(selectDashboard);
   const query = useAppSelector(selectDashboardQuery);
@@ -261,6 +264,7 @@ export function DashboardScreen(): React.JSX.Element {
       <View style={styles.page} testID="DashboardScreen">
         {header}
         <ScrollView
+          {...SCROLL_FOCUS}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.column}
           refreshControl={
@@ -282,7 +286,7 @@ export function DashboardScreen(): React.JSX.Element {
                 },
               ]}
             >
-              <GText textStyle={TEXT_STYLE.BODY3} color="#DC2626">
+              <GText textStyle={TEXT_STYLE.BODY3} color={ink('#DC2626', 0.08, colors.background)}>
                 {error}
               </GText>
               <Button mode={ButtonMode.OUTLINED} onPress={reload}>
@@ -394,6 +398,7 @@ function DashboardCard({
   const { theme } = useTheme();
   const colors = theme.colors;
   const primary = colors.primary;
+  const ink = useInk();
 
   const slices = useMemo(
     () =>
@@ -566,7 +571,7 @@ function DashboardCard({
                 },
               ]}
             >
-              <GText textStyle={TEXT_STYLE.CAPTION2} color="#B45309">
+              <GText textStyle={TEXT_STYLE.CAPTION2} color={ink('#B45309', 0.1)}>
                 {`${expiring} past validity and still undecided`}
               </GText>
             </View>
@@ -621,12 +626,12 @@ function DashboardCard({
                     pressed && styles.pressed,
                   ]}
                 >
-                  <GText textStyle={TEXT_STYLE.TITLE2} color={color}>
+                  <GText textStyle={TEXT_STYLE.TITLE2} color={ink(color, 0.12)}>
                     {String(count)}
                   </GText>
                   <GText
                     textStyle={TEXT_STYLE.CAPTION3}
-                    color={colors.texts.tertiary}
+                    color={ink(colors.texts.tertiary, 0, blend(color, colors.surface, 0.12))}
                     numberOfLines={1}
                   >
                     {ATTENDANCE_LABELS[status]}
@@ -678,6 +683,7 @@ const LeaderRow = React.memo(function LeaderRowBase({
 }) {
   const { theme } = useTheme();
   const colors = theme.colors;
+  const ink = useInk();
   return (
     <View
       style={[
@@ -706,7 +712,7 @@ const LeaderRow = React.memo(function LeaderRowBase({
           {caption}
         </GText>
       </View>
-      <GText textStyle={TEXT_STYLE.CAPTION2} color="#16A34A">
+      <GText textStyle={TEXT_STYLE.CAPTION2} color={ink('#16A34A')}>
         {amount}
       </GText>
     </View>

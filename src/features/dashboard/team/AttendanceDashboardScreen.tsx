@@ -24,7 +24,7 @@ import { Icons } from '../../../ui/kit/Icons';
 import { ListEmptyState } from '../../../ui/kit/ListEmptyState';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING } from '../../../ui/theme/tokens';
+import { BORDER, RADIUS, SPACING, blend } from '../../../ui/theme/tokens';
 import {
   ATTENDANCE_COLORS,
   ATTENDANCE_LABELS,
@@ -32,6 +32,8 @@ import {
   formatDuration,
   type AttendanceStatus,
 } from '../attendanceFormat';
+import { SCROLL_FOCUS } from '../scrollFocus';
+import { useInk } from '../useInk';
 import { useScreenFocused } from '../useScreenFocused';
 import {
   chosenDate,
@@ -52,10 +54,11 @@ const EntryRow = memo(function EntryRowBase({ entry }: { entry: TeamAttendanceEn
   const { theme } = useTheme();
   const colors = theme.colors;
   const color = ATTENDANCE_COLORS[entry.attendanceStatus] ?? colors.outline;
+  const ink = useInk();
   return (
     <View style={[styles.row, { borderBottomColor: colors.outlineVariant }]}>
       <View style={[styles.avatar, { backgroundColor: `${color}22` }]}>
-        <GText textStyle={TEXT_STYLE.CAPTION2} color={color}>
+        <GText textStyle={TEXT_STYLE.CAPTION2} color={ink(color, 0x22 / 255, colors.background)}>
           {initialsOf(entry.userName)}
         </GText>
       </View>
@@ -83,6 +86,7 @@ const ReportRow = memo(function ReportRowBase({
   const { theme } = useTheme();
   const colors = theme.colors;
   const color = rateColor(row.attendanceRate);
+  const ink = useInk();
   return (
     <View style={[styles.row, { borderBottomColor: colors.outlineVariant }]}>
       <View style={[styles.flex, styles.reportTexts]}>
@@ -102,7 +106,7 @@ const ReportRow = memo(function ReportRowBase({
           {reportRowCaption(row)}
         </GText>
       </View>
-      <GText textStyle={TEXT_STYLE.CAPTION2} color={color}>
+      <GText textStyle={TEXT_STYLE.CAPTION2} color={ink(color, 0, colors.background)}>
         {`${row.attendanceRate}%`}
       </GText>
     </View>
@@ -115,6 +119,7 @@ export function AttendanceDashboardScreen(): React.JSX.Element {
   const colors = theme.colors;
   const dispatch = useAppDispatch();
   const focused = useScreenFocused();
+  const ink = useInk();
 
   const [tab, setTab] = useState<Tab>('day');
   const [offset, setOffset] = useState(0);
@@ -192,12 +197,15 @@ export function AttendanceDashboardScreen(): React.JSX.Element {
                 { backgroundColor: `${color}22`, borderColor: chosen ? color : 'transparent' },
               ]}
             >
-              <GText textStyle={TEXT_STYLE.TITLE2} color={color}>
+              <GText
+                textStyle={TEXT_STYLE.TITLE2}
+                color={ink(color, 0x22 / 255, colors.background)}
+              >
                 {String(count)}
               </GText>
               <GText
                 textStyle={TEXT_STYLE.CAPTION3}
-                color={colors.texts.tertiary}
+                color={ink(colors.texts.tertiary, 0, blend(color, colors.background, 0x22 / 255))}
                 numberOfLines={1}
               >
                 {ATTENDANCE_LABELS[status]}
@@ -231,7 +239,10 @@ export function AttendanceDashboardScreen(): React.JSX.Element {
     <GScreen>
       <View style={styles.page} testID="AttendanceDashboardScreen">
         <BackHeader heading={t('Team attendance')} />
-        <View style={[styles.segments, { borderColor: colors.outlineVariant }]}>
+        <View
+          accessibilityRole="tablist"
+          style={[styles.segments, { borderColor: colors.outlineVariant }]}
+        >
           {(['day', 'month'] as const).map(key => {
             const chosen = tab === key;
             return (
@@ -244,7 +255,9 @@ export function AttendanceDashboardScreen(): React.JSX.Element {
               >
                 <GText
                   textStyle={TEXT_STYLE.CAPTION1}
-                  color={chosen ? colors.onPrimary : colors.texts.tertiary}
+                  color={
+                    chosen ? colors.onPrimary : ink(colors.texts.tertiary, 0, colors.background)
+                  }
                 >
                   {key === 'day' ? 'Day' : t('Monthly report')}
                 </GText>
@@ -254,6 +267,7 @@ export function AttendanceDashboardScreen(): React.JSX.Element {
         </View>
         {tab === 'day' ? (
           <FlatList
+            {...SCROLL_FOCUS}
             data={rows}
             keyExtractor={entry => entry.userId}
             renderItem={({ item }) => <EntryRow entry={item} />}
@@ -264,6 +278,7 @@ export function AttendanceDashboardScreen(): React.JSX.Element {
           />
         ) : (
           <FlatList
+            {...SCROLL_FOCUS}
             data={report?.rows ?? []}
             keyExtractor={row => row.userId}
             renderItem={({ item }) => <ReportRow row={item} />}

@@ -11,6 +11,10 @@ import { imagePickerFake } from './fakes/imagePickerFacility';
 import { dateTimePickerFake } from './fakes/dateTimePickerFacility';
 import { platformToastFake } from './fakes/platformToast';
 import { resetAlertQueueForTests } from '../src/ui/kit/AppAlert';
+import { googleSignInFake } from './fakes/googleSignInFacility';
+import { facebookLoginFake } from './fakes/facebookLoginFacility';
+import { truecallerFake } from './fakes/truecallerModule';
+import { resetSocialAuthForTests } from '../src/features/signin/social/socialAuth';
 import { urlOpenerFake } from './fakes/urlOpener';
 import { locationFacilityFake } from './fakes/locationFacility';
 
@@ -43,4 +47,12 @@ beforeEach(() => {
 beforeEach(() => {
   resetAlertQueueForTests();
   platformToastFake.reset();
+});
+
+// The social sign-in providers start unconfigured, with nobody signed in to them.
+beforeEach(() => {
+  googleSignInFake.reset();
+  facebookLoginFake.reset();
+  truecallerFake.reset();
+  resetSocialAuthForTests();
 });

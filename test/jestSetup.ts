@@ -19,5 +19,15 @@ jest.mock('../src/ui/kit/imagePickerFacility', () => require('./fakes/imagePicke
 jest.mock('../src/ui/kit/dateTimePickerFacility', () => require('./fakes/dateTimePickerFacility'));
 jest.mock('../src/ui/kit/GradientFill', () => require('./fakes/GradientFill'));
 jest.mock('../src/ui/kit/platformToast', () => require('./fakes/platformToast'));
+jest.mock('../src/features/signin/social/googleSignInFacility', () =>
+  require('./fakes/googleSignInFacility'),
+);
+jest.mock('../src/features/signin/social/facebookLoginFacility', () =>
+  require('./fakes/facebookLoginFacility'),
+);
+jest.mock('../src/features/signin/social/truecallerModule', () =>
+  require('./fakes/truecallerModule'),
+);
+jest.mock('../src/ui/kit/VectorAnimation', () => require('./fakes/VectorAnimation'));
 jest.mock('../src/ui/kit/urlOpener', () => require('./fakes/urlOpener'));
 jest.mock('../src/ui/kit/locationFacility', () => require('./fakes/locationFacility'));

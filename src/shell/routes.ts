@@ -229,27 +229,28 @@ export interface TabRouteEntry extends RouteEntry<TabRouteName> {
 // loading anything at start-up.
 const signin = {
   login: () =>
-    (require('../features/signin/LoginScreen') as typeof import('../features/signin/LoginScreen'))
-      .LoginScreen,
+    (
+      require('../features/signin/phone/LoginScreen') as typeof import('../features/signin/phone/LoginScreen')
+    ).LoginScreen,
   otp: () =>
     (
-      require('../features/signin/VerifyOTPScreen') as typeof import('../features/signin/VerifyOTPScreen')
+      require('../features/signin/phone/VerifyOTPScreen') as typeof import('../features/signin/phone/VerifyOTPScreen')
     ).VerifyOTPScreen,
   welcome: () =>
     (
-      require('../features/signin/WelcomeScreen') as typeof import('../features/signin/WelcomeScreen')
+      require('../features/signin/welcome/WelcomeScreen') as typeof import('../features/signin/welcome/WelcomeScreen')
     ).WelcomeScreen,
   email: () =>
     (
-      require('../features/signin/EmailAuthScreen') as typeof import('../features/signin/EmailAuthScreen')
+      require('../features/signin/email/EmailAuthScreen') as typeof import('../features/signin/email/EmailAuthScreen')
     ).EmailAuthScreen,
   permission: () =>
     (
-      require('../features/signin/PermissionScreen') as typeof import('../features/signin/PermissionScreen')
+      require('../features/signin/permission/PermissionScreen') as typeof import('../features/signin/permission/PermissionScreen')
     ).PermissionScreen,
   onboarding: () =>
     (
-      require('../features/signin/BusinessOnboarding') as typeof import('../features/signin/BusinessOnboarding')
+      require('../features/signin/onboarding/BusinessOnboarding') as typeof import('../features/signin/onboarding/BusinessOnboarding')
     ).BusinessOnboarding,
 };
 

@@ -1,6 +1,7 @@
 /**
  * The sign-in stack, shown as the root route "Auth" while nobody is signed in. Someone who has
- * already been through the welcome slides goes straight to the e-mail sign-in.
+ * already been through the welcome slides goes straight to the e-mail sign-in; the rule runs each
+ * time the stack is mounted (after every sign-out and language change).
  */
 import React, { useEffect, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,7 +11,16 @@ import { AUTHENTICATION_ROUTES, RouteNames, type AuthStackParamList } from '../.
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+export { WELCOME_SEEN_KEY };
+
 type FirstRoute = typeof RouteNames.EMAIL_AUTH_SCREEN | typeof RouteNames.WELCOME_SLIDER_SCREEN;
+
+/** Any non-empty stored value means the slides were left once; empty or unreadable means not. */
+export function firstRouteFor(welcomeSeen: string | null): FirstRoute {
+  return welcomeSeen !== null && welcomeSeen !== ''
+    ? RouteNames.EMAIL_AUTH_SCREEN
+    : RouteNames.WELCOME_SLIDER_SCREEN;
+}
 
 export function RegistrationRoutes(): React.JSX.Element | null {
   const [first, setFirst] = useState<FirstRoute | null>(null);
@@ -18,9 +28,7 @@ export function RegistrationRoutes(): React.JSX.Element | null {
   useEffect(() => {
     let live = true;
     SecureStore.fetch(WELCOME_SEEN_KEY)
-      .then(value =>
-        value !== null ? RouteNames.EMAIL_AUTH_SCREEN : RouteNames.WELCOME_SLIDER_SCREEN,
-      )
+      .then(firstRouteFor)
       .catch(() => RouteNames.WELCOME_SLIDER_SCREEN)
       .then(route => {
         if (live) {
@@ -46,3 +54,5 @@ export function RegistrationRoutes(): React.JSX.Element | null {
     </Stack.Navigator>
   );
 }
+
+export default RegistrationRoutes;

@@ -1,14 +1,14 @@
 import React from 'react';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { keychainFake } from '../../../test/fakes/keychain';
-import { renderWithProviders } from '../../../test/render';
-import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
-import { SecureStore } from '../../net/secureStore';
-import { StorageKeys, WELCOME_SEEN_KEY } from '../../net/storageKeys';
-import { AuthWrapper } from '../../shell/AuthWrapper';
-import { navigationRef } from '../../shell/navigation/navigationRef';
-import { RouteNames } from '../../shell/routes';
-import { AppAlertHost } from '../../ui/kit/AppAlertHost';
+import { keychainFake } from '../../../../test/fakes/keychain';
+import { renderWithProviders } from '../../../../test/render';
+import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
+import { SecureStore } from '../../../net/secureStore';
+import { StorageKeys, WELCOME_SEEN_KEY } from '../../../net/storageKeys';
+import { AuthWrapper } from '../../../shell/AuthWrapper';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { RouteNames } from '../../../shell/routes';
+import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
 import { EmailAuthScreen } from './EmailAuthScreen';
 
 // Building a navigation tree takes longer while the whole suite runs in parallel.

@@ -1,10 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { SecureStore } from '../../net/secureStore';
-import { WELCOME_SEEN_KEY } from '../../net/storageKeys';
-import { RouteNames, type AuthScreenProps } from '../../shell/routes';
-import { Button, ButtonStyle } from '../../ui/kit/Button';
-import { ScreenPlaceholder } from '../../ui/kit/ScreenPlaceholder';
+import { SecureStore } from '../../../net/secureStore';
+import { WELCOME_SEEN_KEY } from '../../../net/storageKeys';
+import { RouteNames, type AuthScreenProps } from '../../../shell/routes';
+import { Button, ButtonStyle } from '../../../ui/kit/Button';
+import { ScreenPlaceholder } from '../../../ui/kit/ScreenPlaceholder';
 
 /**
  * Stands in for the welcome slides: one button that marks them seen, so later visits start on

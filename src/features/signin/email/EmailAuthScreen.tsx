@@ -5,21 +5,22 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { persistAuthSession } from '../../shell/authSession';
-import { messageA } from '../../state/errors';
-import { useAppDispatch } from '../../state/store';
-import { AppAlert } from '../../ui/kit/AppAlert';
-import { Button, ButtonStyle, MIN_TOUCH_TARGET } from '../../ui/kit/Button';
-import { FormErrorDialog } from '../../ui/kit/FormErrorDialog';
-import { FormWrapper } from '../../ui/kit/FormWrapper';
-import { GScreen } from '../../ui/kit/GScreen';
-import { TextInput } from '../../ui/kit/TextInput';
-import { isEmail } from '../../ui/kit/validators';
-import { GText, TEXT_STYLE } from '../../ui/theme/GText';
-import { useTheme } from '../../ui/theme/ThemeContext';
-import { BORDER, SPACING } from '../../ui/theme/tokens';
-import { useAuth } from './AuthContext';
-import { authApi } from './authApi';
+import { persistAuthSession } from '../../../shell/authSession';
+import { messageA } from '../../../state/errors';
+import { useAppDispatch } from '../../../state/store';
+import { AppAlert } from '../../../ui/kit/AppAlert';
+import { Button, ButtonStyle, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
+import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
+import { FormWrapper } from '../../../ui/kit/FormWrapper';
+import { GScreen } from '../../../ui/kit/GScreen';
+import { TextInput } from '../../../ui/kit/TextInput';
+import { isEmail } from '../../../ui/kit/validators';
+import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { BORDER, SPACING } from '../../../ui/theme/tokens';
+import { useAuth } from '../AuthContext';
+import { authApi } from '../authApi';
+import { SocialSignIn } from '../social/SocialSignIn';
 
 interface FieldErrors {
   email?: string;
@@ -37,6 +38,7 @@ export function EmailAuthScreen(): React.JSX.Element {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [dialogShown, setDialogShown] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [socialBusy, setSocialBusy] = useState(false);
 
   const check = (): FieldErrors => {
     const found: FieldErrors = {};
@@ -74,7 +76,7 @@ export function EmailAuthScreen(): React.JSX.Element {
   const messages = [errors.email, errors.password].filter((text): text is string => !!text);
 
   return (
-    <GScreen hasKeyboardAvoidView>
+    <GScreen hasKeyboardAvoidView loading={socialBusy}>
       <View style={styles.page} testID="EmailAuthScreen" accessibilityLabel="EmailAuthScreen">
         <View
           style={[
@@ -128,6 +130,7 @@ export function EmailAuthScreen(): React.JSX.Element {
           >
             {t('Sign in')}
           </Button>
+          <SocialSignIn disabled={loading} onBusyChange={setSocialBusy} inlineAlternative />
         </FormWrapper>
       </View>
       <FormErrorDialog

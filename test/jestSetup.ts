@@ -29,5 +29,8 @@ jest.mock('../src/features/signin/social/truecallerModule', () =>
   require('./fakes/truecallerModule'),
 );
 jest.mock('../src/ui/kit/VectorAnimation', () => require('./fakes/VectorAnimation'));
+jest.mock('../src/ui/kit/shareFacility', () => require('./fakes/shareFacility'));
+jest.mock('../src/ui/kit/fileDownloader', () => require('./fakes/fileDownloader'));
+jest.mock('../src/ui/kit/documentViewer', () => require('./fakes/documentViewer'));
 jest.mock('../src/ui/kit/urlOpener', () => require('./fakes/urlOpener'));
 jest.mock('../src/ui/kit/locationFacility', () => require('./fakes/locationFacility'));

@@ -302,7 +302,7 @@ const work = {
 const sales = {
   quotations: () =>
     (
-      require('../features/sales/QuotationListScreen') as typeof import('../features/sales/QuotationListScreen')
+      require('../features/sales/quotations/list/QuotationListScreen') as typeof import('../features/sales/quotations/list/QuotationListScreen')
     ).QuotationListScreen,
   products: () =>
     (
@@ -318,11 +318,11 @@ const sales = {
     ).ProductDetailScreen,
   quotationForm: () =>
     (
-      require('../features/sales/AddUpdateQuotationScreen') as typeof import('../features/sales/AddUpdateQuotationScreen')
+      require('../features/sales/quotations/editor/AddUpdateQuotationScreen') as typeof import('../features/sales/quotations/editor/AddUpdateQuotationScreen')
     ).AddUpdateQuotationScreen,
   quotationPreview: () =>
     (
-      require('../features/sales/QuotationPreviewScreen') as typeof import('../features/sales/QuotationPreviewScreen')
+      require('../features/sales/quotations/preview/QuotationPreviewScreen') as typeof import('../features/sales/quotations/preview/QuotationPreviewScreen')
     ).QuotationPreviewScreen,
   invoices: () =>
     (

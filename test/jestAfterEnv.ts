@@ -18,6 +18,8 @@ import { googleSignInFake } from './fakes/googleSignInFacility';
 import { facebookLoginFake } from './fakes/facebookLoginFacility';
 import { truecallerFake } from './fakes/truecallerModule';
 import { resetSocialAuthForTests } from '../src/features/signin/social/socialAuth';
+import { documentPickerFake } from './fakes/documentPicker';
+import { textFileShareFake } from './fakes/textFileShare';
 import { urlOpenerFake } from './fakes/urlOpener';
 import { locationFacilityFake } from './fakes/locationFacility';
 
@@ -61,4 +63,7 @@ beforeEach(() => {
   facebookLoginFake.reset();
   truecallerFake.reset();
   resetSocialAuthForTests();
+// No document is waiting to be picked and nothing has been shared.
+  documentPickerFake.reset();
+  textFileShareFake.reset();
 });

@@ -32,5 +32,7 @@ jest.mock('../src/ui/kit/VectorAnimation', () => require('./fakes/VectorAnimatio
 jest.mock('../src/ui/kit/shareFacility', () => require('./fakes/shareFacility'));
 jest.mock('../src/ui/kit/fileDownloader', () => require('./fakes/fileDownloader'));
 jest.mock('../src/ui/kit/documentViewer', () => require('./fakes/documentViewer'));
+jest.mock('../src/ui/kit/documentPicker', () => require('./fakes/documentPicker'));
+jest.mock('../src/ui/kit/textFileShare', () => require('./fakes/textFileShare'));
 jest.mock('../src/ui/kit/urlOpener', () => require('./fakes/urlOpener'));
 jest.mock('../src/ui/kit/locationFacility', () => require('./fakes/locationFacility'));

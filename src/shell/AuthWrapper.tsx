@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { AuthContextProvider, type AuthContextValue } from '../features/signin/AuthContext';
 import { authApi } from '../features/signin/authApi';
 import { PushNotifications } from '../features/settings/PushNotifications';
-import { unregisterForPush } from '../features/settings/unregisterForPush';
+import { unregisterForPush } from '../features/settings/push/pushRegistration';
 import { CallerIdBridge } from '../features/work/CallerIdBridge';
 import { CallLogSync } from '../features/work/CallLogSync';
 import { dropCallerIdSession, resetCallLogSyncState } from '../features/work/callerIdSession';

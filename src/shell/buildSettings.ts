@@ -31,6 +31,16 @@ export interface BuildSettings {
   legalSiteHost: string;
   appVersion: string;
   buildNumber: string;
+  /** The release day, "YYYY-MM-DD". */
+  releaseDate: string;
+  /** The Android application id, also its Play store id. */
+  applicationId: string;
+  /** The numeric App Store id. */
+  appStoreId: string;
+  /** `supportPhone` as shown to users, with a plus sign and blanks. */
+  supportPhoneDisplay: string;
+  /** The host of the product's web site (its get-started and changelog pages). */
+  marketingHost: string;
 }
 
 /** Hosts a development or test build may reach over plain http. */
@@ -108,6 +118,11 @@ export function readBuildSettings(
     legalSiteHost: text(env.KIVO_LEGAL_SITE_HOST, defaults.legalSiteHost),
     appVersion: text(env.KIVO_APP_VERSION, defaults.appVersion),
     buildNumber: text(env.KIVO_BUILD_NUMBER, defaults.buildNumber),
+    releaseDate: text(env.KIVO_RELEASE_DATE, defaults.releaseDate),
+    applicationId: text(env.KIVO_APPLICATION_ID, defaults.applicationId),
+    appStoreId: text(env.KIVO_APP_STORE_ID, defaults.appStoreId),
+    supportPhoneDisplay: text(env.KIVO_SUPPORT_PHONE_DISPLAY, defaults.supportPhoneDisplay),
+    marketingHost: text(env.KIVO_MARKETING_HOST, defaults.marketingHost),
   };
 }
 
@@ -132,6 +147,11 @@ export const buildSettings: BuildSettings = readBuildSettings(
     KIVO_LEGAL_SITE_HOST: process.env.KIVO_LEGAL_SITE_HOST,
     KIVO_APP_VERSION: process.env.KIVO_APP_VERSION,
     KIVO_BUILD_NUMBER: process.env.KIVO_BUILD_NUMBER,
+    KIVO_RELEASE_DATE: process.env.KIVO_RELEASE_DATE,
+    KIVO_APPLICATION_ID: process.env.KIVO_APPLICATION_ID,
+    KIVO_APP_STORE_ID: process.env.KIVO_APP_STORE_ID,
+    KIVO_SUPPORT_PHONE_DISPLAY: process.env.KIVO_SUPPORT_PHONE_DISPLAY,
+    KIVO_MARKETING_HOST: process.env.KIVO_MARKETING_HOST,
   },
   // The browser preview is a development artefact, even when minified: like a
   // development build it may reach the stand-in over http on loopback.

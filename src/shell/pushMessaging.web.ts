@@ -1,19 +1,22 @@
-/** The browser build has no push service: every call reports "unavailable". */
-export interface PushPayload {
-  title?: string;
-  body?: string;
+/** The browser build has no push service: every call answers as unavailable, none rejects. */
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
   data?: Record<string, unknown>;
 }
 
-const unavailable = () => Promise.reject(new Error('Push messaging is unavailable in the browser'));
+const noop = () => {};
+
+export const isPushAvailable = false;
 
 export const pushMessaging = {
-  available: false,
-  setBackgroundHandler(_handler: (message: PushPayload) => Promise<void>): void {},
-  getToken: (): Promise<string> => unavailable(),
-  deleteToken: (): Promise<void> => Promise.resolve(),
-  onMessage: (_listener: (message: PushPayload) => void) => () => {},
-  onNotificationOpened: (_listener: (message: PushPayload) => void) => () => {},
-  getInitialNotification: (): Promise<PushPayload | null> => Promise.resolve(null),
-  onTokenRefresh: (_listener: (token: string) => void) => () => {},
+  isPushAvailable,
+  setBackgroundHandler(_handler: (message: PushMessage) => Promise<void>): void {},
+  requestPushPermission: async (): Promise<boolean> => false,
+  hasPushPermission: async (): Promise<boolean> => false,
+  getPushToken: async (): Promise<string | null> => null,
+  getInitialPushMessage: async (): Promise<PushMessage | null> => null,
+  onPushMessage: (_listener: (message: PushMessage) => void) => noop,
+  onPushOpened: (_listener: (message: PushMessage) => void) => noop,
+  onPushTokenRefresh: (_listener: (token: string) => void) => noop,
+  deletePushToken: async (): Promise<void> => {},
 };

@@ -306,15 +306,15 @@ const sales = {
     ).QuotationListScreen,
   products: () =>
     (
-      require('../features/sales/ProductListScreen') as typeof import('../features/sales/ProductListScreen')
+      require('../features/sales/catalogue/list/ProductListScreen') as typeof import('../features/sales/catalogue/list/ProductListScreen')
     ).ProductListScreen,
   productForm: () =>
     (
-      require('../features/sales/AddUpdateProductScreen') as typeof import('../features/sales/AddUpdateProductScreen')
+      require('../features/sales/catalogue/form/AddUpdateProductScreen') as typeof import('../features/sales/catalogue/form/AddUpdateProductScreen')
     ).AddUpdateProductScreen,
   productDetail: () =>
     (
-      require('../features/sales/ProductDetailScreen') as typeof import('../features/sales/ProductDetailScreen')
+      require('../features/sales/catalogue/detail/ProductDetailScreen') as typeof import('../features/sales/catalogue/detail/ProductDetailScreen')
     ).ProductDetailScreen,
   quotationForm: () =>
     (

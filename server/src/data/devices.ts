@@ -6,8 +6,18 @@ export interface DeviceRow {
   userId: string;
   platform?: string;
   deviceId?: string;
+  appVersion?: string;
   registeredAt: string;
+}
+
+export interface TestPushRow {
+  userId: string;
+  tokens: string[];
+  sentAt: string;
 }
 
 /** Registrations by push token: one token belongs to one device and so to one user at a time. */
 export const devicesOf = perServer(() => new Map<string, DeviceRow>());
+
+/** Test pushes asked for, as a test reads them back; none is delivered. */
+export const testPushesOf = perServer(() => [] as TestPushRow[]);

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { nowIso } from '../db';
 import { ok, unauthorized } from '../envelope';
-import { devicesOf } from '../data/devices';
+import { devicesOf, testPushesOf } from '../data/devices';
 
 const token = { type: 'string', minLength: 1, maxLength: 4096 } as const;
 
@@ -14,7 +14,7 @@ function userIdOf(request: FastifyRequest): string {
 }
 
 export async function deviceRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: { token: string; platform?: string; deviceId?: string } }>(
+  app.post<{ Body: { token: string; platform?: string; deviceId?: string; appVersion?: string } }>(
     '/api/devices/register',
     {
       schema: {
@@ -25,6 +25,7 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
             token,
             platform: { type: 'string', maxLength: 40 },
             deviceId: { type: 'string', maxLength: 200 },
+            appVersion: { type: 'string', maxLength: 40 },
           },
         },
       },
@@ -36,6 +37,7 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
         userId: userIdOf(request),
         platform: body.platform,
         deviceId: body.deviceId,
+        appVersion: body.appVersion,
         registeredAt: nowIso(),
       });
       return ok(null, 'Device registered');
@@ -55,4 +57,22 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
       return ok(null, 'Device unregistered');
     },
   );
+
+  // A test push to the caller's own devices: recorded, never sent anywhere. The outcome sits at
+  // the top of the reply, beside the envelope's fields.
+  app.post('/api/devices/test-push', async request => {
+    const userId = userIdOf(request);
+    const tokens = [...devicesOf(app.memory).values()]
+      .filter(device => device.userId === userId)
+      .map(device => device.token);
+    if (tokens.length === 0) {
+      return {
+        data: null,
+        success: false,
+        message: 'No device of yours is registered for push yet',
+      };
+    }
+    testPushesOf(app.memory).push({ userId, tokens, sentAt: nowIso() });
+    return { data: { devices: tokens.length }, success: true, message: 'Test notification sent' };
+  });
 }

@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
 import { parseSheet } from '../sheet';
+import { readXlsx, SheetFormatError } from '../xlsx';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import {
   blankProduct,
@@ -197,9 +198,10 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
     { schema: { ...idParams, body: objectBody(productFields) }, preHandler: write },
     async request => {
       const product = productOfCaller(request);
-      const changes = request.body;
-      if (changes.name !== undefined && changes.name.trim() === '') {
-        throw badRequest('A product needs a name');
+      const changes = { ...request.body };
+      if (changes.name !== undefined) {
+        // Kept trimmed, as a create keeps it.
+        changes.name = nameOf(changes.name, 'A product');
       }
       checkCategory(product.organisationId, changes.categoryId);
       // Only the fields sent change: the stock stepper sends {name, stockQuantity}.
@@ -235,11 +237,21 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
     } catch {
       throw badRequest('The file is larger than 5 MB');
     }
-    if (name.endsWith('.xlsx') || name.endsWith('.xls')) {
-      throw badRequest('Save the sheet as CSV and pick it again');
+    if (name.endsWith('.xls')) {
+      throw badRequest('Save the sheet as .xlsx or CSV and pick it again');
     }
-    const separator = name.endsWith('.tsv') ? '\t' : ',';
-    const cells = parseSheet(bytes.toString('utf8'), separator);
+    let cells: string[][];
+    if (name.endsWith('.xlsx')) {
+      try {
+        cells = readXlsx(bytes);
+      } catch (error) {
+        throw badRequest(
+          error instanceof SheetFormatError ? error.message : 'The workbook could not be read',
+        );
+      }
+    } else {
+      cells = parseSheet(bytes.toString('utf8'), name.endsWith('.tsv') ? '\t' : ',');
+    }
     if (cells.length === 0) {
       throw badRequest('The file holds no rows');
     }

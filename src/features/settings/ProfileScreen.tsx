@@ -4,11 +4,14 @@
  */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { RouteNames, type FeatureStackParamList } from '../../shell/routes';
 import { saveSettings } from '../../state/slices/settings';
 import { useAppDispatch } from '../../state/store';
 import { AppAlert } from '../../ui/kit/AppAlert';
 import { Button, ButtonMode, ButtonStyle, MIN_TOUCH_TARGET } from '../../ui/kit/Button';
+import { Icons } from '../../ui/kit/Icons';
 import { renderIconSource } from '../../ui/kit/renderIconSource';
 import { ScreenPlaceholder } from '../../ui/kit/ScreenPlaceholder';
 import { useConfirm } from '../../ui/kit/useConfirm';
@@ -25,6 +28,7 @@ export function ProfileScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { signOut } = useAuth();
   const confirm = useConfirm();
+  const navigation = useNavigation<NavigationProp<FeatureStackParamList>>();
   const [languageShown, setLanguageShown] = useState(false);
   const currentLanguage = t(languageTitle(i18n.language));
 
@@ -48,6 +52,18 @@ export function ProfileScreen(): React.JSX.Element {
 
   return (
     <ScreenPlaceholder name="ProfileScreen">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Products')}
+        onPress={() => navigation.navigate(RouteNames.PRODUCT_LIST_SCREEN)}
+        style={[styles.row, { borderColor: colors.outlineVariant }]}
+      >
+        {renderIconSource(Icons.Products, { size: 22, color: colors.primary })}
+        <GText textStyle={TEXT_STYLE.BODY1} style={styles.rowTitle}>
+          {t('Products')}
+        </GText>
+        {renderIconSource('chevron-right', { size: 22, color: colors.texts.tertiary })}
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${t('Language')}, ${currentLanguage}`}

@@ -4,13 +4,13 @@ import { keychainFake } from '../../../test/fakes/keychain';
 import { pushMessagingFake } from '../../../test/fakes/pushMessaging';
 import { renderWithProviders } from '../../../test/render';
 import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
-import { SecureStore } from '../../net/secureStore';
 import { StorageKeys } from '../../net/storageKeys';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { RouteNames } from '../../shell/routes';
 import { PushNotifications } from './PushNotifications';
-import { unregisterForPush } from './unregisterForPush';
+import { http } from '../../net/httpClient';
+import { AuthWrapper } from '../../shell/AuthWrapper';
 
 // Building a navigation tree takes longer while the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
@@ -57,7 +57,7 @@ describe('PushNotifications', () => {
 
   it('opens the target of the message that started the app once the navigator is drawn', async () => {
     pushMessagingFake.initial = {
-      title: 'New lead',
+      notification: { title: 'New lead' },
       data: { entityType: 'Lead', entityId: 'L-5' },
     };
     renderApp();
@@ -75,6 +75,8 @@ describe('PushNotifications', () => {
 
   it.each([
     [{ entityType: 'Lead' }],
+    [{ entityType: 'Task' }],
+    [{ entityType: 'lead', entityId: 'L-1' }],
     [{ entityType: 'Quotation', entityId: 'Q-1' }],
     [{ leadId: 'L-1' }],
     [{}],
@@ -88,25 +90,25 @@ describe('PushNotifications', () => {
   it('does nothing while disabled', async () => {
     renderApp(false);
     await waitFor(() => expect(shown()?.name).toBe('HOME_SCREEN'));
-    act(() => pushMessagingFake.emitMessage({ title: 'Ignored' }));
+    act(() => pushMessagingFake.emitMessage({ notification: { title: 'Ignored' } }));
     expect(screen.queryByText('Ignored')).toBeNull();
     expect(count('POST /api/devices/register')).toBe(0);
   });
 });
 
-describe('unregisterForPush', () => {
-  it('sends the stored token, then forgets it here and at the push service', async () => {
-    await SecureStore.save(StorageKeys.DEVICE_TOKEN, 'tok-stored');
-    await unregisterForPush();
-    expect(bodiesOf('POST /api/devices/unregister')).toEqual([{ token: 'tok-stored' }]);
-    expect(keychainFake.items.has(StorageKeys.DEVICE_TOKEN)).toBe(false);
-    expect(pushMessagingFake.deletedTokens).toBe(1);
-  });
+describe('signing out with a refused token', () => {
+  it('takes the device back once and logs out at most once, with no loop through the 401', async () => {
+    renderWithProviders(<AuthWrapper />);
+    await waitFor(() => expect(count('POST /api/devices/register')).toBe(1));
+    standIn.app.switches.expireAccessTokens();
+    standIn.app.switches.fail('POST /api/auth/refresh', { status: 401 });
 
-  it("falls back to the push service's token and ignores the server's failure", async () => {
-    standIn.app.switches.fail('POST /api/devices/unregister', { status: 503 });
-    await expect(unregisterForPush()).resolves.toBeUndefined();
-    expect(bodiesOf('POST /api/devices/unregister')).toEqual([{ token: 'push-token-test' }]);
-    expect(pushMessagingFake.deletedTokens).toBe(1);
+    await expect(http.get('/api/users/me')).rejects.toBeTruthy();
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Auth'));
+    // Give a looping sign-out the time it would need to show itself.
+    await new Promise(resolve => setTimeout(resolve, 300));
+    expect(count('POST /api/devices/unregister')).toBe(1);
+    expect(count('POST /api/auth/logout')).toBeLessThanOrEqual(1);
+    expect(keychainFake.items.has(StorageKeys.DEVICE_TOKEN)).toBe(false);
   });
 });

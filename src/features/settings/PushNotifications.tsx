@@ -1,123 +1,120 @@
 /**
- * Push messages for the signed-in, onboarded user: the device is registered for push after
- * start-up, on every return to the foreground and whenever the push service rotates the token;
- * a message that arrives in the foreground shows as a banner at the top for five seconds; a
- * tapped message (in the background, or the one that started the app) opens its target.
- * Draws nothing where there is no push service, and nothing while there is no banner.
+ * Push messages for the signed-in, onboarded user: the device is registered after start-up
+ * (asking for the permission at most once per installation), on every return to the foreground
+ * and whenever the service rotates the token; a message that arrives in the foreground shows
+ * as a banner at the top for five seconds; a tapped notification opens its target. Draws
+ * nothing where there is no push service, and nothing while there is no banner.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { getDeviceId } from '../../net/deviceId';
-import { SecureStore } from '../../net/secureStore';
-import { StorageKeys } from '../../net/storageKeys';
-import { pushMessaging, type PushPayload } from '../../shell/pushMessaging';
-import { navigateInMain, whenNavigationReady } from '../../shell/navigation/navigationRef';
 import { afterStartUp } from '../../shell/afterStartUp';
-import { RouteNames } from '../../shell/routes';
+import { whenNavigationReady } from '../../shell/navigation/navigationRef';
+import { pushMessaging, type PushMessage } from '../../shell/pushMessaging';
 import { useTheme } from '../../ui/theme/ThemeContext';
-import { FONT_SIZE, FONTS, RADIUS, SPACING, shadow } from '../../ui/theme/tokens';
-import { deviceApi } from './deviceApi';
+import { BORDER, FONTS, RADIUS, SPACING, shadow } from '../../ui/theme/tokens';
+import {
+  describePush,
+  onTokenRotated,
+  openPushTarget,
+  registerForPush,
+  registerOnLaunch,
+} from './push/pushRegistration';
 
 export const BANNER_MS = 5000;
+export const BANNER_HIDDEN_OFFSET = -160;
+export const BANNER_HIDE_MS = 180;
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== ''
-    ? value
-    : typeof value === 'number'
-      ? String(value)
-      : undefined;
-
-/**
- * Opens the screen a message points at, from its `entityType` and `entityId`: a lead's detail
- * for "Lead", the task tab for "Task". Any other message opens nothing.
- */
-export function openPushTarget(message: PushPayload | null): boolean {
-  const data = message?.data ?? {};
-  const entityType = textOf(data.entityType);
-  const entityId = textOf(data.entityId);
-  if (entityType === 'Lead' && entityId) {
-    return navigateInMain(RouteNames.LEAD_PROFILE_SCREEN, { leadId: entityId });
-  }
-  if (entityType === 'Task') {
-    return navigateInMain(RouteNames.HOME_TAB_SCREEN, { screen: RouteNames.TASK_HOME_SCREEN });
-  }
-  return false;
-}
-
-/** Registers this device's push token with the server and keeps it for the sign-out. */
-export async function registerForPush(known?: string): Promise<void> {
-  try {
-    const token = known ?? (await pushMessaging.getToken());
-    if (!token) {
-      return;
-    }
-    await deviceApi.register({ token, platform: Platform.OS, deviceId: await getDeviceId() });
-    await SecureStore.save(StorageKeys.DEVICE_TOKEN, token);
-  } catch {
-    // Tried again on the next return to the foreground.
-  }
-}
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function PushNotifications({ enabled }: { enabled: boolean }): React.JSX.Element | null {
-  const [banner, setBanner] = useState<PushPayload | null>(null);
+  const [banner, setBanner] = useState<PushMessage | null>(null);
+  const offset = useRef(new Animated.Value(BANNER_HIDDEN_OFFSET)).current;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const hide = useCallback(() => {
+  const clearTimer = useCallback(() => {
     if (timer.current) {
       clearTimeout(timer.current);
       timer.current = null;
     }
-    setBanner(null);
   }, []);
 
+  const hide = useCallback(() => {
+    clearTimer();
+    Animated.timing(offset, {
+      toValue: BANNER_HIDDEN_OFFSET,
+      duration: BANNER_HIDE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      // Cut short by a newer message: that one stays.
+      if (finished) {
+        setBanner(null);
+      }
+    });
+  }, [clearTimer, offset]);
+
+  const show = useCallback(
+    (message: PushMessage) => {
+      setBanner(message);
+      offset.stopAnimation();
+      offset.setValue(BANNER_HIDDEN_OFFSET);
+      Animated.spring(offset, {
+        toValue: 0,
+        bounciness: 6,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
+      clearTimer();
+      timer.current = setTimeout(hide, BANNER_MS);
+    },
+    [clearTimer, hide, offset],
+  );
+
   useEffect(() => {
-    if (!enabled || !pushMessaging.available) {
+    if (!enabled || !pushMessaging.isPushAvailable) {
       return;
     }
-    let active = true;
+    let cancelled = false;
     const cancelStart = afterStartUp(() => {
-      registerForPush();
+      registerOnLaunch().catch(() => undefined);
       // The message that started the app exists before the navigator is drawn: wait for it.
       pushMessaging
-        .getInitialNotification()
+        .getInitialPushMessage()
         .then(async message => {
-          if (message && (await whenNavigationReady(() => !active))) {
+          if (message && !cancelled && (await whenNavigationReady(() => cancelled))) {
             openPushTarget(message);
           }
         })
         .catch(() => undefined);
     });
-    const stopMessages = pushMessaging.onMessage(message => {
-      if (timer.current) {
-        clearTimeout(timer.current);
+    const stopMessages = pushMessaging.onPushMessage(message => {
+      if (!cancelled) {
+        show(message);
       }
-      setBanner(message);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        setBanner(null);
-      }, BANNER_MS);
     });
-    const stopOpened = pushMessaging.onNotificationOpened(message => {
-      openPushTarget(message);
+    const stopOpened = pushMessaging.onPushOpened(message => openPushTarget(message));
+    const stopRefresh = pushMessaging.onPushTokenRefresh(token => {
+      onTokenRotated(token).catch(() => undefined);
     });
-    const stopRefresh = pushMessaging.onTokenRefresh(token => registerForPush(token));
     const foreground = AppState.addEventListener('change', state => {
       if (state === 'active') {
-        registerForPush();
+        registerForPush().catch(() => undefined);
       }
     });
     return () => {
-      active = false;
+      cancelled = true;
       cancelStart();
       stopMessages();
       stopOpened();
       stopRefresh();
       foreground.remove();
-      hide();
+      clearTimer();
+      offset.stopAnimation();
+      offset.setValue(BANNER_HIDDEN_OFFSET);
+      setBanner(null);
     };
-  }, [enabled, hide]);
+  }, [enabled, show, clearTimer, offset]);
 
   if (!banner) {
     return null;
@@ -125,9 +122,12 @@ export function PushNotifications({ enabled }: { enabled: boolean }): React.JSX.
   return (
     <PushBanner
       message={banner}
+      offset={offset}
       onOpen={() => {
         hide();
-        openPushTarget(banner);
+        if (describePush(banner).hasTarget) {
+          openPushTarget(banner);
+        }
       }}
       onClose={hide}
     />
@@ -136,10 +136,12 @@ export function PushNotifications({ enabled }: { enabled: boolean }): React.JSX.
 
 function PushBanner({
   message,
+  offset,
   onOpen,
   onClose,
 }: {
-  message: PushPayload;
+  message: PushMessage;
+  offset: Animated.Value;
   onOpen: () => void;
   onClose: () => void;
 }): React.JSX.Element {
@@ -147,46 +149,73 @@ function PushBanner({
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const colors = theme.colors;
+  const { title, body } = describePush(message);
   return (
-    <View style={[styles.wrap, { top: insets.top + SPACING.sm }]} pointerEvents="box-none">
-      <View style={[styles.banner, shadow(3), { backgroundColor: colors.elevation.level3 }]}>
-        <Pressable accessibilityRole="button" style={styles.body} onPress={onOpen}>
-          {message.title ? (
+    <Animated.View
+      style={[styles.wrap, { top: insets.top + SPACING.sm, transform: [{ translateY: offset }] }]}
+      pointerEvents="box-none"
+    >
+      <View
+        style={[
+          styles.banner,
+          shadow(3),
+          { backgroundColor: colors.elevation.level3, borderColor: colors.outlineVariant },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={body ? `${title}, ${body}` : title}
+          style={styles.body}
+          onPress={onOpen}
+        >
+          <View style={[styles.well, { backgroundColor: colors.primary }]}>
+            <MaterialIcons name="notifications" size={18} color={colors.onPrimary} />
+          </View>
+          <View style={styles.texts}>
             <Text style={[styles.title, { color: colors.onSurface }]} numberOfLines={1}>
-              {message.title}
+              {title}
             </Text>
-          ) : null}
-          {message.body ? (
-            <Text style={[styles.text, { color: colors.onSurfaceVariant }]} numberOfLines={2}>
-              {message.body}
-            </Text>
-          ) : null}
+            {body ? (
+              <Text style={[styles.text, { color: colors.onSurfaceVariant }]} numberOfLines={2}>
+                {body}
+              </Text>
+            ) : null}
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Close')}
-          hitSlop={8}
+          hitSlop={10}
           onPress={onClose}
           style={styles.close}
         >
-          <Text style={{ color: colors.onSurfaceVariant }}>✕</Text>
+          <MaterialIcons name="close" size={18} color={colors.onSurfaceVariant} />
         </Pressable>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: SPACING.md, right: SPACING.md, zIndex: 1000 },
+  wrap: { position: 'absolute', left: 12, right: 12, zIndex: 1000, elevation: 1000 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: RADIUS.lg,
+    borderWidth: BORDER.hairline,
     paddingVertical: SPACING.sm,
     paddingHorizontal: SPACING.md,
   },
-  body: { flex: 1, gap: SPACING.xxs },
-  title: { fontFamily: FONTS.SEMI_BOLD, fontSize: FONT_SIZE.md },
-  text: { fontFamily: FONTS.REGULAR, fontSize: FONT_SIZE.sm },
-  close: { paddingLeft: SPACING.sm },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.md, minHeight: 48 },
+  well: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: SPACING.xxs },
+  title: { fontFamily: FONTS.SEMI_BOLD, fontSize: 14 },
+  text: { fontFamily: FONTS.REGULAR, fontSize: 13 },
+  close: {
+    padding: SPACING.sm,
+    minWidth: 38,
+    minHeight: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

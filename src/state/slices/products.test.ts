@@ -153,4 +153,18 @@ describe('the product import over the API object', () => {
     const missing = productApi.runImport('upl-unknown', { 0: 'name' });
     await expect(missing).rejects.toMatchObject({ response: { status: 404 } });
   });
+
+  it('keeps the list of the newest load when an older reply arrives after it', async () => {
+    const store = createAppStore();
+    standIn.app.switches.fail('GET /api/products', { delayMs: 300, times: 1 });
+    const older = store.dispatch(fetchProducts({ isService: false }));
+    const newer = store.dispatch(fetchProducts({ isService: true }));
+    await newer;
+    expect(store.getState().products.loading).toBe(false);
+    await older;
+    const rows = store.getState().products.products;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(p => p.isService)).toBe(true);
+    expect(store.getState().products.loading).toBe(false);
+  });
 });

@@ -30,6 +30,8 @@ export interface ProductsState {
   saving: boolean;
   busyProductId: string | null;
   error: string | null;
+  /** The newest list load: replies of older, overlapping loads are dropped. */
+  productsRequestId: string | null;
 }
 
 const initialState: ProductsState = {
@@ -43,6 +45,7 @@ const initialState: ProductsState = {
   saving: false,
   busyProductId: null,
   error: null,
+  productsRequestId: null,
 };
 
 export const fetchProducts = apiThunk<Product[], ProductFilters | undefined>(
@@ -133,12 +136,27 @@ const productsSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(fetchProducts.pending, started('loading'))
+      .addCase(fetchProducts.pending, (state, action) => {
+        state.loading = true;
+        state.error = null;
+        state.productsRequestId = action.meta.requestId;
+      })
       .addCase(fetchProducts.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.productsRequestId) {
+          return;
+        }
         state.loading = false;
+        state.productsRequestId = null;
         state.products = action.payload;
       })
-      .addCase(fetchProducts.rejected, failed('loading'))
+      .addCase(fetchProducts.rejected, (state, action) => {
+        if (action.meta.requestId !== state.productsRequestId) {
+          return;
+        }
+        state.loading = false;
+        state.productsRequestId = null;
+        state.error = action.payload ?? null;
+      })
       .addCase(fetchProductById.fulfilled, (state, action) => {
         state.selectedProduct = action.payload;
         rows.upserted(state, action.payload);

@@ -3,7 +3,7 @@
  * opens `OptionSelectionModal` to change it. It cannot be typed into.
  */
 import React, { useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme/ThemeContext';
@@ -23,6 +23,12 @@ interface CommonProps<V> {
   helperText?: string;
   disabled?: boolean;
 }
+
+/**
+ * In the browser the field is a combobox: a button may hold no input, and the drawn field is a
+ * read-only input, which a combobox may hold. On the device it stays a button.
+ */
+const FIELD_ROLE = Platform.OS === 'web' ? ('combobox' as const) : ('button' as const);
 
 export type SelectionInputProps<V> = CommonProps<V> &
   (
@@ -152,10 +158,11 @@ export function SelectionInput<V>(props: SelectionInputProps<V>): React.JSX.Elem
   return (
     <>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={FIELD_ROLE}
         accessibilityLabel={label}
         accessibilityValue={{ text: display || placeholder }}
         accessibilityState={{ disabled }}
+        aria-expanded={open}
         disabled={disabled}
         onPress={() => setOpen(true)}
       >

@@ -13,13 +13,13 @@ export const LongToast: number = longToast();
 export const ShortToast: number = shortToast();
 
 /**
- * Short messages announcing a success. Android shows its platform toast; iOS, which has none,
- * shows the text as a title-less alert; other platforms show nothing.
+ * Short messages announcing a success. Android shows its platform toast, the browser build its
+ * own drawn one; iOS, which has none, shows the text as a title-less alert.
  */
 export const toast = {
   showToast(message?: string | null, duration: number = longToast()): void {
     if (!message) return;
-    if (Platform.OS === 'android') {
+    if (Platform.OS === 'android' || Platform.OS === 'web') {
       platformToast.show(message, duration);
     } else if (Platform.OS === 'ios') {
       AppAlert.alert('', message);

@@ -63,7 +63,10 @@ beforeEach(() => {
   facebookLoginFake.reset();
   truecallerFake.reset();
   resetSocialAuthForTests();
+});
+
 // No document is waiting to be picked and nothing has been shared.
+beforeEach(() => {
   documentPickerFake.reset();
   textFileShareFake.reset();
 });

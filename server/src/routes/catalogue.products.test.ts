@@ -102,7 +102,12 @@ describe('the catalogue on the stand-in', () => {
 
   async function upload(name: string, bytes: Buffer) {
     const form = new FormData();
-    form.append('file', new Blob([bytes]), name);
+    // Node's own FormData and Blob, which take a file name and raw bytes.
+    (form as unknown as { append(field: string, value: unknown, fileName: string): void }).append(
+      'file',
+      new Blob([bytes as unknown as string]),
+      name,
+    );
     const res = await fetch(`${server.url}/api/products/import/preview`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${owner}` },

@@ -12,7 +12,8 @@ export const signinEn: Record<string, string> = {
   // Phone and code sign-in, legal line
   'Sign in with mobile': 'Sign in with mobile',
   'Welcome To ZureZIZ': 'Welcome To ZureZIZ',
-  'Enter your mobile number and we\'ll send you a code to sign in.': 'Enter your mobile number and we\'ll send you a code to sign in.',
+  "Enter your mobile number and we'll send you a code to sign in.":
+    "Enter your mobile number and we'll send you a code to sign in.",
   'GENERATE OTP': 'GENERATE OTP',
   'Email and password': 'Email and password',
   'Terms of Service': 'Terms of Service',

@@ -12,7 +12,8 @@ export const signinHi: Record<string, string> = {
   // Phone and code sign-in, legal line
   'Sign in with mobile': 'मोबाइल से साइन इन करें',
   'Welcome To ZureZIZ': 'ZureZIZ में आपका स्वागत है',
-  'Enter your mobile number and we\'ll send you a code to sign in.': 'अपना मोबाइल नंबर दर्ज करें, हम साइन इन के लिए आपको एक कोड भेजेंगे।',
+  "Enter your mobile number and we'll send you a code to sign in.":
+    'अपना मोबाइल नंबर दर्ज करें, हम साइन इन के लिए आपको एक कोड भेजेंगे।',
   'GENERATE OTP': 'OTP भेजें',
   'Email and password': 'ईमेल और पासवर्ड',
   'Terms of Service': 'सेवा की शर्तें',

@@ -9,6 +9,8 @@ import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from '.
 import { OWNER_EMAIL, signInTokens } from './session';
 
 const AGENT_EMAIL = 'agent@kivo.example';
+// Still an agent when the first flow has made the other one an admin.
+const SECOND_AGENT_EMAIL = 'agent2@kivo.example';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -160,5 +162,112 @@ describe('administration in a browser', () => {
     await button(page, 'Delete').click();
     await page.getByText('3 built-in · 0 your own').waitFor();
     expect(await button(page, 'Admin (copy)').count()).toBe(0);
+  });
+
+  it('creates a team with a manager and two members, then turns it inactive', async () => {
+    const page = await openAs(OWNER_EMAIL, 'admin/teams');
+    await button(page, 'Add New Team').click();
+    await page.getByText('Add Team').waitFor();
+    await page.getByLabel('Team Name', { exact: true }).fill('North Zone');
+    await pick(page, 'Department', 'Sales');
+    await pick(page, 'Manager', 'Rahul Verma');
+    await button(page, 'Team Members').click();
+    await button(page, /^Vikram Singh/).click();
+    await button(page, /^Kiran Rao/).click();
+    await button(page, 'Done').click();
+    await page.getByText('2 members selected').waitFor();
+    await session.shot('team-form');
+    await button(page, 'SAVE').click();
+    // The demo workspace already has a "North Zone"; the new one is listed last.
+    const created = button(page, 'North Zone').last();
+    await created.getByText('2 members').waitFor();
+    await created.getByText('Manager: Rahul Verma').waitFor();
+    await session.shot('team-created');
+    await created.click();
+    await page.getByText('Update Team').waitFor();
+    await button(page, 'Checked').click();
+    await button(page, 'UPDATE').click();
+    await button(page, 'North Zone').last().getByText('Inactive').waitFor();
+    await session.shot('team-inactive');
+    // Active again, for the rule that sends contacts to it.
+    await button(page, 'North Zone').last().click();
+    await button(page, 'Not checked').click();
+    await button(page, 'UPDATE').click();
+    await button(page, 'North Zone').last().getByText('Active', { exact: true }).waitFor();
+  });
+
+  it('routes Facebook contacts to a team by a rule, and switches auto-assign on', async () => {
+    const page = await openAs(OWNER_EMAIL, 'admin/rules');
+    await page.getByText('No assignment rules yet').waitFor();
+    await session.shot('no-rules');
+    await button(page, 'Create Rule').click();
+    await page.getByText('Create Assignment Rule').waitFor();
+    await page.getByLabel('Rule Name', { exact: true }).fill('Facebook to North');
+    await page.getByLabel('Priority', { exact: true }).fill('2.7');
+    await page.getByRole('radio', { name: 'Team' }).click();
+    await button(page, 'Assign To').click();
+    await button(page, 'North Zone').last().click();
+    await page.getByRole('radio', { name: 'Load Balanced' }).click();
+    await button(page, 'Add').click();
+    await page.getByLabel('Value', { exact: true }).fill('facebook');
+    await button(page, 'Create').click();
+    await page
+      .getByRole('dialog')
+      .getByText('Priority must be a whole number, 1 or higher')
+      .waitFor();
+    await session.shot('priority-refused');
+    await page.getByRole('dialog').getByRole('button').last().click();
+    await page.getByTestId('form-error-list').waitFor({ state: 'detached' });
+    await page.getByLabel('Priority', { exact: true }).fill('2');
+    await button(page, 'Create').click();
+    const card = button(page, 'Facebook to North');
+    await card.getByText('P2').waitFor();
+    await card.getByText('North Zone · 2  ·  Load Balanced').waitFor();
+    await card.getByText('Contact Source equals facebook').waitFor();
+    await session.shot('rule-created');
+
+    await page.getByRole('tab', { name: 'Active 1' }).click();
+    await page.getByRole('switch', { name: 'Facebook to North active' }).click();
+    await page.getByText('No active rules').waitFor();
+    await session.shot('rule-switched-off');
+    await button(page, 'Show all').click();
+
+    const master = page.getByRole('switch', { name: 'Auto-assign new contacts' });
+    await page.getByText('Contacts keep whoever they arrive with').waitFor();
+    await master.click();
+    await page.getByText('Rules below run on every new contact').waitFor();
+    const settings = await fetch(`${site.url}/api/lead-distribution/settings`, {
+      headers: { Authorization: `Bearer ${(await signInTokens(site)).JWT}` },
+    });
+    expect(
+      ((await settings.json()) as { data: { autoAssignEnabled: boolean } }).data,
+    ).toMatchObject({
+      autoAssignEnabled: true,
+    });
+    await session.shot('auto-assign-on');
+  });
+
+  it('shows an agent the rules read-only, and the stand-in refuses their writes', async () => {
+    const page = await openAs(SECOND_AGENT_EMAIL, 'admin/rules');
+    await button(page, 'Facebook to North').waitFor();
+    expect(await button(page, 'Create Rule').count()).toBe(0);
+    expect(await page.getByRole('switch', { name: 'Facebook to North active' }).isDisabled()).toBe(
+      true,
+    );
+    expect(await page.getByRole('switch', { name: 'Auto-assign new contacts' }).isDisabled()).toBe(
+      true,
+    );
+    await session.shot('agent-rules');
+    await button(page, 'Facebook to North').click();
+    await page.getByText('Edit Assignment Rule').waitFor();
+    expect(await button(page, 'Update').count()).toBe(0);
+    expect(await button(page, 'Delete rule').count()).toBe(0);
+    const agent = await signInTokens(site, SECOND_AGENT_EMAIL);
+    const write = await fetch(`${site.url}/api/lead-distribution/settings`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${agent.JWT}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ autoAssignEnabled: false }),
+    });
+    expect(write.status).toBe(403);
   });
 });

@@ -41,9 +41,10 @@ describe('allows', () => {
     expect(allows(permissions, right)).toBe(expected);
   });
 
-  it('maps 12 resources and 7 actions', () => {
+  it('maps 12 resources and 8 actions', () => {
     expect(Object.keys(RESOURCE_CODES)).toHaveLength(12);
-    expect(Object.keys(ACTION_CODES)).toHaveLength(7);
+    expect(Object.keys(ACTION_CODES)).toHaveLength(8);
+    expect(ACTION_CODES.manage).toBe('MANAGE');
     expect(RESOURCE_CODES.organisations).toBe('ORGANISATION');
   });
 });

@@ -70,7 +70,7 @@ export const salesHi: Record<string, string> = {
   'Past validity only': 'केवल वैधता समाप्त',
   'Quotations nobody has accepted or rejected yet':
     'ऐसे कोटेशन जिन्हें अभी तक किसी ने स्वीकार या अस्वीकार नहीं किया',
-  'Nothing matches those filters': 'इन फ़िल्टर से कुछ नहीं मिला',
+  'Nothing matches those filters': 'इन फ़िल्टर से कुछ मेल नहीं खाता',
   'Loosen a filter, or clear the search to see them all.':
     'कोई फ़िल्टर ढीला करें, या सब देखने के लिए खोज साफ़ करें।',
   'Clear filters': 'फ़िल्टर हटाएँ',

@@ -1,0 +1,54 @@
+import React, { useState } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../../test/render';
+import { withStandIn } from '../../../../test/standIn';
+import { Button } from '../../../ui/kit/Button';
+import type { Team } from '../../../state/slices/teams';
+import { SelectTeamModal, teamItemLine } from './SelectTeamModal';
+
+const standIn = withStandIn();
+
+beforeEach(async () => {
+  await standIn.signIn();
+  standIn.app.switches.resetCounts();
+});
+
+function Host({ onPick }: { onPick: (team: Team) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Button onPress={() => setOpen(true)}>Pick</Button>
+      <SelectTeamModal
+        visible={open}
+        selectedTeamId="team-inside"
+        onModalHide={() => setOpen(false)}
+        onTeamSelect={onPick}
+      />
+    </>
+  );
+}
+
+describe('SelectTeamModal', () => {
+  it.each([
+    [{ id: 't', name: 'T', memberIds: ['a'] }, '1 member'],
+    [{ id: 't', name: 'T' }, '0 members'],
+    [{ id: 't', name: 'T', memberIds: ['a', 'b'], description: 'Calls' }, '2 members · Calls'],
+  ])('describes %p as "%s"', (team, line) => {
+    expect(teamItemLine(team)).toBe(line);
+  });
+
+  it('offers the active teams, marks the chosen one, and reloads on every opening', async () => {
+    const onPick = jest.fn();
+    renderWithProviders(<Host onPick={onPick} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pick' }));
+    const inside = await screen.findByRole('button', { name: 'Inside Sales' });
+    expect(inside.props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByRole('button', { name: 'West Zone (closed)' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'North Zone' }));
+    expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ id: 'team-north' }));
+    await waitFor(() => expect(screen.queryByText('Select Team')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Pick' }));
+    await screen.findByRole('button', { name: 'North Zone' });
+    expect(standIn.app.switches.count('GET /api/teams')).toBe(2);
+  });
+});

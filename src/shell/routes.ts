@@ -291,11 +291,11 @@ const work = {
     ).UpdateActivityScreen,
   customization: () =>
     (
-      require('../features/work/CustomizationListScreen') as typeof import('../features/work/CustomizationListScreen')
+      require('../features/work/customization/CustomizationListScreen') as typeof import('../features/work/customization/CustomizationListScreen')
     ).CustomizationListScreen,
   noteForm: () =>
     (
-      require('../features/work/AddUpdateNoteScreen') as typeof import('../features/work/AddUpdateNoteScreen')
+      require('../features/work/log/notes/AddUpdateNoteScreen') as typeof import('../features/work/log/notes/AddUpdateNoteScreen')
     ).AddUpdateNoteScreen,
 };
 

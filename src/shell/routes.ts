@@ -283,11 +283,11 @@ const work = {
     ).TaskTemplateScreen,
   activities: () =>
     (
-      require('../features/work/ActivityListScreen') as typeof import('../features/work/ActivityListScreen')
+      require('../features/work/log/activities/ActivityListScreen') as typeof import('../features/work/log/activities/ActivityListScreen')
     ).ActivityListScreen,
   activityForm: () =>
     (
-      require('../features/work/UpdateActivityScreen') as typeof import('../features/work/UpdateActivityScreen')
+      require('../features/work/log/activities/UpdateActivityScreen') as typeof import('../features/work/log/activities/UpdateActivityScreen')
     ).UpdateActivityScreen,
   customization: () =>
     (

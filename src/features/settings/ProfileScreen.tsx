@@ -4,7 +4,9 @@
  */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { RouteNames, type TabScreenProps } from '../../shell/routes';
 import { saveSettings } from '../../state/slices/settings';
 import { useAppDispatch } from '../../state/store';
 import { AppAlert } from '../../ui/kit/AppAlert';
@@ -26,6 +28,8 @@ export function ProfileScreen(): React.JSX.Element {
   const { signOut } = useAuth();
   const confirm = useConfirm();
   const [languageShown, setLanguageShown] = useState(false);
+  const navigation =
+    useNavigation<TabScreenProps<typeof RouteNames.SETTINGS_TAB_SCREEN>['navigation']>();
   const currentLanguage = t(languageTitle(i18n.language));
 
   // The picker has switched and stored the language already; the server copy follows the user
@@ -60,6 +64,19 @@ export function ProfileScreen(): React.JSX.Element {
         </GText>
         <GText textStyle={TEXT_STYLE.BODY3} color={colors.texts.tertiary}>
           {currentLanguage}
+        </GText>
+        {renderIconSource('chevron-right', { size: 22, color: colors.texts.tertiary })}
+      </Pressable>
+      {/* Until the dashboard has its activities tile, the log is reached from here. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Activity log')}
+        onPress={() => navigation.navigate(RouteNames.ACTIVITY_LIST_SCREEN)}
+        style={[styles.row, { borderColor: colors.outlineVariant }]}
+      >
+        {renderIconSource('history', { size: 22, color: colors.primary })}
+        <GText textStyle={TEXT_STYLE.BODY1} style={styles.rowTitle}>
+          {t('Activity log')}
         </GText>
         {renderIconSource('chevron-right', { size: 22, color: colors.texts.tertiary })}
       </Pressable>

@@ -208,3 +208,80 @@ describe('the task screens in a browser', () => {
     await session.shot('deleted');
   });
 });
+
+describe('the activity log in a browser', () => {
+  let site: RunningServer;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.stop());
+  beforeEach(async () => {
+    site.app.switches.resetCounts();
+    session = await openBrowser(expect.getState().currentTestName ?? 'test');
+  });
+  afterEach(async () => {
+    const errors = session.consoleErrors;
+    await session.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('opens an own activity from the log, changes its subject, and deletes it with a long press', async () => {
+    const { page } = session;
+    const tokens = await signInTokens(site);
+    const made = await fetch(`${site.url}/api/activities`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${tokens.JWT}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        type: 'MEETING',
+        subject: 'Walk through the showroom',
+        description: 'Met the buyer on site',
+        relatedEntityType: 'Lead',
+        relatedEntityId: 'lead-0001',
+      }),
+    });
+    expect(made.status).toBe(201);
+    const { data } = (await made.json()) as { data: { id: string } };
+
+    await seedPreviewStore(session.context, tokens);
+    await page.goto(site.url);
+    await button(page, 'Settings').click();
+    await button(page, 'Activity log').click();
+    await page.getByTestId('ActivityListScreen').waitFor();
+    const row = button(page, 'Walk through the showroom');
+    await row.waitFor();
+    await page.getByText('View only').first().waitFor();
+    await session.shot('activity-log');
+
+    await row.click();
+    await page.getByTestId('UpdateActivityScreen').waitFor();
+    const subject = page.getByPlaceholder('Enter activity subject');
+    await subject.waitFor();
+    expect(await subject.inputValue()).toBe('Walk through the showroom');
+    await subject.fill('Showroom walk with the buyer');
+    await session.shot('activity-form');
+    await button(page, 'Update Activity').last().click();
+
+    await page.getByTestId('ActivityListScreen').waitFor();
+    const renamed = button(page, 'Showroom walk with the buyer');
+    await renamed.waitFor();
+    const [put] = site.app.switches.log.filter(e => e.route === `PUT /api/activities/${data.id}`);
+    expect(put.body).toMatchObject({
+      type: 'MEETING',
+      subject: 'Showroom walk with the buyer',
+      relatedEntityType: 'Lead',
+      relatedEntityId: 'lead-0001',
+    });
+
+    await renamed.click({ delay: 900 });
+    await page
+      .getByText("This entry will be removed from the contact's timeline.", { exact: false })
+      .waitFor();
+    await session.shot('activity-delete-confirm');
+    await button(page, 'Delete').click();
+    await renamed.waitFor({ state: 'detached' });
+    expect(site.app.switches.count(`DELETE /api/activities/${data.id}`)).toBe(1);
+    await session.shot('activity-deleted');
+  });
+});

@@ -61,19 +61,19 @@ export const work = {
     ).TaskTemplateScreen,
   activities: () =>
     (
-      require('../../features/work/ActivityListScreen') as typeof import('../../features/work/ActivityListScreen')
+      require('../../features/work/log/activities/ActivityListScreen') as typeof import('../../features/work/log/activities/ActivityListScreen')
     ).ActivityListScreen,
   activityForm: () =>
     (
-      require('../../features/work/UpdateActivityScreen') as typeof import('../../features/work/UpdateActivityScreen')
+      require('../../features/work/log/activities/UpdateActivityScreen') as typeof import('../../features/work/log/activities/UpdateActivityScreen')
     ).UpdateActivityScreen,
   customization: () =>
     (
-      require('../../features/work/CustomizationListScreen') as typeof import('../../features/work/CustomizationListScreen')
+      require('../../features/work/customization/CustomizationListScreen') as typeof import('../../features/work/customization/CustomizationListScreen')
     ).CustomizationListScreen,
   noteForm: () =>
     (
-      require('../../features/work/AddUpdateNoteScreen') as typeof import('../../features/work/AddUpdateNoteScreen')
+      require('../../features/work/log/notes/AddUpdateNoteScreen') as typeof import('../../features/work/log/notes/AddUpdateNoteScreen')
     ).AddUpdateNoteScreen,
 };
 

@@ -107,19 +107,29 @@ export const work = {
     module => module.TaskTemplateScreen,
   ),
   activities: inWork(
-    () => import(/* webpackChunkName: "work" */ '../../features/work/ActivityListScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "work" */ '../../features/work/log/activities/ActivityListScreen'
+      ),
     module => module.ActivityListScreen,
   ),
   activityForm: inWork(
-    () => import(/* webpackChunkName: "work" */ '../../features/work/UpdateActivityScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "work" */ '../../features/work/log/activities/UpdateActivityScreen'
+      ),
     module => module.UpdateActivityScreen,
   ),
   customization: inWork(
-    () => import(/* webpackChunkName: "work" */ '../../features/work/CustomizationListScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "work" */ '../../features/work/customization/CustomizationListScreen'
+      ),
     module => module.CustomizationListScreen,
   ),
   noteForm: inWork(
-    () => import(/* webpackChunkName: "work" */ '../../features/work/AddUpdateNoteScreen'),
+    () =>
+      import(/* webpackChunkName: "work" */ '../../features/work/log/notes/AddUpdateNoteScreen'),
     module => module.AddUpdateNoteScreen,
   ),
 };

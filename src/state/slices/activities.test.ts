@@ -86,12 +86,16 @@ describe('activity loads', () => {
       durationMinutes: 30,
       outcome: 'POSITIVE',
     });
-    expect(store.getState().activities.selectedActivity).toEqual(activity);
+    expect(store.getState().activities.selectedActivity).toMatchObject({
+      id: activity.id,
+      outcome: 'POSITIVE',
+    });
 
     const outcome = await store.dispatch(deleteActivityAsync(activity.id));
     expect(outcome.payload).toBe(activity.id);
     expect(store.getState().activities.activities.some(a => a.id === activity.id)).toBe(false);
-    expect(store.getState().activities.selectedActivity).toEqual(activity);
+    expect(store.getState().activities.selectedActivity).toBeNull();
+    store.dispatch(setSelectedActivity(activity));
     store.dispatch(deleteActivity(activity.id));
     expect(store.getState().activities.selectedActivity).toBeNull();
   });

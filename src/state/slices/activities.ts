@@ -7,16 +7,7 @@ import {
   type ActivityBody,
   type ActivityFilters,
 } from '../api/activityApi';
-import {
-  apiThunk,
-  deleteThunk,
-  failed,
-  loadingReducers,
-  replaceById,
-  rowRules,
-  started,
-  withoutId,
-} from '../sliceHelpers';
+import { apiThunk, deleteThunk, failed, loadingReducers, rowRules, started } from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export type { Activity, ActivityFilters } from '../api/activityApi';
@@ -109,7 +100,7 @@ export const activitySlice = createSlice({
     ...loadingReducers,
   },
   extraReducers: builder => {
-    // Saves and deletes through the server leave the activity on view as it was.
+    // A save through the server also replaces the activity on view, and a delete clears it.
     builder
       .addCase(fetchActivities.pending, started('loading'))
       .addCase(fetchActivities.fulfilled, (state, action) => {
@@ -126,13 +117,13 @@ export const activitySlice = createSlice({
       .addCase(updateActivityAsync.pending, started('loading'))
       .addCase(updateActivityAsync.fulfilled, (state, action) => {
         state.loading = false;
-        replaceById(state.activities, action.payload);
+        rows.replaced(state, action.payload);
       })
       .addCase(updateActivityAsync.rejected, failed('loading', UPDATE_FAILED))
       .addCase(deleteActivityAsync.pending, started('loading'))
       .addCase(deleteActivityAsync.fulfilled, (state, action) => {
         state.loading = false;
-        state.activities = withoutId(state.activities, action.payload);
+        rows.removed(state, action.payload);
       })
       .addCase(deleteActivityAsync.rejected, failed('loading', DELETE_FAILED));
   },

@@ -91,14 +91,20 @@ describe('notes', () => {
     expect(store.getState().notes.notes).toHaveLength(before.length + 1);
   });
 
-  it('deleting the selected note through the server keeps the selection; the plain delete clears it', async () => {
+  it('a save through the server replaces the selected note and a delete clears it', async () => {
     const store = createAppStore();
     await store.dispatch(fetchNotes());
     const [first] = store.getState().notes.notes;
     store.dispatch(setSelectedNote(first));
+    await store.dispatch(updateNoteAsync({ id: first.id, data: { content: 'Rewritten' } }));
+    expect(store.getState().notes.selectedNote).toMatchObject({
+      id: first.id,
+      content: 'Rewritten',
+    });
     await store.dispatch(deleteNoteAsync(first.id));
     expect(store.getState().notes.notes.some(n => n.id === first.id)).toBe(false);
-    expect(store.getState().notes.selectedNote).toEqual(first);
+    expect(store.getState().notes.selectedNote).toBeNull();
+    store.dispatch(setSelectedNote(first));
     store.dispatch(deleteNote(first.id));
     expect(store.getState().notes.selectedNote).toBeNull();
   });

@@ -2,16 +2,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createLatestSelector } from '../createLatestSelector';
 import { noteApi, type Note, type NoteBody, type NoteFilters } from '../api/noteApi';
-import {
-  apiThunk,
-  deleteThunk,
-  failed,
-  loadingReducers,
-  replaceById,
-  rowRules,
-  started,
-  withoutId,
-} from '../sliceHelpers';
+import { apiThunk, deleteThunk, failed, loadingReducers, rowRules, started } from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export type { Note, NoteFilters } from '../api/noteApi';
@@ -87,7 +78,7 @@ export const noteSlice = createSlice({
     ...loadingReducers,
   },
   extraReducers: builder => {
-    // Saves and deletes through the server leave the note on view as it was.
+    // A save through the server also replaces the note on view, and a delete clears it.
     builder
       .addCase(fetchNotes.pending, started('loading'))
       .addCase(fetchNotes.fulfilled, (state, action) => {
@@ -104,13 +95,13 @@ export const noteSlice = createSlice({
       .addCase(updateNoteAsync.pending, started('loading'))
       .addCase(updateNoteAsync.fulfilled, (state, action) => {
         state.loading = false;
-        replaceById(state.notes, action.payload);
+        rows.replaced(state, action.payload);
       })
       .addCase(updateNoteAsync.rejected, failed('loading', UPDATE_FAILED))
       .addCase(deleteNoteAsync.pending, started('loading'))
       .addCase(deleteNoteAsync.fulfilled, (state, action) => {
         state.loading = false;
-        state.notes = withoutId(state.notes, action.payload);
+        rows.removed(state, action.payload);
       })
       .addCase(deleteNoteAsync.rejected, failed('loading', DELETE_FAILED));
   },

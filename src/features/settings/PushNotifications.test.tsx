@@ -71,8 +71,6 @@ describe('PushNotifications', () => {
     await waitFor(() => expect(count('POST /api/devices/register')).toBe(1));
     act(() => pushMessagingFake.emitOpened({ data: { entityType: 'Task', entityId: 'T/7' } }));
     await waitFor(() => expect(shown()?.name).toBe(RouteNames.TASK_HOME_SCREEN));
-    // The tab bar finishes its switch on a short timer of its own; let it end while observed.
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
   });
 
   it.each([

@@ -88,8 +88,6 @@ describe('AppNavigator', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Task' }));
     await currentRoute(RouteNames.TASK_HOME_SCREEN);
     expect(screen.getByRole('button', { name: 'Task' })).toBeSelected();
-    // The tab bar finishes its switch on a short timer of its own; let it end while observed.
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
   });
 
   it('drops a target from outside screens while "Main" is not shown', async () => {

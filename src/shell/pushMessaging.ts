@@ -28,12 +28,11 @@ const library = loadMessaging();
 /** true when the push service's module is present. */
 export const isPushAvailable: boolean = library !== null;
 
-const NOTIFICATIONS = PermissionsAndroid?.PERMISSIONS?.POST_NOTIFICATIONS ??
-  'android.permission.POST_NOTIFICATIONS';
+const NOTIFICATIONS =
+  PermissionsAndroid?.PERMISSIONS?.POST_NOTIFICATIONS ?? 'android.permission.POST_NOTIFICATIONS';
 
 /** Android asks for the notification permission at run time from API level 33. */
-const askedAtRunTime = (): boolean =>
-  Platform.OS === 'android' && Number(Platform.Version) >= 33;
+const askedAtRunTime = (): boolean => Platform.OS === 'android' && Number(Platform.Version) >= 33;
 
 function toMessage(message: {
   notification?: { title?: string; body?: string };
@@ -49,9 +48,7 @@ function toMessage(message: {
 
 function authorised(status: number): boolean {
   const AuthorizationStatus = library?.AuthorizationStatus;
-  return (
-    status === AuthorizationStatus?.AUTHORIZED || status === AuthorizationStatus?.PROVISIONAL
-  );
+  return status === AuthorizationStatus?.AUTHORIZED || status === AuthorizationStatus?.PROVISIONAL;
 }
 
 const noop: Unsubscribe = () => {};

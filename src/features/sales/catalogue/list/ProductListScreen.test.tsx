@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_EMAILS, withStandIn } from '../../../../../test/standIn';
 import { RouteNames } from '../../../../shell/routes';
 import { fetchCurrentUser } from '../../../../state/slices/user';
@@ -16,7 +16,9 @@ describe('ProductListScreen', () => {
   it('shows the summary and chips, and a filtered empty result offers to clear it all', async () => {
     await standIn.signIn();
     const { store } = renderCatalogue(RouteNames.PRODUCT_LIST_SCREEN);
-    await store.dispatch(fetchCurrentUser());
+    await act(async () => {
+      await store.dispatch(fetchCurrentUser());
+    });
     expect(await screen.findByText('7 items · 1 out of stock · ₹152,420 on hand')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Add Product' })).toBeTruthy();
 
@@ -35,8 +37,11 @@ describe('ProductListScreen', () => {
   it('offers no floating add button to a user who may not create products', async () => {
     await standIn.signIn(DEMO_EMAILS.agent);
     const { store } = renderCatalogue(RouteNames.PRODUCT_LIST_SCREEN);
-    await store.dispatch(fetchCurrentUser());
+    await act(async () => {
+      await store.dispatch(fetchCurrentUser());
+    });
     expect(await screen.findByText('Cotton roll')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Fabrics 3' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add Product' })).toBeNull();
     // Import and long-press editing stay offered whatever the rights.
     expect(screen.getByRole('button', { name: 'Import products' })).toBeTruthy();

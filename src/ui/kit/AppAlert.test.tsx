@@ -237,8 +237,15 @@ describe('toast', () => {
     expect(platformToastFake.shown).toEqual([]);
   });
 
-  it.each(['web', 'windows'] as const)('on %s shows nothing', os => {
-    jest.replaceProperty(Platform, 'OS', os);
+  it('in the browser hands the message to the page’s own toast, for 3 s by default', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    toast.showToast('Lead saved');
+    expect(platformToastFake.shown).toEqual([{ message: 'Lead saved', duration: 3000 }]);
+    expect(getAlertQueue()).toEqual([]);
+  });
+
+  it('on windows shows nothing', () => {
+    jest.replaceProperty(Platform, 'OS', 'windows');
     toast.showToast('Lead saved');
     expect(getAlertQueue()).toEqual([]);
     expect(platformToastFake.shown).toEqual([]);

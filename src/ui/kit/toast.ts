@@ -14,7 +14,8 @@ export const ShortToast: number = shortToast();
 
 /**
  * Short messages announcing a success. Android shows its platform toast; iOS, which has none,
- * shows the text as a title-less alert; the browser build shows its own toast.
+ * shows the text as a title-less alert; the browser build shows its own toast; other
+ * platforms show nothing.
  */
 export const toast = {
   showToast(message?: string | null, duration: number = longToast()): void {
@@ -23,7 +24,7 @@ export const toast = {
       platformToast.show(message, duration);
     } else if (Platform.OS === 'ios') {
       AppAlert.alert('', message);
-    } else if (platformToast.available()) {
+    } else if (Platform.OS === 'web' && platformToast.available()) {
       platformToast.show(message, duration);
     }
   },

@@ -52,4 +52,105 @@ describe('signing in in a browser', () => {
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await screen(page, 'LeadListScreen').waitFor();
   });
+
+  it('walks a fresh install through the slides to the tabs, and a reload after sign-out skips them', async () => {
+    const { page } = session;
+    await page.goto(site.url);
+    await screen(page, 'WelcomeScreen').waitFor();
+    await page.getByText('Welcome to ZureZIZ').waitFor();
+    await page.getByText('Unified Business Insights').first().waitFor();
+    await page.waitForTimeout(600);
+    await session.shot('welcome-first-slide');
+    await page.getByRole('button', { name: 'Slide 3 of 6' }).click();
+    await page.waitForTimeout(900);
+    await session.shot('welcome-third-slide');
+
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await screen(page, 'EmailAuthScreen').waitFor();
+    await page.getByText('Welcome back 👋').waitFor();
+    await session.shot('email-sign-in');
+    await page.getByLabel('Email', { exact: true }).fill('owner@kivo.example');
+    await page.getByLabel('Password', { exact: true }).fill(site.demoPassword);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await screen(page, 'LeadListScreen').waitFor();
+
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Logout' }).first().click();
+    await page.getByRole('button', { name: 'Logout' }).last().click();
+    await screen(page, 'EmailAuthScreen').waitFor();
+    await page.reload();
+    await screen(page, 'EmailAuthScreen').waitFor();
+    expect(await screen(page, 'WelcomeScreen').count()).toBe(0);
+  });
+
+  it('signs a new number in with a one-time code and lands on the permission screen', async () => {
+    const { page } = session;
+    await seedPreviewStore(session.context, { welcome_seen: '1' });
+    await page.goto(site.url);
+    await screen(page, 'EmailAuthScreen').waitFor();
+    await page.getByRole('button', { name: 'Mobile', exact: true }).click();
+    await screen(page, 'LoginScreen').waitFor();
+    await page.getByText('Welcome To ZureZIZ').waitFor();
+    await page.getByLabel('Mobile Number').fill('7012345678');
+    await page.waitForTimeout(400);
+    await session.shot('phone-sign-in');
+    await page.getByRole('button', { name: 'GENERATE OTP' }).click();
+    await screen(page, 'VerifyOTPScreen').waitFor();
+    await page.getByText(/\*{6}5678/).waitFor();
+    const code = site.app.switches.codeFor('+91', '7012345678');
+    expect(code).toMatch(/^\d{6}$/);
+    await page.getByLabel('One-time code').fill(code as string);
+    await page.waitForTimeout(300);
+    await session.shot('code-typed');
+    await page.getByRole('button', { name: 'VERIFY ACCOUNT' }).click();
+    await screen(page, 'PermissionScreen').waitFor();
+    await session.shot('permission-screen');
+  });
+
+  it('creates an account that lands on the permission screen', async () => {
+    const { page } = session;
+    await seedPreviewStore(session.context, { welcome_seen: '1' });
+    await page.goto(site.url);
+    await screen(page, 'EmailAuthScreen').waitFor();
+    await page.getByRole('button', { name: 'Create one' }).click();
+    await page.getByText('Create your account').waitFor();
+    await page.getByLabel('First name').fill('Ritu');
+    await page.getByLabel('Last name').fill('Bose');
+    await page.getByLabel('Email', { exact: true }).fill('ritu.bose@example.com');
+    await page.getByLabel('Mobile Number').fill('9123456780');
+    await page.getByLabel('Password', { exact: true }).fill('a long password');
+    await page.getByLabel('Confirm password').fill('a long password');
+    await session.shot('registration');
+    await page.getByRole('button', { name: 'Create account', exact: true }).click();
+    await screen(page, 'PermissionScreen').waitFor();
+    expect(site.app.switches.count('POST /api/auth/register')).toBe(1);
+  });
+
+  it('sends a password reset and says to check the inbox', async () => {
+    const { page } = session;
+    await seedPreviewStore(session.context, { welcome_seen: '1' });
+    await page.goto(site.url);
+    await screen(page, 'EmailAuthScreen').waitFor();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByText('Enter your email address first').waitFor();
+    await page.getByLabel('Email', { exact: true }).fill('Someone@Example.com');
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByText('Check your inbox').waitFor();
+    await page.waitForTimeout(400);
+    await session.shot('reset-sent');
+    expect(site.app.switches.passwordResets.at(-1)).toBe('someone@example.com');
+  });
+
+  it('shows the welcome slides in Hindi', async () => {
+    const { page } = session;
+    await seedPreviewStore(session.context, { '@language': 'hi' });
+    await page.goto(site.url);
+    await screen(page, 'WelcomeScreen').waitFor();
+    await page.getByText('ZureZIZ में आपका स्वागत है').waitFor();
+    await page.getByText('एकीकृत व्यावसायिक जानकारी').first().waitFor();
+    await page.getByRole('button', { name: 'शुरू करें' }).waitFor();
+    await page.getByRole('button', { name: 'छोड़ें' }).waitFor();
+    await page.waitForTimeout(600);
+    await session.shot('welcome-hindi');
+  });
 });

@@ -15,6 +15,7 @@ import { googleSignInFake } from './fakes/googleSignInFacility';
 import { facebookLoginFake } from './fakes/facebookLoginFacility';
 import { truecallerFake } from './fakes/truecallerModule';
 import { resetSocialAuthForTests } from '../src/features/signin/social/socialAuth';
+import { carouselFake } from './fakes/PagingCarousel';
 import { urlOpenerFake } from './fakes/urlOpener';
 import { locationFacilityFake } from './fakes/locationFacility';
 
@@ -55,4 +56,5 @@ beforeEach(() => {
   facebookLoginFake.reset();
   truecallerFake.reset();
   resetSocialAuthForTests();
+  carouselFake.reset();
 });

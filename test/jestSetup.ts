@@ -31,3 +31,4 @@ jest.mock('../src/features/signin/social/truecallerModule', () =>
 jest.mock('../src/ui/kit/VectorAnimation', () => require('./fakes/VectorAnimation'));
 jest.mock('../src/ui/kit/urlOpener', () => require('./fakes/urlOpener'));
 jest.mock('../src/ui/kit/locationFacility', () => require('./fakes/locationFacility'));
+jest.mock('../src/ui/kit/PagingCarousel', () => require('./fakes/PagingCarousel'));

@@ -12,7 +12,8 @@ export const signinHi: Record<string, string> = {
   // Phone and code sign-in, legal line
   'Sign in with mobile': 'मोबाइल से साइन इन करें',
   'Welcome To ZureZIZ': 'ZureZIZ में आपका स्वागत है',
-  'Enter your mobile number and we\'ll send you a code to sign in.': 'अपना मोबाइल नंबर दर्ज करें, हम साइन इन के लिए आपको एक कोड भेजेंगे।',
+  "Enter your mobile number and we'll send you a code to sign in.":
+    'अपना मोबाइल नंबर दर्ज करें, हम साइन इन के लिए आपको एक कोड भेजेंगे।',
   'GENERATE OTP': 'OTP भेजें',
   'Email and password': 'ईमेल और पासवर्ड',
   'Terms of Service': 'सेवा की शर्तें',
@@ -30,4 +31,59 @@ export const signinHi: Record<string, string> = {
   'OTP sent': 'OTP भेज दिया गया',
   'A new OTP has been sent to your phone.': 'आपके फ़ोन पर नया OTP भेज दिया गया है।',
   'One-time code': 'वन-टाइम कोड',
+  // E-mail sign-in, registration and password reset
+  'We could not sign you in. Please try again.': 'हम आपको साइन इन नहीं कर सके। कृपया फिर से कोशिश करें।',
+  'We could not create your account. Please try again.':
+    'हम आपका खाता नहीं बना सके। कृपया फिर से कोशिश करें।',
+  'Check your inbox': 'अपना इनबॉक्स देखें',
+  'If an account exists for that address, a reset link is on its way.':
+    'अगर इस पते का कोई खाता है, तो रीसेट लिंक भेजा जा रहा है।',
+  'Hide password': 'पासवर्ड छिपाएँ',
+  'Show password': 'पासवर्ड दिखाएँ',
+  'First name': 'पहला नाम',
+  'Last name': 'उपनाम',
+  'Confirm password': 'पासवर्ड की पुष्टि करें',
+  'Re-enter the password': 'पासवर्ड दोबारा दर्ज करें',
+  'Forgot password?': 'पासवर्ड भूल गए?',
+  'Already have an account?': 'पहले से खाता है?',
+  'Create one': 'नया बनाएँ',
+  Mobile: 'मोबाइल',
+  'Welcome back 👋': 'फिर से स्वागत है 👋',
+  'Sign in with your email and password to continue to your account.':
+    'अपने खाते में जाने के लिए ईमेल और पासवर्ड से साइन इन करें।',
+  'SIGN IN': 'साइन इन करें',
+  'Create account': 'खाता बनाएँ',
+  'Create your account': 'अपना खाता बनाएँ',
+  'A few details and you are in. You can set up your company next.':
+    'बस कुछ जानकारी दें और आप अंदर हैं। कंपनी बाद में सेट कर सकते हैं।',
+  'CREATE ACCOUNT': 'खाता बनाएँ',
+  'Secure\nand safe': 'सुरक्षित\nऔर भरोसेमंद',
+  'Trusted by\nsales teams': 'सेल्स टीमों का\nभरोसा',
+  'Access your\ncontacts anywhere': 'अपने संपर्क\nकहीं भी देखें',
+  // Welcome slides
+  Skip: 'छोड़ें',
+  'Welcome to ZureZIZ': 'ZureZIZ में आपका स्वागत है',
+  'Your all-in-one CRM solution for smarter business management.':
+    'समझदारी से व्यापार चलाने के लिए आपका ऑल-इन-वन CRM समाधान।',
+  'GET STARTED': 'शुरू करें',
+  'Created By': 'निर्माता',
+  'Slide {{number}} of {{count}}': '{{count}} में से स्लाइड {{number}}',
+  'Unified Business Insights': 'एकीकृत व्यावसायिक जानकारी',
+  'For all smart business decisions, see everything in one place!':
+    'हर समझदार व्यावसायिक फ़ैसले के लिए, सब कुछ एक ही जगह देखें!',
+  'Rapid Quotation Engine': 'तेज़ कोटेशन इंजन',
+  'Generate quotations lightning fast with total perfection, comfortably accelerating your sales process.':
+    'पूरी सटीकता के साथ बिजली की तेज़ी से कोटेशन बनाएँ और अपनी बिक्री प्रक्रिया को आराम से तेज़ करें।',
+  'Performance Interaction Analytics': 'प्रदर्शन और बातचीत विश्लेषण',
+  'Contact interactions should be scrutinized to enhance conversion rates and productivity.':
+    'कन्वर्ज़न दर और उत्पादकता बढ़ाने के लिए संपर्कों से हुई बातचीत को बारीकी से परखें।',
+  'Customizable User Solutions': 'अनुकूलन योग्य समाधान',
+  'Available to your special needs, customizable solutions are yours.':
+    'आपकी खास ज़रूरतों के अनुसार, अनुकूलन योग्य समाधान आपके लिए।',
+  'Centralized Contact Management': 'केंद्रीकृत संपर्क प्रबंधन',
+  'Bring every contact source together and work them in an orderly manner from one simple console.':
+    'हर संपर्क स्रोत को एक साथ लाएँ और एक आसान कंसोल से व्यवस्थित ढंग से काम करें।',
+  'Scalable Modern Infrastructure': 'बढ़ने योग्य आधुनिक ढाँचा',
+  'A more contemporary way to propose scalable solutions engineered to meet the requirements of small and mid-size businesses.':
+    'छोटे और मझोले व्यवसायों की ज़रूरतों के लिए बने, बढ़ने योग्य समाधानों का एक आधुनिक तरीका।',
 };

@@ -86,4 +86,18 @@ export const signinEn: Record<string, string> = {
   'Scalable Modern Infrastructure': 'Scalable Modern Infrastructure',
   'A more contemporary way to propose scalable solutions engineered to meet the requirements of small and mid-size businesses.':
     'A more contemporary way to propose scalable solutions engineered to meet the requirements of small and mid-size businesses.',
+  // Permission screen
+  'App Permissions': 'App Permissions',
+  'Manage your app permission for seamless experience': 'Manage your app permission for seamless experience',
+  'Call history': 'Call history',
+  'Contacts': 'Contacts',
+  'Photos and files': 'Photos and files',
+  'Notifications': 'Notifications',
+  'Lets you pick a contact when adding a lead instead of typing the number. Contacts are read on your phone only when you pick one and are not uploaded in bulk.': 'Lets you pick a contact when adding a lead instead of typing the number. Contacts are read on your phone only when you pick one and are not uploaded in bulk.',
+  'To attach photos to leads and products and to save quotation PDFs you share.': 'To attach photos to leads and products and to save quotation PDFs you share.',
+  'Lead assignments, task reminders and quotation updates, as they happen.': 'Lead assignments, task reminders and quotation updates, as they happen.',
+  'Tap to grant permission': 'Tap to grant permission',
+  'Blocked - tap to open settings': 'Blocked - tap to open settings',
+  'Permission Required': 'Permission Required',
+  'Required': 'Required',
 };

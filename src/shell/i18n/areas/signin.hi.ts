@@ -86,4 +86,18 @@ export const signinHi: Record<string, string> = {
   'Scalable Modern Infrastructure': 'बढ़ने योग्य आधुनिक ढाँचा',
   'A more contemporary way to propose scalable solutions engineered to meet the requirements of small and mid-size businesses.':
     'छोटे और मझोले व्यवसायों की ज़रूरतों के लिए बने, बढ़ने योग्य समाधानों का एक आधुनिक तरीका।',
+  // Permission screen
+  'App Permissions': 'ऐप अनुमतियाँ',
+  'Manage your app permission for seamless experience': 'बेहतर अनुभव के लिए अपनी ऐप अनुमतियाँ प्रबंधित करें',
+  'Call history': 'कॉल इतिहास',
+  'Contacts': 'संपर्क',
+  'Photos and files': 'फ़ोटो और फ़ाइलें',
+  'Notifications': 'सूचनाएँ',
+  'Lets you pick a contact when adding a lead instead of typing the number. Contacts are read on your phone only when you pick one and are not uploaded in bulk.': 'लीड जोड़ते समय नंबर टाइप करने के बजाय संपर्क चुनने देता है। संपर्क आपके फ़ोन पर तभी पढ़े जाते हैं जब आप कोई चुनते हैं, और एक साथ अपलोड नहीं किए जाते।',
+  'To attach photos to leads and products and to save quotation PDFs you share.': 'लीड और उत्पादों में फ़ोटो जोड़ने और साझा किए गए कोटेशन PDF सहेजने के लिए।',
+  'Lead assignments, task reminders and quotation updates, as they happen.': 'लीड असाइनमेंट, कार्य रिमाइंडर और कोटेशन अपडेट, जैसे ही हों।',
+  'Tap to grant permission': 'अनुमति देने के लिए टैप करें',
+  'Blocked - tap to open settings': 'अवरुद्ध - सेटिंग्स खोलने के लिए टैप करें',
+  'Permission Required': 'अनुमति आवश्यक है',
+  'Required': 'आवश्यक',
 };

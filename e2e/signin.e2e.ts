@@ -4,6 +4,8 @@
  * the workspace set-up, each checked by what the page shows.
  */
 import type { Page } from 'playwright-core';
+import { newUserRecord, organisationsOf, setPassword, usersOf } from '../server/src/data/users';
+import { nowIso } from '../server/src/db';
 import type { RunningServer } from '../server/src/testing';
 import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
 
@@ -152,5 +154,83 @@ describe('signing in in a browser', () => {
     await page.getByRole('button', { name: 'छोड़ें' }).waitFor();
     await page.waitForTimeout(600);
     await session.shot('welcome-hindi');
+  });
+
+  it('sets up a new business after registering and opens the tabs, also after a reload', async () => {
+    const { page } = session;
+    await seedPreviewStore(session.context, { welcome_seen: '1' });
+    await page.goto(site.url);
+    await screen(page, 'EmailAuthScreen').waitFor();
+    await page.getByRole('button', { name: 'Create one' }).click();
+    await page.getByLabel('First name').fill('Arjun');
+    await page.getByLabel('Last name').fill('Das');
+    await page.getByLabel('Email', { exact: true }).fill('arjun.das@example.com');
+    await page.getByLabel('Mobile Number').fill('9000012345');
+    await page.getByLabel('Password', { exact: true }).fill('a long password');
+    await page.getByLabel('Confirm password').fill('a long password');
+    await page.getByRole('button', { name: 'Create account', exact: true }).click();
+
+    await screen(page, 'PermissionScreen').waitFor();
+    await page.getByText('App Permissions').waitFor();
+    // The browser has none of the device permissions: no row, and Continue still works.
+    expect(await page.getByText('Tap to grant permission').count()).toBe(0);
+    await page.getByText('This device asks for none of these permissions. You can go on.').waitFor();
+    await session.shot('permissions-in-browser');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await screen(page, 'BusinessOnboarding').waitFor();
+    await page.getByText('Enter your business details to get started').waitFor();
+    expect(await page.getByLabel('Owner Name').inputValue()).toBe('Arjun Das');
+    await page.getByRole('button', { name: 'Business Category' }).click();
+    await page.getByText('Retail', { exact: true }).click();
+    await page.getByLabel('Company Title').fill('Das Digital Works');
+    expect(await page.getByLabel('Sub Domain').inputValue()).toBe('das-digital-works');
+    await page.getByRole('button', { name: 'Company Size *' }).click();
+    await page.getByText('11-50 employees').click();
+    await page.waitForTimeout(300);
+    await session.shot('account-setup');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await screen(page, 'LeadListScreen').waitFor();
+    expect(site.app.switches.count('POST /api/auth/onboarding/organisation')).toBe(1);
+    await session.shot('tabs-after-setup');
+
+    await page.reload();
+    await screen(page, 'LeadListScreen').waitFor();
+  });
+
+  it('lets a member of an existing workspace confirm the details only', async () => {
+    const { page } = session;
+    const org = organisationsOf(site.app.memory).all()[0];
+    const member = newUserRecord(
+      nowIso(),
+      {
+        id: 'usr-e2e-pending',
+        firstName: 'Kiran',
+        lastName: 'Rao',
+        email: 'kiran.rao@kivo.example',
+        role: 'AGENT',
+        permissions: [],
+        jobTitle: 'Sales Executive',
+      },
+      org,
+    );
+    usersOf(site.app.memory).insert({ ...member, onboardingStatus: false });
+    await setPassword(site.app.memory, member.id, site.demoPassword);
+
+    await seedPreviewStore(session.context, { welcome_seen: '1' });
+    await page.goto(site.url);
+    await screen(page, 'EmailAuthScreen').waitFor();
+    await page.getByLabel('Email', { exact: true }).fill(member.email);
+    await page.getByLabel('Password', { exact: true }).fill(site.demoPassword);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await screen(page, 'PermissionScreen').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Confirm your details to get started').waitFor();
+    expect(await page.getByText('Business Details').count()).toBe(0);
+    await page.getByText('Set by your administrator').waitFor();
+    await session.shot('member-setup');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await screen(page, 'LeadListScreen').waitFor();
+    expect(site.app.switches.count('POST /api/auth/onboarding/organisation')).toBe(0);
   });
 });

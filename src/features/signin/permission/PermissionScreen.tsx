@@ -154,6 +154,11 @@ export function PermissionScreen({
           <GText style={styles.subtitle}>
             {t('Manage your app permission for seamless experience')}
           </GText>
+          {PERMISSION_ROWS.every(row => statuses[row.type] === 'unavailable') ? (
+            <GText textStyle={TEXT_STYLE.BODY3} style={styles.none}>
+              {t('This device asks for none of these permissions. You can go on.')}
+            </GText>
+          ) : null}
           {PERMISSION_ROWS.map(row => (
             <PermissionRowView
               key={row.type}
@@ -271,4 +276,5 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, flexWrap: 'wrap' },
   badge: { borderRadius: RADIUS.full, paddingHorizontal: SPACING.sm, paddingVertical: 2 },
   footer: { padding: SPACING.lg },
+  none: { marginTop: SPACING.lg, textAlign: 'center' },
 });

@@ -125,4 +125,7 @@ export const signinEn: Record<string, string> = {
   'Company Size *': 'Company Size *',
   'Select Company Logo': 'Select Company Logo',
   'Load again': 'Load again',
+  // Permission screen without device permissions
+  'This device asks for none of these permissions. You can go on.':
+    'This device asks for none of these permissions. You can go on.',
 };

@@ -124,4 +124,7 @@ export const signinHi: Record<string, string> = {
   'Company Size *': 'कंपनी का आकार *',
   'Select Company Logo': 'कंपनी लोगो चुनें',
   'Load again': 'फिर से लोड करें',
+  // Permission screen without device permissions
+  'This device asks for none of these permissions. You can go on.':
+    'यह डिवाइस इनमें से कोई अनुमति नहीं माँगता। आप आगे बढ़ सकते हैं।',
 };

@@ -275,7 +275,7 @@ export function EmailAuthScreen({
               secureTextEntry={!passwordsShown}
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete={login ? 'password' : 'new-password'}
+              autoComplete={login ? 'current-password' : 'new-password'}
               textContentType={login ? 'password' : 'newPassword'}
               returnKeyType={login ? 'done' : 'next'}
               onSubmitEditing={login ? handleSubmit : undefined}

@@ -174,7 +174,9 @@ describe('signing in in a browser', () => {
     await page.getByText('App Permissions').waitFor();
     // The browser has none of the device permissions: no row, and Continue still works.
     expect(await page.getByText('Tap to grant permission').count()).toBe(0);
-    await page.getByText('This device asks for none of these permissions. You can go on.').waitFor();
+    await page
+      .getByText('This device asks for none of these permissions. You can go on.')
+      .waitFor();
     await session.shot('permissions-in-browser');
     await page.getByRole('button', { name: 'Continue' }).click();
 

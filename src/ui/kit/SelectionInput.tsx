@@ -3,7 +3,7 @@
  * opens `OptionSelectionModal` to change it. It cannot be typed into.
  */
 import React, { useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme/ThemeContext';
@@ -151,14 +151,10 @@ export function SelectionInput<V>(props: SelectionInputProps<V>): React.JSX.Elem
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: display || placeholder }}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={() => setOpen(true)}
-      >
+      <View>
+        {/* The face of the field, drawn under the press area beside it rather than inside it:
+            a text box inside a button is a control within a control, which assistive
+            technology cannot announce as one. */}
         <View pointerEvents="none">
           <TextInput
             label={label}
@@ -171,6 +167,7 @@ export function SelectionInput<V>(props: SelectionInputProps<V>): React.JSX.Elem
             helperText={helperText}
             disabled={disabled}
             editable={false}
+            focusable={false}
             right={
               <MaterialIcons
                 name="arrow-drop-down"
@@ -180,7 +177,16 @@ export function SelectionInput<V>(props: SelectionInputProps<V>): React.JSX.Elem
             }
           />
         </View>
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityValue={{ text: display || placeholder }}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={() => setOpen(true)}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       {sheet}
     </>
   );

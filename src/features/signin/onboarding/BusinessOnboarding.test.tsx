@@ -1,5 +1,5 @@
 import React from 'react';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { imagePickerFake } from '../../../../test/fakes/imagePickerFacility';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../../test/render';
@@ -242,7 +242,7 @@ describe('BusinessOnboarding, a member of an existing workspace', () => {
     expect(screen.queryByText('Business Details')).toBeNull();
     const jobTitle = screen.getByRole('button', { name: 'Job Title' });
     expect(jobTitle).toBeDisabled();
-    expect(within(jobTitle).getByText('Set by your administrator')).toBeTruthy();
+    expect(screen.getByText('Set by your administrator')).toBeTruthy();
     fireEvent.press(continueButton());
     await landsOnTabs();
     expect(requests().map(row => row.route)).toEqual([PROFILE]);

@@ -173,7 +173,7 @@ describe('EmailAuthScreen', () => {
       { Password: 'long enough ', 'Confirm password': 'long enough' },
       'Passwords do not match',
     ],
-    ['a nine-digit number', { 'Mobile Number': '987654321' }, 'Enter a valid mobile number'],
+    ['a nine-digit Indian number', { 'Mobile Number': '987654321' }, 'Enter a valid mobile number'],
   ])('refuses %s', async (_case, fields, message) => {
     await openScreen('register');
     fillRegistration(fields);
@@ -198,6 +198,22 @@ describe('EmailAuthScreen', () => {
         name: 'Meera Iyer',
       },
     ]);
+  });
+
+  it('takes a nine-digit number of a country whose mobiles have nine digits', async () => {
+    const { signIn } = await openScreen('register');
+    fillRegistration({ 'Mobile Number': '', Email: 'uae.owner@example.com' });
+    fireEvent.press(screen.getByLabelText('Select country code'));
+    fireEvent.changeText(await screen.findByLabelText('Search country or code'), '971');
+    fireEvent.press(await screen.findByLabelText(/\(AE\) \+971$/));
+    await waitFor(() => expect(screen.queryByLabelText('Search country or code')).toBeNull());
+    type('Mobile Number', '501234567');
+    press('CREATE ACCOUNT');
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith(false));
+    expect(sent('POST /api/auth/register')[0]).toMatchObject({
+      phone: '501234567',
+      countryCode: '+971',
+    });
   });
 
   it.each([

@@ -81,6 +81,7 @@ export function EmailAuthScreen({
         ...current,
         phone: value.phone,
         countryCode: value.countryCode ?? '91',
+        country: value.country ?? 'in',
       }));
       clear('phone');
     },
@@ -167,7 +168,7 @@ export function EmailAuthScreen({
       const next = current === 'login' ? 'register' : 'login';
       if (next === 'register') {
         setPhoneFieldKey(key => key + 1);
-        setForm(values => ({ ...values, phone: '', countryCode: '91' }));
+        setForm(values => ({ ...values, phone: '', countryCode: '91', country: 'in' }));
       }
       return next;
     });

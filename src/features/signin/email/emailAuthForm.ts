@@ -5,6 +5,7 @@
  */
 import type { FieldErrors } from '../../../ui/kit/useFieldErrors';
 import { translationKey } from '../../../shell/i18n/translationKey';
+import { isPhoneLongEnough } from '../../../state/registry/phoneRules';
 import { isEmail } from '../../../ui/kit/validators';
 import type { LoginBody, RegisterBody } from '../authApi';
 
@@ -19,6 +20,8 @@ export interface EmailAuthForm {
   phone: string;
   /** The calling code without "+". */
   countryCode: string;
+  /** The mobile number's country (ISO code), whose numbering gives the least length. */
+  country: string;
 }
 
 export const EMPTY_FORM: EmailAuthForm = {
@@ -29,11 +32,10 @@ export const EMPTY_FORM: EmailAuthForm = {
   confirmPassword: '',
   phone: '',
   countryCode: '91',
+  country: 'in',
 };
 
 export const MIN_PASSWORD_LENGTH = 8;
-/** The least number of digits of the mobile number at registration, whatever the country. */
-export const MIN_REGISTRATION_PHONE_DIGITS = 10;
 
 export const AUTH_MODE_TEXTS: Record<
   EmailAuthMode,
@@ -85,7 +87,8 @@ export function validate(mode: EmailAuthMode, form: EmailAuthForm): FieldErrors 
     if (form.confirmPassword !== form.password) {
       errors.confirmPassword = 'Passwords do not match';
     }
-    if (digits(form.phone).length < MIN_REGISTRATION_PHONE_DIGITS) {
+    // The least length follows the chosen country (ten digits for India).
+    if (!isPhoneLongEnough(digits(form.phone), form.country)) {
       errors.phone = 'Enter a valid mobile number';
     }
   }

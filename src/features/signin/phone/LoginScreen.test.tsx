@@ -34,6 +34,7 @@ async function chooseCountry(search: string, label: RegExp) {
   fireEvent.press(screen.getByLabelText('Select country code'));
   fireEvent.changeText(await screen.findByLabelText('Search country or code'), search);
   fireEvent.press(await screen.findByLabelText(label));
+  await waitFor(() => expect(screen.queryByLabelText('Search country or code')).toBeNull());
 }
 
 describe('LoginScreen', () => {

@@ -1,4 +1,5 @@
 import {
+  fillEmpty,
   initialForm,
   isEmailAddress,
   isSubDomain,
@@ -136,5 +137,30 @@ describe('bodies', () => {
       subDomain: 'kapoor',
       phone: '08012345678',
     });
+  });
+});
+
+describe('filling from a user record that arrives later', () => {
+  it('fills only the empty owner fields and the company phone, keeping what was typed', () => {
+    const typed = { ...initialForm(null), ownerName: 'Typed Name', companyTitle: 'Kept' };
+    const user = {
+      id: 'u1',
+      firstName: 'Neha',
+      lastName: 'Kapoor',
+      email: 'neha@example.com',
+      phone: '9810000009',
+      alternatePhone: '9810000010',
+      jobTitle: 'Owner',
+    };
+    expect(fillEmpty(typed, user)).toEqual({
+      ...typed,
+      email: 'neha@example.com',
+      alternateMobile: '9810000010',
+      accountType: 'Owner',
+      companyPhone: '9810000009',
+    });
+    const once = fillEmpty(typed, user);
+    expect(fillEmpty(once, user)).toBe(once);
+    expect(initialForm(user).ownerName).toBe('Neha Kapoor');
   });
 });

@@ -25,6 +25,7 @@ import { navigationRef } from '../src/shell/navigation/navigationRef';
 // act() from the library's "pure" entry: the main entry would register its clean-up after each
 // test here, ahead of the hooks of this file, which must run while the tree is still mounted.
 import { act } from '@testing-library/react-native/pure';
+import { carouselFake } from './fakes/PagingCarousel';
 import { urlOpenerFake } from './fakes/urlOpener';
 import { locationFacilityFake } from './fakes/locationFacility';
 import { phoneBookFake } from './fakes/phoneBookFacility';
@@ -88,6 +89,7 @@ beforeEach(() => {
   documentPickerFake.reset();
   textFileShareFake.reset();
   deviceDetailsFake.reset();
+  carouselFake.reset();
 });
 
 // No document is waiting to be picked and nothing has been shared.

@@ -1,5 +1,12 @@
 /** The quotations the screens last loaded, the one on view, and the row being changed. */
-import { createSelector, createSlice, lruMemoize, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  lruMemoize,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import { attempt } from '../errors';
 import { quotationApi, type QuotationBody, type ShareChannel } from '../api/quotationApi';
 import type { ItemsPage } from '../registry/itemsPage';
 import {
@@ -16,6 +23,9 @@ export interface QuotationsState {
   filters: QuotationFilters;
   total: number;
   hasMore: boolean;
+  /** The 0-based number of the last page read into the list. */
+  page: number;
+  loadingMore: boolean;
   loading: boolean;
   saving: boolean;
   busyQuotationId: string | null;
@@ -28,6 +38,8 @@ const initialState: QuotationsState = {
   filters: {},
   total: 0,
   hasMore: false,
+  page: 0,
+  loadingMore: false,
   loading: false,
   saving: false,
   busyQuotationId: null,
@@ -39,6 +51,33 @@ export const fetchQuotations = apiThunk<ItemsPage<Quotation>, QuotationFilters |
   filters => quotationApi.getQuotations(filters ?? {}),
   'Failed to load quotations',
   'B',
+);
+
+/**
+ * The next page of the list for the same filters, appended: a lead with many
+ * quotations shows them all as the user scrolls. Skipped while any page loads
+ * and after the last one.
+ */
+export const fetchMoreQuotations = createAsyncThunk<
+  ItemsPage<Quotation>,
+  QuotationFilters | undefined,
+  { state: RootState; rejectValue: string }
+>(
+  'quotations/fetchMoreQuotations',
+  (filters, { getState, rejectWithValue }) =>
+    attempt(
+      () =>
+        quotationApi.getQuotations({ ...(filters ?? {}), page: getState().quotations.page + 1 }),
+      rejectWithValue,
+      'Failed to load quotations',
+      'B',
+    ),
+  {
+    condition: (_filters, { getState }) => {
+      const { hasMore, loading, loadingMore } = getState().quotations;
+      return hasMore && !loading && !loadingMore;
+    },
+  },
 );
 
 export const fetchQuotationById = apiThunk<Quotation | null, string>(
@@ -126,6 +165,26 @@ const quotationsSlice = createSlice({
         state.quotations = action.payload.items;
         state.total = action.payload.total;
         state.hasMore = action.payload.hasMore;
+        state.page = action.payload.page;
+      })
+      .addCase(fetchMoreQuotations.pending, state => {
+        state.loadingMore = true;
+      })
+      .addCase(fetchMoreQuotations.fulfilled, (state, action) => {
+        state.loadingMore = false;
+        const loaded = new Set(state.quotations.map(row => row.id));
+        for (const row of action.payload.items) {
+          if (!loaded.has(row.id)) {
+            loaded.add(row.id);
+            state.quotations.push(row);
+          }
+        }
+        state.total = action.payload.total;
+        state.hasMore = action.payload.hasMore;
+        state.page = action.payload.page;
+      })
+      .addCase(fetchMoreQuotations.rejected, state => {
+        state.loadingMore = false;
       })
       .addCase(fetchQuotations.rejected, failed('loading'))
       .addCase(fetchQuotationById.fulfilled, (state, action) => {

@@ -1,12 +1,21 @@
 /**
  * Shared pieces of the browser tests: the stand-in serving the web build, a
  * Chromium page that fails the test on any console error, and screenshots of
- * every screen visited (under artifacts/e2e/, ignored by git).
+ * every screen visited (under artifacts/e2e/, ignored by git). Every screenshot
+ * first runs axe-core over the page, so each screen a flow shows is checked
+ * for accessibility without the flow asking.
  */
+import { AxeBuilder } from '@axe-core/playwright';
 import { execFileSync } from 'child_process';
 import { existsSync, mkdirSync } from 'fs';
 import path from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { startStandIn, type RunningServer } from '../server/src/testing';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -28,6 +37,44 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** Longer than the app's slowest enter animation. */
+const SETTLE_MS = 400;
+
+/** Violations of these impacts fail a test; minor and moderate ones are left to review. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+export interface AccessibilityProblem {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** Runs axe-core over the page as it stands and lists its serious and critical violations. */
+export async function accessibilityProblems(page: Page): Promise<AccessibilityProblem[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter(violation => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .map(violation => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      targets: violation.nodes.map(node => node.target.join(' ')),
+    }));
+}
+
+/** Fails with a readable list when the page has a serious or critical violation. */
+export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  const problems = await accessibilityProblems(page);
+  if (problems.length > 0) {
+    const lines = problems.map(
+      problem =>
+        `  ${problem.rule} (${problem.impact}): ${problem.help}\n    ${problem.targets.join('\n    ')}`,
+    );
+    throw new Error(`Accessibility check failed on "${screen}":\n${lines.join('\n')}`);
+  }
+}
+
 export async function startSite(): Promise<RunningServer> {
   if (!existsSync(path.join(WEB_BUILD, 'index.html'))) {
     throw new Error('web-build/ is missing: run npm run build:web first');
@@ -42,7 +89,10 @@ export interface BrowserSession {
   consoleErrors: string[];
   /** Stops counting console errors that match: a refusal the flow itself provokes. */
   expectConsoleError(pattern: RegExp): void;
-  /** Saves a screenshot named after the test and the screen. */
+  /**
+   * Saves a screenshot named after the test and the screen, then checks the
+   * page for accessibility, failing on a serious or critical violation.
+   */
   shot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -82,9 +132,13 @@ export async function openBrowser(testName: string): Promise<BrowserSession> {
       expected.push(pattern);
     },
     async shot(name: string) {
+      // Let the app's enter animations (fades of up to 320 ms) end, so that neither the picture
+      // nor the contrast check sees a half-drawn screen.
+      await page.waitForTimeout(SETTLE_MS);
       count += 1;
       const file = `${String(count).padStart(2, '0')}-${name.replace(/[^a-z0-9-]+/gi, '-')}.png`;
       await page.screenshot({ path: path.join(folder, file) });
+      await checkAccessibility(page, name);
     },
     close: () => browser.close(),
   };
@@ -104,4 +158,34 @@ export async function seedPreviewStore(
       page.sessionStorage.setItem(`kivo.preview.${key}`, value);
     }
   }, items);
+}
+
+/**
+ * The fonts Chromium actually drew an element's text with (family names, the most glyphs
+ * first): a fallback font for a script the app's own fonts lack shows up here.
+ */
+export async function fontsDrawing(page: Page, element: Locator): Promise<string[]> {
+  const marker = `probe-${Date.now()}`;
+  await element.evaluate(
+    (node, mark) =>
+      (node as unknown as { setAttribute(name: string, value: string): void }).setAttribute(
+        'data-font-probe',
+        mark,
+      ),
+    marker,
+  );
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[data-font-probe="${marker}"]`,
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return [...fonts].sort((a, b) => b.glyphCount - a.glyphCount).map(font => font.familyName);
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -5,7 +5,13 @@
  */
 import type { Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/testing';
-import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import {
+  fontsDrawing,
+  openBrowser,
+  seedPreviewStore,
+  startSite,
+  type BrowserSession,
+} from './browser';
 import { OWNER_EMAIL, signInTokens } from './session';
 
 const TABS = ['Home', 'Task', 'Dashboard', 'Quotation', 'Settings'];
@@ -99,6 +105,9 @@ describe('the app shell in a browser', () => {
       await tab(page, name).waitFor();
     }
     await session.shot('hindi-tabs');
+    // The Hindi labels are drawn with a font that has Devanagari letters, not as empty boxes.
+    const fonts = await fontsDrawing(page, tab(page, 'डैशबोर्ड').getByText('डैशबोर्ड'));
+    expect(fonts.some(family => /devanagari/i.test(family))).toBe(true);
     expect(site.app.switches.count('PATCH /api/settings/me')).toBe(1);
 
     await tab(page, 'सेटिंग्स').click();

@@ -301,7 +301,7 @@ const work = {
 const sales = {
   quotations: () =>
     (
-      require('../features/sales/QuotationListScreen') as typeof import('../features/sales/QuotationListScreen')
+      require('../features/sales/quotations/list/QuotationListScreen') as typeof import('../features/sales/quotations/list/QuotationListScreen')
     ).QuotationListScreen,
   products: () =>
     (
@@ -317,19 +317,19 @@ const sales = {
     ).ProductDetailScreen,
   quotationForm: () =>
     (
-      require('../features/sales/AddUpdateQuotationScreen') as typeof import('../features/sales/AddUpdateQuotationScreen')
+      require('../features/sales/quotations/editor/AddUpdateQuotationScreen') as typeof import('../features/sales/quotations/editor/AddUpdateQuotationScreen')
     ).AddUpdateQuotationScreen,
   quotationPreview: () =>
     (
-      require('../features/sales/QuotationPreviewScreen') as typeof import('../features/sales/QuotationPreviewScreen')
+      require('../features/sales/quotations/preview/QuotationPreviewScreen') as typeof import('../features/sales/quotations/preview/QuotationPreviewScreen')
     ).QuotationPreviewScreen,
   invoices: () =>
     (
-      require('../features/sales/InvoiceListScreen') as typeof import('../features/sales/InvoiceListScreen')
+      require('../features/sales/invoices/list/InvoiceListScreen') as typeof import('../features/sales/invoices/list/InvoiceListScreen')
     ).InvoiceListScreen,
   invoiceForm: () =>
     (
-      require('../features/sales/AddUpdateInvoiceScreen') as typeof import('../features/sales/AddUpdateInvoiceScreen')
+      require('../features/sales/invoices/editor/AddUpdateInvoiceScreen') as typeof import('../features/sales/invoices/editor/AddUpdateInvoiceScreen')
     ).AddUpdateInvoiceScreen,
 };
 

@@ -5,6 +5,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useNavigation } from '@react-navigation/native';
+import { ROOT_MAIN, RouteNames } from '../../shell/routes';
 import { saveSettings } from '../../state/slices/settings';
 import { useAppDispatch } from '../../state/store';
 import { AppAlert } from '../../ui/kit/AppAlert';
@@ -19,6 +21,7 @@ import { useAuth } from '../signin/AuthContext';
 import { SelectLanguageModal, languageTitle } from './SelectLanguageModal';
 
 export function ProfileScreen(): React.JSX.Element {
+  const navigation = useNavigation();
   const { t, i18n } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
@@ -60,6 +63,18 @@ export function ProfileScreen(): React.JSX.Element {
         </GText>
         <GText textStyle={TEXT_STYLE.BODY3} color={colors.texts.tertiary}>
           {currentLanguage}
+        </GText>
+        {renderIconSource('chevron-right', { size: 22, color: colors.texts.tertiary })}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Invoices')}
+        onPress={() => navigation.navigate(ROOT_MAIN, { screen: RouteNames.INVOICE_LIST_SCREEN })}
+        style={[styles.row, { borderColor: colors.outlineVariant }]}
+      >
+        {renderIconSource('receipt-text-outline', { size: 22, color: colors.primary })}
+        <GText textStyle={TEXT_STYLE.BODY1} style={styles.rowTitle}>
+          {t('Invoices')}
         </GText>
         {renderIconSource('chevron-right', { size: 22, color: colors.texts.tertiary })}
       </Pressable>

@@ -114,7 +114,7 @@ export function EmailAuthScreen(): React.JSX.Element {
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             onSubmitEditing={submit}
             showError={!!errors.password}

@@ -1,10 +1,12 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/render';
 import { i18nSetup } from '../i18n';
 import { SecureStore } from '../../net/secureStore';
 import { WELCOME_SEEN_KEY } from '../../net/storageKeys';
 import { ThemePalettes } from '../../ui/theme/palettes';
+import { TEXT_CONTRAST, contrastRatio, readableOn } from '../../ui/theme/tokens';
 import { RouteNames } from '../routes';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef, navigateInMain } from './navigationRef';
@@ -120,17 +122,21 @@ describe('AppNavigator', () => {
   });
 
   it.each([
-    ['DARK', ThemePalettes.INDIGO.dark.colors.onSurfaceVariant],
-    ['LIGHT', ThemePalettes.INDIGO.light.colors.outline],
+    ['DARK', ThemePalettes.INDIGO.dark.colors],
+    ['LIGHT', ThemePalettes.INDIGO.light.colors],
   ] as const)(
-    'draws unfocused tabs in the muted colour of the %s scheme',
-    async (scheme, muted) => {
+    'draws the tab labels of the %s scheme readably on the bar, the focused one from its tint',
+    async (scheme, colors) => {
       renderWithProviders(<AppNavigator isAuthenticated isOnboardingCompleted />, {
         schemePreference: scheme,
       });
       await currentRoute('HOME_SCREEN');
-      expect(screen.getByText('Task')).toHaveStyle({ color: muted });
-      expect(screen.getByText('Home')).toHaveStyle({ color: '#3B82F6' });
+      const bar = colors.elevation.level2;
+      const muted = StyleSheet.flatten(screen.getByText('Task').props.style).color as string;
+      const focused = StyleSheet.flatten(screen.getByText('Home').props.style).color as string;
+      expect(contrastRatio(muted, bar)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      expect(contrastRatio(focused, bar)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      expect(focused).toBe(readableOn('#3B82F6', bar, colors.onSurface));
     },
   );
 });

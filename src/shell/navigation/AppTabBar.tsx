@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, shadow, withAlpha } from '../../ui/theme/tokens';
+import { BORDER, RADIUS, SPACING, readableOn, shadow, withAlpha } from '../../ui/theme/tokens';
 import { tabTintOf } from '../routes';
 import { TabButton } from './TabButton';
 
@@ -19,7 +19,13 @@ export function AppTabBar({
   const { theme, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const colors = theme.colors;
-  const mutedColor = isDark ? colors.onSurfaceVariant : colors.outline;
+  const barColor = colors.elevation.level2;
+  // Labels are small text: a tint or muted colour too faint on the bar leans toward the text colour.
+  const mutedColor = readableOn(
+    isDark ? colors.onSurfaceVariant : colors.outline,
+    barColor,
+    colors.onSurface,
+  );
 
   return (
     <View
@@ -33,7 +39,7 @@ export function AppTabBar({
           styles.bar,
           shadow(3),
           {
-            backgroundColor: colors.elevation.level2,
+            backgroundColor: barColor,
             borderColor: withAlpha(colors.primary, isDark ? 0.22 : 0.1),
           },
         ]}
@@ -68,6 +74,7 @@ export function AppTabBar({
               focused={focused}
               label={label}
               tint={tint}
+              labelColor={readableOn(tint[0], barColor, colors.onSurface)}
               mutedColor={mutedColor}
               renderIcon={(color, isFocused) =>
                 options.tabBarIcon?.({ color, focused: isFocused, size: 24 }) ?? null

@@ -11,6 +11,8 @@ export interface TabButtonProps {
   focused: boolean;
   label: string;
   tint: readonly [string, string];
+  /** The label's colour while focused; the first tint colour unless given. */
+  labelColor?: string;
   mutedColor: string;
   renderIcon: (color: string, focused: boolean) => React.ReactNode;
   onPress: () => void;
@@ -23,6 +25,7 @@ export function TabButton({
   focused,
   label,
   tint,
+  labelColor,
   mutedColor,
   renderIcon,
   onPress,
@@ -65,7 +68,7 @@ export function TabButton({
         numberOfLines={1}
         style={[
           styles.label,
-          { color: focused ? tint[0] : mutedColor },
+          { color: focused ? (labelColor ?? tint[0]) : mutedColor },
           focused ? styles.labelFocused : null,
         ]}
       >

@@ -1,12 +1,5 @@
 /** The quotations the screens last loaded, the one on view, and the row being changed. */
-import {
-  createAsyncThunk,
-  createSelector,
-  createSlice,
-  lruMemoize,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
-import { attempt } from '../errors';
+import { createSelector, createSlice, lruMemoize, type PayloadAction } from '@reduxjs/toolkit';
 import { quotationApi, type QuotationBody, type ShareChannel } from '../api/quotationApi';
 import type { ItemsPage } from '../registry/itemsPage';
 import {
@@ -23,8 +16,12 @@ export interface QuotationsState {
   filters: QuotationFilters;
   total: number;
   hasMore: boolean;
-  /** The 0-based number of the last page read into the list. */
+  /** The last page read for the current list. */
   page: number;
+  /** The request whose reply the list waits for; replies to earlier ones are dropped. */
+  listRequestId: string | null;
+  /** The next-page request under way, if any. */
+  moreRequestId: string | null;
   loadingMore: boolean;
   loading: boolean;
   saving: boolean;
@@ -39,6 +36,8 @@ const initialState: QuotationsState = {
   total: 0,
   hasMore: false,
   page: 0,
+  listRequestId: null,
+  moreRequestId: null,
   loadingMore: false,
   loading: false,
   saving: false,
@@ -53,31 +52,12 @@ export const fetchQuotations = apiThunk<ItemsPage<Quotation>, QuotationFilters |
   'B',
 );
 
-/**
- * The next page of the list for the same filters, appended: a lead with many
- * quotations shows them all as the user scrolls. Skipped while any page loads
- * and after the last one.
- */
-export const fetchMoreQuotations = createAsyncThunk<
-  ItemsPage<Quotation>,
-  QuotationFilters | undefined,
-  { state: RootState; rejectValue: string }
->(
+/** The next page of the list; the filters carry the same query with the page number to read. */
+export const fetchMoreQuotations = apiThunk<ItemsPage<Quotation>, QuotationFilters>(
   'quotations/fetchMoreQuotations',
-  (filters, { getState, rejectWithValue }) =>
-    attempt(
-      () =>
-        quotationApi.getQuotations({ ...(filters ?? {}), page: getState().quotations.page + 1 }),
-      rejectWithValue,
-      'Failed to load quotations',
-      'B',
-    ),
-  {
-    condition: (_filters, { getState }) => {
-      const { hasMore, loading, loadingMore } = getState().quotations;
-      return hasMore && !loading && !loadingMore;
-    },
-  },
+  filters => quotationApi.getQuotations(filters),
+  'Failed to load quotations',
+  'B',
 );
 
 export const fetchQuotationById = apiThunk<Quotation | null, string>(
@@ -159,34 +139,48 @@ const quotationsSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(fetchQuotations.pending, started('loading'))
+      .addCase(fetchQuotations.pending, (state, action) => {
+        state.loading = true;
+        state.error = null;
+        state.listRequestId = action.meta.requestId;
+        // A next page of the old query must not land in the new list.
+        state.moreRequestId = null;
+        state.loadingMore = false;
+      })
       .addCase(fetchQuotations.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.listRequestId) return;
         state.loading = false;
         state.quotations = action.payload.items;
         state.total = action.payload.total;
         state.hasMore = action.payload.hasMore;
         state.page = action.payload.page;
       })
-      .addCase(fetchMoreQuotations.pending, state => {
+      .addCase(fetchQuotations.rejected, (state, action) => {
+        if (action.meta.requestId !== state.listRequestId) return;
+        state.loading = false;
+        state.error = action.payload ?? null;
+      })
+      .addCase(fetchMoreQuotations.pending, (state, action) => {
+        state.moreRequestId = action.meta.requestId;
         state.loadingMore = true;
       })
       .addCase(fetchMoreQuotations.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.moreRequestId) return;
+        state.moreRequestId = null;
         state.loadingMore = false;
-        const loaded = new Set(state.quotations.map(row => row.id));
+        const known = new Set(state.quotations.map(row => row.id));
         for (const row of action.payload.items) {
-          if (!loaded.has(row.id)) {
-            loaded.add(row.id);
-            state.quotations.push(row);
-          }
+          if (!known.has(row.id)) state.quotations.push(row);
         }
         state.total = action.payload.total;
         state.hasMore = action.payload.hasMore;
         state.page = action.payload.page;
       })
-      .addCase(fetchMoreQuotations.rejected, state => {
+      .addCase(fetchMoreQuotations.rejected, (state, action) => {
+        if (action.meta.requestId !== state.moreRequestId) return;
+        state.moreRequestId = null;
         state.loadingMore = false;
       })
-      .addCase(fetchQuotations.rejected, failed('loading'))
       .addCase(fetchQuotationById.fulfilled, (state, action) => {
         state.selectedQuotation = action.payload;
         putQuotation(state, action.payload);
@@ -244,6 +238,9 @@ export const selectQuotationFilters = (state: RootState) => state.quotations.fil
 export const selectQuotationLoading = (state: RootState) => state.quotations.loading;
 export const selectQuotationSaving = (state: RootState) => state.quotations.saving;
 export const selectBusyQuotationId = (state: RootState) => state.quotations.busyQuotationId;
+export const selectQuotationHasMore = (state: RootState) => state.quotations.hasMore;
+export const selectQuotationLoadingMore = (state: RootState) => state.quotations.loadingMore;
+export const selectQuotationPage = (state: RootState) => state.quotations.page;
 export const selectQuotationTotal = (state: RootState) => state.quotations.total;
 export const selectQuotationError = (state: RootState) => state.quotations.error;
 

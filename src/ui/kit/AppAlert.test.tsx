@@ -106,6 +106,26 @@ describe('AppAlertHost', () => {
     expect(screen.getByTestId('alert-tone-error')).toBeTruthy();
   });
 
+  it('runs a button once for two quick presses and goes on to the next alert', () => {
+    const remove = jest.fn();
+    AppAlert.alert('Delete the lead?', undefined, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: remove },
+    ]);
+    AppAlert.alert('Deleted');
+    renderWithProviders(<AppAlertHost />);
+    const button = screen.getByRole('button', { name: 'Delete' });
+    // Both presses land before the dialog redraws: the second finds its alert gone.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Deleted')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(getAlertQueue()).toEqual([]);
+  });
+
   it('queues an alert raised inside a button action behind those waiting', () => {
     renderWithProviders(<AppAlertHost />);
     act(() => {

@@ -94,6 +94,16 @@ export function dismissCurrent(): void {
   publish(queue.slice(1));
 }
 
+/**
+ * Drops the alert with this id when it is the one shown (the head of the queue) and says
+ * whether it was: a second press on a dialog already answered finds it gone and does nothing.
+ */
+export function dismissAlert(id: AlertEntry['id']): boolean {
+  if (queue[0]?.id !== id) return false;
+  publish(queue.slice(1));
+  return true;
+}
+
 export function getAlertQueue(): readonly AlertEntry[] {
   return queue;
 }

@@ -6,7 +6,7 @@ import { SPACING } from '../theme/tokens';
 import { GText, TEXT_STYLE } from '../theme/GText';
 import {
   DEFAULT_BUTTON_TEXT,
-  dismissCurrent,
+  dismissAlert,
   getAlertQueue,
   subscribeAlerts,
   toneOf,
@@ -80,9 +80,10 @@ export function AppAlertHost() {
 
   if (!shown) return null;
 
+  // Acts only while this alert is still the one shown, so a quick second press is ignored.
   const press = (button: AlertButton) => {
+    if (!dismissAlert(shown.id)) return;
     setVisible(false);
-    dismissCurrent();
     button.onPress?.();
   };
 
@@ -90,8 +91,7 @@ export function AppAlertHost() {
     const action = frameCloseAction(shown);
     if (action === 'ignore') return;
     if (action === 'drop') {
-      setVisible(false);
-      dismissCurrent();
+      if (dismissAlert(shown.id)) setVisible(false);
       return;
     }
     press(action);
@@ -103,6 +103,26 @@ export function AppAlertHost() {
   const hasTitle = shown.title.trim() !== '';
   const stacked = shown.buttons.length >= 3;
 
+  const buttonRow = (
+    <View style={stacked ? styles.column : styles.row}>
+      {shown.buttons.map((button, index) => {
+        const label = t(button.text || DEFAULT_BUTTON_TEXT);
+        return (
+          <Button
+            key={`${shown.id}-${index}`}
+            mode={alertButtonMode(shown.buttons, index)}
+            buttonStyle={stacked ? ButtonStyle.FULL_WIDTH : ButtonStyle.DEFAULT}
+            gradientColors={button.style === 'destructive' ? DESTRUCTIVE_GRADIENT : undefined}
+            style={stacked ? undefined : styles.share}
+            onPress={() => press(button)}
+          >
+            {label}
+          </Button>
+        );
+      })}
+    </View>
+  );
+
   return (
     <BadgeDialog
       visible={visible}
@@ -110,6 +130,8 @@ export function AppAlertHost() {
       color={look.color}
       closable={shown.options.cancelable !== false}
       onModalHide={closeByFrame}
+      label={hasTitle ? shown.title : (shown.message ?? '')}
+      actions={buttonRow}
       testID="app-alert"
       badgeTestID={`alert-tone-${tone}`}
     >
@@ -127,23 +149,6 @@ export function AppAlertHost() {
           {shown.message}
         </GText>
       ) : null}
-      <View style={stacked ? styles.column : styles.row}>
-        {shown.buttons.map((button, index) => {
-          const label = t(button.text || DEFAULT_BUTTON_TEXT);
-          return (
-            <Button
-              key={`${shown.id}-${index}`}
-              mode={alertButtonMode(shown.buttons, index)}
-              buttonStyle={stacked ? ButtonStyle.FULL_WIDTH : ButtonStyle.DEFAULT}
-              gradientColors={button.style === 'destructive' ? DESTRUCTIVE_GRADIENT : undefined}
-              style={stacked ? undefined : styles.share}
-              onPress={() => press(button)}
-            >
-              {label}
-            </Button>
-          );
-        })}
-      </View>
     </BadgeDialog>
   );
 }
@@ -151,7 +156,7 @@ export function AppAlertHost() {
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   message: { lineHeight: 20, marginTop: SPACING.xs },
-  row: { flexDirection: 'row', gap: SPACING.md, marginTop: SPACING.lg, alignSelf: 'stretch' },
-  column: { gap: SPACING.sm, marginTop: SPACING.lg, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', gap: SPACING.md, alignSelf: 'stretch' },
+  column: { gap: SPACING.sm, alignSelf: 'stretch' },
   share: { flex: 1, alignSelf: 'auto' },
 });

@@ -1,10 +1,11 @@
 /**
  * The centred card in which the app's alerts and a form's error list open: a
  * round badge with a glyph in the dialog's tone, then the caller's texts and
- * buttons.
+ * buttons. The texts scroll inside the card when they are taller than the
+ * window allows; the buttons stay under them, always in view.
  */
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { SPACING, withAlpha } from '../theme/tokens';
 import { GModal } from './GModal';
@@ -20,6 +21,10 @@ export interface BadgeDialogProps {
   /** Closing by the frame: a tap outside, and the back button unless `onBackButtonPress` is given. */
   onModalHide?: () => void;
   onBackButtonPress?: () => void;
+  /** The name a screen reader gives the dialog: its title, or its message when untitled. */
+  label: string;
+  /** The buttons, kept in view under the content. */
+  actions: React.ReactNode;
   testID?: string;
   badgeTestID?: string;
   children: React.ReactNode;
@@ -32,6 +37,8 @@ export function BadgeDialog({
   closable,
   onModalHide,
   onBackButtonPress,
+  label,
+  actions,
   testID,
   badgeTestID,
   children,
@@ -47,16 +54,25 @@ export function BadgeDialog({
       onModalHide={onModalHide}
       onBackButtonPress={onBackButtonPress}
       style={[styles.card, { width }]}
+      accessibilityLabel={label}
       fitContent
     >
-      <View style={styles.content} testID={testID}>
-        <View
-          style={[styles.badge, { backgroundColor: withAlpha(color, 0.12) }]}
-          testID={badgeTestID}
+      <View style={styles.frame} testID={testID}>
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={styles.content}
+          bounces={false}
+          testID={testID ? `${testID}-content` : undefined}
         >
-          <MaterialIcons name={glyph} size={28} color={color} />
-        </View>
-        {children}
+          <View
+            style={[styles.badge, { backgroundColor: withAlpha(color, 0.12) }]}
+            testID={badgeTestID}
+          >
+            <MaterialIcons name={glyph} size={28} color={color} />
+          </View>
+          {children}
+        </ScrollView>
+        <View style={styles.actions}>{actions}</View>
       </View>
     </GModal>
   );
@@ -64,10 +80,17 @@ export function BadgeDialog({
 
 const styles = StyleSheet.create({
   card: { maxWidth: 360, alignSelf: 'center' },
+  frame: { flexShrink: 1 },
+  scroller: { flexGrow: 0, flexShrink: 1 },
   content: {
     alignItems: 'center',
     paddingHorizontal: SPACING.xl,
     paddingTop: SPACING.xxl,
+  },
+  actions: {
+    alignSelf: 'stretch',
+    paddingHorizontal: SPACING.xl,
+    paddingTop: SPACING.lg,
     paddingBottom: SPACING.xl,
   },
   badge: {

@@ -38,6 +38,12 @@ export function FormErrorDialog({
       color={colors.error}
       closable={false}
       onBackButtonPress={onDismiss}
+      label={title}
+      actions={
+        <Button buttonStyle={ButtonStyle.FULL_WIDTH} onPress={onDismiss}>
+          {t('Got it')}
+        </Button>
+      }
     >
       <GText textStyle={TEXT_STYLE.TITLE3} color={colors.texts.primary} style={styles.center}>
         {title}
@@ -68,9 +74,6 @@ export function FormErrorDialog({
           </View>
         ))}
       </View>
-      <Button buttonStyle={ButtonStyle.FULL_WIDTH} onPress={onDismiss} style={styles.button}>
-        {t('Got it')}
-      </Button>
     </BadgeDialog>
   );
 }
@@ -90,5 +93,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: SPACING.sm },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 7 },
   text: { flex: 1 },
-  button: { marginTop: SPACING.lg },
 });

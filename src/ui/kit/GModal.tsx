@@ -50,6 +50,8 @@ export interface GModalProps {
   fitContent?: boolean;
   loading?: boolean;
   backdropColor?: string;
+  /** The name a screen reader gives the dialog; the title unless given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -74,6 +76,7 @@ export function GModal({
   fitContent = false,
   loading = false,
   backdropColor = '#000000',
+  accessibilityLabel,
   testID,
 }: GModalProps) {
   const { theme } = useTheme();
@@ -149,7 +152,9 @@ export function GModal({
     ? { borderTopLeftRadius: RADIUS.xl, borderTopRightRadius: RADIUS.xl }
     : isTop
       ? { borderBottomLeftRadius: RADIUS.xl, borderBottomRightRadius: RADIUS.xl }
-      : { borderRadius: RADIUS.lg, maxHeight: '85%' };
+      : // The body's own cap keeps a centred card within the window; a percentage here would
+        // be of the card's own wrapper and cut off the card's last lines.
+        { borderRadius: RADIUS.lg };
 
   const grabber = (
     <View style={styles.grabberRow}>
@@ -180,6 +185,7 @@ export function GModal({
       statusBarTranslucent
       animationType="none"
       onRequestClose={() => (onBackButtonPress ?? onModalHide)?.()}
+      aria-label={accessibilityLabel ?? title}
       testID={testID}
     >
       <Animated.View

@@ -3,10 +3,13 @@ import {
   FONTS,
   GRADIENT,
   TYPOGRAPHY,
+  TEXT_CONTRAST,
   blend,
+  contrastRatio,
   fieldSurface,
   gradientShadow,
   placeholderColor,
+  readableOn,
   shadow,
   withAlpha,
 } from './tokens';
@@ -48,6 +51,26 @@ describe('blend', () => {
     ['RGB(1, 2, 3)', '#000000', 0.5, '#000000'],
   ])('blend(%j, %j, %d) is %j', (first, second, weight, expected) => {
     expect(blend(first, second, weight)).toBe(expected);
+  });
+});
+
+describe('contrastRatio and readableOn', () => {
+  it.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#FFFFFF', 1],
+    ['rgb(118, 118, 118)', '#FFF', 4.54],
+    ['not a colour', '#FFFFFF', 1],
+  ])('%s on %s has a contrast of %d', (first, second, ratio) => {
+    expect(contrastRatio(first, second)).toBeCloseTo(ratio, 1);
+  });
+
+  it('keeps a colour already readable and leans a faint one toward the text colour', () => {
+    expect(readableOn('#2563EB', '#FFFFFF', '#111111')).toBe('#2563EB');
+    const amber = readableOn('#F59E0B', '#FFFFFF', '#111111');
+    expect(amber).not.toBe('#111111');
+    expect(contrastRatio(amber, '#FFFFFF')).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    // A mix that never gets there ends on the text colour itself.
+    expect(readableOn('#FFFFFF', '#FFFFFF', '#FEFEFE')).toBe('#FEFEFE');
   });
 });
 

@@ -175,6 +175,46 @@ export function blend(first: string, second: string, weight: number): string {
   return `rgb(${r}, ${g}, ${bl})`;
 }
 
+/** Relative luminance of a colour (0 black to 1 white); null when it cannot be read. */
+function luminance(color: string): number | null {
+  const channels = blendChannels(color);
+  if (!channels) return null;
+  const [r, g, b] = channels.map(channel => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two colours, from 1 (same) to 21 (black on white); 1 when unreadable. */
+export function contrastRatio(first: string, second: string): number {
+  const a = luminance(first);
+  const b = luminance(second);
+  if (a === null || b === null) return 1;
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/** Contrast small text needs against its background to stay readable. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * The colour itself when text in it is readable on `background`, else the least mix of it
+ * with `toward` (a text colour of the theme) that is.
+ */
+export function readableOn(
+  color: string,
+  background: string,
+  toward: string,
+  minimum = TEXT_CONTRAST,
+): string {
+  if (contrastRatio(color, background) >= minimum) return color;
+  for (let weight = 0.9; weight > 0; weight -= 0.1) {
+    const mixed = blend(color, toward, weight);
+    if (contrastRatio(mixed, background) >= minimum) return mixed;
+  }
+  return toward;
+}
+
 export const DesignTokens = {
   SPACING,
   RADIUS,
@@ -192,4 +232,6 @@ export const DesignTokens = {
   fieldSurface,
   withAlpha,
   blend,
+  contrastRatio,
+  readableOn,
 } as const;

@@ -5,7 +5,7 @@ export const leadsHi: Record<string, string> = {
   'My leads': 'मेरे संपर्क',
   "My team's leads": 'मेरी टीम के संपर्क',
   'Any user': 'कोई भी उपयोगकर्ता',
-  'Reset filters': 'फ़िल्टर रीसेट करें',
+  'Reset filters': 'फ़िल्टर हटाएँ',
   Apply: 'लागू करें',
   'Basic Filters': 'मूल फ़िल्टर',
   'Everything I can see': 'जो कुछ मैं देख सकता हूँ',
@@ -50,7 +50,7 @@ export const leadsHi: Record<string, string> = {
   'No contacts match those filters': 'इन फ़िल्टर से कोई संपर्क मेल नहीं खाता',
   'Loosen a filter or clear them all to see the rest.':
     'बाकी देखने के लिए कोई फ़िल्टर ढीला करें या सभी हटा दें।',
-  'Clear filters': 'फ़िल्टर हटाएँ',
+  'Clear filters': 'फ़िल्टर साफ़ करें',
   'No contacts yet': 'अभी कोई संपर्क नहीं',
   'Add a contact to this list, or switch lists from the title.':
     'इस सूची में संपर्क जोड़ें, या शीर्षक से सूची बदलें।',

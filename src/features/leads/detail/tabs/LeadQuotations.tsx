@@ -10,6 +10,10 @@ import {
   fetchQuotations,
   selectAllQuotations,
   selectQuotationError,
+  selectQuotationHasMore,
+  selectQuotationLoading,
+  selectQuotationLoadingMore,
+  selectQuotationPage,
 } from '../../../../state/slices/quotations';
 import { AnimatedFAB } from '../../../../ui/kit/AnimatedFAB';
 import { Icons } from '../../../../ui/kit/Icons';
@@ -39,7 +43,10 @@ export function LeadQuotations({ route }: LeadTabProps) {
   const { leadId, leadName, header, onScroll } = route.params;
   const quotations = useAppSelector(selectAllQuotations);
   const error = useAppSelector(selectQuotationError);
-  const loadingMore = useAppSelector(state => state.quotations.loadingMore);
+  const loadingMore = useAppSelector(selectQuotationLoadingMore);
+  const loading = useAppSelector(selectQuotationLoading);
+  const hasMore = useAppSelector(selectQuotationHasMore);
+  const page = useAppSelector(selectQuotationPage);
   const scroll = useTabScroll(onScroll);
 
   const load = useCallback(() => {
@@ -50,6 +57,13 @@ export function LeadQuotations({ route }: LeadTabProps) {
   useEffect(load, [load]);
 
   const rows = useMemo(() => quotationsOfLead(quotations, leadId), [quotations, leadId]);
+
+  // The next page of this lead's quotations, appended; never while a page loads or after the last.
+  const loadMore = useCallback(() => {
+    if (leadId && hasMore && !loading && !loadingMore) {
+      dispatch(fetchMoreQuotations({ leadId, page: page + 1 }));
+    }
+  }, [dispatch, leadId, hasMore, loading, loadingMore, page]);
 
   const empty =
     error && leadId ? (
@@ -83,7 +97,7 @@ export function LeadQuotations({ route }: LeadTabProps) {
             <ActivityIndicator color={theme.colors.primary} style={styles.more} />
           ) : null
         }
-        onEndReached={() => leadId && dispatch(fetchMoreQuotations({ leadId }))}
+        onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         initialNumToRender={8}
         maxToRenderPerBatch={8}

@@ -241,8 +241,7 @@ describe('the contact screens in a browser', () => {
     const name = await openContact(page);
     const statusChip = page
       .getByTestId('LeadDetailScreen')
-      .getByRole('button')
-      .filter({ hasText: /^(New|Contacted|Qualified|Proposal|Negotiation|Won|Lost)$/ })
+      .getByRole('button', { name: /^(New|Contacted|Qualified|Proposal|Negotiation|Won|Lost)$/ })
       .first();
     await statusChip.click();
     await page.getByText('Select Status').waitFor();

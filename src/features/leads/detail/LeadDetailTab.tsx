@@ -52,7 +52,6 @@ export function PillTabBar({
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.pills}
-      accessibilityRole="tablist"
     >
       {LEAD_DETAIL_TABS.map((tab, index) => {
         const active = index === activeIndex;

@@ -17,12 +17,13 @@ import { AppAlert } from '../../../ui/kit/AppAlert';
 import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
 import { Icons } from '../../../ui/kit/Icons';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { RADIUS, SPACING, readableOn, withAlpha } from '../../../ui/theme/tokens';
 import { formatDateShort, getInitials } from '../shared/leadFormat';
 import { SelectLabelsModal } from '../shared/SelectLabelsModal';
 import {
   DEFAULT_LEAD_CHIP_ICON,
   chipColors,
+  inkOn,
   leadSourceLabel,
   useLeadLabelLookup,
   useLeadStatusLookup,
@@ -34,6 +35,8 @@ import { open } from './tabs/LeadDetail';
 
 type Glyph = React.ComponentProps<typeof MaterialIcons>['name'];
 const GREEN = '#16A34A';
+/** Green text that stays readable on the page's surfaces. */
+const greenOn = (surface: string, text: string) => readableOn(GREEN, surface, text);
 
 export interface LeadChipProps {
   text: string;
@@ -45,7 +48,14 @@ export interface LeadChipProps {
 }
 
 export function LeadChip({ text, icon, accent, emphasis, ghost, onPress }: LeadChipProps) {
+  const { theme } = useTheme();
   const look = chipColors(accent);
+  const ink = inkOn(
+    look.color,
+    theme.colors.background,
+    theme.colors.texts.primary,
+    ghost ? 0 : 0.15,
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,8 +71,8 @@ export function LeadChip({ text, icon, accent, emphasis, ghost, onPress }: LeadC
         },
       ]}
     >
-      <MaterialIcons name={icon as Glyph} size={14} color={look.color} />
-      <GText textStyle={TEXT_STYLE.CAPTION2} color={look.color} numberOfLines={1}>
+      <MaterialIcons name={icon as Glyph} size={14} color={ink} />
+      <GText textStyle={TEXT_STYLE.CAPTION2} color={ink} numberOfLines={1}>
         {text}
       </GText>
     </Pressable>
@@ -94,7 +104,11 @@ export function ContactAction({ label, icon, accent, disabled, onPress }: Contac
       {icon}
       <GText
         textStyle={TEXT_STYLE.CAPTION3}
-        color={disabled ? theme.colors.onSurfaceVariant : accent}
+        color={
+          disabled
+            ? theme.colors.onSurfaceVariant
+            : inkOn(accent, theme.colors.background, theme.colors.texts.primary, 0.1)
+        }
         numberOfLines={1}
       >
         {label}
@@ -203,7 +217,10 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
         <View style={styles.right}>
           <View style={[styles.pill, { backgroundColor: withAlpha(lifecycle.color, 0.12) }]}>
             <View style={[styles.dot, { backgroundColor: lifecycle.color }]} />
-            <GText textStyle={TEXT_STYLE.CAPTION3} color={lifecycle.color}>
+            <GText
+              textStyle={TEXT_STYLE.CAPTION3}
+              color={inkOn(lifecycle.color, colors.background, colors.texts.primary, 0.12)}
+            >
               {lifecycle.label}
             </GText>
           </View>
@@ -299,7 +316,14 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
           >
             {formatMoney(sale, lead?.currency)}
           </GText>
-          <GText textStyle={TEXT_STYLE.CAPTION3} color={sale > 0 ? GREEN : colors.texts.tertiary}>
+          <GText
+            textStyle={TEXT_STYLE.CAPTION3}
+            color={
+              sale > 0
+                ? greenOn(colors.elevation.level1, colors.texts.primary)
+                : colors.texts.tertiary
+            }
+          >
             {sale > 0 ? t('Expected deal value') : t('No value set yet')}
           </GText>
         </View>

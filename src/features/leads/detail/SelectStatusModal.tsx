@@ -50,6 +50,7 @@ export function SelectStatusModal({
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ selected: current, checked: current }}
+              aria-checked={current}
               onPress={() => {
                 onStatusSelect(option.value);
                 onModalHide();

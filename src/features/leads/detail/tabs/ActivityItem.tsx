@@ -16,6 +16,7 @@ import { Icons } from '../../../../ui/kit/Icons';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, shadow, withAlpha } from '../../../../ui/theme/tokens';
 import { useLeadNavigation } from '../../shared/useLeadNavigation';
+import { inkOn } from '../../shared/leadOptions';
 import {
   descriptionLines,
   entryClass,
@@ -32,6 +33,8 @@ export type { TimelineEntry } from './timeline';
 export function ChangeLine({ line, accent }: { line: string; accent: string }) {
   const { theme } = useTheme();
   const muted = theme.colors.onSurfaceVariant;
+  const surface = theme.colors.elevation.level1;
+  const text = theme.colors.texts.primary;
   const change = parseTransition(line);
   if (!change) {
     return (
@@ -46,13 +49,13 @@ export function ChangeLine({ line, accent }: { line: string; accent: string }) {
         {change.field}
       </GText>
       <View style={[styles.chip, { backgroundColor: withAlpha(muted, 0.12) }]}>
-        <GText textStyle={TEXT_STYLE.CAPTION2} color={muted}>
+        <GText textStyle={TEXT_STYLE.CAPTION2} color={inkOn(muted, surface, text, 0.12)}>
           {humanise(change.from)}
         </GText>
       </View>
       <MaterialIcons name="arrow-forward" size={14} color={muted} />
       <View style={[styles.chip, { backgroundColor: withAlpha(accent, 0.12) }]}>
-        <GText textStyle={TEXT_STYLE.CAPTION2} color={accent}>
+        <GText textStyle={TEXT_STYLE.CAPTION2} color={inkOn(accent, surface, text, 0.12)}>
           {humanise(change.to)}
         </GText>
       </View>
@@ -111,7 +114,11 @@ function ActivityItemBase({ item, onLongPress }: ActivityItemProps) {
           <View style={styles.flex}>
             <GText
               textStyle={TEXT_STYLE.CAPTION2}
-              color={system ? colors.onSurfaceVariant : look.color}
+              color={
+                system
+                  ? colors.onSurfaceVariant
+                  : inkOn(look.color, colors.elevation.level1, colors.texts.primary, 0)
+              }
               style={styles.kind}
             >
               {typeLabel(item.type).toUpperCase()}
@@ -152,7 +159,15 @@ function ActivityItemBase({ item, onLongPress }: ActivityItemProps) {
             <View
               style={[styles.tag, { backgroundColor: withAlpha(colors.onSurfaceVariant, 0.1) }]}
             >
-              <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.onSurfaceVariant}>
+              <GText
+                textStyle={TEXT_STYLE.CAPTION3}
+                color={inkOn(
+                  colors.onSurfaceVariant,
+                  colors.elevation.level1,
+                  colors.texts.primary,
+                  0.1,
+                )}
+              >
                 {t('View only')}
               </GText>
             </View>

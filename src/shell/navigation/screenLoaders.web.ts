@@ -80,7 +80,7 @@ export const leads = {
     module => module.AddUpdateLeadScreen,
   ),
   detail: inLeads(
-    () => import(/* webpackChunkName: "leads" */ '../../features/leads/LeadDetailScreen'),
+    () => import(/* webpackChunkName: "leads" */ '../../features/leads/detail/LeadDetailScreen'),
     module => module.LeadDetailScreen,
   ),
 };

@@ -89,7 +89,7 @@ export function Field({
         <GText
           textStyle={TEXT_STYLE.BODY3}
           numberOfLines={1}
-          color={hasValue ? colors.texts.primary : withAlpha(colors.onSurfaceVariant, 0.7)}
+          color={hasValue ? colors.texts.primary : colors.onSurfaceVariant}
           style={styles.text}
         >
           {hasValue ? value : placeholder}

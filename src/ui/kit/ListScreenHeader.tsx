@@ -22,7 +22,7 @@ import {
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme/ThemeContext';
-import { FONTS, blend, shadow, withAlpha } from '../theme/tokens';
+import { FONTS, blend, shadow, withAlpha, readableOn } from '../theme/tokens';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -77,6 +77,16 @@ function useHeaderColors() {
       onPrimary: colors.onPrimary,
       text: colors.texts.primary,
       muted: colors.texts.tertiary,
+      // The muted label of a chip, darkened where the tinted chip would leave it too faint to read.
+      chipMuted: readableOn(
+        colors.texts.tertiary,
+        blend(
+          colors.primary,
+          blend(colors.primary, colors.elevation.level1, pick(TINTS.background)),
+          pick(TINTS.controlFill),
+        ),
+        colors.texts.primary,
+      ),
       background: blend(colors.primary, colors.elevation.level1, pick(TINTS.background)),
       controlFill: tinted(TINTS.controlFill),
       controlBorder: tinted(TINTS.controlBorder),
@@ -374,7 +384,10 @@ export function ListScreenHeader({
                 ]}
               >
                 <Text
-                  style={[styles.chipLabel, { color: selected ? colors.onPrimary : colors.muted }]}
+                  style={[
+                    styles.chipLabel,
+                    { color: selected ? colors.onPrimary : colors.chipMuted },
+                  ]}
                 >
                   {t(chip.label)}
                   {typeof chip.count === 'number' ? (

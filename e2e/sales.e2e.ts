@@ -200,7 +200,10 @@ describe('sales documents in a browser', () => {
     await session.shot('accepted');
     await page.getByRole('link', { name: /back/i }).or(button(page, /^Back/)).first().click();
     await card.waitFor();
-    await card.getByRole('button', { name: 'Raise invoice' }).waitFor();
+    await page
+      .getByTestId(`quotation-${stored.id}`)
+      .getByRole('button', { name: 'Raise invoice' })
+      .waitFor();
     await session.shot('raise-invoice-offered');
   });
 
@@ -308,7 +311,10 @@ describe('invoices in a browser', () => {
     sales.quotations.merge(quotation.id, { quotationStatus: 'ACCEPTED' });
     await openQuotationTab(page, site.url);
     const card = button(page, new RegExp(`^${quotation.quotationNumber}, `));
-    await card.getByRole('button', { name: 'Raise invoice' }).click();
+    await page
+      .getByTestId(`quotation-${quotation.id}`)
+      .getByRole('button', { name: 'Raise invoice' })
+      .click();
     await page
       .getByText('Raising this from a quotation. Its lines and terms are copied on save.')
       .waitFor();
@@ -323,7 +329,12 @@ describe('invoices in a browser', () => {
     await button(page, 'Create').click();
     await page.getByText('New invoice').waitFor({ state: 'detached' });
     await card.waitFor();
-    expect(await card.getByRole('button', { name: 'Raise invoice' }).count()).toBe(0);
+    expect(
+      await page
+        .getByTestId(`quotation-${quotation.id}`)
+        .getByRole('button', { name: 'Raise invoice' })
+        .count(),
+    ).toBe(0);
     const invoice = sales.invoices.all().find(row => row.quotationId === quotation.id)!;
     expect(invoice).toMatchObject({ amountPaid: 400, invoiceStatus: 'PARTIALLY_PAID' });
     await openInvoices(page);
@@ -346,7 +357,13 @@ describe('invoices in a browser', () => {
       .first();
     await first.waitFor();
     const number = (await first.getAttribute('aria-label'))!.split(',')[0];
-    await first.getByRole('button', { name: 'Mark paid' }).click();
+    const overdueId = salesOf(site.app.memory)
+      .invoices.all()
+      .find(row => row.invoiceNumber === number)!.id;
+    await page
+      .getByTestId(`invoice-${overdueId}`)
+      .getByRole('button', { name: 'Mark paid' })
+      .click();
     await page.getByText(new RegExp(`^Record .* received against ${number}\\?$`)).waitFor();
     await session.shot('mark-paid-asked');
     await button(page, 'Mark paid').last().click();
@@ -381,7 +398,7 @@ describe('invoices in a browser', () => {
       .find(row => row.customerName === 'Walk-in buyer')!;
     expect(invoice.totalAmount).toBe(1050);
     const card = button(page, new RegExp(`^${invoice.invoiceNumber}, `));
-    await card.getByRole('button', { name: `Share ${invoice.invoiceNumber}` }).click();
+    await button(page, `Share ${invoice.invoiceNumber}`).click();
     await page.waitForTimeout(200);
     const shared = await page.evaluate(
       () => (globalThis as unknown as { sharedData: unknown[] }).sharedData,
@@ -394,7 +411,7 @@ describe('invoices in a browser', () => {
         ),
       },
     ]);
-    await card.getByRole('button', { name: `Delete ${invoice.invoiceNumber}` }).click();
+    await button(page, `Delete ${invoice.invoiceNumber}`).click();
     await page.getByText('Delete 1 invoice? This cannot be undone.').waitFor();
     await button(page, 'Delete').click();
     await card.waitFor({ state: 'detached' });

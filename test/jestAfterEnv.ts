@@ -22,6 +22,7 @@ import { documentPickerFake } from './fakes/documentPicker';
 import { textFileShareFake } from './fakes/textFileShare';
 import { urlOpenerFake } from './fakes/urlOpener';
 import { locationFacilityFake } from './fakes/locationFacility';
+import { clipboardFake } from './fakes/clipboardFacility';
 
 // Every test starts on a fresh installation: empty keychain, empty caches.
 beforeEach(() => {
@@ -44,6 +45,7 @@ beforeEach(() => {
   documentViewerFake.reset();
   urlOpenerFake.reset();
   locationFacilityFake.reset();
+  clipboardFake.reset();
 });
 
 // Nobody listens to reachability until a test mounts a listener.

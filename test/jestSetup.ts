@@ -36,3 +36,4 @@ jest.mock('../src/ui/kit/documentPicker', () => require('./fakes/documentPicker'
 jest.mock('../src/ui/kit/textFileShare', () => require('./fakes/textFileShare'));
 jest.mock('../src/ui/kit/urlOpener', () => require('./fakes/urlOpener'));
 jest.mock('../src/ui/kit/locationFacility', () => require('./fakes/locationFacility'));
+jest.mock('../src/ui/kit/clipboardFacility', () => require('./fakes/clipboardFacility'));

@@ -97,7 +97,7 @@ describe('contact source rows', () => {
     [{ status: undefined }, 'off', { fetch: false, disconnect: false }],
     [{ code: 'justdial', status: 'CONNECTED' }, 'connected', { fetch: false, disconnect: true }],
     [
-      { connectMethod: 'FILE_UPLOAD' as const, status: 'CONNECTED' },
+      { code: 'csv', connectMethod: 'FILE_UPLOAD' as const, status: 'CONNECTED' },
       null,
       { fetch: false, disconnect: true },
     ],

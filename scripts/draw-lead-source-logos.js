@@ -6,6 +6,7 @@
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
+const { Buffer } = require('buffer');
 
 const SIZE = 96;
 const OUT = path.join(__dirname, '..', 'src', 'assets', 'images', 'lead-sources');
@@ -82,6 +83,8 @@ function pixels(colour, mark) {
   return Buffer.concat(rows);
 }
 
+// PNG chunks carry a CRC-32, which is bit arithmetic by definition.
+/* eslint-disable no-bitwise */
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k += 1) {
@@ -97,6 +100,8 @@ function crc32(buffer) {
   }
   return (c ^ 0xffffffff) >>> 0;
 }
+
+/* eslint-enable no-bitwise */
 
 function chunk(type, data) {
   const length = Buffer.alloc(4);

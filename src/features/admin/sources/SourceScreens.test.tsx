@@ -3,7 +3,7 @@ import { clipboardFake } from '../../../../test/fakes/clipboardFacility';
 import { documentPickerFake } from '../../../../test/fakes/documentPicker';
 import { facebookLoginFake } from '../../../../test/fakes/facebookLoginFacility';
 import { shareFake } from '../../../../test/fakes/shareFacility';
-import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
+import { withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
 import { integrationApi } from '../../../state/api/integrationApi';
 import { socialConfig } from '../../signin/social/socialConfig';

@@ -345,7 +345,7 @@ describe('administration in a browser', () => {
     await page.getByText(/^Map a phone or an email column/).waitFor();
     expect(await button(page, 'Import 3 rows').isDisabled()).toBe(true);
     await session.shot('no-phone-mapped');
-    await page.getByRole('combobox', { name: 'Import as' }).nth(1).click();
+    await button(page, 'Import as').nth(1).click();
     await button(page, 'Phone').click();
     await button(page, 'Import 3 rows').click();
     await page.getByRole('status').waitFor({ timeout: 15000 });

@@ -20,6 +20,7 @@ import { truecallerFake } from './fakes/truecallerModule';
 import { resetSocialAuthForTests } from '../src/features/signin/social/socialAuth';
 import { documentPickerFake } from './fakes/documentPicker';
 import { textFileShareFake } from './fakes/textFileShare';
+import { carouselFake } from './fakes/PagingCarousel';
 import { urlOpenerFake } from './fakes/urlOpener';
 import { locationFacilityFake } from './fakes/locationFacility';
 import { clipboardFake } from './fakes/clipboardFacility';
@@ -65,6 +66,7 @@ beforeEach(() => {
   facebookLoginFake.reset();
   truecallerFake.reset();
   resetSocialAuthForTests();
+  carouselFake.reset();
 });
 
 // No document is waiting to be picked and nothing has been shared.

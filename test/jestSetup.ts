@@ -37,3 +37,4 @@ jest.mock('../src/ui/kit/textFileShare', () => require('./fakes/textFileShare'))
 jest.mock('../src/ui/kit/urlOpener', () => require('./fakes/urlOpener'));
 jest.mock('../src/ui/kit/locationFacility', () => require('./fakes/locationFacility'));
 jest.mock('../src/ui/kit/clipboardFacility', () => require('./fakes/clipboardFacility'));
+jest.mock('../src/ui/kit/PagingCarousel', () => require('./fakes/PagingCarousel'));

@@ -3,7 +3,7 @@
  * opens `OptionSelectionModal` to change it. It cannot be typed into.
  */
 import React, { useMemo, useState } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme/ThemeContext';
@@ -23,12 +23,6 @@ interface CommonProps<V> {
   helperText?: string;
   disabled?: boolean;
 }
-
-/**
- * In the browser the field is a combobox: a button may hold no input, and the drawn field is a
- * read-only input, which a combobox may hold. On the device it stays a button.
- */
-const FIELD_ROLE = Platform.OS === 'web' ? ('combobox' as const) : ('button' as const);
 
 export type SelectionInputProps<V> = CommonProps<V> &
   (
@@ -157,15 +151,10 @@ export function SelectionInput<V>(props: SelectionInputProps<V>): React.JSX.Elem
 
   return (
     <>
-      <Pressable
-        accessibilityRole={FIELD_ROLE}
-        accessibilityLabel={label}
-        accessibilityValue={{ text: display || placeholder }}
-        accessibilityState={{ disabled }}
-        aria-expanded={open}
-        disabled={disabled}
-        onPress={() => setOpen(true)}
-      >
+      <View>
+        {/* The face of the field, drawn under the press area beside it rather than inside it:
+            a text box inside a button is a control within a control, which assistive
+            technology cannot announce as one. */}
         <View pointerEvents="none">
           <TextInput
             label={label}
@@ -178,6 +167,7 @@ export function SelectionInput<V>(props: SelectionInputProps<V>): React.JSX.Elem
             helperText={helperText}
             disabled={disabled}
             editable={false}
+            focusable={false}
             right={
               <MaterialIcons
                 name="arrow-drop-down"
@@ -187,7 +177,16 @@ export function SelectionInput<V>(props: SelectionInputProps<V>): React.JSX.Elem
             }
           />
         </View>
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityValue={{ text: display || placeholder }}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={() => setOpen(true)}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       {sheet}
     </>
   );

@@ -4,7 +4,10 @@
  */
 import React, { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { LottiePlayer } from 'lottie-web';
+
+// The prebuilt light player: no expressions (nothing evaluated from the data) and no loader.
+const lottie: LottiePlayer = require('lottie-web/build/player/lottie_light.min.js');
 import type { AnimationData } from '../../assets/animations';
 
 export interface VectorAnimationProps {

@@ -50,7 +50,10 @@ function inside(mark, x, y) {
     case 'lines':
       return x >= 26 && x <= 70 && [30, 44, 58].some(top => y >= top && y <= top + 7);
     case 'house':
-      return (y >= 46 && y <= 70 && x >= 30 && x <= 66) || (y >= 24 && y < 46 && Math.abs(x - cx) <= (y - 24) * 1.1);
+      return (
+        (y >= 46 && y <= 70 && x >= 30 && x <= 66) ||
+        (y >= 24 && y < 46 && Math.abs(x - cx) <= (y - 24) * 1.1)
+      );
     default:
       return false;
   }

@@ -146,8 +146,7 @@ type WithIntegrations = { integrations: IntegrationsState };
 
 export const selectIntegrationCatalogue = (state: WithIntegrations) => state.integrations.catalogue;
 export const selectIntegrationLoading = (state: WithIntegrations) => state.integrations.loading;
-export const selectIntegrationBusyCodes = (state: WithIntegrations) =>
-  state.integrations.busyCodes;
+export const selectIntegrationBusyCodes = (state: WithIntegrations) => state.integrations.busyCodes;
 export const selectIntegrationError = (state: WithIntegrations) => state.integrations.error;
 
 /**

@@ -43,6 +43,7 @@ afterEach(async () => {
     await settleInAct();
   }
 });
+import { clipboardFake } from './fakes/clipboardFacility';
 
 // Every test starts on a fresh installation: empty keychain, empty caches.
 beforeEach(() => {
@@ -66,6 +67,7 @@ beforeEach(() => {
   urlOpenerFake.reset();
   locationFacilityFake.reset();
   phoneBookFake.reset();
+  clipboardFake.reset();
 });
 
 // Nobody listens to reachability until a test mounts a listener.

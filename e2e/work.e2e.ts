@@ -82,7 +82,10 @@ describe('the task screens in a browser', () => {
     const searchedToday = await chipCount(page, 'Today');
     await session.shot('search-call');
 
-    await row.getByRole('checkbox', { name: 'Mark as complete' }).click();
+    await page
+      .getByTestId('task-row-task-show-1')
+      .getByRole('checkbox', { name: 'Mark as complete' })
+      .click();
     await row.waitFor({ state: 'detached' });
     expect(await chipCount(page, 'Today')).toBe(searchedToday - 1);
     const puts = site.app.switches.log.filter(
@@ -92,7 +95,8 @@ describe('the task screens in a browser', () => {
       { title: 'Call Meera about the renewal', taskStatus: 'COMPLETED' },
     ]);
     await button(page, /^All \d+$/).click();
-    await button(page, 'Open Call Meera about the renewal')
+    await page
+      .getByTestId('task-row-task-show-1')
       .getByRole('checkbox', { name: 'Mark as pending' })
       .waitFor();
     await session.shot('ticked-under-all');
@@ -283,5 +287,44 @@ describe('the activity log in a browser', () => {
     await renamed.waitFor({ state: 'detached' });
     expect(site.app.switches.count(`DELETE /api/activities/${data.id}`)).toBe(1);
     await session.shot('activity-deleted');
+  });
+});
+
+describe('the task tab in Hindi and in the dark', () => {
+  let site: RunningServer;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.stop());
+  beforeEach(async () => {
+    session = await openBrowser(expect.getState().currentTestName ?? 'test');
+  });
+  afterEach(async () => {
+    const errors = session.consoleErrors;
+    await session.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('draws the tab, the filter sheet and the form in Hindi on a dark page', async () => {
+    const { page } = session;
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await seedPreviewStore(session.context, await signInTokens(site));
+    await page.goto(site.url);
+    await button(page, 'Settings').click();
+    await page.getByRole('button', { name: /^Language/ }).click();
+    await page.getByRole('radio', { name: 'Hindi' }).click();
+    await button(page, 'कार्य').click();
+    await page.getByText('मेरे कार्य').waitFor();
+    await button(page, 'Open Call Meera about the renewal').waitFor();
+    await session.shot('task-tab-hindi-dark');
+    await button(page, 'Filter मेरे कार्य').click();
+    await page.getByText('कार्य फ़िल्टर करें', { exact: true }).waitFor();
+    await session.shot('filter-hindi-dark');
+    await page.keyboard.press('Escape');
+    await button(page, 'Open Prepare the demo deck').click();
+    await page.getByText('कार्य अपडेट करें', { exact: true }).first().waitFor();
+    await session.shot('form-hindi-dark');
   });
 });

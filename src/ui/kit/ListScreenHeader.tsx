@@ -22,7 +22,7 @@ import {
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme/ThemeContext';
-import { FONTS, blend, shadow, withAlpha } from '../theme/tokens';
+import { FONTS, blend, readableOn, shadow, withAlpha } from '../theme/tokens';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -71,13 +71,21 @@ function useHeaderColors() {
     const pick = (pair: readonly [number, number]): number => (isDark ? pair[0] : pair[1]);
     const tinted = (pair: readonly [number, number]): string =>
       withAlpha(colors.primary, pick(pair));
+    const background = blend(colors.primary, colors.elevation.level1, pick(TINTS.background));
     return {
       isDark,
       primary: colors.primary,
       onPrimary: colors.onPrimary,
       text: colors.texts.primary,
       muted: colors.texts.tertiary,
-      background: blend(colors.primary, colors.elevation.level1, pick(TINTS.background)),
+      // A chip's label sits on the control tint over the header; small text there needs the
+      // muted colour pulled toward the text colour until it reads.
+      chipText: readableOn(
+        colors.texts.tertiary,
+        blend(colors.primary, background, pick(TINTS.controlFill)),
+        colors.texts.primary,
+      ),
+      background,
       controlFill: tinted(TINTS.controlFill),
       controlBorder: tinted(TINTS.controlBorder),
       bottomBorder: tinted(TINTS.bottomBorder),
@@ -374,7 +382,10 @@ export function ListScreenHeader({
                 ]}
               >
                 <Text
-                  style={[styles.chipLabel, { color: selected ? colors.onPrimary : colors.muted }]}
+                  style={[
+                    styles.chipLabel,
+                    { color: selected ? colors.onPrimary : colors.chipText },
+                  ]}
                 >
                   {t(chip.label)}
                   {typeof chip.count === 'number' ? (

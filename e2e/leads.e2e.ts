@@ -139,4 +139,68 @@ describe('the contact screens in a browser', () => {
     await page.getByTestId(/AddUpdateLeadScreen/).waitFor();
     await session.shot('form');
   });
+
+  it('adds a contact with labels, a priority and a looked-up address, and shows it first', async () => {
+    const { page } = session;
+    await openHome();
+    await button(page, 'Add New Contact').click();
+    await page.getByText('Add Contact').waitFor();
+    await session.shot('form-empty');
+    await page.getByPlaceholder('Priya Sharma').fill('Tara Bose');
+    await page.getByPlaceholder('9876543210').first().fill('9812345678');
+    await button(page, 'Labels').click();
+    await page.getByRole('checkbox', { name: 'HOT' }).click();
+    await page.getByRole('checkbox', { name: 'VIP' }).click();
+    await button(page, 'Done').click();
+    await button(page, 'Priority').click();
+    await page.getByText('High', { exact: true }).last().click();
+    // The priority sheet hands the focus back as it closes; the address is typed after that.
+    await page.getByText('Select priority').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await page.getByPlaceholder('Search address').click();
+    await page.getByPlaceholder('Search address').pressSequentially('hinjewadi', { delay: 30 });
+    await session.shot('suggestions');
+    await button(page, 'Hinjewadi Phase 1, Pune, Maharashtra, India').click();
+    await page.getByText('18.59120, 73.73890').waitFor();
+    await session.shot('form-filled');
+    await button(page, 'SAVE').click();
+    await page.getByTestId('LeadListScreen').waitFor();
+    const created = site.app.switches.log.find(row => row.route === 'POST /api/leads');
+    expect(created?.body).toMatchObject({
+      name: 'Tara Bose',
+      phone: '9812345678',
+      countryCode: '91',
+      priority: 'HIGH',
+      labels: ['HOT', 'VIP'],
+      address: { street: expect.stringContaining('Hinjewadi'), city: 'Pune', latitude: 18.5912 },
+    });
+    const [first] = await shownNames(page);
+    expect(first).toBe('Tara Bose');
+    await session.shot('list-with-new');
+  });
+
+  it('refuses an empty contact with "Missing details"', async () => {
+    const { page } = session;
+    await openHome();
+    await button(page, 'Add New Contact').click();
+    await button(page, 'SAVE').click();
+    await page.getByText('Missing details').waitFor();
+    await page.getByText('Phone number is required').first().waitFor();
+    await session.shot('missing-details');
+    expect(site.app.switches.count('POST /api/leads')).toBe(0);
+  });
+
+  it("fills the address from the browser's position", async () => {
+    const { page, context } = session;
+    await context.grantPermissions(['geolocation'], { origin: site.url });
+    await context.setGeolocation({ latitude: 19.0653, longitude: 72.8681 });
+    await openHome();
+    await button(page, 'Add New Contact').click();
+    await button(page, 'Use my current location').click();
+    await page.getByText('19.06530, 72.86810').waitFor();
+    expect(await page.getByPlaceholder('Search address').inputValue()).toContain(
+      'Bandra Kurla Complex',
+    );
+    await session.shot('current-location');
+  });
 });

@@ -10,9 +10,13 @@ import { permissionFacilityFake } from './fakes/permissionFacility';
 import { imagePickerFake } from './fakes/imagePickerFacility';
 import { dateTimePickerFake } from './fakes/dateTimePickerFacility';
 import { platformToastFake } from './fakes/platformToast';
+import { shareFake } from './fakes/shareFacility';
+import { fileDownloaderFake } from './fakes/fileDownloader';
+import { documentViewerFake } from './fakes/documentViewer';
 import { resetAlertQueueForTests } from '../src/ui/kit/AppAlert';
 import { urlOpenerFake } from './fakes/urlOpener';
 import { locationFacilityFake } from './fakes/locationFacility';
+import { phoneBookFake } from './fakes/phoneBookFacility';
 
 // Every test starts on a fresh installation: empty keychain, empty caches.
 beforeEach(() => {
@@ -30,8 +34,12 @@ beforeEach(() => {
   permissionFacilityFake.reset();
   imagePickerFake.reset();
   dateTimePickerFake.reset();
+  shareFake.reset();
+  fileDownloaderFake.reset();
+  documentViewerFake.reset();
   urlOpenerFake.reset();
   locationFacilityFake.reset();
+  phoneBookFake.reset();
 });
 
 // Nobody listens to reachability until a test mounts a listener.

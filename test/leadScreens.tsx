@@ -12,6 +12,7 @@ import { RouteNames } from '../src/shell/routes';
 import { createAppStore, type AppStore } from '../src/state/store';
 import { fetchCurrentUser } from '../src/state/slices/user';
 import { AppAlertHost } from '../src/ui/kit/AppAlertHost';
+import { act, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from './render';
 
 type Routes = keyof FeatureStackParamList;
@@ -45,6 +46,8 @@ export interface LeadScreenOptions<K extends Routes> {
   component: React.ComponentType<never>;
   params?: FeatureStackParamList[K];
   store?: AppStore;
+  /** Opens the screen over a first page, so that it can go back. */
+  stacked?: boolean;
 }
 
 export async function renderLeadScreen<K extends Routes>({
@@ -52,12 +55,14 @@ export async function renderLeadScreen<K extends Routes>({
   component,
   params,
   store = createAppStore(),
+  stacked = false,
 }: LeadScreenOptions<K>) {
   await store.dispatch(fetchCurrentUser());
   const rendered = renderWithProviders(
     <>
       <NavigationContainer ref={leadNavigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {stacked ? <Stack.Screen name={RouteNames.HOME_TAB_SCREEN} component={Stub} /> : null}
           <Stack.Screen
             name={name}
             component={component as React.ComponentType<object>}
@@ -72,5 +77,9 @@ export async function renderLeadScreen<K extends Routes>({
     </>,
     { store },
   );
+  if (stacked) {
+    await waitFor(() => expect(leadNavigation.isReady()).toBe(true));
+    act(() => (leadNavigation.navigate as (route: string, args?: object) => void)(name, params));
+  }
   return rendered;
 }

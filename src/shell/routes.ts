@@ -260,7 +260,7 @@ const leads = {
     ).LeadListScreen,
   form: () =>
     (
-      require('../features/leads/AddUpdateLeadScreen') as typeof import('../features/leads/AddUpdateLeadScreen')
+      require('../features/leads/form/AddUpdateLeadScreen') as typeof import('../features/leads/form/AddUpdateLeadScreen')
     ).AddUpdateLeadScreen,
   detail: () =>
     (
@@ -302,7 +302,7 @@ const work = {
 const sales = {
   quotations: () =>
     (
-      require('../features/sales/QuotationListScreen') as typeof import('../features/sales/QuotationListScreen')
+      require('../features/sales/quotations/list/QuotationListScreen') as typeof import('../features/sales/quotations/list/QuotationListScreen')
     ).QuotationListScreen,
   products: () =>
     (
@@ -318,19 +318,19 @@ const sales = {
     ).ProductDetailScreen,
   quotationForm: () =>
     (
-      require('../features/sales/AddUpdateQuotationScreen') as typeof import('../features/sales/AddUpdateQuotationScreen')
+      require('../features/sales/quotations/editor/AddUpdateQuotationScreen') as typeof import('../features/sales/quotations/editor/AddUpdateQuotationScreen')
     ).AddUpdateQuotationScreen,
   quotationPreview: () =>
     (
-      require('../features/sales/QuotationPreviewScreen') as typeof import('../features/sales/QuotationPreviewScreen')
+      require('../features/sales/quotations/preview/QuotationPreviewScreen') as typeof import('../features/sales/quotations/preview/QuotationPreviewScreen')
     ).QuotationPreviewScreen,
   invoices: () =>
     (
-      require('../features/sales/InvoiceListScreen') as typeof import('../features/sales/InvoiceListScreen')
+      require('../features/sales/invoices/list/InvoiceListScreen') as typeof import('../features/sales/invoices/list/InvoiceListScreen')
     ).InvoiceListScreen,
   invoiceForm: () =>
     (
-      require('../features/sales/AddUpdateInvoiceScreen') as typeof import('../features/sales/AddUpdateInvoiceScreen')
+      require('../features/sales/invoices/editor/AddUpdateInvoiceScreen') as typeof import('../features/sales/invoices/editor/AddUpdateInvoiceScreen')
     ).AddUpdateInvoiceScreen,
 };
 

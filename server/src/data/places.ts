@@ -5,6 +5,10 @@ export interface PlaceRow {
   address: string;
   latitude: number;
   longitude: number;
+  city: string;
+  state: string;
+  zipCode: string;
+  country: string;
 }
 
 export const PLACES: readonly PlaceRow[] = [
@@ -14,6 +18,10 @@ export const PLACES: readonly PlaceRow[] = [
     address: 'G Block, Bandra Kurla Complex, Bandra East, Mumbai, Maharashtra 400051, India',
     latitude: 19.0653,
     longitude: 72.8681,
+    city: 'Mumbai',
+    state: 'Maharashtra',
+    zipCode: '400051',
+    country: 'India',
   },
   {
     placeId: 'pl-cp',
@@ -21,6 +29,10 @@ export const PLACES: readonly PlaceRow[] = [
     address: 'Connaught Place, New Delhi, Delhi 110001, India',
     latitude: 28.6315,
     longitude: 77.2167,
+    city: 'New Delhi',
+    state: 'Delhi',
+    zipCode: '110001',
+    country: 'India',
   },
   {
     placeId: 'pl-hinjewadi',
@@ -28,5 +40,9 @@ export const PLACES: readonly PlaceRow[] = [
     address: 'Hinjewadi Phase 1, Pimpri-Chinchwad, Pune, Maharashtra 411057, India',
     latitude: 18.5912,
     longitude: 73.7389,
+    city: 'Pune',
+    state: 'Maharashtra',
+    zipCode: '411057',
+    country: 'India',
   },
 ];

@@ -45,6 +45,27 @@ export const INVOICE_STATUSES = [
 ];
 const SETTLED = new Set(['PAID', 'CANCELLED', 'REFUNDED']);
 
+/**
+ * What an invoice body says was received: the whole total when it is paid, the amount sent
+ * while it is part paid, else nothing (an amount sent with another status was hidden, not meant).
+ */
+function receivedFor(status: unknown, sent: unknown, total: number): number {
+  if (status === 'PAID') return total;
+  if (status === 'PARTIALLY_PAID' && typeof sent === 'number') return Math.min(sent, total);
+  return 0;
+}
+
+/** What an update that leaves a field out stores for it: the editor sends the whole invoice. */
+const EMPTIED_BY_OMISSION = {
+  title: '',
+  description: '',
+  notes: '',
+  termsAndConditions: '',
+  dueDate: null,
+  paymentMethod: '',
+  paymentReference: '',
+} as const;
+
 const paymentFields = {
   amountPaid: { type: 'number', minimum: 0, maximum: 1e12 },
   paymentMethod: { type: 'string', maxLength: 60 },
@@ -138,13 +159,13 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
     const priced = priceDocument(merged.lineItems, merged.discounts, merged.taxes);
     const now = nowIso();
     const invoiceDate = merged.invoiceDate || now;
+    const status = merged.invoiceStatus ?? 'DRAFT';
     return data().invoices.insert({
       title: '',
       description: '',
       notes: '',
       termsAndConditions: '',
       invoiceStatus: 'DRAFT',
-      amountPaid: 0,
       paymentMethod: '',
       paymentReference: '',
       dueDate: null,
@@ -154,6 +175,7 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
       ...merged,
       ...billedTo(organisationId, merged),
       ...priced,
+      amountPaid: receivedFor(status, merged.amountPaid, priced.totalAmount),
       invoiceDate,
       id: data().invoices.newId(),
       organisationId,
@@ -260,6 +282,7 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
         discounts: quotation.discounts,
         taxes: quotation.taxes,
         notes: quotation.notes,
+        termsAndConditions: quotation.termsAndConditions,
       };
       const overrides = writableDocument<InvoiceBody>(request.body ?? {}, invoiceFields);
       const invoice = create(organisationId, id, overrides, {
@@ -301,11 +324,15 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
                   : invoice.invoiceNumber,
             }
           : {};
+      const priced = repriced(invoice, body);
+      const status = body.invoiceStatus ?? invoice.invoiceStatus;
       const next = data().invoices.merge(invoice.id, {
+        ...EMPTIED_BY_OMISSION,
         ...body,
         ...customer,
         ...number,
-        ...repriced(invoice, body),
+        ...priced,
+        amountPaid: receivedFor(status, body.amountPaid, priced.totalAmount),
         updatedAt: nowIso(),
       } as Partial<InvoiceRow>);
       return ok(view(next as InvoiceRow), 'Invoice updated');

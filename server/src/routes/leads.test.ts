@@ -164,6 +164,34 @@ describe('lead routes', () => {
     expect(typeof res.body.message).toBe('string');
   });
 
+  it("makes a created lead its creator's and keeps its alternate dialling code", async () => {
+    const created = await call(
+      'POST',
+      '/api/leads',
+      {
+        name: 'Copied',
+        ownerId: SEED_IDS.owner,
+        alternatePhone: '7700900123',
+        alternateCountryCode: '44',
+      },
+      'agent',
+    );
+    expect(created.status).toBe(201);
+    expect(created.body.data).toMatchObject({
+      ownerId: SEED_IDS.agent,
+      alternateCountryCode: '44',
+    });
+  });
+
+  it('seeds as many leads as the server is told to', async () => {
+    const big = await startStandIn({ leadSeedCount: 1200 });
+    try {
+      expect(leadsOf(big.app.memory).all()).toHaveLength(1200);
+    } finally {
+      await big.stop();
+    }
+  });
+
   it('keeps none of the fields named like the built-ins every object has', async () => {
     const created = await call('POST', '/api/leads', {
       name: 'Built-in names',

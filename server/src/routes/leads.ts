@@ -34,6 +34,7 @@ const leadFields = {
   phone: text(40),
   countryCode: text(8),
   alternatePhone: text(40),
+  alternateCountryCode: text(8),
   linkedInUrl: text(500),
   address: {
     type: ['object', 'null'],
@@ -204,8 +205,9 @@ export async function leadRoutes(app: FastifyInstance): Promise<void> {
         status: 'ACTIVE',
         labels: [],
         tags: [],
-        ownerId: caller.id,
         ...fields,
+        // A new contact is its creator's, whatever the body says.
+        ownerId: caller.id,
         id: leads.newId(),
         organisationId: caller.organisationId,
         name: String(fields.name ?? '').trim() || 'Unnamed contact',

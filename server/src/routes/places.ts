@@ -44,8 +44,8 @@ export async function placeRoutes(app: FastifyInstance): Promise<void> {
       if (!place) {
         throw notFound('Place not found');
       }
-      const { address, latitude, longitude } = place;
-      return ok({ address, latitude, longitude });
+      const { address, latitude, longitude, city, state, zipCode, country } = place;
+      return ok({ address, latitude, longitude, city, state, zipCode, country });
     },
   );
 

@@ -47,6 +47,14 @@ const quotationFields = {
 
 type QuotationBody = DocumentBody & { validUntil?: string | null };
 
+/** What an update that leaves a field out stores for it. */
+const EMPTIED_BY_OMISSION = {
+  description: '',
+  notes: '',
+  termsAndConditions: '',
+  validUntil: null,
+} as const;
+
 /** A quotation as the app reads it: without the organisation, the shares as a count. */
 function view({ organisationId: _org, shares, ...quotation }: QuotationRow) {
   const list = Array.isArray(shares) ? (shares as { channel: string; at: string }[]) : [];
@@ -214,7 +222,9 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
       checkDate(body.validUntil, 'The validity date');
       const customer =
         body.leadId !== undefined ? customerFor(quotation.organisationId, body.leadId) : {};
+      // The editor sends the whole quotation: a text it leaves out was emptied, so it is cleared.
       const next = data().quotations.merge(quotation.id, {
+        ...EMPTIED_BY_OMISSION,
         ...body,
         ...customer,
         ...repriced(quotation, body),

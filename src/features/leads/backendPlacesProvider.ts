@@ -19,7 +19,7 @@ export interface PlaceRecord {
 export interface PlacesProvider {
   searchPlaces(q: string): Promise<PlaceSuggestion[]>;
   getPlaceDetails(placeId: string): Promise<PlaceRecord | null>;
-  reverseGeocode(lat: number, lng: number): Promise<PlaceRecord | null>;
+  reverseGeocode?(lat: number, lng: number): Promise<PlaceRecord | null>;
 }
 
 export function newSessionToken(now: number = Date.now()): string {

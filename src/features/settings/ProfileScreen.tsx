@@ -4,9 +4,9 @@
  */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { RouteNames, type TabScreenProps } from '../../shell/routes';
+import { useNavigation } from '@react-navigation/native';
+import { ROOT_MAIN, RouteNames } from '../../shell/routes';
 import { saveSettings } from '../../state/slices/settings';
 import { useAppDispatch } from '../../state/store';
 import { AppAlert } from '../../ui/kit/AppAlert';
@@ -21,6 +21,7 @@ import { useAuth } from '../signin/AuthContext';
 import { SelectLanguageModal, languageTitle } from './SelectLanguageModal';
 
 export function ProfileScreen(): React.JSX.Element {
+  const navigation = useNavigation();
   const { t, i18n } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
@@ -28,8 +29,6 @@ export function ProfileScreen(): React.JSX.Element {
   const { signOut } = useAuth();
   const confirm = useConfirm();
   const [languageShown, setLanguageShown] = useState(false);
-  const navigation =
-    useNavigation<TabScreenProps<typeof RouteNames.SETTINGS_TAB_SCREEN>['navigation']>();
   const currentLanguage = t(languageTitle(i18n.language));
 
   // The picker has switched and stored the language already; the server copy follows the user
@@ -67,11 +66,23 @@ export function ProfileScreen(): React.JSX.Element {
         </GText>
         {renderIconSource('chevron-right', { size: 22, color: colors.texts.tertiary })}
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Invoices')}
+        onPress={() => navigation.navigate(ROOT_MAIN, { screen: RouteNames.INVOICE_LIST_SCREEN })}
+        style={[styles.row, { borderColor: colors.outlineVariant }]}
+      >
+        {renderIconSource('receipt-text-outline', { size: 22, color: colors.primary })}
+        <GText textStyle={TEXT_STYLE.BODY1} style={styles.rowTitle}>
+          {t('Invoices')}
+        </GText>
+        {renderIconSource('chevron-right', { size: 22, color: colors.texts.tertiary })}
+      </Pressable>
       {/* Until the dashboard has its activities tile, the log is reached from here. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('Activity log')}
-        onPress={() => navigation.navigate(RouteNames.ACTIVITY_LIST_SCREEN)}
+        onPress={() => navigation.navigate(ROOT_MAIN, { screen: RouteNames.ACTIVITY_LIST_SCREEN })}
         style={[styles.row, { borderColor: colors.outlineVariant }]}
       >
         {renderIconSource('history', { size: 22, color: colors.primary })}

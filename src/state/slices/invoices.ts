@@ -12,6 +12,12 @@ export interface InvoicesState {
   filters: InvoiceFilters;
   total: number;
   hasMore: boolean;
+  /** The last page read for the current list. */
+  page: number;
+  /** The request whose reply the list waits for; replies to earlier ones are dropped. */
+  listRequestId: string | null;
+  moreRequestId: string | null;
+  loadingMore: boolean;
   loading: boolean;
   saving: boolean;
   busyInvoiceId: string | null;
@@ -24,6 +30,10 @@ const initialState: InvoicesState = {
   filters: {},
   total: 0,
   hasMore: false,
+  page: 0,
+  listRequestId: null,
+  moreRequestId: null,
+  loadingMore: false,
   loading: false,
   saving: false,
   busyInvoiceId: null,
@@ -33,6 +43,14 @@ const initialState: InvoicesState = {
 export const fetchInvoices = apiThunk<ItemsPage<Invoice>, InvoiceFilters | undefined>(
   'invoices/fetchInvoices',
   filters => invoiceApi.getInvoices(filters ?? {}),
+  'Failed to load invoices',
+  'B',
+);
+
+/** The next page of the list; the filters carry the same query with the page number to read. */
+export const fetchMoreInvoices = apiThunk<ItemsPage<Invoice>, InvoiceFilters>(
+  'invoices/fetchMoreInvoices',
+  filters => invoiceApi.getInvoices(filters),
   'Failed to load invoices',
   'B',
 );
@@ -116,14 +134,47 @@ const invoicesSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(fetchInvoices.pending, started('loading'))
+      .addCase(fetchInvoices.pending, (state, action) => {
+        state.loading = true;
+        state.error = null;
+        state.listRequestId = action.meta.requestId;
+        state.moreRequestId = null;
+        state.loadingMore = false;
+      })
       .addCase(fetchInvoices.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.listRequestId) return;
         state.loading = false;
         state.invoices = action.payload.items;
         state.total = action.payload.total;
         state.hasMore = action.payload.hasMore;
+        state.page = action.payload.page;
       })
-      .addCase(fetchInvoices.rejected, failed('loading'))
+      .addCase(fetchInvoices.rejected, (state, action) => {
+        if (action.meta.requestId !== state.listRequestId) return;
+        state.loading = false;
+        state.error = action.payload ?? null;
+      })
+      .addCase(fetchMoreInvoices.pending, (state, action) => {
+        state.moreRequestId = action.meta.requestId;
+        state.loadingMore = true;
+      })
+      .addCase(fetchMoreInvoices.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.moreRequestId) return;
+        state.moreRequestId = null;
+        state.loadingMore = false;
+        const known = new Set(state.invoices.map(row => row.id));
+        for (const row of action.payload.items) {
+          if (!known.has(row.id)) state.invoices.push(row);
+        }
+        state.total = action.payload.total;
+        state.hasMore = action.payload.hasMore;
+        state.page = action.payload.page;
+      })
+      .addCase(fetchMoreInvoices.rejected, (state, action) => {
+        if (action.meta.requestId !== state.moreRequestId) return;
+        state.moreRequestId = null;
+        state.loadingMore = false;
+      })
       .addCase(fetchInvoiceById.fulfilled, (state, action) => {
         state.selectedInvoice = action.payload;
         putInvoice(state, action.payload);
@@ -177,6 +228,9 @@ export const selectInvoiceFilters = (state: RootState) => state.invoices.filters
 export const selectInvoicesLoading = (state: RootState) => state.invoices.loading;
 export const selectInvoiceSaving = (state: RootState) => state.invoices.saving;
 export const selectBusyInvoiceId = (state: RootState) => state.invoices.busyInvoiceId;
+export const selectInvoiceHasMore = (state: RootState) => state.invoices.hasMore;
+export const selectInvoiceLoadingMore = (state: RootState) => state.invoices.loadingMore;
+export const selectInvoicePage = (state: RootState) => state.invoices.page;
 export const selectInvoiceTotal = (state: RootState) => state.invoices.total;
 export const selectInvoicesError = (state: RootState) => state.invoices.error;
 

@@ -16,6 +16,13 @@ export interface QuotationsState {
   filters: QuotationFilters;
   total: number;
   hasMore: boolean;
+  /** The last page read for the current list. */
+  page: number;
+  /** The request whose reply the list waits for; replies to earlier ones are dropped. */
+  listRequestId: string | null;
+  /** The next-page request under way, if any. */
+  moreRequestId: string | null;
+  loadingMore: boolean;
   loading: boolean;
   saving: boolean;
   busyQuotationId: string | null;
@@ -28,6 +35,10 @@ const initialState: QuotationsState = {
   filters: {},
   total: 0,
   hasMore: false,
+  page: 0,
+  listRequestId: null,
+  moreRequestId: null,
+  loadingMore: false,
   loading: false,
   saving: false,
   busyQuotationId: null,
@@ -37,6 +48,14 @@ const initialState: QuotationsState = {
 export const fetchQuotations = apiThunk<ItemsPage<Quotation>, QuotationFilters | undefined>(
   'quotations/fetchQuotations',
   filters => quotationApi.getQuotations(filters ?? {}),
+  'Failed to load quotations',
+  'B',
+);
+
+/** The next page of the list; the filters carry the same query with the page number to read. */
+export const fetchMoreQuotations = apiThunk<ItemsPage<Quotation>, QuotationFilters>(
+  'quotations/fetchMoreQuotations',
+  filters => quotationApi.getQuotations(filters),
   'Failed to load quotations',
   'B',
 );
@@ -120,14 +139,48 @@ const quotationsSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(fetchQuotations.pending, started('loading'))
+      .addCase(fetchQuotations.pending, (state, action) => {
+        state.loading = true;
+        state.error = null;
+        state.listRequestId = action.meta.requestId;
+        // A next page of the old query must not land in the new list.
+        state.moreRequestId = null;
+        state.loadingMore = false;
+      })
       .addCase(fetchQuotations.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.listRequestId) return;
         state.loading = false;
         state.quotations = action.payload.items;
         state.total = action.payload.total;
         state.hasMore = action.payload.hasMore;
+        state.page = action.payload.page;
       })
-      .addCase(fetchQuotations.rejected, failed('loading'))
+      .addCase(fetchQuotations.rejected, (state, action) => {
+        if (action.meta.requestId !== state.listRequestId) return;
+        state.loading = false;
+        state.error = action.payload ?? null;
+      })
+      .addCase(fetchMoreQuotations.pending, (state, action) => {
+        state.moreRequestId = action.meta.requestId;
+        state.loadingMore = true;
+      })
+      .addCase(fetchMoreQuotations.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.moreRequestId) return;
+        state.moreRequestId = null;
+        state.loadingMore = false;
+        const known = new Set(state.quotations.map(row => row.id));
+        for (const row of action.payload.items) {
+          if (!known.has(row.id)) state.quotations.push(row);
+        }
+        state.total = action.payload.total;
+        state.hasMore = action.payload.hasMore;
+        state.page = action.payload.page;
+      })
+      .addCase(fetchMoreQuotations.rejected, (state, action) => {
+        if (action.meta.requestId !== state.moreRequestId) return;
+        state.moreRequestId = null;
+        state.loadingMore = false;
+      })
       .addCase(fetchQuotationById.fulfilled, (state, action) => {
         state.selectedQuotation = action.payload;
         putQuotation(state, action.payload);
@@ -185,6 +238,9 @@ export const selectQuotationFilters = (state: RootState) => state.quotations.fil
 export const selectQuotationLoading = (state: RootState) => state.quotations.loading;
 export const selectQuotationSaving = (state: RootState) => state.quotations.saving;
 export const selectBusyQuotationId = (state: RootState) => state.quotations.busyQuotationId;
+export const selectQuotationHasMore = (state: RootState) => state.quotations.hasMore;
+export const selectQuotationLoadingMore = (state: RootState) => state.quotations.loadingMore;
+export const selectQuotationPage = (state: RootState) => state.quotations.page;
 export const selectQuotationTotal = (state: RootState) => state.quotations.total;
 export const selectQuotationError = (state: RootState) => state.quotations.error;
 

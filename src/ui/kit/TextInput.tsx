@@ -213,7 +213,8 @@ const styles = StyleSheet.create({
   left: { marginRight: SPACING.sm, justifyContent: 'center' },
   right: { marginLeft: SPACING.sm, justifyContent: 'center' },
   adornTop: { justifyContent: 'flex-start', marginTop: SPACING.md },
-  input: { flex: 1, minHeight: CONTROL_HEIGHT.md },
+  // minWidth 0: a browser's input has a wide natural width that would push a narrow field wider.
+  input: { flex: 1, minWidth: 0, minHeight: CONTROL_HEIGHT.md },
   inputSingle: { paddingVertical: 0 },
   inputMultiline: { paddingVertical: SPACING.md, textAlignVertical: 'top' },
   under: { marginTop: SPACING.xs, marginLeft: SPACING.xs },

@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
+import { translationKey } from '../../../shell/i18n/translationKey';
 import {
   createListAsync,
   deleteListAsync,
@@ -101,7 +102,7 @@ export function AddNewListModal({ showModal, onModalClose, list }: AddNewListMod
     }
     const message = typeof result.payload === 'string' && result.payload ? result.payload : '';
     AppAlert.alert(
-      t(list ? 'Could not save' : 'Could not create'),
+      t(list ? translationKey('Could not save') : translationKey('Could not create')),
       message || t('Something went wrong. Try again.'),
     );
   };
@@ -134,11 +135,11 @@ export function AddNewListModal({ showModal, onModalClose, list }: AddNewListMod
     <>
       <GModal
         isVisible={showModal}
-        title={t(list ? 'Edit contact group' : 'New contact group')}
+        title={t(list ? translationKey('Edit contact group') : translationKey('New contact group'))}
         onModalHide={() => onModalClose(false)}
         footer={
           <Button onPress={save} loading={saving} disabled={saving}>
-            {t(list ? 'Save changes' : 'Create contact group')}
+            {t(list ? translationKey('Save changes') : translationKey('Create contact group'))}
           </Button>
         }
       >

@@ -92,7 +92,7 @@ export function LabelSelectField({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: SPACING.xs, flex: 1 },
+  field: { gap: SPACING.xs, flex: 1, minWidth: 0 },
   box: {
     minHeight: 48,
     borderWidth: 1,

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { leadNavigation, renderLeadScreen } from '../../../../test/leadScreens';
+import { withStandIn } from '../../../../test/standIn';
+import { leadsOf } from '../../../../server/src/data/leads';
+import { SEED_IDS } from '../../../../server/src/data/users';
+import { RouteNames } from '../../../shell/routes';
+import { setLeads, updateLead, type Lead } from '../../../state/slices/leads';
+import { createAppStore } from '../../../state/store';
+import * as callLogSync from '../../work/callLogSync';
+import { AddUpdateLeadScreen } from './AddUpdateLeadScreen';
+
+const standIn = withStandIn();
+
+beforeEach(async () => {
+  standIn.app.switches.clear();
+  await standIn.signIn();
+  standIn.app.switches.resetCounts();
+});
+
+const bodiesOf = (route: string) =>
+  standIn.app.switches.log.filter(row => row.route === route).map(row => row.body);
+const count = (route: string) => standIn.app.switches.count(route);
+const serverLead = (id: string) => leadsOf(standIn.app.memory).get(id)!;
+
+function open(params?: { leadId?: string; action?: string }, store = createAppStore()) {
+  return renderLeadScreen({
+    name: RouteNames.CREATE_LEAD_SCREEN,
+    component: AddUpdateLeadScreen,
+    params,
+    store,
+    stacked: true,
+  });
+}
+
+const nameField = () => screen.getByPlaceholderText('Priya Sharma');
+const mobileField = () => screen.getAllByPlaceholderText('9876543210')[0];
+const saveButton = (name: 'SAVE' | 'UPDATE') => screen.getByRole('button', { name });
+const wentBack = () =>
+  waitFor(() => expect(leadNavigation.getCurrentRoute()?.name).toBe(RouteNames.HOME_TAB_SCREEN));
+
+describe('AddUpdateLeadScreen', () => {
+  it('adds a contact with the defaults, uploads its calls without waiting, and goes back', async () => {
+    const sync = jest
+      .spyOn(callLogSync, 'syncCallLogsForLead')
+      .mockReturnValue(new Promise(() => {}));
+    const { store } = await open();
+    expect(await screen.findByText('Add Contact')).toBeTruthy();
+    fireEvent.changeText(nameField(), ' Tara Bose ');
+    fireEvent.changeText(mobileField(), '98765 43210');
+    fireEvent.changeText(screen.getByPlaceholderText('0.00'), '12.50');
+    fireEvent.changeText(screen.getByPlaceholderText('Type a tag and press enter'), ' vip ');
+    fireEvent(screen.getByPlaceholderText('Type a tag and press enter'), 'submitEditing');
+    fireEvent.press(saveButton('SAVE'));
+    await wentBack();
+    expect(bodiesOf('POST /api/leads')).toEqual([
+      {
+        name: 'Tara Bose',
+        phone: '9876543210',
+        countryCode: '91',
+        leadStatus: 'NEW',
+        source: 'MOBILE_APP_CRM',
+        saleValue: 12.5,
+        tags: ['vip'],
+        labels: [],
+      },
+    ]);
+    expect(store.getState().leads.leads[0].name).toBe('Tara Bose');
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect(sync).toHaveBeenCalledWith('9876543210');
+    sync.mockRestore();
+  });
+
+  it('refuses an empty form with the two messages in order and sends nothing', async () => {
+    await open();
+    fireEvent.press(await screen.findByRole('button', { name: 'SAVE' }));
+    const dialog = await screen.findByText('Missing details');
+    expect(dialog).toBeTruthy();
+    const messages = screen.getAllByText(/Enter a name or a company|Phone number is required/);
+    expect(messages.map(node => node.props.children)).toEqual([
+      'Enter a name or a company',
+      'Phone number is required',
+      'Enter a name or a company',
+      'Phone number is required',
+    ]);
+    expect(count('POST /api/leads')).toBe(0);
+  });
+
+  it('keeps the form and says why when the server refuses the new contact', async () => {
+    standIn.app.switches.fail('POST /api/leads', {
+      status: 409,
+      body: { data: null, message: 'A contact with this number exists' },
+    });
+    await open();
+    fireEvent.changeText(await screen.findByPlaceholderText('Priya Sharma'), 'Dev Rao');
+    fireEvent.changeText(mobileField(), '9000000001');
+    fireEvent.press(saveButton('SAVE'));
+    const alert = await screen.findByTestId('app-alert');
+    expect(within(alert).getByText('Create failed')).toBeTruthy();
+    expect(within(alert).getByText('A contact with this number exists')).toBeTruthy();
+    expect(nameField().props.value).toBe('Dev Rao');
+    expect(leadNavigation.getCurrentRoute()?.name).toBe(RouteNames.CREATE_LEAD_SCREEN);
+  });
+
+  it('updates a contact from a fresh load, sending every field it holds', async () => {
+    const id = 'lead-0002';
+    const before = serverLead(id);
+    const store = createAppStore();
+    // The list holds a stale copy; the form must not build its update from it.
+    store.dispatch(setLeads([{ ...before, name: 'Stale name', phone: '1111' } as Lead]));
+    standIn.app.switches.fail(`GET /api/leads/${id}`, { delayMs: 300, times: 1 });
+    await open({ leadId: id }, store);
+    expect(await screen.findByText('Update Contact')).toBeTruthy();
+    expect(saveButton('UPDATE').props.accessibilityState?.disabled).toBe(true);
+    await waitFor(() => expect(nameField().props.value).toBe(before.name));
+    expect(saveButton('UPDATE').props.accessibilityState?.disabled).toBe(false);
+    fireEvent.changeText(mobileField(), '9812345678');
+    fireEvent.press(saveButton('UPDATE'));
+    await wentBack();
+    const kept: Record<string, unknown> = { ...before };
+    for (const field of ['id', 'organisationId', 'createdAt', 'updatedAt']) {
+      delete kept[field];
+    }
+    const expected = Object.fromEntries(
+      // The number's field reports its country's code without "+" (the seed stores "+91").
+      Object.entries({ ...kept, phone: '9812345678', countryCode: '91' }).filter(
+        ([, value]) => value !== null,
+      ),
+    );
+    expect(bodiesOf(`PUT /api/leads/${id}`)).toEqual([expected]);
+    expect(count('POST /api/leads')).toBe(0);
+  });
+
+  it("keeps a stored dialling code and what the user typed when the store's copy changes", async () => {
+    const id = 'lead-0003';
+    leadsOf(standIn.app.memory).merge(id, { countryCode: '44', phone: '7700900123' });
+    const { store } = await open({ leadId: id });
+    await waitFor(() => expect(nameField().props.value).toBe(serverLead(id).name));
+    fireEvent.changeText(nameField(), 'Typed name');
+    act(() => {
+      store.dispatch(
+        updateLead({ ...store.getState().leads.selectedLead!, name: 'Other', email: 'new@x.in' }),
+      );
+    });
+    expect(nameField().props.value).toBe('Typed name');
+    await waitFor(() => expect(screen.getByDisplayValue('new@x.in')).toBeTruthy());
+    fireEvent.press(saveButton('UPDATE'));
+    await wentBack();
+    expect(bodiesOf(`PUT /api/leads/${id}`)[0]).toMatchObject({
+      name: 'Typed name',
+      countryCode: '44',
+      phone: '7700900123',
+      email: 'new@x.in',
+    });
+  });
+
+  it('copies a contact into a new one that belongs to its creator', async () => {
+    const sync = jest
+      .spyOn(callLogSync, 'syncCallLogsForLead')
+      .mockResolvedValue(callLogSync.emptySummary('disabled'));
+    const id = 'lead-0004';
+    leadsOf(standIn.app.memory).merge(id, {
+      ownerId: SEED_IDS.manager,
+      createdBy: SEED_IDS.manager,
+    });
+    await open({ leadId: id, action: 'copy' });
+    expect(await screen.findByText('Copy Contact')).toBeTruthy();
+    await waitFor(() => expect(nameField().props.value).toBe(serverLead(id).name));
+    fireEvent.press(saveButton('SAVE'));
+    await wentBack();
+    const [body] = bodiesOf('POST /api/leads') as Record<string, unknown>[];
+    expect(body).not.toHaveProperty('ownerId');
+    expect(body).not.toHaveProperty('createdBy');
+    expect(body).toMatchObject({ name: serverLead(id).name, phone: serverLead(id).phone });
+    const created = leadsOf(standIn.app.memory)
+      .all()
+      .find(row => row.name === body.name && row.id !== id)!;
+    expect(created.ownerId).toBe(SEED_IDS.owner);
+    expect(sync).toHaveBeenCalledWith(serverLead(id).phone);
+    sync.mockRestore();
+  });
+
+  it('shows a failed load with Retry instead of a form that would write over the contact', async () => {
+    standIn.app.switches.fail('GET /api/leads/lead-0005', {
+      status: 503,
+      body: { data: null, message: 'Contacts are resting' },
+      times: 1,
+    });
+    await open({ leadId: 'lead-0005' });
+    expect(await screen.findByText('Contacts are resting')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(nameField().props.value).toBe(serverLead('lead-0005').name));
+  });
+});

@@ -1,0 +1,267 @@
+/**
+ * The contact form's rules: the starting record, the one merge of a loaded
+ * contact, the phone-book fill, the checks, and the body a save sends.
+ */
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import type { Lead } from '../../../state/api/leadApi';
+import { translationKey } from '../../../shell/i18n/translationKey';
+import type { FieldErrors } from '../../../ui/kit/useFieldErrors';
+import type { PlaceLocation } from '../addressSelector';
+import type { PhoneContact } from './phoneBook/listPhoneContacts';
+
+export type LeadFormMode = 'create' | 'update' | 'copy';
+
+export interface LeadFormParams {
+  leadId?: string;
+  action?: string;
+}
+
+export function modeOf(params: LeadFormParams | undefined): LeadFormMode {
+  if (params?.action === 'copy') {
+    return 'copy';
+  }
+  return params?.leadId ? 'update' : 'create';
+}
+
+export const HEADINGS: Record<LeadFormMode, string> = {
+  create: translationKey('Add Contact'),
+  update: translationKey('Update Contact'),
+  copy: translationKey('Copy Contact'),
+};
+
+/** What the form edits: a lead's fields, the close date as a "YYYY-MM-DD" text or an instant. */
+export type LeadFormData = Partial<Lead> & { [field: string]: unknown };
+
+export const NEW_LEAD_SOURCE = 'MOBILE_APP_CRM';
+
+export function startingForm(): LeadFormData {
+  return {
+    name: '',
+    jobTitle: '',
+    email: '',
+    phone: '',
+    countryCode: '',
+    company: '',
+    website: '',
+    industry: '',
+    leadStatus: 'NEW',
+    source: NEW_LEAD_SOURCE,
+    campaign: '',
+    pipeline: '',
+    stage: '',
+    currency: '',
+    expectedCloseDate: '',
+    tags: [],
+    description: '',
+    labels: [],
+  };
+}
+
+/**
+ * A loaded contact over the form. The first arrival fills every field; a
+ * later change of the store's copy fills only the fields the user has not
+ * touched, so typing is never overwritten.
+ */
+export function mergeSource(
+  form: LeadFormData,
+  source: Lead,
+  touched: ReadonlySet<string> = new Set(),
+): LeadFormData {
+  const next: LeadFormData = { ...form };
+  for (const [field, value] of Object.entries(source)) {
+    if (!touched.has(field)) {
+      next[field] = value;
+    }
+  }
+  return next;
+}
+
+/** The fields a copy leaves out: the new contact is its creator's. */
+const NOT_COPIED = ['ownerId', 'createdBy', 'createdByName'];
+
+export const nameOrCompany = (form: LeadFormData) =>
+  String(form.name ?? '').trim() || String(form.company ?? '').trim();
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A "YYYY-MM-DD" text as midnight UTC of that day; other texts as the platform reads them. */
+export function toIsoInstant(text: unknown): string | undefined {
+  const trimmed = typeof text === 'string' ? text.trim() : '';
+  if (!trimmed) {
+    return undefined;
+  }
+  const day = DAY.exec(trimmed);
+  const time = day
+    ? Date.UTC(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
+    : Date.parse(trimmed);
+  if (Number.isNaN(time)) {
+    return undefined;
+  }
+  const date = new Date(time);
+  if (day && date.getUTCDate() !== Number(day[3])) {
+    return undefined;
+  }
+  return date.toISOString();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The picked day's local calendar date as "YYYY-MM-DD". */
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The day the date field shows: a "YYYY-MM-DD" text, or an instant at
+ * midnight UTC (as the form saves it), is that calendar day in every time
+ * zone; any other instant is the local day it falls on.
+ */
+export function closeDateShown(value: unknown): Date | null {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (!text) {
+    return null;
+  }
+  const day = DAY.exec(text);
+  if (day) {
+    return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  }
+  const time = Date.parse(text);
+  if (Number.isNaN(time)) {
+    return null;
+  }
+  const instant = new Date(time);
+  const midnightUtc =
+    instant.getUTCHours() === 0 &&
+    instant.getUTCMinutes() === 0 &&
+    instant.getUTCSeconds() === 0 &&
+    instant.getUTCMilliseconds() === 0;
+  return midnightUtc
+    ? new Date(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate())
+    : new Date(instant.getFullYear(), instant.getMonth(), instant.getDate());
+}
+
+/** The number a sale-value text starts with; none for an empty text or one with no number. */
+export function saleValueOf(text: string): number | undefined {
+  const match = /^\s*[+-]?(\d+\.?\d*|\.\d+)/.exec(text);
+  return match ? Number(match[0]) : undefined;
+}
+
+export const ENTER_A_NUMBER = 'Enter a number';
+
+/** The checks of a save, in the order the dialog lists their messages. */
+export function validateLeadForm(form: LeadFormData, saleText = ''): FieldErrors {
+  const errors: FieldErrors = {};
+  if (!nameOrCompany(form)) {
+    errors.name = 'Enter a name or a company';
+  }
+  if (!String(form.phone ?? '').trim()) {
+    errors.phone = 'Phone number is required';
+  }
+  if (saleText.trim() && saleValueOf(saleText) === undefined) {
+    errors.saleValue = ENTER_A_NUMBER;
+  }
+  const date = form.expectedCloseDate;
+  if (typeof date === 'string' && date.trim() && !toIsoInstant(date)) {
+    errors.expectedCloseDate = 'Expected close date must be YYYY-MM-DD';
+  }
+  return errors;
+}
+
+const SERVER_FIELDS = ['id', 'createdAt', 'updatedAt'];
+
+/** Absent and null fields are left out, texts trimmed and left out when empty. */
+export function compactPayload(record: Record<string, unknown>): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(record)) {
+    if (SERVER_FIELDS.includes(field) || value === undefined || value === null) {
+      continue;
+    }
+    if (typeof value === 'string') {
+      const trimmed = value.trim();
+      if (trimmed) {
+        body[field] = trimmed;
+      }
+      continue;
+    }
+    body[field] = value;
+  }
+  return body;
+}
+
+export function bodyOf(form: LeadFormData, mode: LeadFormMode): Partial<Lead> {
+  const record: Record<string, unknown> = {
+    ...form,
+    name: nameOrCompany(form),
+    source: String(form.source ?? '').trim() || 'OTHER',
+    expectedCloseDate: toIsoInstant(form.expectedCloseDate),
+    tags: Array.isArray(form.tags) ? form.tags : [],
+    labels: Array.isArray(form.labels) ? form.labels : [],
+  };
+  if (mode === 'copy') {
+    NOT_COPIED.forEach(field => delete record[field]);
+  }
+  return compactPayload(record) as Partial<Lead>;
+}
+
+/**
+ * A phone-book number: one with a leading "+" is split into its dialling
+ * code and national number; one it cannot read stays as it is.
+ */
+export function splitNumber(phone: string): { phone: string; countryCode?: string } {
+  if (!phone.startsWith('+')) {
+    return { phone };
+  }
+  const parsed = parsePhoneNumberFromString(phone);
+  if (!parsed || !parsed.countryCallingCode || !parsed.nationalNumber) {
+    return { phone };
+  }
+  return { phone: String(parsed.nationalNumber), countryCode: String(parsed.countryCallingCode) };
+}
+
+const blank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+
+/** Fills only the empty name, phone, e-mail and company from a phone-book contact. */
+export function applyContact(form: LeadFormData, contact: PhoneContact): LeadFormData {
+  const next: LeadFormData = { ...form };
+  if (blank(form.name)) {
+    next.name = contact.name;
+  }
+  if (blank(form.phone)) {
+    const number = splitNumber(contact.phone);
+    next.phone = number.phone;
+    if (number.countryCode) {
+      next.countryCode = number.countryCode;
+    }
+  }
+  if (blank(form.email) && contact.email) {
+    next.email = contact.email;
+  }
+  if (blank(form.company) && contact.company) {
+    next.company = contact.company;
+  }
+  return next;
+}
+
+/** A newly picked place replaces the whole address; its parts come from the place or nowhere. */
+export function addressOf(place: PlaceLocation): NonNullable<Lead['address']> {
+  const address: NonNullable<Lead['address']> = {
+    street: place.address,
+    latitude: place.latitude,
+    longitude: place.longitude,
+  };
+  for (const part of ['city', 'state', 'zipCode', 'country'] as const) {
+    if (place[part]) {
+      address[part] = place[part];
+    }
+  }
+  return address;
+}
+
+/** A submitted tag: trimmed, and added unless exactly that text is there already. */
+export function withTag(tags: readonly string[], text: string): string[] {
+  const tag = text.trim();
+  if (!tag || tags.includes(tag)) {
+    return [...tags];
+  }
+  return [...tags, tag];
+}

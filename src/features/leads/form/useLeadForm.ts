@@ -1,0 +1,212 @@
+/**
+ * The contact form's state: the record being edited, the fresh load of the
+ * contact to update or copy, the fill-once rule, and the save.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAppDispatch, useAppSelector } from '../../../state/store';
+import {
+  createLeadAsync,
+  fetchLeadById,
+  selectLeadById,
+  updateLeadAsync,
+  type Lead,
+} from '../../../state/slices/leads';
+import { useFieldErrors } from '../../../ui/kit/useFieldErrors';
+import { syncCallLogsForLead } from '../../work/callLogSync';
+import {
+  applyContact,
+  bodyOf,
+  mergeSource,
+  modeOf,
+  saleValueOf,
+  startingForm,
+  validateLeadForm,
+  type LeadFormData,
+  type LeadFormMode,
+} from './leadForm';
+import type { PhoneContact } from './phoneBook/listPhoneContacts';
+
+export interface LeadFormRouteParams {
+  leadId?: string;
+  action?: string;
+  lead?: Partial<Lead> & { id: string };
+}
+
+export type SourceState = 'none' | 'loading' | 'loaded' | 'failed';
+
+export type SaveOutcome = { ok: true } | { ok: false; message: string };
+
+const noLead = () => undefined;
+
+export function useLeadForm(params: LeadFormRouteParams | undefined) {
+  const dispatch = useAppDispatch();
+  const mode: LeadFormMode = modeOf(params);
+  const leadId = params?.leadId;
+  const handed = params?.lead;
+  const [form, setForm] = useState<LeadFormData>(() =>
+    handed ? mergeSource(startingForm(), handed as Lead) : startingForm(),
+  );
+  const [phoneSeed, setPhoneSeed] = useState(0);
+  const [saleText, setSaleText] = useState(() =>
+    typeof handed?.saleValue === 'number' ? String(handed.saleValue) : '',
+  );
+  const [source, setSource] = useState<SourceState>(leadId ? 'loading' : 'none');
+  const [loadError, setLoadError] = useState('');
+  const [saving, setSaving] = useState(false);
+  const fieldErrors = useFieldErrors();
+  const { clear } = fieldErrors;
+  const touched = useRef(new Set<string>());
+  const merged = useRef(!!handed);
+  const storeCopy = useAppSelector(leadId ? selectLeadById(leadId) : noLead);
+
+  const takeSource = useCallback((lead: Lead) => {
+    const first = !merged.current;
+    merged.current = true;
+    setForm(current => mergeSource(current, lead, first ? new Set() : touched.current));
+    if (first || !touched.current.has('saleValue')) {
+      setSaleText(typeof lead.saleValue === 'number' ? String(lead.saleValue) : '');
+    }
+    setPhoneSeed(seed => seed + 1);
+  }, []);
+
+  const load = useCallback(async () => {
+    if (!leadId) {
+      return;
+    }
+    setSource('loading');
+    setLoadError('');
+    const result = await dispatch(fetchLeadById(leadId));
+    if (fetchLeadById.fulfilled.match(result)) {
+      takeSource(result.payload);
+      setSource('loaded');
+    } else {
+      setLoadError(
+        typeof result.payload === 'string' && result.payload
+          ? result.payload
+          : 'Failed to fetch contact details',
+      );
+      setSource('failed');
+    }
+  }, [dispatch, leadId, takeSource]);
+
+  // Always a fresh copy on open, even when the list holds one.
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  // Later changes of the store's copy (another screen saved it) fill what was not typed over.
+  const lastCopy = useRef<Lead | undefined>(undefined);
+  useEffect(() => {
+    if (source !== 'loaded' || !storeCopy) {
+      lastCopy.current = storeCopy;
+      return;
+    }
+    if (lastCopy.current && lastCopy.current !== storeCopy) {
+      takeSource(storeCopy);
+    }
+    lastCopy.current = storeCopy;
+  }, [storeCopy, source, takeSource]);
+
+  const handleFieldChange = useCallback(
+    (field: string, value: unknown) => {
+      setForm(current => {
+        if (current[field] === value) {
+          return current;
+        }
+        touched.current.add(field);
+        return { ...current, [field]: value };
+      });
+      clear(field === 'company' ? 'name' : field);
+    },
+    [clear],
+  );
+
+  const changeSaleText = useCallback(
+    (text: string) => {
+      setSaleText(text);
+      touched.current.add('saleValue');
+      setForm(current => ({ ...current, saleValue: saleValueOf(text) }));
+      clear('saleValue');
+    },
+    [clear],
+  );
+
+  const chooseContact = useCallback((contact: PhoneContact) => {
+    setForm(current => {
+      const next = applyContact(current, contact);
+      for (const field of ['name', 'phone', 'countryCode', 'email', 'company']) {
+        if (next[field] !== current[field]) {
+          touched.current.add(field);
+        }
+      }
+      return next;
+    });
+    setPhoneSeed(seed => seed + 1);
+  }, []);
+
+  // A save must never be built from anything but the freshly loaded contact.
+  const ready = !leadId || source === 'loaded';
+
+  const save = useCallback(async (): Promise<SaveOutcome | null> => {
+    const errors = validateLeadForm(form, saleText);
+    fieldErrors.setErrors(errors);
+    if (Object.values(errors).some(Boolean)) {
+      return null;
+    }
+    const body = bodyOf(form, mode);
+    setSaving(true);
+    try {
+      if (mode === 'update' && leadId) {
+        const result = await dispatch(updateLeadAsync({ id: leadId, data: body }));
+        if (!updateLeadAsync.fulfilled.match(result)) {
+          return { ok: false, message: typeof result.payload === 'string' ? result.payload : '' };
+        }
+        return { ok: true };
+      }
+      const result = await dispatch(createLeadAsync(body));
+      if (!createLeadAsync.fulfilled.match(result)) {
+        return { ok: false, message: typeof result.payload === 'string' ? result.payload : '' };
+      }
+      // The new contact's calls go up at once; the form does not wait for them.
+      syncCallLogsForLead(result.payload.phone || String(form.phone ?? '')).catch(() => undefined);
+      return { ok: true };
+    } finally {
+      setSaving(false);
+    }
+  }, [form, saleText, mode, leadId, dispatch, fieldErrors]);
+
+  return useMemo(
+    () => ({
+      mode,
+      form,
+      phoneSeed,
+      saleText,
+      source,
+      loadError,
+      saving,
+      ready,
+      fieldErrors,
+      handleFieldChange,
+      changeSaleText,
+      chooseContact,
+      reload: load,
+      save,
+    }),
+    [
+      mode,
+      form,
+      phoneSeed,
+      saleText,
+      source,
+      loadError,
+      saving,
+      ready,
+      fieldErrors,
+      handleFieldChange,
+      changeSaleText,
+      chooseContact,
+      load,
+      save,
+    ],
+  );
+}

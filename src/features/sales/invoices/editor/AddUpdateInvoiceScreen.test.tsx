@@ -1,0 +1,112 @@
+import React from 'react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../../../test/render';
+import { withStandIn } from '../../../../../test/standIn';
+import { salesOf } from '../../../../../server/src/data/salesDocuments';
+import { getAlertQueue } from '../../../../ui/kit/AppAlert';
+import { AddUpdateInvoiceScreen } from './AddUpdateInvoiceScreen';
+
+configure({ asyncUtilTimeout: 5000 });
+
+const standIn = withStandIn();
+
+beforeEach(async () => {
+  await standIn.signIn();
+  standIn.app.switches.clear();
+  standIn.app.switches.resetCounts();
+});
+
+type Params = React.ComponentProps<typeof AddUpdateInvoiceScreen>['route']['params'];
+
+function open(params: Params) {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  renderWithProviders(
+    <AddUpdateInvoiceScreen
+      navigation={navigation as never}
+      route={{ key: 'i', name: 'CREATE_INVOICE_SCREEN', params } as never}
+    />,
+  );
+  return navigation;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const sent = (route: string) =>
+  standIn.app.switches.log
+    .filter(row => row.route === route)
+    .map(row => row.body as Record<string, unknown>);
+
+describe('raising an invoice from a quotation', () => {
+  it('waits for the quotation, fills the form from it and sends what it shows', async () => {
+    const quotation = salesOf(standIn.app.memory)
+      .quotations.all()
+      .find(row => !row.convertedToInvoiceId && row.lineItems.length > 0)!;
+    standIn.app.switches.fail(`GET /api/quotations/${quotation.id}`, { delayMs: 200, times: 1 });
+    const navigation = open({ quotationId: quotation.id });
+    expect(screen.getByRole('button', { name: 'Create' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
+    expect(await screen.findByDisplayValue(String(quotation.title))).toBeTruthy();
+    expect(
+      screen.getByText('Raising this from a quotation. Its lines and terms are copied on save.'),
+    ).toBeTruthy();
+    press('Part paid');
+    fireEvent.changeText(screen.getByLabelText('Amount received'), '400');
+    expect(screen.getByText('Received')).toBeTruthy();
+    press('Create');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    const [body] = sent(`POST /api/invoices/from-quotation/${quotation.id}`);
+    expect(body).toMatchObject({
+      leadId: quotation.leadId,
+      title: quotation.title,
+      invoiceStatus: 'PARTIALLY_PAID',
+      amountPaid: 400,
+      termsAndConditions: quotation.termsAndConditions,
+    });
+    expect((body.lineItems as unknown[]).length).toBe(quotation.lineItems.length);
+  });
+});
+
+describe('editing an invoice', () => {
+  it('offers Retry after a failed load instead of a blank form', async () => {
+    const invoice = salesOf(standIn.app.memory).invoices.all()[0];
+    standIn.app.switches.fail(`GET /api/invoices/${invoice.id}`, {
+      status: 503,
+      body: { data: null, message: 'Server busy' },
+      times: 1,
+    });
+    open({ invoiceId: invoice.id });
+    expect(await screen.findByText('Server busy')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
+    press('Retry');
+    expect(await screen.findByDisplayValue(String(invoice.invoiceNumber))).toBeTruthy();
+  });
+});
+
+describe('a new invoice', () => {
+  it('keeps everything typed when the server refuses it', async () => {
+    standIn.app.switches.fail('POST /api/invoices', {
+      status: 409,
+      body: { data: null, message: 'Invoice number INV-1 is in use already' },
+      times: 1,
+    });
+    const navigation = open(undefined);
+    fireEvent.changeText(screen.getByLabelText('Customer name'), 'Walk-in buyer');
+    fireEvent.changeText(screen.getByLabelText('Invoice number'), 'INV-1');
+    press('Add the first item');
+    press('Add a one-off item');
+    fireEvent.changeText(screen.getByLabelText('Item'), 'Counter sale');
+    fireEvent.changeText(screen.getByLabelText('Unit price'), '250');
+    press('Add item');
+    press('Create');
+    await waitFor(() => expect(getAlertQueue()).toHaveLength(1));
+    expect(getAlertQueue()[0]).toMatchObject({
+      title: 'Could not create',
+      message: 'Invoice number INV-1 is in use already',
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Walk-in buyer')).toBeTruthy();
+    expect(screen.getByText('Counter sale')).toBeTruthy();
+  });
+});

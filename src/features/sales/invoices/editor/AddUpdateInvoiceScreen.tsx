@@ -1,0 +1,636 @@
+/**
+ * Writes an invoice in one of three modes: a new one, an edit of a stored one, or one raised from
+ * a quotation (filled from it, so what is sent is what the user sees). It previews the totals,
+ * the amount received and the balance; the server numbers the invoice and stores its amounts.
+ * Until a stored invoice or the quotation has filled the form, nothing can be typed or saved.
+ */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { Lead } from '../../../../state/api/leadApi';
+import {
+  createInvoiceAsync,
+  createInvoiceFromQuotationAsync,
+  fetchInvoiceById,
+  selectInvoiceById,
+  selectInvoiceSaving,
+  updateInvoiceAsync,
+} from '../../../../state/slices/invoices';
+import { useAppDispatch, useAppSelector } from '../../../../state/store';
+import { formatMoney } from '../../../../state/registry/money';
+import { DUE_PRESETS, type Invoice } from '../../../../state/registry/invoiceHelpers';
+import {
+  previewTotals,
+  TAX_PRESETS,
+  type Adjustment,
+  type LineItem,
+} from '../../../../state/registry/quotationHelpers';
+import type { FeatureScreenProps, RouteNames } from '../../../../shell/routes';
+import { AppAlert } from '../../../../ui/kit/AppAlert';
+import { BackHeader } from '../../../../ui/kit/BackHeader';
+import { Button, ButtonMode } from '../../../../ui/kit/Button';
+import { DateInput } from '../../../../ui/kit/DateInput';
+import { FormErrorDialog } from '../../../../ui/kit/FormErrorDialog';
+import { FormWrapper } from '../../../../ui/kit/FormWrapper';
+import { GScreen } from '../../../../ui/kit/GScreen';
+import { ListEmptyState } from '../../../../ui/kit/ListEmptyState';
+import { SelectLeadModal } from '../../../../ui/kit/SelectLeadModal';
+import { TextInput } from '../../../../ui/kit/TextInput';
+import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
+import { useTheme } from '../../../../ui/theme/ThemeContext';
+import { RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
+import { AdjustmentEditor } from '../../lineItems/AdjustmentEditor';
+import { SelectQuotationItemModal } from '../../lineItems/SelectQuotationItemModal';
+import { dayAsDate, dayOfDate } from '../../documents/days';
+import {
+  AMBER,
+  Chip,
+  ContactRow,
+  DashedButton,
+  ERROR_RED,
+  FieldMessage,
+  LineItemRow,
+  SectionHeader,
+  SectionRule,
+  StatusPill,
+  SummaryBox,
+} from '../../documents/EditorParts';
+import { MINUS, summaryLinesOf, type SummaryLine } from '../../documents/summary';
+import { useStoredRecord } from '../../documents/useStoredRecord';
+import { useQuotationRecord } from '../../quotations/editor/useQuotationRecord';
+import {
+  blankForm,
+  contactFromInvoiceLead,
+  dueChipDay,
+  EDITABLE_INVOICE_STATUSES,
+  formFromInvoice,
+  formFromQuotation,
+  formIsOverdue,
+  INVOICE_PAYMENT_METHODS,
+  invoiceMessageList,
+  invoicePayloadOf,
+  receivedOf,
+  sameTaxes,
+  taxesAfterPreset,
+  titleAfterInvoiceContact,
+  validateInvoice,
+  type InvoiceField,
+  type InvoiceFormValues,
+  type InvoiceMessages,
+} from './invoiceForm';
+
+type Props = FeatureScreenProps<typeof RouteNames.CREATE_INVOICE_SCREEN>;
+
+const GREEN = '#16A34A';
+const INVOICE_MESSAGES = { notFound: 'Invoice not found', failed: 'Failed to load invoice' };
+
+export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.Element {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const colors = theme.colors;
+  const dispatch = useAppDispatch();
+  const saving = useAppSelector(selectInvoiceSaving);
+  const params = route.params;
+  const invoiceId = params?.invoiceId ?? params?.invoice?.id;
+  const editing = !!invoiceId;
+  const quotationId = editing ? undefined : params?.quotationId;
+  const raising = !!quotationId;
+  const stored = useStoredRecord<Invoice>(
+    invoiceId,
+    selectInvoiceById,
+    fetchInvoiceById,
+    INVOICE_MESSAGES,
+  );
+  const source = useQuotationRecord(quotationId);
+  const { record, load, retry } = editing ? stored : source;
+
+  const [form, setForm] = useState<InvoiceFormValues>(() => blankForm());
+  const [filled, setFilled] = useState(false);
+  const [messages, setMessages] = useState<InvoiceMessages>({});
+  const [dialogShown, setDialogShown] = useState(false);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [leadPickerShown, setLeadPickerShown] = useState(false);
+  const [editingIndex, setEditingIndex] = useState<number | null>(null);
+  const [unreadable, setUnreadable] = useState({ discounts: false, taxes: false });
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    if (filled || !record) return;
+    if (editing) setForm(formFromInvoice(stored.record as Invoice));
+    else if (raising && source.record) setForm(formFromQuotation(source.record));
+    else return;
+    setFilled(true);
+  }, [editing, raising, record, filled, stored.record, source.record]);
+
+  const paramLead = params?.lead;
+  useEffect(() => {
+    if (editing || !paramLead?.id) return;
+    setForm(current =>
+      current.lead ? current : { ...current, lead: { id: paramLead.id, name: paramLead.name } },
+    );
+  }, [editing, paramLead]);
+
+  const clearMessage = useCallback((key: InvoiceField) => {
+    setMessages(current => (current[key] ? { ...current, [key]: '' } : current));
+  }, []);
+  const setField = useCallback(
+    <K extends keyof InvoiceFormValues>(key: K, value: InvoiceFormValues[K]) => {
+      setForm(current => ({ ...current, [key]: value }));
+      if (key === 'customerName') clearMessage('customer');
+      if (key === 'discounts' || key === 'taxes' || key === 'amountPaid') {
+        clearMessage(key as InvoiceField);
+      }
+    },
+    [clearMessage],
+  );
+
+  const { lineItems, discounts, taxes, currency } = form;
+  const totals = useMemo(
+    () => previewTotals(lineItems, discounts, taxes),
+    [lineItems, discounts, taxes],
+  );
+  const discountAmounts = useMemo(() => totals.discounts.map(row => row.amount ?? 0), [totals]);
+  const taxAmounts = useMemo(() => totals.taxes.map(row => row.amount ?? 0), [totals]);
+  const received = receivedOf(form, totals.totalAmount);
+  const balance = Math.max(0, totals.totalAmount - received);
+  const summary = useMemo<SummaryLine[]>(() => {
+    const rows = summaryLinesOf(totals, currency);
+    if (received > 0) {
+      rows.push(
+        {
+          key: 'received',
+          label: 'Received',
+          amount: `${MINUS}${formatMoney(received, currency)}`,
+          tone: 'muted',
+        },
+        {
+          key: 'balance',
+          label: 'Balance due',
+          amount: formatMoney(balance, currency),
+          tone: 'total',
+        },
+      );
+    }
+    return rows;
+  }, [totals, currency, received, balance]);
+  const overdue = useMemo(() => formIsOverdue(form), [form]);
+
+  const onLeadSelect = useCallback(
+    (lead: Lead) => {
+      setForm(current => ({
+        ...current,
+        lead: contactFromInvoiceLead(lead),
+        customerName: '',
+        title: titleAfterInvoiceContact(current.title, lead.name),
+      }));
+      clearMessage('customer');
+      setLeadPickerShown(false);
+    },
+    [clearMessage],
+  );
+
+  const openNewItem = useCallback(() => {
+    setEditingIndex(null);
+    setPickerShown(true);
+  }, []);
+  const openItem = useCallback((index: number) => {
+    setEditingIndex(index);
+    setPickerShown(true);
+  }, []);
+  const hidePicker = useCallback(() => {
+    setPickerShown(false);
+    setEditingIndex(null);
+  }, []);
+  const editingRef = useRef(editingIndex);
+  editingRef.current = editingIndex;
+  const submitItem = useCallback(
+    (line: LineItem) => {
+      const at = editingRef.current;
+      setForm(current => ({
+        ...current,
+        lineItems:
+          at === null
+            ? [...current.lineItems, line]
+            : current.lineItems.map((row, index) => (index === at ? line : row)),
+      }));
+      clearMessage('lineItems');
+      setEditingIndex(null);
+    },
+    [clearMessage],
+  );
+  const linesRef = useRef(lineItems);
+  linesRef.current = lineItems;
+  const removeItem = useCallback((index: number) => {
+    const name = linesRef.current[index]?.name ?? '';
+    AppAlert.alert('Remove item', `Remove "${name}" from this invoice?`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Remove',
+        style: 'destructive',
+        onPress: () =>
+          setForm(current => ({
+            ...current,
+            lineItems: current.lineItems.filter((_, at) => at !== index),
+          })),
+      },
+    ]);
+  }, []);
+
+  const onDiscounts = useCallback((next: Adjustment[]) => setField('discounts', next), [setField]);
+  const onTaxes = useCallback((next: Adjustment[]) => setField('taxes', next), [setField]);
+  const onDiscountsInvalid = useCallback(
+    (invalid: boolean) => setUnreadable(current => ({ ...current, discounts: invalid })),
+    [],
+  );
+  const onTaxesInvalid = useCallback(
+    (invalid: boolean) => setUnreadable(current => ({ ...current, taxes: invalid })),
+    [],
+  );
+
+  const ready = (!editing && !raising) || filled;
+
+  const save = async () => {
+    if (!ready || saving) return;
+    const found = validateInvoice(form, totals.totalAmount, unreadable);
+    setMessages(found);
+    if (invoiceMessageList(found).length > 0) {
+      setDialogShown(true);
+      scroll.current?.scrollTo({ y: 0, animated: true });
+      return;
+    }
+    const body = invoicePayloadOf(form);
+    try {
+      if (editing && invoiceId) {
+        await dispatch(updateInvoiceAsync({ id: invoiceId, data: body })).unwrap();
+      } else if (quotationId) {
+        await dispatch(createInvoiceFromQuotationAsync({ quotationId, overrides: body })).unwrap();
+      } else {
+        await dispatch(createInvoiceAsync(body)).unwrap();
+      }
+      navigation.goBack();
+    } catch (message) {
+      AppAlert.alert(
+        editing ? 'Could not update' : 'Could not create',
+        typeof message === 'string' && message ? message : 'Something went wrong. Try again.',
+      );
+    }
+  };
+
+  const heading = editing ? t('Edit invoice') : t('New invoice');
+  const chipTint = colors.primary;
+
+  let body: React.ReactNode;
+  if (!ready) {
+    body =
+      load.status === 'failed' ? (
+        <ListEmptyState
+          tone="error"
+          title={raising ? t('Could not load the quotation') : t('Could not load the invoice')}
+          message={load.message}
+          actionLabel={t('Retry')}
+          onAction={retry}
+        />
+      ) : (
+        <View style={styles.loading} accessibilityLabel={t('Loading')}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      );
+  } else {
+    body = (
+      <FormWrapper ref={scroll} contentContainerStyle={styles.form}>
+        {raising ? (
+          <View
+            style={[
+              styles.notice,
+              {
+                backgroundColor: withAlpha(colors.primary, 0.1),
+                borderColor: withAlpha(colors.primary, 0.3),
+              },
+            ]}
+          >
+            <GText textStyle={TEXT_STYLE.BODY3} color={colors.primary}>
+              {t('Raising this from a quotation. Its lines and terms are copied on save.')}
+            </GText>
+          </View>
+        ) : null}
+
+        <SectionHeader title="Billed to" caption="A contact, or anyone else" />
+        <ContactRow
+          contact={form.lead}
+          error={messages.customer}
+          onPress={() => setLeadPickerShown(true)}
+          emptyDetails={t('Details are taken from the CRM record')}
+        />
+        {form.lead ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Bill someone else instead')}
+            onPress={() => setForm(current => ({ ...current, lead: null }))}
+            style={styles.link}
+          >
+            <GText textStyle={TEXT_STYLE.BODY3} color={ERROR_RED}>
+              {t('Bill someone else instead')}
+            </GText>
+          </Pressable>
+        ) : (
+          <TextInput
+            label={t('Customer name')}
+            value={form.customerName}
+            onChangeText={text => setField('customerName', text)}
+            placeholder={t('Who is being billed')}
+            error={!!messages.customer}
+            containerStyle={styles.below}
+          />
+        )}
+        <SectionRule />
+
+        <SectionHeader title="Details" />
+        <TextInput
+          label={t('Title')}
+          value={form.title}
+          onChangeText={text => setField('title', text)}
+          placeholder={t('What is being billed for')}
+        />
+        <TextInput
+          label={t('Invoice number')}
+          value={form.invoiceNumber}
+          onChangeText={text => setField('invoiceNumber', text)}
+          placeholder={t('Left blank, one is allocated')}
+          helperText={
+            form.invoiceNumber.trim() === ''
+              ? t('The next number in this year’s sequence')
+              : undefined
+          }
+        />
+        <TextInput
+          label={t('Description')}
+          multiline
+          value={form.description}
+          onChangeText={text => setField('description', text)}
+          placeholder={t('Anything the customer should read first')}
+        />
+        <SectionRule />
+
+        <SectionHeader
+          title="Items"
+          caption={lineItems.length > 0 ? t('Tap a row to edit it') : undefined}
+          right={
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+              {lineItems.length === 1 ? '1 item' : `${lineItems.length} items`}
+            </GText>
+          }
+        />
+        {lineItems.map((line, index) => (
+          <LineItemRow
+            key={index}
+            line={line}
+            index={index}
+            currency={currency}
+            first={index === 0}
+            onOpen={openItem}
+            onRemove={removeItem}
+          />
+        ))}
+        <DashedButton
+          label={lineItems.length === 0 ? t('Add the first item') : t('Add another item')}
+          onPress={openNewItem}
+        />
+        <FieldMessage text={messages.lineItems} />
+        <SectionRule />
+
+        <SectionHeader title="Discounts" caption="Each applies to what the one above it left" />
+        <AdjustmentEditor
+          value={discounts}
+          onChange={onDiscounts}
+          amounts={discountAmounts}
+          currency={currency}
+          addLabel="Add a discount"
+          namePlaceholder="Settlement discount"
+          tone={ERROR_RED}
+          negative
+          emptyHint="No discount on this invoice."
+          rowLabel={t('Discount')}
+          onInvalidChange={onDiscountsInvalid}
+        />
+        <FieldMessage text={messages.discounts} />
+        <SectionRule />
+
+        <SectionHeader title="Taxes" caption="Each is charged on the same taxable value" />
+        <View style={styles.chips}>
+          {TAX_PRESETS.map(preset => (
+            <Chip
+              key={preset.label}
+              label={preset.label}
+              selected={sameTaxes(taxes, preset.taxes)}
+              onPress={() => setField('taxes', taxesAfterPreset(taxes, preset.label))}
+            />
+          ))}
+        </View>
+        <AdjustmentEditor
+          value={taxes}
+          onChange={onTaxes}
+          amounts={taxAmounts}
+          currency={currency}
+          addLabel="Add a tax"
+          namePlaceholder="CGST"
+          tone={colors.texts.primary}
+          emptyHint="No tax on this invoice."
+          rowLabel={t('Tax')}
+          onInvalidChange={onTaxesInvalid}
+        />
+        <FieldMessage text={messages.taxes} />
+        <SectionRule />
+
+        <SectionHeader title="Summary" />
+        <SummaryBox rows={summary} />
+        <SectionRule />
+
+        <SectionHeader
+          title="Dates"
+          right={overdue ? <StatusPill label={t('Overdue')} color={ERROR_RED} /> : undefined}
+        />
+        <DateInput
+          label={t('Invoice date')}
+          value={dayAsDate(form.invoiceDate)}
+          onChange={date => setField('invoiceDate', dayOfDate(date))}
+        />
+        <View style={styles.chips}>
+          {DUE_PRESETS.map(preset => {
+            const day = dueChipDay(form.invoiceDate, preset.days);
+            return (
+              <Chip
+                key={preset.label}
+                label={preset.label}
+                selected={form.dueDate === day}
+                onPress={() => setField('dueDate', day)}
+              />
+            );
+          })}
+        </View>
+        <DateInput
+          label={t('Payment due')}
+          value={dayAsDate(form.dueDate)}
+          minimumDate={dayAsDate(form.invoiceDate) ?? undefined}
+          onChange={date => setField('dueDate', dayOfDate(date))}
+        />
+        <SectionRule />
+
+        <SectionHeader title="Status" caption="What has happened to this invoice so far" />
+        <View style={styles.chips}>
+          {EDITABLE_INVOICE_STATUSES.map(row => (
+            <Chip
+              key={row.value}
+              label={t(row.label)}
+              tint={row.color}
+              selected={form.invoiceStatus === row.value}
+              onPress={() => setField('invoiceStatus', row.value)}
+            />
+          ))}
+        </View>
+        {form.invoiceStatus === 'PARTIALLY_PAID' || form.invoiceStatus === 'PAID' ? (
+          <View>
+            {form.invoiceStatus === 'PARTIALLY_PAID' ? (
+              <TextInput
+                label={t('Amount received')}
+                value={form.amountPaid}
+                onChangeText={text => setField('amountPaid', text)}
+                keyboardType="decimal-pad"
+                placeholder="0"
+                error={!!messages.amountPaid}
+                errorText={messages.amountPaid || undefined}
+                helperText={`Of ${formatMoney(totals.totalAmount, currency)}`}
+              />
+            ) : (
+              <GText
+                textStyle={TEXT_STYLE.BODY3}
+                color={colors.texts.tertiary}
+                style={styles.below}
+              >
+                {`Marking this paid settles the full ${formatMoney(totals.totalAmount, currency)}.`}
+              </GText>
+            )}
+            <View style={styles.chips}>
+              {INVOICE_PAYMENT_METHODS.map(method => (
+                <Chip
+                  key={method.value}
+                  label={method.value === 'BANK_TRANSFER' ? t(method.label) : method.label}
+                  tint={chipTint}
+                  selected={form.paymentMethod === method.value}
+                  onPress={() =>
+                    setField(
+                      'paymentMethod',
+                      form.paymentMethod === method.value ? '' : method.value,
+                    )
+                  }
+                />
+              ))}
+            </View>
+            <TextInput
+              label={t('Payment reference')}
+              value={form.paymentReference}
+              onChangeText={text => setField('paymentReference', text)}
+              placeholder={t('Transaction or cheque number')}
+            />
+          </View>
+        ) : null}
+        <SectionRule />
+
+        <SectionHeader title="Notes and terms" />
+        <TextInput
+          label={t('Notes')}
+          multiline
+          value={form.notes}
+          onChangeText={text => setField('notes', text)}
+          placeholder={t('Anything the customer should know')}
+        />
+        <TextInput
+          label={t('Terms and conditions')}
+          multiline
+          value={form.termsAndConditions}
+          onChangeText={text => setField('termsAndConditions', text)}
+          placeholder={t('Payment terms, delivery timelines, warranty…')}
+        />
+      </FormWrapper>
+    );
+  }
+
+  const footerCaption =
+    received > 0 ? 'Balance due' : totals.taxAmount > 0 ? t('Total incl. tax') : 'Total';
+  const footerAmount = received > 0 ? balance : totals.totalAmount;
+
+  return (
+    <GScreen disableTapToDismiss hasKeyboardAvoidView>
+      <BackHeader heading={heading} />
+      <View style={styles.flex}>{body}</View>
+      <View
+        style={[
+          styles.footer,
+          { borderTopColor: colors.outlineVariant, backgroundColor: colors.surface },
+        ]}
+      >
+        <View style={styles.flex}>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+            {footerCaption}
+          </GText>
+          <GText
+            textStyle={TEXT_STYLE.TITLE2}
+            numberOfLines={1}
+            color={received > 0 ? (balance > 0 ? AMBER : GREEN) : undefined}
+          >
+            {formatMoney(footerAmount, currency)}
+          </GText>
+        </View>
+        <Button mode={ButtonMode.OUTLINED} disabled={saving} onPress={() => navigation.goBack()}>
+          {t('Cancel')}
+        </Button>
+        <Button disabled={!ready || saving} loading={saving} onPress={save}>
+          {editing ? 'Save' : 'Create'}
+        </Button>
+      </View>
+      {ready ? (
+        <>
+          <SelectQuotationItemModal
+            visible={pickerShown}
+            editing={editingIndex === null ? null : (lineItems[editingIndex] ?? null)}
+            currency={currency}
+            onModalHide={hidePicker}
+            onSubmit={submitItem}
+          />
+          <SelectLeadModal
+            visible={leadPickerShown}
+            onModalHide={() => setLeadPickerShown(false)}
+            onLeadSelect={onLeadSelect}
+          />
+        </>
+      ) : null}
+      <FormErrorDialog
+        visible={dialogShown}
+        messages={invoiceMessageList(messages)}
+        onDismiss={() => setDialogShown(false)}
+      />
+    </GScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  form: { padding: SPACING.lg, paddingBottom: SPACING.xxxl },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
+  notice: {
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+    marginBottom: SPACING.lg,
+  },
+  link: { minHeight: 44, justifyContent: 'center' },
+  below: { marginTop: SPACING.sm },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+});

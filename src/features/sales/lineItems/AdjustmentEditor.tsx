@@ -1,0 +1,285 @@
+/**
+ * One ordered list of document discounts or taxes: per row a name, a percent-or-amount toggle,
+ * a value and the amount the host's totals give it, and a remove control; a dashed button adds a
+ * row. It holds nothing but the text of a value still being typed, so "12." or a text that is no
+ * number can stand in the field while the row keeps its last number; such a text marks the field
+ * and is reported to the host, which refuses to save while any is left.
+ */
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { Adjustment, AdjustmentType } from '../../../state/registry/quotationHelpers';
+import { formatMoney } from '../../../state/registry/money';
+import { MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
+import { IconButton } from '../../../ui/kit/IconButton';
+import { renderIconSource } from '../../../ui/kit/renderIconSource';
+import { TextInput } from '../../../ui/kit/TextInput';
+import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { adjustmentEdits, draftsAfterRemoval, valueTextOf } from './adjustments';
+import { currencySymbol } from './lineItemForm';
+import { NOT_A_NUMBER, readAmount } from './readAmount';
+
+export interface AdjustmentEditorProps {
+  value: readonly Adjustment[];
+  onChange: (next: Adjustment[]) => void;
+  amounts?: readonly number[];
+  currency: string;
+  addLabel: string;
+  namePlaceholder: string;
+  tone: string;
+  negative?: boolean;
+  emptyHint: string;
+  /** What one row is called in spoken labels ("Discount", "Tax"), translated by the host. */
+  rowLabel: string;
+  /** Told whether any value field holds a text that is not a number. */
+  onInvalidChange?: (invalid: boolean) => void;
+}
+
+export function AdjustmentEditor({
+  value,
+  onChange,
+  amounts,
+  currency,
+  addLabel,
+  namePlaceholder,
+  tone,
+  negative = false,
+  emptyHint,
+  rowLabel,
+  onInvalidChange,
+}: AdjustmentEditorProps): React.JSX.Element {
+  const { theme } = useTheme();
+  const colors = theme.colors;
+  const [drafts, setDrafts] = useState<Record<number, string>>({});
+  const symbol = useMemo(() => currencySymbol(currency), [currency]);
+
+  const invalid = useMemo(
+    () => Object.values(drafts).some(text => readAmount(text) === null),
+    [drafts],
+  );
+  useEffect(() => {
+    onInvalidChange?.(invalid);
+  }, [invalid, onInvalidChange]);
+
+  const rename = useCallback(
+    (index: number, name: string) => onChange(adjustmentEdits.renamed(value, index, name)),
+    [onChange, value],
+  );
+  const retype = useCallback(
+    (index: number, type: AdjustmentType) => onChange(adjustmentEdits.retyped(value, index, type)),
+    [onChange, value],
+  );
+  const retext = useCallback(
+    (index: number, text: string) => {
+      setDrafts(current => ({ ...current, [index]: text }));
+      const read = readAmount(text);
+      if (read !== null) {
+        onChange(adjustmentEdits.revalued(value, index, read));
+      }
+    },
+    [onChange, value],
+  );
+  const settle = useCallback((index: number) => {
+    // A finished number is shown as the row holds it; a text that is no number stays to be mended.
+    setDrafts(current => {
+      if (current[index] === undefined || readAmount(current[index]) === null) return current;
+      const rest = { ...current };
+      delete rest[index];
+      return rest;
+    });
+  }, []);
+  const remove = useCallback(
+    (index: number) => {
+      setDrafts(current => draftsAfterRemoval(current, index));
+      onChange(adjustmentEdits.removed(value, index));
+    },
+    [onChange, value],
+  );
+
+  return (
+    <View>
+      {value.length === 0 ? (
+        <GText textStyle={TEXT_STYLE.BODY3} color={colors.texts.tertiary} style={styles.hint}>
+          {emptyHint}
+        </GText>
+      ) : null}
+      {value.map((row, index) => (
+        <AdjustmentRow
+          // Rows have no identity of their own; their amounts follow by position as well.
+          key={index}
+          index={index}
+          row={row}
+          draft={drafts[index]}
+          amount={amounts?.[index] ?? 0}
+          currency={currency}
+          symbol={symbol}
+          namePlaceholder={namePlaceholder}
+          tone={tone}
+          negative={negative}
+          rowLabel={rowLabel}
+          onRename={rename}
+          onRetype={retype}
+          onRetext={retext}
+          onSettle={settle}
+          onRemove={remove}
+        />
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={addLabel}
+        onPress={() => onChange(adjustmentEdits.added(value))}
+        style={({ pressed }) => [
+          styles.add,
+          { borderColor: withAlpha(colors.primary, 0.5) },
+          pressed && { backgroundColor: withAlpha(colors.primary, 0.08) },
+        ]}
+      >
+        {renderIconSource('plus', { size: 18, color: colors.primary })}
+        <GText textStyle={TEXT_STYLE.BODY2} color={colors.primary}>
+          {addLabel}
+        </GText>
+      </Pressable>
+    </View>
+  );
+}
+
+interface AdjustmentRowProps {
+  index: number;
+  row: Adjustment;
+  draft: string | undefined;
+  amount: number;
+  currency: string;
+  symbol: string;
+  namePlaceholder: string;
+  tone: string;
+  negative: boolean;
+  rowLabel: string;
+  onRename: (index: number, name: string) => void;
+  onRetype: (index: number, type: AdjustmentType) => void;
+  onRetext: (index: number, text: string) => void;
+  onSettle: (index: number) => void;
+  onRemove: (index: number) => void;
+}
+
+const AdjustmentRow = memo(function AdjustmentRowView({
+  index,
+  row,
+  draft,
+  amount,
+  currency,
+  symbol,
+  namePlaceholder,
+  tone,
+  negative,
+  rowLabel,
+  onRename,
+  onRetype,
+  onRetext,
+  onSettle,
+  onRemove,
+}: AdjustmentRowProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const colors = theme.colors;
+  const text = draft ?? valueTextOf(row);
+  const unreadable = draft !== undefined && readAmount(draft) === null;
+  const spoken = `${rowLabel} ${index + 1}`;
+  const type: AdjustmentType = row.type === 'FIXED' ? 'FIXED' : 'PERCENTAGE';
+
+  const side = (code: AdjustmentType, sign: string, label: string) => {
+    const on = type === code;
+    return (
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: on, checked: on }}
+        onPress={() => onRetype(index, code)}
+        style={[styles.side, on && { backgroundColor: withAlpha(colors.primary, 0.14) }]}
+      >
+        <GText textStyle={TEXT_STYLE.BODY2} color={on ? colors.primary : colors.texts.tertiary}>
+          {sign}
+        </GText>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.row, { borderColor: colors.outlineVariant }]}>
+      <View style={styles.line}>
+        <TextInput
+          value={row.name ?? ''}
+          onChangeText={name => onRename(index, name)}
+          placeholder={namePlaceholder}
+          accessibilityLabel={t('{{row}} name', { row: spoken })}
+          containerStyle={styles.name}
+        />
+        <IconButton
+          icon="close"
+          size={18}
+          mode="text"
+          iconColor={colors.texts.tertiary}
+          accessibilityLabel={t('Remove {{row}}', { row: spoken })}
+          onPress={() => onRemove(index)}
+        />
+      </View>
+      <View style={styles.line}>
+        <View
+          style={[styles.toggle, { borderColor: colors.outlineVariant }]}
+          accessibilityRole="radiogroup"
+        >
+          {side('PERCENTAGE', '%', t('{{row}} as a percentage', { row: spoken }))}
+          {side('FIXED', symbol, t('{{row}} as an amount', { row: spoken }))}
+        </View>
+        <TextInput
+          value={text}
+          onChangeText={next => onRetext(index, next)}
+          onBlur={() => onSettle(index)}
+          keyboardType="decimal-pad"
+          placeholder="0"
+          accessibilityLabel={t('{{row}} value', { row: spoken })}
+          error={unreadable}
+          errorText={unreadable ? NOT_A_NUMBER : undefined}
+          containerStyle={styles.value}
+        />
+        <GText textStyle={TEXT_STYLE.BODY1} color={tone} numberOfLines={1} style={styles.amount}>
+          {`${negative ? '−' : ''}${formatMoney(amount, currency)}`}
+        </GText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  hint: { marginBottom: SPACING.sm },
+  row: {
+    borderWidth: BORDER.hairline,
+    borderRadius: RADIUS.md,
+    padding: SPACING.sm,
+    paddingBottom: 0,
+    marginBottom: SPACING.sm,
+  },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
+  name: { flex: 1, marginBottom: SPACING.sm },
+  toggle: {
+    flexDirection: 'row',
+    borderWidth: BORDER.hairline,
+    borderRadius: RADIUS.md,
+    overflow: 'hidden',
+    height: 52,
+  },
+  side: { minWidth: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  value: { flex: 2, marginBottom: SPACING.sm },
+  amount: { flex: 2, textAlign: 'right', alignSelf: 'center', paddingBottom: SPACING.sm },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+    minHeight: MIN_TOUCH_TARGET,
+    borderWidth: BORDER.thick,
+    borderStyle: 'dashed',
+    borderRadius: RADIUS.md,
+  },
+});

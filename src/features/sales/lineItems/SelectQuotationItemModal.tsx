@@ -1,0 +1,537 @@
+/**
+ * The sheet through which both document editors add a line or change one: adding starts on the
+ * active catalogue (searchable by name or SKU, with a one-off row under it), then a form takes
+ * the line's name, description, quantity, unit, price and discount with its total shown live;
+ * changing a line opens straight on the form. It returns one checked line and owns nothing else.
+ */
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import {
+  fetchProducts,
+  selectAllProducts,
+  selectProductLoading,
+} from '../../../state/slices/products';
+import { useAppDispatch, useAppSelector } from '../../../state/store';
+import { formatMoney } from '../../../state/registry/money';
+import type { Product } from '../../../state/registry/productHelpers';
+import type { AdjustmentType, LineItem } from '../../../state/registry/quotationHelpers';
+import { Button, ButtonStyle, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
+import { GModal } from '../../../ui/kit/GModal';
+import { IconButton } from '../../../ui/kit/IconButton';
+import { PickerSearchField } from '../../../ui/kit/PickerSearchField';
+import { renderIconSource } from '../../../ui/kit/renderIconSource';
+import { TextInput } from '../../../ui/kit/TextInput';
+import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import {
+  BLANK_LINE_ITEM,
+  currencySymbol,
+  currencyWarning,
+  formForOneOff,
+  formFromLine,
+  formFromProduct,
+  lineTotalOf,
+  matches,
+  step,
+  submitLine,
+  type LineItemFormValues,
+} from './lineItemForm';
+import { NOT_A_NUMBER, readAmount } from './readAmount';
+
+export const AMBER = '#B45309';
+export const ERROR_RED = '#DC2626';
+
+export interface SelectQuotationItemModalProps {
+  visible: boolean;
+  editing: LineItem | null;
+  currency?: string;
+  onModalHide: () => void;
+  onSubmit: (line: LineItem) => void;
+}
+
+type Stage = 'catalogue' | 'form';
+
+export function SelectQuotationItemModal({
+  visible,
+  editing,
+  currency = 'INR',
+  onModalHide,
+  onSubmit,
+}: SelectQuotationItemModalProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const products = useAppSelector(selectAllProducts);
+  const loading = useAppSelector(selectProductLoading);
+  const [search, setSearch] = useState('');
+  const [stage, setStage] = useState<Stage>('catalogue');
+  const [form, setForm] = useState<LineItemFormValues>(BLANK_LINE_ITEM);
+  const [picked, setPicked] = useState<Product | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!visible) return;
+    setSearch('');
+    setError(null);
+    setPicked(null);
+    if (editing) {
+      setForm(formFromLine(editing));
+      setStage('form');
+    } else {
+      setForm(BLANK_LINE_ITEM);
+      setStage('catalogue');
+      dispatch(fetchProducts({ isActive: true }));
+    }
+  }, [visible, editing, dispatch]);
+
+  const trimmed = search.trim();
+  const shown = useMemo(
+    () => products.filter(product => matches(product, trimmed)),
+    [products, trimmed],
+  );
+
+  const pick = useCallback((product: Product) => {
+    setPicked(product);
+    setForm(formFromProduct(product));
+    setStage('form');
+    setError(null);
+  }, []);
+
+  const oneOff = () => {
+    setPicked(null);
+    setForm(formForOneOff(search));
+    setStage('form');
+    setError(null);
+  };
+
+  const setField = useCallback(
+    <K extends keyof LineItemFormValues>(key: K, value: LineItemFormValues[K]) =>
+      setForm(current => ({ ...current, [key]: value })),
+    [],
+  );
+
+  const submit = () => {
+    const result = submitLine(form);
+    if (!result.ok) {
+      setError(result.message);
+      return;
+    }
+    onSubmit(result.line);
+    onModalHide();
+  };
+
+  const title = editing
+    ? t('Edit item')
+    : stage === 'form'
+      ? t('Set quantity and price')
+      : t('Add an item');
+
+  return (
+    <GModal
+      isVisible={visible}
+      title={title}
+      onModalHide={onModalHide}
+      headerRight={
+        !editing && stage === 'form' ? (
+          <IconButton
+            icon="arrow-left"
+            mode="text"
+            accessibilityLabel={t('Back')}
+            onPress={() => setStage('catalogue')}
+          />
+        ) : undefined
+      }
+      footer={
+        stage === 'form' ? (
+          <FormFooter form={form} currency={currency} editing={!!editing} onSubmit={submit} />
+        ) : undefined
+      }
+      testID="line-item-sheet"
+    >
+      {stage === 'catalogue' ? (
+        <CatalogueStage
+          search={search}
+          onSearch={setSearch}
+          loading={loading}
+          products={shown}
+          currency={currency}
+          onPick={pick}
+          onOneOff={oneOff}
+        />
+      ) : (
+        <FormStage
+          form={form}
+          picked={picked}
+          currency={currency}
+          error={error}
+          setField={setField}
+        />
+      )}
+    </GModal>
+  );
+}
+
+function CatalogueStage({
+  search,
+  onSearch,
+  loading,
+  products,
+  currency,
+  onPick,
+  onOneOff,
+}: {
+  search: string;
+  onSearch: (text: string) => void;
+  loading: boolean;
+  products: Product[];
+  currency: string;
+  onPick: (product: Product) => void;
+  onOneOff: () => void;
+}) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const colors = theme.colors;
+  const trimmed = search.trim();
+  const oneOffLabel = trimmed ? `Add "${trimmed}" as a one-off` : t('Add a one-off item');
+  const renderProduct = useCallback(
+    ({ item }: { item: Product }) => (
+      <ProductRow product={item} currency={currency} onPick={onPick} />
+    ),
+    [currency, onPick],
+  );
+  return (
+    <View style={styles.stage}>
+      <PickerSearchField
+        value={search}
+        onChangeText={onSearch}
+        placeholder={t('Search the catalogue')}
+      />
+      {loading ? (
+        <ActivityIndicator color={colors.primary} style={styles.spinner} />
+      ) : (
+        <FlatList
+          data={products}
+          keyExtractor={product => product.id}
+          renderItem={renderProduct}
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+          initialNumToRender={12}
+          ListEmptyComponent={
+            <GText textStyle={TEXT_STYLE.BODY3} color={colors.texts.tertiary} style={styles.empty}>
+              {trimmed
+                ? t('Nothing in the catalogue matches. Add it as a one-off below.')
+                : t('The catalogue is empty. Add items as one-offs, or create products first.')}
+            </GText>
+          }
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={oneOffLabel}
+        onPress={onOneOff}
+        style={[styles.oneOff, { borderColor: withAlpha(colors.primary, 0.5) }]}
+      >
+        {renderIconSource('plus', { size: 18, color: colors.primary })}
+        <GText textStyle={TEXT_STYLE.BODY2} color={colors.primary} numberOfLines={1}>
+          {oneOffLabel}
+        </GText>
+      </Pressable>
+    </View>
+  );
+}
+
+const ProductRow = memo(function ProductRowView({
+  product,
+  currency,
+  onPick,
+}: {
+  product: Product;
+  currency: string;
+  onPick: (product: Product) => void;
+}) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const colors = theme.colors;
+  const tint = product.categoryColor || colors.primary;
+  const meta = [product.sku, product.categoryName].filter(Boolean).join(' · ');
+  const name = product.name || t('Unnamed product');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onPick(product)}
+      style={({ pressed }) => [
+        styles.product,
+        pressed && { backgroundColor: colors.elevation.level1 },
+      ]}
+    >
+      <View style={[styles.badge, { backgroundColor: withAlpha(tint, 0.15) }]}>
+        <GText textStyle={TEXT_STYLE.BODY1} color={tint}>
+          {(product.name?.[0] ?? '?').toUpperCase()}
+        </GText>
+      </View>
+      <View style={styles.productText}>
+        <GText textStyle={TEXT_STYLE.BODY1} numberOfLines={1}>
+          {name}
+        </GText>
+        <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
+          {meta || t('No SKU')}
+        </GText>
+      </View>
+      <GText textStyle={TEXT_STYLE.BODY2}>
+        {formatMoney(product.price ?? 0, product.currency || currency)}
+      </GText>
+    </Pressable>
+  );
+});
+
+function FormStage({
+  form,
+  picked,
+  currency,
+  error,
+  setField,
+}: {
+  form: LineItemFormValues;
+  picked: Product | null;
+  currency: string;
+  error: string | null;
+  setField: <K extends keyof LineItemFormValues>(key: K, value: LineItemFormValues[K]) => void;
+}) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const colors = theme.colors;
+  const symbol = currencySymbol(currency);
+  const foreign = currencyWarning(picked, currency);
+  const mark = (text: string) => (readAmount(text) === null ? NOT_A_NUMBER : undefined);
+  const tint = picked?.categoryColor || colors.primary;
+
+  const discountSide = (code: AdjustmentType, sign: string, label: string) => {
+    const on = form.discountType === code;
+    return (
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: on, checked: on }}
+        onPress={() => setField('discountType', code)}
+        style={[styles.side, on && { backgroundColor: withAlpha(colors.primary, 0.14) }]}
+      >
+        <GText textStyle={TEXT_STYLE.BODY2} color={on ? colors.primary : colors.texts.tertiary}>
+          {sign}
+        </GText>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.stage}>
+      {picked ? (
+        <View style={[styles.strip, { backgroundColor: withAlpha(tint, 0.1) }]}>
+          <View style={styles.stripLine}>
+            {renderIconSource('package-variant-closed', { size: 18, color: tint })}
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={tint} style={styles.stripText}>
+              {`From catalogue${picked.sku ? ` · ${picked.sku}` : ''} · list ${formatMoney(
+                picked.price ?? 0,
+                picked.currency || currency,
+              )}`}
+            </GText>
+          </View>
+          {foreign ? (
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={AMBER}>
+              {t('Priced in {{code}}, check the price', { code: foreign })}
+            </GText>
+          ) : null}
+        </View>
+      ) : null}
+      <TextInput
+        label={t('Item')}
+        required
+        value={form.name}
+        onChangeText={text => setField('name', text)}
+        placeholder={t('What is being quoted')}
+      />
+      <TextInput
+        label={t('Description')}
+        value={form.description}
+        onChangeText={text => setField('description', text)}
+        placeholder={t('Optional detail shown under the item')}
+      />
+      <View style={styles.pair}>
+        <View style={styles.wide}>
+          <TextInput
+            label={t('Quantity')}
+            value={form.quantity}
+            onChangeText={text => setField('quantity', text)}
+            keyboardType="decimal-pad"
+            placeholder="1"
+            error={!!mark(form.quantity)}
+            errorText={mark(form.quantity)}
+            right={
+              <View style={styles.stepper}>
+                <IconButton
+                  icon="minus"
+                  size={18}
+                  mode="text"
+                  accessibilityLabel={t('Decrease quantity')}
+                  onPress={() => setField('quantity', step(form.quantity, -1))}
+                />
+                <IconButton
+                  icon="plus"
+                  size={18}
+                  mode="text"
+                  accessibilityLabel={t('Increase quantity')}
+                  onPress={() => setField('quantity', step(form.quantity, 1))}
+                />
+              </View>
+            }
+          />
+        </View>
+        <View style={styles.narrow}>
+          <TextInput
+            label={t('Unit')}
+            value={form.unit}
+            onChangeText={text => setField('unit', text)}
+            placeholder="piece"
+          />
+        </View>
+      </View>
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <TextInput
+            label={t('Unit price')}
+            value={form.unitPrice}
+            onChangeText={text => setField('unitPrice', text)}
+            keyboardType="decimal-pad"
+            placeholder="0"
+            error={!!mark(form.unitPrice)}
+            errorText={mark(form.unitPrice)}
+            left={
+              <GText textStyle={TEXT_STYLE.BODY1} color={colors.texts.tertiary}>
+                {symbol}
+              </GText>
+            }
+          />
+        </View>
+        <View style={styles.half}>
+          <TextInput
+            label={t('Discount')}
+            value={form.discountValue}
+            onChangeText={text => setField('discountValue', text)}
+            keyboardType="decimal-pad"
+            placeholder="0"
+            error={!!mark(form.discountValue)}
+            errorText={mark(form.discountValue)}
+            right={
+              <View style={[styles.toggle, { borderColor: colors.outlineVariant }]}>
+                {discountSide('PERCENTAGE', '%', t('Discount as a percentage'))}
+                {discountSide('FIXED', symbol, t('Discount as an amount'))}
+              </View>
+            }
+          />
+        </View>
+      </View>
+      <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+        {t('Tax is set on the quotation, not on each item.')}
+      </GText>
+      {error ? (
+        <GText textStyle={TEXT_STYLE.BODY3} color={ERROR_RED} style={styles.error}>
+          {error}
+        </GText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The live line total and the submit button; recomputed only when an amount input changes. */
+function FormFooter({
+  form,
+  currency,
+  editing,
+  onSubmit,
+}: {
+  form: LineItemFormValues;
+  currency: string;
+  editing: boolean;
+  onSubmit: () => void;
+}) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { quantity, unitPrice, discountType, discountValue } = form;
+  const total = useMemo(
+    () => lineTotalOf({ quantity, unitPrice, discountType, discountValue }),
+    [quantity, unitPrice, discountType, discountValue],
+  );
+  return (
+    <View style={styles.footer}>
+      <View style={styles.totalRow}>
+        <GText textStyle={TEXT_STYLE.BODY3} color={theme.colors.texts.tertiary} style={styles.flex}>
+          {total.discount > 0
+            ? `${formatMoney(total.gross, currency)} less ${formatMoney(total.discount, currency)}`
+            : t('Line total')}
+        </GText>
+        <GText textStyle={TEXT_STYLE.TITLE3}>{formatMoney(total.net, currency)}</GText>
+      </View>
+      <Button buttonStyle={ButtonStyle.FULL_WIDTH} onPress={onSubmit}>
+        {editing ? 'Save' : t('Add item')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { paddingHorizontal: SPACING.lg, flexShrink: 1 },
+  spinner: { marginVertical: SPACING.xxl },
+  list: { flexGrow: 0, flexShrink: 1 },
+  empty: { textAlign: 'center', marginVertical: SPACING.xl },
+  oneOff: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    minHeight: MIN_TOUCH_TARGET,
+    paddingHorizontal: SPACING.md,
+    marginVertical: SPACING.md,
+    borderWidth: BORDER.thick,
+    borderStyle: 'dashed',
+    borderRadius: RADIUS.md,
+  },
+  product: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    minHeight: 56,
+    paddingVertical: SPACING.sm,
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: RADIUS.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  productText: { flex: 1 },
+  strip: {
+    borderRadius: RADIUS.md,
+    padding: SPACING.sm,
+    marginBottom: SPACING.md,
+    gap: SPACING.xs,
+  },
+  stripLine: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  stripText: { flex: 1 },
+  pair: { flexDirection: 'row', gap: SPACING.sm },
+  wide: { flex: 3 },
+  narrow: { flex: 2 },
+  half: { flex: 1 },
+  stepper: { flexDirection: 'row' },
+  toggle: { flexDirection: 'row', borderWidth: BORDER.hairline, borderRadius: RADIUS.sm },
+  side: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: { marginTop: SPACING.sm },
+  footer: { gap: SPACING.sm, paddingHorizontal: SPACING.lg },
+  totalRow: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,186 @@
+import React from 'react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../../../test/render';
+import { withStandIn } from '../../../../../test/standIn';
+import { salesOf } from '../../../../../server/src/data/salesDocuments';
+import { getAlertQueue } from '../../../../ui/kit/AppAlert';
+import { AddUpdateQuotationScreen } from './AddUpdateQuotationScreen';
+
+configure({ asyncUtilTimeout: 5000 });
+
+const standIn = withStandIn();
+
+beforeEach(async () => {
+  await standIn.signIn();
+  standIn.app.switches.clear();
+  standIn.app.switches.resetCounts();
+});
+
+type Params = React.ComponentProps<typeof AddUpdateQuotationScreen>['route']['params'];
+
+function open(params: Params) {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const view = renderWithProviders(
+    <AddUpdateQuotationScreen
+      navigation={navigation as never}
+      route={{ key: 'q', name: 'CREATE_QUOTATION_SCREEN', params } as never}
+    />,
+  );
+  return { ...view, navigation };
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const sent = (route: string) => standIn.app.switches.log.filter(row => row.route === route);
+
+describe('a new quotation', () => {
+  it('opens blank, 30 days valid, and lists the three missing details on Create', async () => {
+    open(undefined);
+    expect(screen.getByText('New quotation')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '30 days' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.getAllByText('₹0').length).toBeGreaterThan(0);
+    press('Create');
+    const dialog = await screen.findByText('Missing details');
+    expect(dialog).toBeTruthy();
+    // Each message stands at its field and in the dialog.
+    expect(screen.getAllByText('Choose the contact this quotation is for')).toHaveLength(2);
+    expect(screen.getAllByText('Add at least one item')).toHaveLength(2);
+    expect(sent('POST /api/quotations')).toHaveLength(0);
+  });
+
+  it('builds a quotation from the handed contact, a product, a preset and a validity chip', async () => {
+    const { navigation } = open({ lead: { id: 'lead-0001', name: 'First Lead' } });
+    expect(screen.getByText('First Lead')).toBeTruthy();
+    press('Add the first item');
+    press(
+      await screen
+        .findByRole('button', { name: 'Design consultation' })
+        .then(() => 'Design consultation'),
+    );
+    expect(await screen.findByText('Set quantity and price')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '2');
+    press('Add item');
+    await waitFor(() => expect(screen.getByText('1 item')).toBeTruthy());
+    press('GST 18%');
+    press('60 days');
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Design work');
+    // 2 hours at 1,500 plus 18 % tax
+    const summary = within(screen.getByTestId('document-summary'));
+    expect(summary.getByText('₹3,540')).toBeTruthy();
+    expect(screen.getByText('Total incl. tax')).toBeTruthy();
+    press('Create');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    const body = sent('POST /api/quotations')[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      leadId: 'lead-0001',
+      title: 'Design work',
+      lineItems: [
+        {
+          productId: 'prd-design',
+          name: 'Design consultation',
+          quantity: 2,
+          unit: 'hour',
+          unitPrice: 1500,
+          discountType: 'PERCENTAGE',
+          discountValue: 0,
+        },
+      ],
+      taxes: [
+        { name: 'CGST', type: 'PERCENTAGE', value: 9 },
+        { name: 'SGST', type: 'PERCENTAGE', value: 9 },
+      ],
+    });
+    expect(body).not.toHaveProperty('totalAmount');
+    const stored = salesOf(standIn.app.memory)
+      .quotations.all()
+      .find(row => row.title === 'Design work');
+    expect(stored?.totalAmount).toBe(3540);
+  });
+
+  it('keeps everything typed when the server refuses the save', async () => {
+    standIn.app.switches.fail('POST /api/quotations', {
+      status: 422,
+      body: { data: null, message: 'Lead is archived' },
+      times: 1,
+    });
+    const { navigation } = open({ lead: { id: 'lead-0001', name: 'First Lead' } });
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Kept title');
+    press('Add the first item');
+    press('Add a one-off item');
+    fireEvent.changeText(screen.getByLabelText('Item'), 'Visit');
+    fireEvent.changeText(screen.getByLabelText('Unit price'), '1,500');
+    press('Add item');
+    press('Create');
+    await waitFor(() => expect(getAlertQueue()).toHaveLength(1));
+    expect(getAlertQueue()[0]).toMatchObject({
+      title: 'Could not create',
+      message: 'Lead is archived',
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Kept title')).toBeTruthy();
+    expect(screen.getByText('Visit')).toBeTruthy();
+    expect(screen.getAllByText('₹1,500').length).toBeGreaterThan(0);
+  });
+
+  it('asks before removing a line', async () => {
+    open({ lead: { id: 'lead-0001', name: 'First Lead' } });
+    press('Add the first item');
+    press('Add a one-off item');
+    fireEvent.changeText(screen.getByLabelText('Item'), 'Visit');
+    press('Add item');
+    press('Remove Visit');
+    expect(getAlertQueue()[0]).toMatchObject({
+      title: 'Remove item',
+      message: 'Remove "Visit" from this quotation?',
+    });
+    expect(screen.getByText('Visit')).toBeTruthy();
+  });
+});
+
+describe('editing a quotation', () => {
+  it('shows a loader and no Save until the stored quotation fills the form', async () => {
+    standIn.app.switches.fail('GET /api/quotations/qt-seed-001', { delayMs: 300, times: 1 });
+    open({ quotationId: 'qt-seed-001' });
+    expect(screen.getByText('Edit quotation')).toBeTruthy();
+    expect(screen.getByLabelText('Loading the quotation')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
+    expect(await screen.findByDisplayValue(/^Order for /)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.disabled).toBe(
+      false,
+    );
+  });
+
+  it('offers Retry after a failed load instead of a blank form', async () => {
+    standIn.app.switches.fail('GET /api/quotations/qt-seed-002', {
+      status: 503,
+      body: { data: null, message: 'Server busy' },
+      times: 1,
+    });
+    open({ quotationId: 'qt-seed-002' });
+    expect(await screen.findByText('Server busy')).toBeTruthy();
+    expect(screen.queryByLabelText('Title')).toBeNull();
+    press('Retry');
+    expect(await screen.findByDisplayValue(/^Order for /)).toBeTruthy();
+  });
+
+  it('sends the whole quotation back, with a changed quantity', async () => {
+    const { navigation } = open({ quotationId: 'qt-seed-003' });
+    await screen.findByDisplayValue(/^Order for /);
+    const first = salesOf(standIn.app.memory).quotations.get('qt-seed-003')!.lineItems[0];
+    press(String(first.name));
+    fireEvent.changeText(await screen.findByLabelText('Quantity'), '7');
+    // The sheet's own Save comes after the footer's.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText('Edit item')).toBeNull());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    const body = sent('PUT /api/quotations/qt-seed-003')[0].body as {
+      lineItems: { quantity: number }[];
+    };
+    expect(body.lineItems[0].quantity).toBe(7);
+    expect(body.lineItems[0]).not.toHaveProperty('amount');
+  });
+});

@@ -1,0 +1,164 @@
+/** One quotation card of the tab, and the grey placeholders shown while the first page loads. */
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { formatMoney } from '../../../../state/registry/money';
+import { Icons } from '../../../../ui/kit/Icons';
+import { renderIconSource } from '../../../../ui/kit/renderIconSource';
+import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
+import { useTheme } from '../../../../ui/theme/ThemeContext';
+import { BORDER, RADIUS, SPACING } from '../../../../ui/theme/tokens';
+import {
+  canRaiseInvoice,
+  metaLine,
+  QUOTATION_BADGE_COLORS,
+  QUOTATION_BADGE_ICONS,
+  type EnhancedQuotation,
+} from './quotationRows';
+
+export const SELECTED_GREEN = '#4CAF50';
+
+export interface QuotationRowProps {
+  row: EnhancedQuotation;
+  selected: boolean;
+  selectionMode: boolean;
+  onPress: (id: string) => void;
+  onLongPress: (id: string) => void;
+  onRaiseInvoice: (id: string) => void;
+}
+
+export const QuotationRow = memo(function QuotationRowView({
+  row,
+  selected,
+  selectionMode,
+  onPress,
+  onLongPress,
+  onRaiseInvoice,
+}: QuotationRowProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const colors = theme.colors;
+  const badge = QUOTATION_BADGE_COLORS[row.status];
+  const glyph = Icons[QUOTATION_BADGE_ICONS[row.status] as keyof typeof Icons];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${row.quotationNumber}, ${row.customer_name}, ${row.status}`}
+      accessibilityState={selectionMode ? { selected } : undefined}
+      onPress={() => onPress(row.id)}
+      onLongPress={() => onLongPress(row.id)}
+      style={[
+        styles.card,
+        { backgroundColor: colors.surface, borderColor: colors.outlineVariant },
+        selected && { borderColor: SELECTED_GREEN, borderWidth: BORDER.thick },
+      ]}
+    >
+      <View style={styles.top}>
+        {selectionMode
+          ? renderIconSource(selected ? Icons.CheckCircle : Icons.Circle, {
+              size: 24,
+              color: selected ? SELECTED_GREEN : '#ccc',
+            })
+          : null}
+        <View style={styles.flex}>
+          <GText textStyle={TEXT_STYLE.BODY1} numberOfLines={1}>
+            {row.quotationNumber}
+          </GText>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
+            {row.customer_name}
+          </GText>
+        </View>
+        <View style={[styles.badge, { backgroundColor: badge }]}>
+          {renderIconSource(glyph, { size: 12, color: '#FFFFFF' })}
+          <GText textStyle={TEXT_STYLE.CAPTION2} color="#FFFFFF">
+            {row.status}
+          </GText>
+        </View>
+      </View>
+      <GText style={styles.amount} numberOfLines={1}>
+        {formatMoney(row.grandTotal, row.currency)}
+      </GText>
+      <View style={styles.metaRow}>
+        <GText
+          textStyle={TEXT_STYLE.CAPTION1}
+          color={colors.texts.tertiary}
+          numberOfLines={1}
+          style={styles.flex}
+        >
+          {metaLine(row)}
+        </GText>
+        {canRaiseInvoice(row) && !selectionMode ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Raise invoice')}
+            onPress={() => onRaiseInvoice(row.id)}
+            hitSlop={8}
+            style={styles.raise}
+          >
+            {renderIconSource(Icons.Invoice, { size: 16, color: '#16A34A' })}
+            <GText textStyle={TEXT_STYLE.CAPTION1} color="#16A34A">
+              {t('Raise invoice')}
+            </GText>
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+export function SkeletonItem(): React.JSX.Element {
+  return (
+    <View style={[styles.card, styles.skeleton]}>
+      <View style={[styles.bar, { width: '40%' }]} />
+      <View style={[styles.bar, { width: '60%' }]} />
+      <View style={[styles.bar, styles.big, { width: '35%' }]} />
+      <View style={[styles.bar, { width: '50%' }]} />
+    </View>
+  );
+}
+
+export function QuotationListSkeleton(): React.JSX.Element {
+  return (
+    <View accessibilityLabel="Loading quotations" style={styles.skeletons}>
+      {[0, 1, 2, 3, 4, 5].map(index => (
+        <SkeletonItem key={index} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: {
+    marginHorizontal: SPACING.lg,
+    marginBottom: SPACING.md,
+    padding: SPACING.lg,
+    borderRadius: RADIUS.lg,
+    borderWidth: BORDER.hairline,
+    gap: SPACING.xs,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xxs,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xxs,
+    borderRadius: RADIUS.full,
+  },
+  amount: { fontSize: 24, fontWeight: '700', lineHeight: 32 },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  raise: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xxs,
+    minHeight: 36,
+    paddingHorizontal: SPACING.sm,
+    borderRadius: RADIUS.full,
+    backgroundColor: '#DCFCE7',
+  },
+  skeletons: { paddingTop: SPACING.md },
+  skeleton: { borderColor: '#E0E0E0' },
+  bar: { height: 12, borderRadius: RADIUS.xs, backgroundColor: '#E0E0E0', marginVertical: 2 },
+  big: { height: 24 },
+});

@@ -253,7 +253,7 @@ describe('the activity log in a browser', () => {
     await button(page, 'Settings').click();
     await button(page, 'Activity log').click();
     await page.getByTestId('ActivityListScreen').waitFor();
-    const row = button(page, 'Walk through the showroom');
+    const row = button(page, /Walk through the showroom$/);
     await row.waitFor();
     await page.getByText('View only').first().waitFor();
     await session.shot('activity-log');
@@ -268,7 +268,7 @@ describe('the activity log in a browser', () => {
     await button(page, 'Update Activity').last().click();
 
     await page.getByTestId('ActivityListScreen').waitFor();
-    const renamed = button(page, 'Showroom walk with the buyer');
+    const renamed = button(page, /Showroom walk with the buyer$/);
     await renamed.waitFor();
     const [put] = site.app.switches.log.filter(e => e.route === `PUT /api/activities/${data.id}`);
     expect(put.body).toMatchObject({

@@ -14,7 +14,7 @@ import { selectCurrentUser } from '../../../../state/slices/user';
 import { GText, TEXT_STYLE } from '../../../../ui/kit/GText';
 import { Icons } from '../../../../ui/kit/Icons';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { RADIUS, SPACING, shadow, withAlpha } from '../../../../ui/theme/tokens';
+import { RADIUS, SPACING, readableOn, shadow, withAlpha } from '../../../../ui/theme/tokens';
 import { useLeadNavigation } from '../../shared/useLeadNavigation';
 import {
   descriptionLines,
@@ -111,7 +111,11 @@ function ActivityItemBase({ item, onLongPress }: ActivityItemProps) {
           <View style={styles.flex}>
             <GText
               textStyle={TEXT_STYLE.CAPTION2}
-              color={system ? colors.onSurfaceVariant : look.color}
+              color={
+                system
+                  ? colors.onSurfaceVariant
+                  : readableOn(look.color, colors.elevation.level1, colors.texts.primary)
+              }
               style={styles.kind}
             >
               {typeLabel(item.type).toUpperCase()}

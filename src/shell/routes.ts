@@ -264,7 +264,7 @@ const leads = {
     ).AddUpdateLeadScreen,
   detail: () =>
     (
-      require('../features/leads/LeadDetailScreen') as typeof import('../features/leads/LeadDetailScreen')
+      require('../features/leads/detail/LeadDetailScreen') as typeof import('../features/leads/detail/LeadDetailScreen')
     ).LeadDetailScreen,
 };
 

@@ -21,7 +21,7 @@ import { detailSections, tagsOf, type DetailRow, type OpenAction } from './detai
 type Glyph = React.ComponentProps<typeof MaterialIcons>['name'];
 
 /** Asks the phone to open a link; says so when nothing on it can. */
-export async function open(url: string, action: OpenAction): Promise<void> {
+export async function open(url: string, action: OpenAction | string): Promise<void> {
   try {
     if (await urlOpener.canOpen(url)) {
       await urlOpener.open(url);

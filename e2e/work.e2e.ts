@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/testing';
+import { notesOf } from '../server/src/data/notes';
 import { tasksOf } from '../server/src/data/tasks';
 import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
 import { signInTokens } from './session';
@@ -326,5 +327,129 @@ describe('the task tab in Hindi and in the dark', () => {
     await button(page, 'Open Prepare the demo deck').click();
     await page.getByText('कार्य अपडेट करें', { exact: true }).first().waitFor();
     await session.shot('form-hindi-dark');
+  });
+});
+
+// The contact page itself is the contact screens' own (their flows picture and check it); these
+// flows picture the work screens they open from it.
+describe("a contact's timeline and notes in a browser", () => {
+  let site: RunningServer;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.stop());
+  beforeEach(async () => {
+    site.app.switches.resetCounts();
+    session = await openBrowser(expect.getState().currentTestName ?? 'test');
+  });
+  afterEach(async () => {
+    const errors = session.consoleErrors;
+    await session.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('logs an activity from the timeline, renames it, and deletes it from the activity log', async () => {
+    const { page } = session;
+    await seedPreviewStore(session.context, await signInTokens(site));
+    await page.goto(`${site.url}/leads/lead-0001`);
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    await button(page, /^Add Activity/).click();
+    await page.getByTestId('UpdateActivityScreen').waitFor();
+    await button(page, 'Activity Type').click();
+    await button(page, 'Call').click();
+    await page.getByPlaceholder('Enter activity subject').fill('Asked for the brochure');
+    await page.getByPlaceholder('e.g., 30').fill('12');
+    await session.shot('new-activity');
+    await button(page, 'Save Activity').click();
+
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    const entry = button(page, /Asked for the brochure$/);
+    await entry.waitFor();
+    const [post] = site.app.switches.log.filter(e => e.route === 'POST /api/activities');
+    expect(post.body).toMatchObject({
+      type: 'CALL',
+      subject: 'Asked for the brochure',
+      durationMinutes: 12,
+      relatedEntityType: 'Lead',
+      relatedEntityId: 'lead-0001',
+    });
+
+    await entry.click();
+    await page.getByTestId('UpdateActivityScreen').waitFor();
+    const subject = page.getByPlaceholder('Enter activity subject');
+    await page.waitForFunction(
+      () => document.querySelector('input[placeholder="Enter activity subject"]') !== null,
+    );
+    expect(await subject.inputValue()).toBe('Asked for the brochure');
+    await subject.fill('Sent the brochure by mail');
+    await button(page, 'Update Activity').last().click();
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    await button(page, /Sent the brochure by mail$/).waitFor();
+
+    await page.goto(site.url);
+    await button(page, 'Settings').click();
+    await button(page, 'Activity log').click();
+    const row = button(page, /Sent the brochure by mail$/);
+    await row.waitFor();
+    await row.click({ delay: 900 });
+    await button(page, 'Delete').click();
+    await row.waitFor({ state: 'detached' });
+    await session.shot('activity-log-after-delete');
+  });
+
+  it('adds a note with two tags from the Notes tab, then edits it', async () => {
+    const { page } = session;
+    await seedPreviewStore(session.context, await signInTokens(site));
+    await page.goto(`${site.url}/leads/lead-0001`);
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    await button(page, 'Notes').click();
+    await button(page, 'Add New Note').click();
+    await page.getByTestId('AddUpdateNoteScreen').waitFor();
+    await page.getByPlaceholder('Enter note content').fill('Wants the annual plan quoted');
+    const tags = page.getByPlaceholder('Type a tag and press enter');
+    await tags.fill('renewal');
+    await tags.press('Enter');
+    await tags.fill('pricing');
+    await tags.press('Enter');
+    await button(page, 'Remove pricing').waitFor();
+    await session.shot('new-note');
+    await button(page, 'Save Note').click();
+
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    const note = button(page, 'Wants the annual plan quoted');
+    await note.waitFor();
+    const [post] = site.app.switches.log.filter(e => e.route === 'POST /api/notes');
+    expect(post.body).toMatchObject({
+      content: 'Wants the annual plan quoted',
+      category: 'general',
+      relatedTo: 'Lead',
+      relatedId: 'lead-0001',
+      visibility: 'PRIVATE',
+      isPinned: false,
+      tags: ['renewal', 'pricing'],
+    });
+
+    await note.click();
+    await page.getByTestId('AddUpdateNoteScreen').waitFor();
+    const content = page.getByPlaceholder('Enter note content');
+    await content.waitFor();
+    expect(await content.inputValue()).toBe('Wants the annual plan quoted');
+    await content.fill('Wants the annual plan quoted by Friday');
+    await button(page, 'Update Note').last().click();
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    await button(page, 'Wants the annual plan quoted by Friday').waitFor();
+    const [put] = site.app.switches.log.filter(e => e.route.startsWith('PUT /api/notes/'));
+    const stored = notesOf(site.app.memory)
+      .all()
+      .find(row => row.content === 'Wants the annual plan quoted by Friday');
+    // The edit keeps the note's own creation time and category.
+    expect(put.body).toMatchObject({
+      content: 'Wants the annual plan quoted by Friday',
+      category: 'general',
+      tags: ['renewal', 'pricing'],
+      createdAt: stored?.createdAt,
+    });
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fetchNotes } from '../../../../state/slices/notes';
 import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
 import { notesOf } from '../../../../../server/src/data/notes';
@@ -66,6 +67,16 @@ describe('AddUpdateNoteScreen', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     const [put] = standIn.app.switches.log.filter(row => row.route === `PUT /api/notes/${note.id}`);
     expect(put.body).toMatchObject({ content: 'Rewritten', createdAt: note.createdAt });
+  });
+
+  it('keeps what was typed when the note list loads again', async () => {
+    const note = notesOf(standIn.app.memory).all()[1];
+    const { store } = await renderForm({ noteId: note.id });
+    fireEvent.changeText(await screen.findByDisplayValue(String(note.content)), 'Half typed');
+    await act(async () => {
+      await store.dispatch(fetchNotes());
+    });
+    expect(screen.getByDisplayValue('Half typed')).toBeTruthy();
   });
 
   it('says when the note to edit is not there', async () => {

@@ -100,7 +100,7 @@ export const leadsHi: Record<string, string> = {
   'Could not load this contact': 'यह संपर्क लोड नहीं हो सका',
   'Contact Info': 'संपर्क जानकारी',
   'Mobile Number': 'मोबाइल नंबर',
-  'Alternate Mobile': 'दूसरा मोबाइल',
+  'Alternate Mobile': 'वैकल्पिक मोबाइल',
   Financials: 'वित्तीय जानकारी',
   'Sale Value': 'बिक्री मूल्य',
   'Exp. Close Date': 'अनुमानित समापन तिथि',

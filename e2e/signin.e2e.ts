@@ -235,4 +235,19 @@ describe('signing in in a browser', () => {
     await screen(page, 'LeadListScreen').waitFor();
     expect(site.app.switches.count('POST /api/auth/onboarding/organisation')).toBe(0);
   });
+
+  it('draws the welcome, e-mail and phone screens in the dark', async () => {
+    const { page } = session;
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto(site.url);
+    await screen(page, 'WelcomeScreen').waitFor();
+    await page.waitForTimeout(600);
+    await session.shot('welcome-dark');
+    await page.getByRole('button', { name: 'GET STARTED' }).click();
+    await screen(page, 'EmailAuthScreen').waitFor();
+    await session.shot('email-dark');
+    await page.getByRole('button', { name: 'Mobile', exact: true }).click();
+    await screen(page, 'LoginScreen').waitFor();
+    await session.shot('phone-dark');
+  });
 });

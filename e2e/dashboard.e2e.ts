@@ -41,8 +41,7 @@ async function pickDay(page: Page, field: 'From' | 'To', day: string): Promise<v
 
 /** Opens a pick-one field of the filter sheet and chooses an option. */
 async function choose(page: Page, field: string, option: string): Promise<void> {
-  // A pick-one field is a combobox in the browser.
-  await page.getByRole('combobox', { name: field, exact: true }).click();
+  await button(page, field).click();
   await button(page, option).click();
 }
 

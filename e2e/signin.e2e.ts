@@ -219,6 +219,8 @@ describe('signing in in a browser', () => {
     usersOf(site.app.memory).insert({ ...member, onboardingStatus: false });
     await setPassword(site.app.memory, member.id, site.demoPassword);
 
+    // A member without rights is refused the contact list the tabs open on.
+    session.expectConsoleError(/status of 403/);
     await seedPreviewStore(session.context, { welcome_seen: '1' });
     await page.goto(site.url);
     await screen(page, 'EmailAuthScreen').waitFor();

@@ -251,8 +251,9 @@ describe('the activity log in a browser', () => {
 
     await seedPreviewStore(session.context, tokens);
     await page.goto(site.url);
-    await button(page, 'Settings').click();
-    await button(page, 'Activity log').click();
+    // The log opens from the dashboard's Activities tile.
+    await button(page, 'Dashboard').click();
+    await button(page, /^Activities: /).click();
     await page.getByTestId('ActivityListScreen').waitFor();
     const row = button(page, /Walk through the showroom$/);
     await row.waitFor();
@@ -389,8 +390,9 @@ describe("a contact's timeline and notes in a browser", () => {
     await button(page, /Sent the brochure by mail$/).waitFor();
 
     await page.goto(site.url);
-    await button(page, 'Settings').click();
-    await button(page, 'Activity log').click();
+    // The log opens from the dashboard's Activities tile.
+    await button(page, 'Dashboard').click();
+    await button(page, /^Activities: /).click();
     const row = button(page, /Sent the brochure by mail$/);
     await row.waitFor();
     await row.click({ delay: 900 });

@@ -385,4 +385,38 @@ describe('the contact screens in a browser', () => {
     expect(await button(page, 'Delete').count()).toBe(0);
     expect(await button(page, 'Share').count()).toBe(1);
   });
+
+  it('draws the list, a contact and the form in Hindi on the dark scheme', async () => {
+    const { page } = session;
+    const tokens = await signInTokens(site);
+    const patched = await fetch(`${site.url}/api/settings/me`, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${tokens.JWT}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ language: 'hi', colorScheme: 'DARK' }),
+    });
+    expect(patched.ok).toBe(true);
+    try {
+      await seedPreviewStore(session.context, tokens);
+      await page.goto(site.url);
+      await page.getByTestId('LeadListScreen').waitFor();
+      await page.getByRole('heading', { name: 'संपर्क' }).waitFor();
+      await page.getByText('01 Dec 2026').first().waitFor();
+      await session.shot('list-hindi-dark');
+      await page.goto(`${site.url}/leads/lead-0001`);
+      await page.getByTestId('LeadDetailScreen').waitFor();
+      await page.getByText('संपर्क विवरण').waitFor();
+      await session.shot('detail-hindi-dark');
+      await page.goto(site.url);
+      await page.getByTestId('LeadListScreen').waitFor();
+      await button(page, 'Add New Contact').click();
+      await page.getByText('संपर्क जोड़ें').first().waitFor();
+      await session.shot('form-hindi-dark');
+    } finally {
+      await fetch(`${site.url}/api/settings/me`, {
+        method: 'PATCH',
+        headers: { Authorization: `Bearer ${tokens.JWT}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ language: 'en', colorScheme: 'LIGHT' }),
+      });
+    }
+  });
 });

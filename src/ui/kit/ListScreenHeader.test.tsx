@@ -155,7 +155,7 @@ describe('chips', () => {
     renderWithProviders(
       <ListScreenHeader title="Leads" chips={chips} activeChip="DUE" onChipPress={onChipPress} />,
     );
-    const all = screen.getByRole('button', { name: 'All 0' });
+    const all = screen.getByRole('button', { name: `${i18n.t('All')} 0` });
     const due = screen.getByRole('button', { name: `${i18n.t('Due Date')} 4` });
     const mine = screen.getByRole('button', { name: 'Mine' });
     expect(within(all).getByText('0', { exact: false })).toBeTruthy();

@@ -342,13 +342,19 @@ describe('the contact screens in a browser', () => {
     const { page } = session;
     await openHome();
     const name = await openContact(page);
+    // Earlier flows may have made a namesake; the list must hold one fewer of the name.
+    const named = async () => (await shownNames(page)).filter(shown => shown === name).length;
+    await page.getByRole('link', { name: /back/i }).or(button(page, 'Back')).first().click();
+    await page.getByTestId('LeadListScreen').waitFor();
+    const before = await named();
+    await openContact(page);
     await menu(page, 'Archive');
     await page.getByText('Archive contact').waitFor();
     await session.shot('archive-question');
     await button(page, 'Archive').last().click();
     await page.getByTestId('LeadListScreen').waitFor();
     await page.waitForTimeout(500);
-    expect(await shownNames(page)).not.toContain(name);
+    expect(await named()).toBe(before - 1);
     await button(page, 'Filter contacts').click();
     await page.getByText('More filters...').click();
     await page.getByRole('switch', { name: 'Archived only' }).click();
@@ -369,7 +375,7 @@ describe('the contact screens in a browser', () => {
     await button(page, 'Delete').last().click();
     await page.getByTestId('LeadListScreen').waitFor();
     await page.waitForTimeout(400);
-    expect(await shownNames(page)).not.toContain(name);
+    expect(await named()).toBe(0);
     expect(
       site.app.switches.log.filter(row => row.route.startsWith('DELETE /api/leads/')),
     ).toHaveLength(1);

@@ -342,13 +342,19 @@ describe('the contact screens in a browser', () => {
     const { page } = session;
     await openHome();
     const name = await openContact(page);
+    // Earlier flows may have made a namesake; the list must hold one fewer of the name.
+    const named = async () => (await shownNames(page)).filter(shown => shown === name).length;
+    await page.getByRole('link', { name: /back/i }).or(button(page, 'Back')).first().click();
+    await page.getByTestId('LeadListScreen').waitFor();
+    const before = await named();
+    await openContact(page);
     await menu(page, 'Archive');
     await page.getByText('Archive contact').waitFor();
     await session.shot('archive-question');
     await button(page, 'Archive').last().click();
     await page.getByTestId('LeadListScreen').waitFor();
     await page.waitForTimeout(500);
-    expect(await shownNames(page)).not.toContain(name);
+    expect(await named()).toBe(before - 1);
     await button(page, 'Filter contacts').click();
     await page.getByText('More filters...').click();
     await page.getByRole('switch', { name: 'Archived only' }).click();
@@ -369,7 +375,7 @@ describe('the contact screens in a browser', () => {
     await button(page, 'Delete').last().click();
     await page.getByTestId('LeadListScreen').waitFor();
     await page.waitForTimeout(400);
-    expect(await shownNames(page)).not.toContain(name);
+    expect(await named()).toBe(0);
     expect(
       site.app.switches.log.filter(row => row.route.startsWith('DELETE /api/leads/')),
     ).toHaveLength(1);
@@ -384,5 +390,39 @@ describe('the contact screens in a browser', () => {
     await session.shot('agent-menu');
     expect(await button(page, 'Delete').count()).toBe(0);
     expect(await button(page, 'Share').count()).toBe(1);
+  });
+
+  it('draws the list, a contact and the form in Hindi on the dark scheme', async () => {
+    const { page } = session;
+    const tokens = await signInTokens(site);
+    const patched = await fetch(`${site.url}/api/settings/me`, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${tokens.JWT}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ language: 'hi', colorScheme: 'DARK' }),
+    });
+    expect(patched.ok).toBe(true);
+    try {
+      await seedPreviewStore(session.context, tokens);
+      await page.goto(site.url);
+      await page.getByTestId('LeadListScreen').waitFor();
+      await page.getByRole('heading', { name: 'संपर्क' }).waitFor();
+      await page.getByText('01 Dec 2026').first().waitFor();
+      await session.shot('list-hindi-dark');
+      await page.goto(`${site.url}/leads/lead-0001`);
+      await page.getByTestId('LeadDetailScreen').waitFor();
+      await page.getByText('संपर्क विवरण').waitFor();
+      await session.shot('detail-hindi-dark');
+      await page.goto(site.url);
+      await page.getByTestId('LeadListScreen').waitFor();
+      await button(page, 'Add New Contact').click();
+      await page.getByText('संपर्क जोड़ें').first().waitFor();
+      await session.shot('form-hindi-dark');
+    } finally {
+      await fetch(`${site.url}/api/settings/me`, {
+        method: 'PATCH',
+        headers: { Authorization: `Bearer ${tokens.JWT}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ language: 'en', colorScheme: 'LIGHT' }),
+      });
+    }
   });
 });

@@ -311,7 +311,11 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
           </View>
           <GText
             textStyle={TEXT_STYLE.TITLE3}
-            color={sale > 0 ? GREEN : colors.texts.tertiary}
+            color={
+              sale > 0
+                ? greenOn(colors.elevation.level1, colors.texts.primary)
+                : colors.texts.tertiary
+            }
             numberOfLines={1}
           >
             {formatMoney(sale, lead?.currency)}

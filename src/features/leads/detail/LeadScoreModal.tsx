@@ -7,6 +7,7 @@ import { GModal } from '../../../ui/kit/GModal';
 import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { FONTS, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { inkOn } from '../shared/leadOptions';
 import { SCORE_PRESETS, SCORE_STEP, bandFor, startingDraft, stepDown, stepUp } from './score';
 
 export interface LeadScoreModalProps {
@@ -84,7 +85,10 @@ export function LeadScoreModal({
           </GText>
         </View>
         <View style={[styles.band, { backgroundColor: withAlpha(band.color, 0.16) }]}>
-          <GText textStyle={TEXT_STYLE.CAPTION2} color={band.color}>
+          <GText
+            textStyle={TEXT_STYLE.CAPTION2}
+            color={inkOn(band.color, colors.elevation.level1, colors.texts.primary, 0.16)}
+          >
             {t(band.name)}
           </GText>
         </View>

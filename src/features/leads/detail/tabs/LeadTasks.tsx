@@ -22,7 +22,7 @@ import { Icons } from '../../../../ui/kit/Icons';
 import { ListEmptyState } from '../../../../ui/kit/ListEmptyState';
 import { useConfirm } from '../../../../ui/kit/useConfirm';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { RADIUS, SPACING, shadow } from '../../../../ui/theme/tokens';
+import { RADIUS, SPACING, readableOn, shadow } from '../../../../ui/theme/tokens';
 import { useLeadNavigation } from '../../shared/useLeadNavigation';
 import { useTabScroll, type LeadTabProps } from './LeadTabParams';
 import {
@@ -55,38 +55,47 @@ const TaskItem = memo(function TaskItemBase({
   const labels = useMemo(() => taskStatusLabels(t), [t]);
   const done = item.taskStatus === 'COMPLETED';
   const color = (item.priority && TASK_PRIORITY_COLORS[item.priority]) || colors.primary;
+  const surface = colors.elevation.level1;
+  // The priority's colour marks the row; its texts lean toward the text colour to stay readable.
+  const ink = readableOn(color, surface, colors.texts.primary);
   const status = item.taskStatus ? (labels[item.taskStatus] ?? item.taskStatus) : '';
   const Mark = done ? Icons.CheckCircle : Icons.Task;
+  // The tick box and the row are two controls side by side, never one inside the other.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.title ?? ''}
-      onPress={() => onOpen(item)}
-      onLongPress={() => onLongPress(item)}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.row,
         { backgroundColor: colors.elevation.level1, borderColor: colors.outlineVariant },
         shadow(1),
-        pressed ? styles.pressed : null,
       ]}
     >
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={`${t(done ? translationKey('Mark as open') : translationKey('Mark as done'))} ${item.title ?? ''}`.trim()}
         accessibilityState={{ checked: done }}
+        aria-checked={done}
         hitSlop={8}
         onPress={() => onToggleComplete(item)}
         style={[styles.check, { borderColor: color }]}
       >
         <Mark width={20} height={20} color={color} />
       </Pressable>
-      <View style={styles.body}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.title ?? ''}
+        onPress={() => onOpen(item)}
+        onLongPress={() => onLongPress(item)}
+        style={({ pressed }) => [styles.body, pressed ? styles.pressed : null]}
+      >
         <View style={styles.line}>
-          <GText textStyle={TEXT_STYLE.CAPTION2} color={color}>
+          <GText textStyle={TEXT_STYLE.CAPTION2} color={ink}>
             {status}
           </GText>
           {isOverdue(item) ? (
-            <GText textStyle={TEXT_STYLE.CAPTION2} color={OVERDUE}>
+            <GText
+              textStyle={TEXT_STYLE.CAPTION2}
+              color={readableOn(OVERDUE, surface, colors.texts.primary)}
+            >
               {t('Overdue')}
             </GText>
           ) : null}
@@ -122,8 +131,8 @@ const TaskItem = memo(function TaskItemBase({
             {`Due DT : ${formatDate(item.dueDate)}`}
           </GText>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 });
 

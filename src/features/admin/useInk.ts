@@ -12,6 +12,8 @@ export interface Ink {
   chip(colour: string, alpha?: number): { background: string; text: string };
   /** `colour` as text straight on the card. */
   onCard(colour: string): string;
+  /** `colour` as text straight on the screen's background. */
+  onScreen(colour: string): string;
   /** The muted text colour, readable on the card. */
   muted: string;
 }
@@ -28,7 +30,8 @@ export function useInk(): Ink {
         return { background, text: readableOn(colour, background, toward) };
       },
       onCard: (colour: string) => readableOn(colour, card, toward),
+      onScreen: (colour: string) => readableOn(colour, colors.background, toward),
       muted: readableOn(colors.texts.tertiary, card, toward),
     };
-  }, [colors.surface, colors.texts.primary, colors.texts.tertiary]);
+  }, [colors.background, colors.surface, colors.texts.primary, colors.texts.tertiary]);
 }

@@ -37,7 +37,8 @@ function AssignmentRuleCardBase({
     assignee.name ?? (assignee.kind === 'user' ? t('Deleted user') : t('Deleted team'));
 
   return (
-    <View style={[styles.place, !rule.isActive && { opacity: STATE_OPACITY.disabled }]}>
+    // A paused rule fades its edge and badge, not its texts, which stay readable.
+    <View style={styles.place}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={rule.name}
@@ -47,12 +48,18 @@ function AssignmentRuleCardBase({
           {
             backgroundColor: colors.surface,
             borderColor: pressed ? withAlpha(colors.primary, 0.4) : colors.outlineVariant,
-            borderLeftColor: colour,
+            borderLeftColor: rule.isActive ? colour : withAlpha(colour, STATE_OPACITY.disabled),
           },
         ]}
       >
         <View style={styles.header}>
-          <View style={[styles.badge, { backgroundColor: ink.chip(colour, 0.16).background }]}>
+          <View
+            style={[
+              styles.badge,
+              { backgroundColor: ink.chip(colour, 0.16).background },
+              !rule.isActive && { opacity: STATE_OPACITY.pressed },
+            ]}
+          >
             <GText textStyle={TEXT_STYLE.CAPTION2} color={ink.chip(colour, 0.16).text}>
               {`P${rule.priority}`}
             </GText>

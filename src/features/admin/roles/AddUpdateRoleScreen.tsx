@@ -237,7 +237,7 @@ export function AddUpdateRoleScreen({ navigation, route }: Props): React.JSX.Ele
             {renderIconSource('lock-outline', { size: 22, color: colors.primary })}
             <View style={styles.flex}>
               <GText textStyle={TEXT_STYLE.BODY1}>{t('This role is built in')}</GText>
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.primary}>
                 {t(
                   'It is shared by every organisation, so it cannot be changed here. Make a copy to adjust the permissions.',
                 )}

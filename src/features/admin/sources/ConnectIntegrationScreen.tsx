@@ -32,7 +32,7 @@ import { TextInput } from '../../../ui/kit/TextInput';
 import { toast } from '../../../ui/kit/toast';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { BORDER, FONTS, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { BORDER, FONTS, RADIUS, SPACING } from '../../../ui/theme/tokens';
 import {
   BLANK_KEY_MESSAGE,
   accountsFailureText,
@@ -320,7 +320,7 @@ export function ConnectIntegrationScreen({ navigation, route }: Props): React.JS
       <FormWrapper contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {entry.description ? <GText textStyle={TEXT_STYLE.BODY2}>{entry.description}</GText> : null}
         {entry.sandbox ? (
-          <View style={[styles.notice, { backgroundColor: withAlpha(SANDBOX, 0.12) }]}>
+          <View style={[styles.notice, { backgroundColor: ink.chip(SANDBOX).background }]}>
             {renderIconSource('flask-outline', { size: 18, color: SANDBOX })}
             <GText
               textStyle={TEXT_STYLE.CAPTION1}
@@ -336,7 +336,7 @@ export function ConnectIntegrationScreen({ navigation, route }: Props): React.JS
         {error ? (
           <View
             accessibilityRole="alert"
-            style={[styles.notice, { backgroundColor: withAlpha(colors.error, 0.1) }]}
+            style={[styles.notice, { backgroundColor: ink.chip(colors.error, 0.1).background }]}
           >
             {renderIconSource('alert-circle-outline', { size: 18, color: colors.error })}
             <GText

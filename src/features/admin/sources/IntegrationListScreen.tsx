@@ -29,7 +29,7 @@ import { renderIconSource } from '../../../ui/kit/renderIconSource';
 import { toast } from '../../../ui/kit/toast';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { RADIUS, SPACING } from '../../../ui/theme/tokens';
 import { useInk } from '../useInk';
 import { IntegrationRow } from './IntegrationRow';
 import { canUpdateSources } from './sourceRows';
@@ -160,7 +160,7 @@ export function IntegrationListScreen({ navigation }: Props): React.JSX.Element 
         initialNumToRender={8}
         ListHeaderComponent={
           sandbox ? (
-            <View style={[styles.banner, { backgroundColor: withAlpha(SANDBOX, 0.12) }]}>
+            <View style={[styles.banner, { backgroundColor: ink.chip(SANDBOX).background }]}>
               {renderIconSource('flask-outline', { size: 18, color: SANDBOX })}
               <GText
                 textStyle={TEXT_STYLE.CAPTION1}

@@ -37,7 +37,7 @@ function AssignmentRuleCardBase({
     assignee.name ?? (assignee.kind === 'user' ? t('Deleted user') : t('Deleted team'));
 
   return (
-    // A paused rule fades its edge and badge, not its texts, which stay readable.
+    // A paused rule fades its edge, not its texts, which stay readable.
     <View style={styles.place}>
       <Pressable
         accessibilityRole="button"
@@ -53,13 +53,7 @@ function AssignmentRuleCardBase({
         ]}
       >
         <View style={styles.header}>
-          <View
-            style={[
-              styles.badge,
-              { backgroundColor: ink.chip(colour, 0.16).background },
-              !rule.isActive && { opacity: STATE_OPACITY.pressed },
-            ]}
-          >
+          <View style={[styles.badge, { backgroundColor: ink.chip(colour, 0.16).background }]}>
             <GText textStyle={TEXT_STYLE.CAPTION2} color={ink.chip(colour, 0.16).text}>
               {`P${rule.priority}`}
             </GText>

@@ -81,6 +81,7 @@ describe('administration in a browser', () => {
     await session.shot('user-form');
     await pick(page, 'Role', 'Admin');
     await button(page, 'UPDATE').click();
+    await page.getByRole('status').getByText('User updated').waitFor();
     await page.getByText('4 people').waitFor();
     await button(page, 'Edit Priya Nair').getByText('Admin', { exact: true }).waitFor();
     await session.shot('role-changed');
@@ -289,7 +290,7 @@ describe('administration in a browser', () => {
     expect(connects().map(entry => entry.body)).toEqual([{ apiKey: 'key-1234567' }]);
     await session.shot('connected');
     await button(page, 'Fetch contacts').click();
-    await page.getByRole('status').waitFor();
+    await page.getByRole('status').getByText('No new contacts since the last check').waitFor();
     await button(page, 'Disconnect').click();
     await page.getByText('Disconnect IndiaMART?').waitFor();
     await session.shot('disconnect-question');

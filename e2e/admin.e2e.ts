@@ -358,4 +358,24 @@ describe('administration in a browser', () => {
     const found = ((await leads.json()) as { data: { content: { name: string }[] } }).data.content;
     expect(found.map(lead => lead.name)).toContain('Zara Khan');
   });
+
+  // Last: it leaves the owner's language on Hindi for any later flow.
+  it('shows the admin lists in Hindi', async () => {
+    const page = await openAs(OWNER_EMAIL, '');
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: /^Language/ }).click();
+    await page.getByRole('radio', { name: 'Hindi' }).click();
+    await page.getByRole('button', { name: 'सेटिंग्स', exact: true }).waitFor();
+    for (const [path, title] of [
+      ['admin/users', 'यूज़र'],
+      ['admin/roles', 'रोल'],
+      ['admin/teams', 'टीमें'],
+      ['admin/rules', 'संपर्क वितरण'],
+      ['admin/sources', 'Contact Sources'],
+    ]) {
+      await page.goto(`${site.url}/${path}`);
+      await page.getByText(title, { exact: true }).first().waitFor();
+      await session.shot(`hindi-${path.split('/')[1]}`);
+    }
+  });
 });

@@ -81,6 +81,7 @@ describe('administration in a browser', () => {
     await session.shot('user-form');
     await pick(page, 'Role', 'Admin');
     await button(page, 'UPDATE').click();
+    await page.getByRole('status').getByText('User updated').waitFor();
     await page.getByText('4 people').waitFor();
     await button(page, 'Edit Priya Nair').getByText('Admin', { exact: true }).waitFor();
     await session.shot('role-changed');
@@ -289,7 +290,7 @@ describe('administration in a browser', () => {
     expect(connects().map(entry => entry.body)).toEqual([{ apiKey: 'key-1234567' }]);
     await session.shot('connected');
     await button(page, 'Fetch contacts').click();
-    await page.getByRole('status').waitFor();
+    await page.getByRole('status').getByText('No new contacts since the last check').waitFor();
     await button(page, 'Disconnect').click();
     await page.getByText('Disconnect IndiaMART?').waitFor();
     await session.shot('disconnect-question');
@@ -356,5 +357,25 @@ describe('administration in a browser', () => {
     });
     const found = ((await leads.json()) as { data: { content: { name: string }[] } }).data.content;
     expect(found.map(lead => lead.name)).toContain('Zara Khan');
+  });
+
+  // Last: it leaves the owner's language on Hindi for any later flow.
+  it('shows the admin lists in Hindi', async () => {
+    const page = await openAs(OWNER_EMAIL, '');
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: /^Language/ }).click();
+    await page.getByRole('radio', { name: 'Hindi' }).click();
+    await page.getByRole('button', { name: 'सेटिंग्स', exact: true }).waitFor();
+    for (const [path, title] of [
+      ['admin/users', 'यूज़र'],
+      ['admin/roles', 'रोल'],
+      ['admin/teams', 'टीमें'],
+      ['admin/rules', 'संपर्क वितरण'],
+      ['admin/sources', 'Contact Sources'],
+    ]) {
+      await page.goto(`${site.url}/${path}`);
+      await page.getByText(title, { exact: true }).first().waitFor();
+      await session.shot(`hindi-${path.split('/')[1]}`);
+    }
   });
 });

@@ -32,7 +32,7 @@ import { TextInput } from '../../../ui/kit/TextInput';
 import { toast } from '../../../ui/kit/toast';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { BORDER, FONTS, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { BORDER, FONTS, RADIUS, SPACING } from '../../../ui/theme/tokens';
 import {
   BLANK_KEY_MESSAGE,
   accountsFailureText,
@@ -42,6 +42,7 @@ import {
   webhookStepsFor,
 } from './connectRules';
 import { canUpdateSources, isConnected } from './sourceRows';
+import { useInk } from '../useInk';
 
 type Props = FeatureScreenProps<typeof RouteNames.CONNECT_INTEGRATION_SCREEN>;
 
@@ -58,12 +59,13 @@ export function ConnectedSummary({
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const ink = useInk();
   return (
     <View style={[styles.summary, { borderColor: theme.colors.outlineVariant }]}>
       {renderIconSource('check-circle', { size: 22, color: CONNECTED })}
       <View style={styles.flex}>
         <GText textStyle={TEXT_STYLE.BODY1}>{accountName || t('Connected')}</GText>
-        <GText textStyle={TEXT_STYLE.CAPTION1} color={theme.colors.texts.tertiary}>
+        <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
           {receivedLine(leadCount)}
         </GText>
       </View>
@@ -75,6 +77,7 @@ export function ConnectIntegrationScreen({ navigation, route }: Props): React.JS
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
+  const ink = useInk();
   const dispatch = useAppDispatch();
   const code = route.params.code;
   const entry = useAppSelector(selectIntegrationCatalogue).find(row => row.code === code);
@@ -220,16 +223,12 @@ export function ConnectIntegrationScreen({ navigation, route }: Props): React.JS
                   {account.name}
                 </GText>
                 {account.subtitle ? (
-                  <GText
-                    textStyle={TEXT_STYLE.CAPTION1}
-                    color={colors.texts.tertiary}
-                    numberOfLines={1}
-                  >
+                  <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted} numberOfLines={1}>
                     {account.subtitle}
                   </GText>
                 ) : null}
               </View>
-              {renderIconSource('chevron-right', { size: 22, color: colors.texts.tertiary })}
+              {renderIconSource('chevron-right', { size: 22, color: ink.muted })}
             </Pressable>
           ))}
         </View>
@@ -261,7 +260,7 @@ export function ConnectIntegrationScreen({ navigation, route }: Props): React.JS
             value={accountName}
             onChangeText={setAccountName}
           />
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
             {`The key is verified against ${entry.displayName} before it is saved, so a wrong one is rejected here rather than silently returning no leads.`}
           </GText>
           <Button buttonStyle={ButtonStyle.FULL_WIDTH} onPress={submitApiKey} disabled={busy}>
@@ -321,9 +320,13 @@ export function ConnectIntegrationScreen({ navigation, route }: Props): React.JS
       <FormWrapper contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {entry.description ? <GText textStyle={TEXT_STYLE.BODY2}>{entry.description}</GText> : null}
         {entry.sandbox ? (
-          <View style={[styles.notice, { backgroundColor: withAlpha(SANDBOX, 0.12) }]}>
+          <View style={[styles.notice, { backgroundColor: ink.chip(SANDBOX).background }]}>
             {renderIconSource('flask-outline', { size: 18, color: SANDBOX })}
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={SANDBOX} style={styles.flex}>
+            <GText
+              textStyle={TEXT_STYLE.CAPTION1}
+              color={ink.chip(SANDBOX).text}
+              style={styles.flex}
+            >
               {t(
                 'Sandbox mode is on — connecting stores no real credential and any contacts that arrive are fabricated.',
               )}
@@ -333,10 +336,14 @@ export function ConnectIntegrationScreen({ navigation, route }: Props): React.JS
         {error ? (
           <View
             accessibilityRole="alert"
-            style={[styles.notice, { backgroundColor: withAlpha(colors.error, 0.1) }]}
+            style={[styles.notice, { backgroundColor: ink.chip(colors.error, 0.1).background }]}
           >
             {renderIconSource('alert-circle-outline', { size: 18, color: colors.error })}
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.error} style={styles.flex}>
+            <GText
+              textStyle={TEXT_STYLE.CAPTION1}
+              color={ink.chip(colors.error, 0.1).text}
+              style={styles.flex}
+            >
               {error}
             </GText>
           </View>

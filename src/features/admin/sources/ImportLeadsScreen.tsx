@@ -21,7 +21,6 @@ import {
 } from '../../../ui/kit/spreadsheetImport';
 import { toast } from '../../../ui/kit/toast';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
-import { useTheme } from '../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../ui/theme/tokens';
 import {
   LEAD_REQUIRED_FIELDS,
@@ -30,6 +29,7 @@ import {
   problemsMessage,
   truncationNote,
 } from './importLeads';
+import { useInk } from '../useInk';
 
 type Props = FeatureScreenProps<typeof RouteNames.IMPORT_LEADS_SCREEN>;
 
@@ -37,8 +37,7 @@ const WARNING = '#D97706';
 
 export function ImportLeadsScreen({ navigation }: Props): React.JSX.Element {
   const { t } = useTranslation();
-  const { theme } = useTheme();
-  const { colors } = theme;
+  const ink = useInk();
 
   const onDone = useCallback(
     (message: string, problems: string[]) => {
@@ -66,7 +65,7 @@ export function ImportLeadsScreen({ navigation }: Props): React.JSX.Element {
     <GScreen>
       <BackHeader heading={t('Import Contacts')} />
       <FormWrapper contentContainerStyle={styles.form}>
-        <GText textStyle={TEXT_STYLE.BODY3} color={colors.texts.tertiary}>
+        <GText textStyle={TEXT_STYLE.BODY3} color={ink.onScreen(ink.muted)}>
           {t(
             'Upload a .csv, .tsv or .xlsx file whose first row is the column headings. Nothing is imported until you have checked the mapping.',
           )}
@@ -81,14 +80,14 @@ export function ImportLeadsScreen({ navigation }: Props): React.JSX.Element {
           <>
             <GText textStyle={TEXT_STYLE.BODY1}>{foundLine(preview.totalRows)}</GText>
             {preview.truncated ? (
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={WARNING}>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.onScreen(WARNING)}>
                 {truncationNote(preview.totalRows)}
               </GText>
             ) : null}
             <GText textStyle={TEXT_STYLE.TITLE3}>{t('Map your columns')}</GText>
             <ColumnMappingList preview={preview} mapping={flow.mapping} onChange={flow.setColumn} />
             {flow.canImport ? null : (
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={WARNING}>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.onScreen(WARNING)}>
                 {t(
                   'Map a phone or an email column — a contact with neither cannot be followed up, so every row would be skipped.',
                 )}
@@ -103,13 +102,13 @@ export function ImportLeadsScreen({ navigation }: Props): React.JSX.Element {
               {importButtonLabel(preview.totalRows, progress)}
             </Button>
             {progress ? (
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.onScreen(ink.muted)}>
                 {t(
                   'Runs on the server — you will get a notification when it is done, even if you leave this screen.',
                 )}
               </GText>
             ) : null}
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.onScreen(ink.muted)}>
               {t(
                 'Rows matching a contact already in the CRM by phone or email are counted as duplicates and skipped.',
               )}

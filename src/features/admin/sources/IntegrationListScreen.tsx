@@ -29,7 +29,8 @@ import { renderIconSource } from '../../../ui/kit/renderIconSource';
 import { toast } from '../../../ui/kit/toast';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { RADIUS, SPACING } from '../../../ui/theme/tokens';
+import { useInk } from '../useInk';
 import { IntegrationRow } from './IntegrationRow';
 import { canUpdateSources } from './sourceRows';
 
@@ -41,6 +42,7 @@ export function IntegrationListScreen({ navigation }: Props): React.JSX.Element 
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
+  const ink = useInk();
   const dispatch = useAppDispatch();
   const catalogue = useAppSelector(selectIntegrationCatalogue);
   const loading = useAppSelector(selectIntegrationLoading);
@@ -158,9 +160,13 @@ export function IntegrationListScreen({ navigation }: Props): React.JSX.Element 
         initialNumToRender={8}
         ListHeaderComponent={
           sandbox ? (
-            <View style={[styles.banner, { backgroundColor: withAlpha(SANDBOX, 0.12) }]}>
+            <View style={[styles.banner, { backgroundColor: ink.chip(SANDBOX).background }]}>
               {renderIconSource('flask-outline', { size: 18, color: SANDBOX })}
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={SANDBOX} style={styles.flex}>
+              <GText
+                textStyle={TEXT_STYLE.CAPTION1}
+                color={ink.chip(SANDBOX).text}
+                style={styles.flex}
+              >
                 Sandbox mode — providers return sample data, not real leads.
               </GText>
             </View>

@@ -15,6 +15,7 @@ import {
   sourceStatus,
   sourceSubtitle,
 } from './sourceRows';
+import { useInk } from '../useInk';
 
 export interface IntegrationRowProps {
   item: IntegrationEntry;
@@ -39,6 +40,7 @@ function IntegrationRowBase({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
+  const ink = useInk();
   const logo = resolveLeadSourceLogo(item.code);
   const status = sourceStatus(item);
   const actions = sourceActions(item, canUpdate);
@@ -50,7 +52,7 @@ function IntegrationRowBase({
       : status === 'connected'
         ? { glyph: 'check-circle', text: 'Connected', colour: CONNECTED }
         : status === 'off'
-          ? { glyph: 'radiobox-blank', text: t('Not connected'), colour: colors.texts.tertiary }
+          ? { glyph: 'radiobox-blank', text: t('Not connected'), colour: ink.muted }
           : null;
 
   return (
@@ -67,7 +69,7 @@ function IntegrationRowBase({
           pressed && { backgroundColor: withAlpha(colors.primary, 0.05) },
         ]}
       >
-        <View style={[styles.tile, { backgroundColor: withAlpha(colors.primary, 0.1) }]}>
+        <View style={[styles.tile, { backgroundColor: ink.chip(colors.primary, 0.1).background }]}>
           {logo ? (
             <Image
               source={logo}
@@ -86,18 +88,22 @@ function IntegrationRowBase({
             {item.displayName}
           </GText>
           {subtitle ? (
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={2}>
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted} numberOfLines={2}>
               {subtitle}
             </GText>
           ) : null}
           {statusLine ? (
             <View style={styles.statusLine}>
               {renderIconSource(statusLine.glyph, { size: 14, color: statusLine.colour })}
-              <GText textStyle={TEXT_STYLE.CAPTION2} color={statusLine.colour} style={styles.flex}>
+              <GText
+                textStyle={TEXT_STYLE.CAPTION2}
+                color={ink.onCard(statusLine.colour)}
+                style={styles.flex}
+              >
                 {statusLine.text}
               </GText>
               {status !== 'off' ? (
-                <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+                <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
                   {leadCountText(item.leadCount)}
                 </GText>
               ) : null}
@@ -112,7 +118,7 @@ function IntegrationRowBase({
         {busy ? (
           <ActivityIndicator color={colors.primary} accessibilityLabel={t('Working')} />
         ) : (
-          renderIconSource('chevron-right', { size: 22, color: colors.texts.tertiary })
+          renderIconSource('chevron-right', { size: 22, color: ink.muted })
         )}
       </Pressable>
       {actions.fetch || actions.disconnect ? (

@@ -181,7 +181,7 @@ export const settings = {
     ).ProfileScreen,
   digitalCard: () =>
     (
-      require('../../features/settings/DigitalCardScreen') as typeof import('../../features/settings/DigitalCardScreen')
+      require('../../features/settings/card/DigitalCardScreen') as typeof import('../../features/settings/card/DigitalCardScreen')
     ).DigitalCardScreen,
   list: () =>
     (

@@ -302,7 +302,8 @@ export const settings = {
     module => module.ProfileScreen,
   ),
   digitalCard: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/DigitalCardScreen'),
+    () =>
+      import(/* webpackChunkName: "settings" */ '../../features/settings/card/DigitalCardScreen'),
     module => module.DigitalCardScreen,
   ),
   list: inSettings(

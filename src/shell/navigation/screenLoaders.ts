@@ -213,7 +213,7 @@ export const settings = {
     ).NotificationSettingScreen,
   profileForm: () =>
     (
-      require('../../features/settings/UpdateProfileScreen') as typeof import('../../features/settings/UpdateProfileScreen')
+      require('../../features/settings/profileEditor/UpdateProfileScreen') as typeof import('../../features/settings/profileEditor/UpdateProfileScreen')
     ).UpdateProfileScreen,
   organisationForm: () =>
     (

@@ -341,7 +341,10 @@ export const settings = {
     module => module.NotificationSettingScreen,
   ),
   profileForm: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/UpdateProfileScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "settings" */ '../../features/settings/profileEditor/UpdateProfileScreen'
+      ),
     module => module.UpdateProfileScreen,
   ),
   organisationForm: inSettings(

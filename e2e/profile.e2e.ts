@@ -68,7 +68,7 @@ describe('the profile tab in a browser', () => {
     await session.shot('owner-hub');
 
     await button(page, 'My Digital Card').click();
-    await page.getByTestId('DigitalCardScreen').waitFor();
+    await page.getByText('Live Preview').waitFor();
     await button(page, 'Back').click();
     await button(page, 'Edit profile').waitFor();
 

@@ -148,7 +148,7 @@ describe('the digital card and the profile editor in a browser', () => {
 
     await field(page, /^City/).fill('Kochi');
     await page.getByText('1 unsaved change').waitFor();
-    await button(page, /^Back/).click();
+    await button(page, /^Back,/).click();
     await answer(page, 'Discard changes?', 'Keep editing');
     expect(await field(page, /^City/).inputValue()).toBe('Kochi');
 

@@ -69,7 +69,7 @@ describe('the profile tab in a browser', () => {
 
     await button(page, 'My Digital Card').click();
     await page.getByText('Live Preview').waitFor();
-    await button(page, 'Back').click();
+    await button(page, /^Back,/).click();
     await button(page, 'Edit profile').waitFor();
 
     const footer = page.getByText('Kivo CRM 1.0 (1) · 1 September 2026');

@@ -98,6 +98,26 @@ describe('DigitalCardScreen', () => {
     expect(screen.getByText('http://127.0.0.1/c/priya')).toBeTruthy();
   });
 
+  it('holds Delete Card and Save Card while an image is on its way', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByText('Save Card'));
+    await waitFor(() => expect(alertTitles()).toContain('Saved'));
+    standIn.app.switches.fail(LOGO, {
+      status: 200,
+      delayMs: 400,
+      body: { data: { card: { id: 'card-x', theme: 'theme-1', logoUrl: '/m/l.png' } } },
+      times: 1,
+    });
+    imagePickerFake.nextAnswer = { assets: [{ uri: 'file:///logo.png', fileSize: 10 }] };
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Logo' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Gallery' }));
+    expect(await screen.findByRole('button', { name: 'Uploading…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Delete Card' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Save Card' })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: 'Change Logo' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delete Card' })).toBeEnabled();
+  });
+
   it('keeps the texts and theme after a delete, and the next save makes a new card', async () => {
     await openScreen();
     fireEvent.press(screen.getByText('Change Theme'));

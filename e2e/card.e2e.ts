@@ -145,6 +145,8 @@ describe('the digital card and the profile editor in a browser', () => {
     await page.getByText('Edit Profile').waitFor();
     await page.getByText('All changes saved').waitFor();
     await session.shot('profile-editor');
+    await field(page, /^City/).scrollIntoViewIfNeeded();
+    await session.shot('profile-editor-address');
 
     await field(page, /^City/).fill('Kochi');
     await page.getByText('1 unsaved change').waitFor();

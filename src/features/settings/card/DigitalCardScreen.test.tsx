@@ -118,6 +118,23 @@ describe('DigitalCardScreen', () => {
     expect(screen.getByRole('button', { name: 'Delete Card' })).toBeEnabled();
   });
 
+  it('tells why an image was refused and keeps the card as it was', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByText('Save Card'));
+    await waitFor(() => expect(alertTitles()).toContain('Saved'));
+    imagePickerFake.nextAnswer = { assets: [{ uri: 'file:///big.jpg', fileSize: 5242881 }] };
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Photo' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Gallery' }));
+    await waitFor(() =>
+      expect(getAlertQueue().map(entry => [entry.title, entry.message])).toContainEqual([
+        'Upload failed',
+        'Choose an image under 5 MB',
+      ]),
+    );
+    expect(standIn.app.switches.count('POST /api/digital-cards/me/photo')).toBe(0);
+    expect(screen.getByRole('button', { name: 'Upload Photo' })).toBeEnabled();
+  });
+
   it('keeps the texts and theme after a delete, and the next save makes a new card', async () => {
     await openScreen();
     fireEvent.press(screen.getByText('Change Theme'));

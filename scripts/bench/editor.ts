@@ -10,61 +10,47 @@ import type { Locator, Page } from 'playwright-core';
 import { openBrowser, seedPreviewStore, startSite } from '../../e2e/browser';
 import { signInTokens } from '../../e2e/session';
 
-const SIZES = [10, 100, 300];
-const PRESSES = Number(process.env.PRESSES ?? 21);
+const SIZES = (process.env.SIZES ?? '10,100,300').split(',').map(Number);
+const PRESSES = Number(process.env.PRESSES ?? 3);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** Installed in the page: the time of the last key press, and a wait for a changed text. */
-function installProbe() {
-  const page = globalThis as unknown as {
-    document: {
-      addEventListener(type: string, listener: () => void, capture: boolean): void;
-    };
-    performance: { now(): number };
-    requestAnimationFrame(callback: () => void): void;
-    keyAt: number;
-    settled(read: () => string, before: string): Promise<number>;
+/**
+ * Installed in the page, as text so no build helper leaks into it: the time of the last key
+ * press and a reader of the watched text.
+ */
+const PROBE = `
+  window.keyAt = 0;
+  document.addEventListener('keydown', () => { window.keyAt = performance.now(); }, true);
+  window.readNow = selector => {
+    const node = document.querySelector(selector);
+    return node ? (node.value !== undefined ? node.value : node.textContent) : '';
   };
-  page.keyAt = 0;
-  page.document.addEventListener('keydown', () => (page.keyAt = page.performance.now()), true);
-  page.settled = (read, before) =>
-    new Promise(resolve => {
-      const check = () => {
-        if (read() !== before) {
-          // The frame after the change is the one that paints it.
-          page.requestAnimationFrame(() => resolve(page.performance.now() - page.keyAt));
-        } else {
-          page.requestAnimationFrame(check);
-        }
-      };
-      check();
-    });
-}
+`;
 
-async function timePresses(page: Page, field: Locator, watched: Locator, keys: string[]) {
+async function timePresses(page: Page, field: Locator, watched: string, keys: string[]) {
   const times: number[] = [];
-  await field.click();
+  await field.scrollIntoViewIfNeeded();
+  await field.focus();
+  const selector = JSON.stringify(watched);
   for (let press = 0; press < PRESSES; press += 1) {
-    const handle = await watched.elementHandle();
-    const before = await watched.evaluate(
-      element => (element as { textContent: string }).textContent,
+    const before = await page.evaluate<string>(`window.readNow(${selector})`);
+    // The key goes to the field itself (focused first); the clock starts at its keydown in the
+    // page and stops at the frame after the text is seen changed. The change is looked for by
+    // the tool, frame by frame, so up to a frame of its own polling may be counted too: the
+    // figures are an upper bound.
+    await field.press(keys[press % keys.length]);
+    await page.waitForFunction(`window.readNow(${selector}) !== ${JSON.stringify(before)}`, null, {
+      polling: 'raf',
+    });
+    times.push(
+      await page.evaluate<number>(
+        'new Promise(resolve => requestAnimationFrame(() => resolve(performance.now() - window.keyAt)))',
+      ),
     );
-    const waiting = page.evaluate(
-      ([element, previous]) => {
-        const probe = globalThis as unknown as {
-          settled(read: () => string, before: string): Promise<number>;
-        };
-        const node = element as unknown as { textContent: string; value?: string };
-        return probe.settled(() => node.value ?? node.textContent, previous as string);
-      },
-      [handle, before] as const,
-    );
-    await page.keyboard.press(keys[press % keys.length]);
-    times.push(await waiting);
   }
   return median(times);
 }
@@ -96,22 +82,25 @@ async function main(): Promise<void> {
       const quotation = ((await reply.json()) as { data: { id: string } }).data;
       const session = await openBrowser(`bench-editor-${size}`);
       await seedPreviewStore(session.context, await signInTokens(site));
-      await session.context.addInitScript(installProbe);
+      await session.context.addInitScript({ content: PROBE });
       const { page } = session;
       await page.goto(`${site.url}/quotations/${quotation.id}`);
       await page.getByRole('button', { name: 'Edit quotation' }).click();
       const title = page.getByLabel('Title', { exact: true });
       await title.waitFor();
-      const total = page.getByTestId('footer-total');
-      const discount = await timePresses(page, page.getByLabel('Discount 1 value'), total, [
-        '5',
-        'Backspace',
-      ]);
-      const typed = await timePresses(page, title, title, ['x', 'Backspace']);
+      // The screen's enter transition ends before typing starts.
+      await page.waitForTimeout(1000);
+      const discount = await timePresses(
+        page,
+        page.getByLabel('Discount 1 value'),
+        '[data-testid="footer-total"]',
+        ['5', 'Backspace'],
+      );
+      const typed = await timePresses(page, title, 'input[aria-label="Title"]', ['x', 'Backspace']);
       await page.getByRole('button', { name: 'Line 1', exact: true }).click();
       const quantity = page.getByLabel('Quantity', { exact: true });
       await quantity.waitFor();
-      const line = await timePresses(page, quantity, page.getByTestId('line-total'), [
+      const line = await timePresses(page, quantity, '[data-testid="line-total"]', [
         '7',
         'Backspace',
       ]);

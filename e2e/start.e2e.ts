@@ -77,13 +77,19 @@ describe('start-up of the split browser build', () => {
     await page.goto(site.url);
     await tab(page, 'Home').waitFor();
     // The first tab's own area came with the start; the other tabs' areas follow on their own.
-    const tabAreas = ['leads', 'work', 'dashboard', 'sales', 'settings'];
+    const tabAreas = [
+      'leads-list',
+      'work-tasks',
+      'dashboard-dashboard',
+      'sales-quotations',
+      'settings-profile',
+    ];
     for (let wait = 0; wait < 50 && !tabAreas.every(area => chunks.includes(area)); wait += 1) {
       await page.waitForTimeout(100);
     }
     expect(tabAreas.filter(area => !chunks.includes(area))).toEqual([]);
     // Nobody opened an administration screen, and the app speaks English: neither is fetched.
-    expect(chunks).not.toContain('admin');
+    expect(chunks.filter(chunk => chunk.startsWith('admin'))).toEqual([]);
     expect(chunks).not.toContain('hindi');
     await tab(page, 'Task').click();
     // Drawn at once: no spinner in between, since the code was already there.

@@ -27,7 +27,7 @@ describe('screen loaders of the two builds', () => {
   );
   const browser = read(
     'screenLoaders.web.ts',
-    /(\w+): in\w+\(\s*\(\) =>\s*import\(\s*\/\* webpackChunkName: "\w+" \*\/\s*'([^']+)'\s*\),\s*module => module\.(\w+),/g,
+    /(\w+): in\w+\(\s*\(\) =>\s*import\(\s*\/\* webpackChunkName: "[\w-]+" \*\/\s*'([^']+)'\s*\),\s*module => module\.(\w+),/g,
   );
 
   it('load the same module and export under every key', () => {
@@ -37,12 +37,14 @@ describe('screen loaders of the two builds', () => {
     expect(browser).toEqual(device);
   });
 
-  it('put each area in a chunk named after it', () => {
+  it('put each area in chunks named after it', () => {
     const text = readFileSync(path.join(__dirname, 'screenLoaders.web.ts'), 'utf8');
     for (const [, group, body] of text.matchAll(/export const (\w+) = \{([\s\S]*?)\n\};/g)) {
-      const chunks = new Set([...body.matchAll(/webpackChunkName: "(\w+)"/g)].map(m => m[1]));
+      const chunks = new Set([...body.matchAll(/webpackChunkName: "([\w-]+)"/g)].map(m => m[1]));
       expect(body).toContain(`: in${group[0].toUpperCase()}${group.slice(1)}(`);
-      expect([...chunks]).toEqual([group]);
+      expect([...chunks].every(chunk => chunk === group || chunk.startsWith(`${group}-`))).toBe(
+        true,
+      );
     }
   });
 

@@ -1,6 +1,10 @@
 /**
- * The screen loaders of the browser build: each feature area is one webpack chunk, fetched the
- * first time one of its screens is shown (with a spinner, or Retry when it fails to arrive).
+ * The screen loaders of the browser build: each feature area's code arrives as chunks of its own
+ * ("<area>" for its texts, "<area>-<screen>" for each screen, with the libraries only that screen
+ * needs), fetched the first time one of its screens is shown (with a spinner, or Retry when it
+ * fails to arrive). Nothing of an area loads before one of its screens is opened, and the first
+ * screen does not wait for what only its neighbours need (the contact page's animations, the
+ * welcome slides' carousel).
  * The same groups and keys as the device loaders in screenLoaders.ts, which a test compares.
  * After the first tab is interactive, `prefetchTabScreens` fetches the tabs' areas in idle time
  * so a tab switch does not wait.
@@ -37,30 +41,37 @@ const inSignin = areaChunk(() =>
 
 export const signin = {
   login: inSignin(
-    () => import(/* webpackChunkName: "signin" */ '../../features/signin/phone/LoginScreen'),
+    () => import(/* webpackChunkName: "signin-login" */ '../../features/signin/phone/LoginScreen'),
     module => module.LoginScreen,
   ),
   otp: inSignin(
-    () => import(/* webpackChunkName: "signin" */ '../../features/signin/phone/VerifyOTPScreen'),
+    () =>
+      import(/* webpackChunkName: "signin-otp" */ '../../features/signin/phone/VerifyOTPScreen'),
     module => module.VerifyOTPScreen,
   ),
   welcome: inSignin(
-    () => import(/* webpackChunkName: "signin" */ '../../features/signin/welcome/WelcomeScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "signin-welcome" */ '../../features/signin/welcome/WelcomeScreen'
+      ),
     module => module.WelcomeScreen,
   ),
   email: inSignin(
-    () => import(/* webpackChunkName: "signin" */ '../../features/signin/email/EmailAuthScreen'),
+    () =>
+      import(/* webpackChunkName: "signin-email" */ '../../features/signin/email/EmailAuthScreen'),
     module => module.EmailAuthScreen,
   ),
   permission: inSignin(
     () =>
-      import(/* webpackChunkName: "signin" */ '../../features/signin/permission/PermissionScreen'),
+      import(
+        /* webpackChunkName: "signin-permission" */ '../../features/signin/permission/PermissionScreen'
+      ),
     module => module.PermissionScreen,
   ),
   onboarding: inSignin(
     () =>
       import(
-        /* webpackChunkName: "signin" */ '../../features/signin/onboarding/BusinessOnboarding'
+        /* webpackChunkName: "signin-onboarding" */ '../../features/signin/onboarding/BusinessOnboarding'
       ),
     module => module.BusinessOnboarding,
   ),
@@ -72,15 +83,17 @@ const inLeads = areaChunk(() =>
 
 export const leads = {
   list: inLeads(
-    () => import(/* webpackChunkName: "leads" */ '../../features/leads/list/LeadListScreen'),
+    () => import(/* webpackChunkName: "leads-list" */ '../../features/leads/list/LeadListScreen'),
     module => module.LeadListScreen,
   ),
   form: inLeads(
-    () => import(/* webpackChunkName: "leads" */ '../../features/leads/form/AddUpdateLeadScreen'),
+    () =>
+      import(/* webpackChunkName: "leads-form" */ '../../features/leads/form/AddUpdateLeadScreen'),
     module => module.AddUpdateLeadScreen,
   ),
   detail: inLeads(
-    () => import(/* webpackChunkName: "leads" */ '../../features/leads/detail/LeadDetailScreen'),
+    () =>
+      import(/* webpackChunkName: "leads-detail" */ '../../features/leads/detail/LeadDetailScreen'),
     module => module.LeadDetailScreen,
   ),
 };
@@ -91,45 +104,50 @@ const inWork = areaChunk(() =>
 
 export const work = {
   tasks: inWork(
-    () => import(/* webpackChunkName: "work" */ '../../features/work/tasks/list/TaskListScreen'),
+    () =>
+      import(/* webpackChunkName: "work-tasks" */ '../../features/work/tasks/list/TaskListScreen'),
     module => module.TaskListScreen,
   ),
   taskForm: inWork(
     () =>
-      import(/* webpackChunkName: "work" */ '../../features/work/tasks/form/AddUpdateTaskScreen'),
+      import(
+        /* webpackChunkName: "work-taskForm" */ '../../features/work/tasks/form/AddUpdateTaskScreen'
+      ),
     module => module.AddUpdateTaskScreen,
   ),
   templates: inWork(
     () =>
       import(
-        /* webpackChunkName: "work" */ '../../features/work/tasks/templates/TaskTemplateScreen'
+        /* webpackChunkName: "work-templates" */ '../../features/work/tasks/templates/TaskTemplateScreen'
       ),
     module => module.TaskTemplateScreen,
   ),
   activities: inWork(
     () =>
       import(
-        /* webpackChunkName: "work" */ '../../features/work/log/activities/ActivityListScreen'
+        /* webpackChunkName: "work-activities" */ '../../features/work/log/activities/ActivityListScreen'
       ),
     module => module.ActivityListScreen,
   ),
   activityForm: inWork(
     () =>
       import(
-        /* webpackChunkName: "work" */ '../../features/work/log/activities/UpdateActivityScreen'
+        /* webpackChunkName: "work-activityForm" */ '../../features/work/log/activities/UpdateActivityScreen'
       ),
     module => module.UpdateActivityScreen,
   ),
   customization: inWork(
     () =>
       import(
-        /* webpackChunkName: "work" */ '../../features/work/customization/CustomizationListScreen'
+        /* webpackChunkName: "work-customization" */ '../../features/work/customization/CustomizationListScreen'
       ),
     module => module.CustomizationListScreen,
   ),
   noteForm: inWork(
     () =>
-      import(/* webpackChunkName: "work" */ '../../features/work/log/notes/AddUpdateNoteScreen'),
+      import(
+        /* webpackChunkName: "work-noteForm" */ '../../features/work/log/notes/AddUpdateNoteScreen'
+      ),
     module => module.AddUpdateNoteScreen,
   ),
 };
@@ -145,56 +163,56 @@ export const sales = {
   quotations: inSales(
     () =>
       import(
-        /* webpackChunkName: "sales" */ '../../features/sales/quotations/list/QuotationListScreen'
+        /* webpackChunkName: "sales-quotations" */ '../../features/sales/quotations/list/QuotationListScreen'
       ),
     module => module.QuotationListScreen,
   ),
   products: inSales(
     () =>
       import(
-        /* webpackChunkName: "sales" */ '../../features/sales/catalogue/list/ProductListScreen'
+        /* webpackChunkName: "sales-products" */ '../../features/sales/catalogue/list/ProductListScreen'
       ),
     module => module.ProductListScreen,
   ),
   productForm: inSales(
     () =>
       import(
-        /* webpackChunkName: "sales" */ '../../features/sales/catalogue/form/AddUpdateProductScreen'
+        /* webpackChunkName: "sales-productForm" */ '../../features/sales/catalogue/form/AddUpdateProductScreen'
       ),
     module => module.AddUpdateProductScreen,
   ),
   productDetail: inSales(
     () =>
       import(
-        /* webpackChunkName: "sales" */ '../../features/sales/catalogue/detail/ProductDetailScreen'
+        /* webpackChunkName: "sales-productDetail" */ '../../features/sales/catalogue/detail/ProductDetailScreen'
       ),
     module => module.ProductDetailScreen,
   ),
   quotationForm: inSales(
     () =>
       import(
-        /* webpackChunkName: "sales" */ '../../features/sales/quotations/editor/AddUpdateQuotationScreen'
+        /* webpackChunkName: "sales-quotationForm" */ '../../features/sales/quotations/editor/AddUpdateQuotationScreen'
       ),
     module => module.AddUpdateQuotationScreen,
   ),
   quotationPreview: inSales(
     () =>
       import(
-        /* webpackChunkName: "sales" */ '../../features/sales/quotations/preview/QuotationPreviewScreen'
+        /* webpackChunkName: "sales-quotationPreview" */ '../../features/sales/quotations/preview/QuotationPreviewScreen'
       ),
     module => module.QuotationPreviewScreen,
   ),
   invoices: inSales(
     () =>
       import(
-        /* webpackChunkName: "sales" */ '../../features/sales/invoices/list/InvoiceListScreen'
+        /* webpackChunkName: "sales-invoices" */ '../../features/sales/invoices/list/InvoiceListScreen'
       ),
     module => module.InvoiceListScreen,
   ),
   invoiceForm: inSales(
     () =>
       import(
-        /* webpackChunkName: "sales" */ '../../features/sales/invoices/editor/AddUpdateInvoiceScreen'
+        /* webpackChunkName: "sales-invoiceForm" */ '../../features/sales/invoices/editor/AddUpdateInvoiceScreen'
       ),
     module => module.AddUpdateInvoiceScreen,
   ),
@@ -209,20 +227,22 @@ const inDashboard = areaChunk(() =>
 export const dashboard = {
   dashboard: inDashboard(
     () =>
-      import(/* webpackChunkName: "dashboard" */ '../../features/dashboard/home/DashboardScreen'),
+      import(
+        /* webpackChunkName: "dashboard-dashboard" */ '../../features/dashboard/home/DashboardScreen'
+      ),
     module => module.DashboardScreen,
   ),
   attendance: inDashboard(
     () =>
       import(
-        /* webpackChunkName: "dashboard" */ '../../features/dashboard/attendance/AttendanceScreen'
+        /* webpackChunkName: "dashboard-attendance" */ '../../features/dashboard/attendance/AttendanceScreen'
       ),
     module => module.AttendanceScreen,
   ),
   teamAttendance: inDashboard(
     () =>
       import(
-        /* webpackChunkName: "dashboard" */ '../../features/dashboard/team/AttendanceDashboardScreen'
+        /* webpackChunkName: "dashboard-teamAttendance" */ '../../features/dashboard/team/AttendanceDashboardScreen'
       ),
     module => module.AttendanceDashboardScreen,
   ),
@@ -234,56 +254,70 @@ const inAdmin = areaChunk(() =>
 
 export const admin = {
   users: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/users/UserListScreen'),
+    () => import(/* webpackChunkName: "admin-users" */ '../../features/admin/users/UserListScreen'),
     module => module.UserListScreen,
   ),
   userForm: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/users/AddUpdateUserScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "admin-userForm" */ '../../features/admin/users/AddUpdateUserScreen'
+      ),
     module => module.AddUpdateUserScreen,
   ),
   roles: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/roles/RoleListScreen'),
+    () => import(/* webpackChunkName: "admin-roles" */ '../../features/admin/roles/RoleListScreen'),
     module => module.RoleListScreen,
   ),
   roleForm: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/roles/AddUpdateRoleScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "admin-roleForm" */ '../../features/admin/roles/AddUpdateRoleScreen'
+      ),
     module => module.AddUpdateRoleScreen,
   ),
   teams: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/teams/TeamListScreen'),
+    () => import(/* webpackChunkName: "admin-teams" */ '../../features/admin/teams/TeamListScreen'),
     module => module.TeamListScreen,
   ),
   teamForm: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/teams/AddUpdateTeamScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "admin-teamForm" */ '../../features/admin/teams/AddUpdateTeamScreen'
+      ),
     module => module.AddUpdateTeamScreen,
   ),
   integrations: inAdmin(
     () =>
-      import(/* webpackChunkName: "admin" */ '../../features/admin/sources/IntegrationListScreen'),
+      import(
+        /* webpackChunkName: "admin-integrations" */ '../../features/admin/sources/IntegrationListScreen'
+      ),
     module => module.IntegrationListScreen,
   ),
   connectIntegration: inAdmin(
     () =>
       import(
-        /* webpackChunkName: "admin" */ '../../features/admin/sources/ConnectIntegrationScreen'
+        /* webpackChunkName: "admin-connectIntegration" */ '../../features/admin/sources/ConnectIntegrationScreen'
       ),
     module => module.ConnectIntegrationScreen,
   ),
   importLeads: inAdmin(
-    () => import(/* webpackChunkName: "admin" */ '../../features/admin/sources/ImportLeadsScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "admin-importLeads" */ '../../features/admin/sources/ImportLeadsScreen'
+      ),
     module => module.ImportLeadsScreen,
   ),
   rules: inAdmin(
     () =>
       import(
-        /* webpackChunkName: "admin" */ '../../features/admin/distribution/LeadAssignmentRuleListScreen'
+        /* webpackChunkName: "admin-rules" */ '../../features/admin/distribution/LeadAssignmentRuleListScreen'
       ),
     module => module.LeadAssignmentRuleListScreen,
   ),
   ruleForm: inAdmin(
     () =>
       import(
-        /* webpackChunkName: "admin" */ '../../features/admin/distribution/LeadAssignmentScreen'
+        /* webpackChunkName: "admin-ruleForm" */ '../../features/admin/distribution/LeadAssignmentScreen'
       ),
     module => module.LeadAssignmentScreen,
   ),
@@ -298,58 +332,77 @@ const inSettings = areaChunk(() =>
 export const settings = {
   profile: inSettings(
     () =>
-      import(/* webpackChunkName: "settings" */ '../../features/settings/profile/ProfileScreen'),
+      import(
+        /* webpackChunkName: "settings-profile" */ '../../features/settings/profile/ProfileScreen'
+      ),
     module => module.ProfileScreen,
   ),
   digitalCard: inSettings(
     () =>
-      import(/* webpackChunkName: "settings" */ '../../features/settings/card/DigitalCardScreen'),
+      import(
+        /* webpackChunkName: "settings-digitalCard" */ '../../features/settings/card/DigitalCardScreen'
+      ),
     module => module.DigitalCardScreen,
   ),
   list: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/SettingsListScreen'),
+    () =>
+      import(/* webpackChunkName: "settings-list" */ '../../features/settings/SettingsListScreen'),
     module => module.SettingsListScreen,
   ),
   general: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/GeneralSettingScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "settings-general" */ '../../features/settings/GeneralSettingScreen'
+      ),
     module => module.GeneralSettingScreen,
   ),
   account: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/AccountSettingScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "settings-account" */ '../../features/settings/AccountSettingScreen'
+      ),
     module => module.AccountSettingScreen,
   ),
   subscription: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/SubscriptionScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "settings-subscription" */ '../../features/settings/SubscriptionScreen'
+      ),
     module => module.SubscriptionScreen,
   ),
   preferences: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/AppPreferencesScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "settings-preferences" */ '../../features/settings/AppPreferencesScreen'
+      ),
     module => module.AppPreferencesScreen,
   ),
   preferenceDetail: inSettings(
     () =>
       import(
-        /* webpackChunkName: "settings" */ '../../features/settings/AppPreferenceDetailScreen'
+        /* webpackChunkName: "settings-preferenceDetail" */ '../../features/settings/AppPreferenceDetailScreen'
       ),
     module => module.AppPreferenceDetailScreen,
   ),
   notifications: inSettings(
     () =>
       import(
-        /* webpackChunkName: "settings" */ '../../features/settings/NotificationSettingScreen'
+        /* webpackChunkName: "settings-notifications" */ '../../features/settings/NotificationSettingScreen'
       ),
     module => module.NotificationSettingScreen,
   ),
   profileForm: inSettings(
     () =>
       import(
-        /* webpackChunkName: "settings" */ '../../features/settings/profileEditor/UpdateProfileScreen'
+        /* webpackChunkName: "settings-profileForm" */ '../../features/settings/profileEditor/UpdateProfileScreen'
       ),
     module => module.UpdateProfileScreen,
   ),
   organisationForm: inSettings(
     () =>
-      import(/* webpackChunkName: "settings" */ '../../features/settings/UpdateOrganisationScreen'),
+      import(
+        /* webpackChunkName: "settings-organisationForm" */ '../../features/settings/UpdateOrganisationScreen'
+      ),
     module => module.UpdateOrganisationScreen,
   ),
 };

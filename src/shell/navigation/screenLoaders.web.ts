@@ -322,13 +322,16 @@ export const settings = {
     module => module.SubscriptionScreen,
   ),
   preferences: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/AppPreferencesScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "settings" */ '../../features/settings/preferences/AppPreferencesScreen'
+      ),
     module => module.AppPreferencesScreen,
   ),
   preferenceDetail: inSettings(
     () =>
       import(
-        /* webpackChunkName: "settings" */ '../../features/settings/AppPreferenceDetailScreen'
+        /* webpackChunkName: "settings" */ '../../features/settings/preferences/AppPreferenceDetailScreen'
       ),
     module => module.AppPreferenceDetailScreen,
   ),

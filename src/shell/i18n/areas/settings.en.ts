@@ -44,4 +44,38 @@ export const settingsEn: Record<string, string> = {
   'Workspace owner': 'Workspace owner',
   'Wrong data': 'Wrong data',
   'Your Profile': 'Your Profile',
+
+  // App preferences and the organisation editor.
+  'preference.badge.custom': 'Custom',
+  'Statuses, labels and form layouts are yours to shape — everyone in the organisation sees the same list. Only administrators and managers can change them.':
+    'Statuses, labels and form layouts are yours to shape — everyone in the organisation sees the same list. Only administrators and managers can change them.',
+  Preference: 'Preference',
+  'This preference is no longer available': 'This preference is no longer available',
+  'The stages a contact moves through. Mark each as open, won or lost so reports add up.':
+    'The stages a contact moves through. Mark each as open, won or lost so reports add up.',
+  'Tags a contact can carry — hot, referral, repeat customer.':
+    'Tags a contact can carry — hot, referral, repeat customer.',
+  'Hold one to move it · tap Open / Won / Lost to say what a stage means':
+    'Hold one to move it · tap Open / Won / Lost to say what a stage means',
+  'Hold one to move it': 'Hold one to move it',
+  'Option name': 'Option name',
+  Restore: 'Restore',
+  'Field label': 'Field label',
+  Type: 'Type',
+  'Placeholder shown inside the input': 'Placeholder shown inside the input',
+  'Remove option': 'Remove option',
+  'Remove field': 'Remove field',
+  'Turn off': 'Turn off',
+  Remove: 'Remove',
+  Hide: 'Hide',
+  'Reset form': 'Reset form',
+  Reset: 'Reset',
+  'Reset to default': 'Reset to default',
+  'Could not save everything': 'Could not save everything',
+  'Something went wrong. Try again.': 'Something went wrong. Try again.',
+  'Could not reset': 'Could not reset',
+  'Try again.': 'Try again.',
+  Loading: 'Loading',
+  'Contact form': 'Contact form',
+  'Task form': 'Task form',
 };

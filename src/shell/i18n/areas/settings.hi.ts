@@ -43,4 +43,38 @@ export const settingsHi: Record<string, string> = {
   'Workspace owner': 'वर्कस्पेस के मालिक',
   'Wrong data': 'ग़लत डेटा',
   'Your Profile': 'आपकी प्रोफ़ाइल',
+
+  // App preferences and the organisation editor.
+  'preference.badge.custom': 'कस्टम',
+  'Statuses, labels and form layouts are yours to shape — everyone in the organisation sees the same list. Only administrators and managers can change them.':
+    'स्थितियाँ, लेबल और फ़ॉर्म का रूप आप तय करते हैं — संगठन में सभी को एक ही सूची दिखती है। केवल व्यवस्थापक और मैनेजर इन्हें बदल सकते हैं।',
+  Preference: 'प्राथमिकता',
+  'This preference is no longer available': 'यह प्राथमिकता अब उपलब्ध नहीं है',
+  'The stages a contact moves through. Mark each as open, won or lost so reports add up.':
+    'वे चरण जिनसे एक संपर्क गुज़रता है। हर चरण को खुला, जीता या हारा चिह्नित करें ताकि रिपोर्ट सही बनें।',
+  'Tags a contact can carry — hot, referral, repeat customer.':
+    'टैग जो किसी संपर्क पर लग सकते हैं — हॉट, रेफ़रल, दोबारा आने वाला ग्राहक।',
+  'Hold one to move it · tap Open / Won / Lost to say what a stage means':
+    'खिसकाने के लिए किसी को दबाए रखें · चरण का अर्थ बताने के लिए Open / Won / Lost पर टैप करें',
+  'Hold one to move it': 'खिसकाने के लिए किसी को दबाए रखें',
+  'Option name': 'विकल्प का नाम',
+  Restore: 'वापस लाएँ',
+  'Field label': 'फ़ील्ड का लेबल',
+  Type: 'प्रकार',
+  'Placeholder shown inside the input': 'इनपुट के अंदर दिखने वाला संकेत',
+  'Remove option': 'विकल्प हटाएँ',
+  'Remove field': 'फ़ील्ड हटाएँ',
+  'Turn off': 'बंद करें',
+  Remove: 'हटाएँ',
+  Hide: 'छिपाएँ',
+  'Reset form': 'फ़ॉर्म रीसेट करें',
+  Reset: 'रीसेट करें',
+  'Reset to default': 'डिफ़ॉल्ट पर लौटाएँ',
+  'Could not save everything': 'सब कुछ सहेजा नहीं जा सका',
+  'Something went wrong. Try again.': 'कुछ गलत हो गया। फिर से कोशिश करें।',
+  'Could not reset': 'रीसेट नहीं हो सका',
+  'Try again.': 'फिर से कोशिश करें।',
+  Loading: 'लोड हो रहा है',
+  'Contact form': 'संपर्क फ़ॉर्म',
+  'Task form': 'कार्य फ़ॉर्म',
 };

@@ -217,7 +217,7 @@ export const settings = {
     ).UpdateProfileScreen,
   organisationForm: () =>
     (
-      require('../../features/settings/UpdateOrganisationScreen') as typeof import('../../features/settings/UpdateOrganisationScreen')
+      require('../../features/settings/organisation/UpdateOrganisationScreen') as typeof import('../../features/settings/organisation/UpdateOrganisationScreen')
     ).UpdateOrganisationScreen,
 };
 

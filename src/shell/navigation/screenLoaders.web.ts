@@ -348,7 +348,9 @@ export const settings = {
   ),
   organisationForm: inSettings(
     () =>
-      import(/* webpackChunkName: "settings" */ '../../features/settings/UpdateOrganisationScreen'),
+      import(
+        /* webpackChunkName: "settings" */ '../../features/settings/organisation/UpdateOrganisationScreen'
+      ),
     module => module.UpdateOrganisationScreen,
   ),
 };

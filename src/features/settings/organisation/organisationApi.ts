@@ -68,7 +68,9 @@ export const organisationApi = {
 };
 
 /** The organisation a user record carries, when it is one. */
-export function organisationOf(user: { organisation?: unknown } | null | undefined): Organisation | null {
+export function organisationOf(
+  user: { organisation?: unknown } | null | undefined,
+): Organisation | null {
   const org = user?.organisation;
   return typeof org === 'object' && org !== null && typeof (org as { id?: unknown }).id === 'string'
     ? (org as Organisation)

@@ -117,8 +117,7 @@ export function toForm(organisation: Organisation | null | undefined): Organisat
   form.longitude = coordinate(address.longitude);
   form.leadDuplicates = organisation.leadDuplicates || 'ALLOW';
   form.archiveEnabled = archive.enabled === false ? 'false' : 'true';
-  form.archiveAfterDays =
-    typeof archive.afterDays === 'number' ? String(archive.afterDays) : '30';
+  form.archiveAfterDays = typeof archive.afterDays === 'number' ? String(archive.afterDays) : '30';
   form.archiveClosedStatuses = archive.closedStatuses ?? '';
   return form;
 }
@@ -134,8 +133,7 @@ export function changedMembers(
 }
 
 /** "2 unsaved changes", "1 unsaved change", or "All changes saved" (translated by the caller). */
-export const unsavedLine = (count: number) =>
-  `${count} unsaved change${count === 1 ? '' : 's'}`;
+export const unsavedLine = (count: number) => `${count} unsaved change${count === 1 ? '' : 's'}`;
 
 /** The closed statuses as the form keeps them: the chosen values, empty pieces dropped. */
 export const closedStatusList = (value: string) =>
@@ -249,4 +247,3 @@ export function validateOrganisation(form: OrganisationForm): OrganisationErrors
 
 /** Typing in the days field keeps only its digits. */
 export const digitsOnly = (value: string) => value.replace(/[^0-9]/g, '');
-

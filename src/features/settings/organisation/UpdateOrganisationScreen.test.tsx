@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withStandIn } from '../../../../test/standIn';
-import { organisationsOf, SEED_IDS } from '../../../../server/src/data/users';
+import { organisationsOf, SEED_IDS, usersOf } from '../../../../server/src/data/users';
 import { RouteNames } from '../../../shell/routes';
 import { setCurrentUser, type User } from '../../../state/slices/user';
 import {
@@ -24,10 +24,19 @@ beforeEach(() => {
 
 /** Opens the editor over another screen, so that a save can go back. */
 async function openEditor(email?: string) {
-  const rendered = await renderAdminScreen(standIn, RouteNames.APP_PREFERENCES_SCREEN, { email });
+  const rendered = await renderAdminScreen(standIn, RouteNames.APP_PREFERENCE_DETAIL_SCREEN, {
+    email,
+    params: { preferenceId: 'LEAD_STATUS' },
+  });
   await waitFor(() => expect(adminNavigation.isReady()).toBe(true));
+  // The screen below has loaded the catalogue before the editor opens over it.
+  await screen.findByText('Options');
+  const reloads = standIn.app.switches.count('GET /api/users/me');
   act(() => adminNavigation.navigate(RouteNames.UPDATE_ORGANISATION_SCREEN));
   await waitFor(() => expect(currentRoute()).toBe(RouteNames.UPDATE_ORGANISATION_SCREEN));
+  // The editor reads the current user afresh on opening; let that reply land.
+  await waitFor(() => expect(standIn.app.switches.count('GET /api/users/me')).toBe(reloads + 1));
+  await act(() => new Promise(resolve => setTimeout(resolve, 20)));
   return rendered;
 }
 
@@ -47,7 +56,7 @@ describe('UpdateOrganisationScreen', () => {
     fireEvent.press(save());
 
     expect(await screen.findByText('Organisation updated')).toBeTruthy();
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCE_DETAIL_SCREEN));
     const [body] = standIn.app.switches.log
       .filter(row => row.route === 'PUT /api/organisations/me')
       .map(row => row.body);
@@ -107,5 +116,21 @@ describe('UpdateOrganisationScreen', () => {
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SAVE CHANGES' })).toBeNull();
     expect(screen.queryByDisplayValue(original.name)).toBeNull();
+  });
+
+  it('reads the role afresh on opening: an owner lowered to manager meanwhile gets the notice', async () => {
+    const users = usersOf(standIn.app.memory);
+    try {
+      const rendered = await renderAdminScreen(standIn, RouteNames.APP_PREFERENCE_DETAIL_SCREEN, {
+        params: { preferenceId: 'LEAD_STATUS' },
+      });
+      users.merge(SEED_IDS.owner, { role: 'MANAGER' });
+      await waitFor(() => expect(adminNavigation.isReady()).toBe(true));
+      act(() => adminNavigation.navigate(RouteNames.UPDATE_ORGANISATION_SCREEN));
+      expect(await screen.findByText('Owners and administrators only')).toBeTruthy();
+      expect((rendered.store.getState().user.currentUser as User).role).toBe('MANAGER');
+    } finally {
+      users.merge(SEED_IDS.owner, { role: 'OWNER' });
+    }
   });
 });

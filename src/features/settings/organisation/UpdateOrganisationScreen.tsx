@@ -73,22 +73,28 @@ export function UpdateOrganisationScreen({ navigation }: Props): React.JSX.Eleme
   const [busy, setBusy] = useState(false);
   const loadedId = useRef<string | null>(null);
 
+  const errors = useMemo(() => validateOrganisation(form), [form]);
+  const changed = useMemo(() => changedMembers(form, baseline), [form, baseline]);
+  const pristine = useRef(true);
+  pristine.current = changed.length === 0;
+
+  // The record and the role are read afresh on opening, so nobody edits a stale copy.
   useEffect(() => {
     dispatch(fetchPreferences());
+    dispatch(fetchCurrentUser());
   }, [dispatch]);
 
-  // A reload of the same organisation keeps the edits; another organisation starts afresh.
+  // Another organisation starts afresh; a reload of the same one keeps the edits, and only
+  // refreshes a form nobody has touched yet.
   useEffect(() => {
-    if (organisation && organisation.id !== loadedId.current) {
+    if (!organisation) return;
+    if (organisation.id !== loadedId.current || pristine.current) {
       loadedId.current = organisation.id;
       const loaded = toForm(organisation);
       setForm(loaded);
       setBaseline(loaded);
     }
   }, [organisation]);
-
-  const errors = useMemo(() => validateOrganisation(form), [form]);
-  const changed = useMemo(() => changedMembers(form, baseline), [form, baseline]);
   const closedChoices = useMemo<SelectOption<string>[]>(
     () => statuses.map(status => ({ id: status.value, label: status.label, value: status.value })),
     [statuses],

@@ -5,7 +5,7 @@ import type { IconDrawing } from '../../../ui/kit/Icons';
 import { MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { BORDER, RADIUS, SPACING, blend, readableOn, withAlpha } from '../../../ui/theme/tokens';
 
 export function Chip({
   label,
@@ -13,16 +13,21 @@ export function Chip({
   color,
   onPress,
   accessibilityLabel,
+  backdrop,
 }: {
   label: string;
   selected: boolean;
   color?: string;
   onPress: () => void;
   accessibilityLabel?: string;
+  /** What the chip sits on; its text is darkened or lightened until readable there. */
+  backdrop?: string;
 }) {
   const { theme } = useTheme();
   const { colors } = theme;
   const tint = color || colors.primary;
+  const fill = blend(tint, backdrop || colors.surface, 0.16);
+  const text = readableOn(tint, fill, colors.onSurface);
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,12 +38,12 @@ export function Chip({
       style={({ pressed }) => [
         styles.chip,
         selected
-          ? { borderColor: tint, backgroundColor: withAlpha(tint, 0.16) }
+          ? { borderColor: tint, backgroundColor: fill }
           : { borderColor: colors.outlineVariant, backgroundColor: 'transparent' },
         pressed ? styles.pressed : null,
       ]}
     >
-      <GText textStyle={TEXT_STYLE.CAPTION2} color={selected ? tint : colors.onSurfaceVariant}>
+      <GText textStyle={TEXT_STYLE.CAPTION2} color={selected ? text : colors.onSurfaceVariant}>
         {label}
       </GText>
     </Pressable>

@@ -8,7 +8,7 @@ import { SelectionInput } from '../../../ui/kit/SelectionInput';
 import { TextInput } from '../../../ui/kit/TextInput';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING } from '../../../ui/theme/tokens';
+import { BORDER, RADIUS, SPACING, blend } from '../../../ui/theme/tokens';
 import { Chip, GlyphButton } from './EditorParts';
 import { ERROR_RED } from './preferenceList';
 import { FIELD_TYPE_CHOICES, keyCaption } from './preferenceDraft';
@@ -30,11 +30,15 @@ export function FieldCard({ field, index, onChange, onMove, onRemove }: FieldCar
     <View
       style={[
         styles.card,
-        {
-          borderColor: colors.outlineVariant,
-          backgroundColor: colors.surface,
-          opacity: field.hidden ? 0.55 : 1,
-        },
+        // A hidden field is set apart by a dashed outline and a muted fill rather than by
+        // fading, which would leave its texts too faint to read.
+        field.hidden
+          ? {
+              borderColor: colors.outline,
+              borderStyle: 'dashed',
+              backgroundColor: blend(colors.onSurfaceVariant, colors.surface, 0.06),
+            }
+          : { borderColor: colors.outlineVariant, backgroundColor: colors.surface },
       ]}
     >
       <TextInput

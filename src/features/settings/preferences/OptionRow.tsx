@@ -9,7 +9,7 @@ import { Icons } from '../../../ui/kit/Icons';
 import { TextInput } from '../../../ui/kit/TextInput';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { BORDER, RADIUS, SPACING, blend } from '../../../ui/theme/tokens';
 import { Chip, GlyphButton } from './EditorParts';
 import { ERROR_RED } from './preferenceList';
 import { OPTION_ROW_HEIGHT, stageKindOf } from './preferenceDraft';
@@ -40,38 +40,49 @@ export function OptionRow({
   const { colors } = theme;
   const kind = stageKindOf(option.kind);
   const name = option.label || `Option ${index + 1}`;
+  const backdrop = lifted ? blend(colors.primary, colors.surface, 0.08) : colors.surface;
+  // A turned-off option is dimmed by its marks and muted text, not by fading its texts,
+  // which would leave them too faint to read.
+  const dim = option.active ? null : styles.dim;
   return (
     <View
       style={[
         styles.row,
         {
           borderColor: lifted ? colors.primary : colors.outlineVariant,
-          backgroundColor: lifted ? withAlpha(colors.primary, 0.08) : colors.surface,
-          opacity: option.active ? 1 : 0.5,
+          backgroundColor: backdrop,
         },
       ]}
     >
-      <View accessibilityLabel={`Hold to move ${name}`} style={styles.handle}>
-        <Icons.Unfold width={16} height={16} color={colors.onSurfaceVariant} />
+      <View style={[styles.marks, dim]}>
+        <View
+          accessibilityRole="image"
+          accessibilityLabel={`Hold to move ${name}`}
+          style={styles.handle}
+        >
+          <Icons.Unfold width={16} height={16} color={colors.onSurfaceVariant} />
+        </View>
+        <ColorSelectInput
+          compact
+          code={code}
+          value={option.color}
+          onChange={color => onChange(index, { color })}
+        />
       </View>
-      <ColorSelectInput
-        compact
-        code={code}
-        value={option.color}
-        onChange={color => onChange(index, { color })}
-      />
       <View style={styles.name}>
         <TextInput
           borderless
           value={option.label}
           placeholder={t('Option name')}
           accessibilityLabel={`${t('Option name')} ${index + 1}`}
+          style={option.active ? undefined : { color: colors.onSurfaceVariant }}
           onChangeText={label => onChange(index, { label })}
         />
       </View>
       {statuses ? (
         <Chip
-          selected
+          selected={option.active}
+          backdrop={backdrop}
           label={kind ? kind.label : ''}
           color={kind ? kind.color : undefined}
           accessibilityLabel={`Kind of ${name}: ${kind ? kind.label : 'none'}`}
@@ -114,6 +125,8 @@ const styles = StyleSheet.create({
   },
   handle: { width: 24, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   name: { flex: 1, minWidth: 0 },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  dim: { opacity: 0.4 },
   restore: {
     minWidth: MIN_TOUCH_TARGET,
     height: MIN_TOUCH_TARGET,

@@ -165,7 +165,7 @@ describe('AppPreferenceDetailScreen', () => {
     fireEvent(screen.getByLabelText(`Hold to move ${first.name}`), 'longPress', {
       nativeEvent: { pageY: 10 },
     });
-    const row = screen.getByTestId('reorderable-row-0');
+    const row = screen.getByTestId('reorderable-list');
     act(() => {
       row.props.onMoveShouldSetResponder({ nativeEvent: { pageY: 20 } });
       row.props.onResponderGrant({ nativeEvent: { pageY: 20 } });

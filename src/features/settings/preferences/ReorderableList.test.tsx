@@ -85,6 +85,7 @@ describe('ReorderableList', () => {
       />,
     );
     const row = (index: number) => screen.getByTestId(`reorderable-row-${index}`);
+    const list = () => screen.getByTestId('reorderable-list');
     const translateOf = (index: number) => {
       const style = [row(index).props.style].flat(5) as {
         transform?: { translateY?: unknown }[];
@@ -93,29 +94,29 @@ describe('ReorderableList', () => {
       const value = transform[0]?.translateY as number | { __getValue?: () => number };
       return typeof value === 'number' ? value : value?.__getValue?.();
     };
-    return { onReorder, row, translateOf };
+    return { onReorder, row, list, translateOf };
   }
 
   it('lifts after the hold, moves the rows between aside and reports the new order once', () => {
-    const { onReorder, row, translateOf } = setUp();
+    const { onReorder, list, translateOf } = setUp();
     fireEvent(screen.getByText('A'), 'longPress', at(100));
     expect(screen.getByText('A lifted')).toBeTruthy();
 
     // Two units after the lift do not start the drag; three do.
-    expect(gesture(row(0), 'moveShouldSetResponder', at(102))).toBe(false);
-    expect(gesture(row(0), 'moveShouldSetResponder', at(103))).toBe(true);
-    gesture(row(0), 'responderGrant', at(103));
+    expect(gesture(list(), 'moveShouldSetResponder', at(102))).toBe(false);
+    expect(gesture(list(), 'moveShouldSetResponder', at(103))).toBe(true);
+    gesture(list(), 'responderGrant', at(103));
     // Losing the press to the drag is not a let-go in place.
     fireEvent(screen.getByText('A lifted'), 'pressOut');
     expect(screen.getByText('A lifted')).toBeTruthy();
 
-    gesture(row(0), 'responderMove', at(103 + 2 * ROW));
+    gesture(list(), 'responderMove', at(103 + 2 * ROW));
     expect(translateOf(0)).toBe(2 * ROW);
     expect(translateOf(1)).toBe(-ROW);
     expect(translateOf(2)).toBe(-ROW);
     expect(translateOf(3)).toBe(0);
 
-    gesture(row(0), 'responderRelease', at(103 + 2 * ROW));
+    gesture(list(), 'responderRelease', at(103 + 2 * ROW));
     expect(onReorder).toHaveBeenCalledTimes(1);
     expect(onReorder).toHaveBeenCalledWith(['B', 'C', 'A', 'D']);
     expect(screen.queryByText('A lifted')).toBeNull();
@@ -123,34 +124,34 @@ describe('ReorderableList', () => {
   });
 
   it('reports nothing for a hold let go in place, a drag back to the origin or a lost touch', () => {
-    const { onReorder, row } = setUp();
+    const { onReorder, list } = setUp();
     fireEvent(screen.getByText('B'), 'longPress', at(200));
     fireEvent(screen.getByText('B lifted'), 'pressOut');
     expect(screen.queryByText('B lifted')).toBeNull();
 
     fireEvent(screen.getByText('C'), 'longPress', at(200));
-    gesture(row(2), 'moveShouldSetResponder', at(210));
-    gesture(row(2), 'responderGrant', at(210));
-    gesture(row(2), 'responderMove', at(210 + ROW));
-    gesture(row(2), 'responderMove', at(215));
-    gesture(row(2), 'responderRelease', at(215));
+    gesture(list(), 'moveShouldSetResponder', at(210));
+    gesture(list(), 'responderGrant', at(210));
+    gesture(list(), 'responderMove', at(210 + ROW));
+    gesture(list(), 'responderMove', at(215));
+    gesture(list(), 'responderRelease', at(215));
 
     fireEvent(screen.getByText('D'), 'longPress', at(200));
-    gesture(row(3), 'moveShouldSetResponder', at(190));
-    gesture(row(3), 'responderGrant', at(190));
-    gesture(row(3), 'responderMove', at(190 - 2 * ROW));
-    gesture(row(3), 'responderTerminate');
+    gesture(list(), 'moveShouldSetResponder', at(190));
+    gesture(list(), 'responderGrant', at(190));
+    gesture(list(), 'responderMove', at(190 - 2 * ROW));
+    gesture(list(), 'responderTerminate');
     expect(screen.queryByText('D lifted')).toBeNull();
     expect(onReorder).not.toHaveBeenCalled();
   });
 
   it('never reorders a list of one', () => {
-    const { onReorder, row } = setUp(['Only']);
+    const { onReorder, list } = setUp(['Only']);
     fireEvent(screen.getByText('Only'), 'longPress', at(50));
-    gesture(row(0), 'moveShouldSetResponder', at(60));
-    gesture(row(0), 'responderGrant', at(60));
-    gesture(row(0), 'responderMove', at(400));
-    gesture(row(0), 'responderRelease', at(400));
+    gesture(list(), 'moveShouldSetResponder', at(60));
+    gesture(list(), 'responderGrant', at(60));
+    gesture(list(), 'responderMove', at(400));
+    gesture(list(), 'responderRelease', at(400));
     expect(onReorder).not.toHaveBeenCalled();
   });
 });

@@ -36,6 +36,20 @@ export interface ReorderableListProps<T> {
   onDragActiveChange?: (active: boolean) => void;
 }
 
+type PageDocument = {
+  addEventListener(type: string, listener: () => void, capture: boolean): void;
+  removeEventListener(type: string, listener: () => void, capture: boolean): void;
+};
+
+/**
+ * In the browser a long press already ends the press (the press responder deactivates as the
+ * long press fires) and letting go afterwards reports nothing, so there the press end is the
+ * pointer going up anywhere on the page.
+ */
+const PRESS_END_EVENTS = ['mouseup', 'touchend', 'touchcancel'];
+const pageDocument = (): PageDocument | null =>
+  Platform.OS === 'web' ? ((globalThis as { document?: PageDocument }).document ?? null) : null;
+
 const pageYOf = (event: GestureResponderEvent): number | undefined => {
   const y = event?.nativeEvent?.pageY;
   return typeof y === 'number' && Number.isFinite(y) ? y : undefined;
@@ -75,7 +89,11 @@ export function ReorderableList<T>({
     [lift],
   );
 
+  const stopWatchingPage = useRef<(() => void) | null>(null);
+
   const endDrag = useCallback(() => {
+    stopWatchingPage.current?.();
+    stopWatchingPage.current = null;
     const wasActive = dragging.current || origin.current !== null;
     dragging.current = false;
     origin.current = null;
@@ -99,6 +117,7 @@ export function ReorderableList<T>({
   useEffect(
     () => () => {
       dragging.current = false;
+      stopWatchingPage.current?.();
     },
     [],
   );
@@ -118,8 +137,20 @@ export function ReorderableList<T>({
         useNativeDriver: Platform.OS !== 'web',
       }).start();
       activeRef.current?.(true);
+      const page = pageDocument();
+      if (page) {
+        const up = () => {
+          // A drag that took the touch over ends with its own release.
+          if (!claimed.current && dragging.current) {
+            endDrag();
+          }
+        };
+        PRESS_END_EVENTS.forEach(type => page.addEventListener(type, up, true));
+        stopWatchingPage.current = () =>
+          PRESS_END_EVENTS.forEach(type => page.removeEventListener(type, up, true));
+      }
     },
-    [lift],
+    [endDrag, lift],
   );
 
   const pressOut = useCallback(() => {
@@ -181,6 +212,11 @@ export function ReorderableList<T>({
 
   return (
     <View
+      testID="reorderable-list"
+      // The drag is claimed here rather than on the lifted row: in the browser a mouse move is
+      // aimed at whatever lies under the pointer, which soon is another row, never inside the
+      // lifted one, while the list holds them all. The handlers answer only while a row is lifted.
+      {...handlers}
       style={[
         styles.container,
         { height: data.length * rowHeight },
@@ -205,14 +241,13 @@ export function ReorderableList<T>({
                     transform: [{ translateY: offsetFor(index, hover, rowHeight) }],
                   },
             ]}
-            {...(lifted ? handlers : null)}
           >
             <Pressable
               style={styles.fill}
               focusable={false}
               delayLongPress={holdDelay}
               onLongPress={event => liftRow(index, event)}
-              onPressOut={pressOut}
+              onPressOut={Platform.OS === 'web' ? undefined : pressOut}
             >
               {renderItem(item, index, lifted)}
             </Pressable>

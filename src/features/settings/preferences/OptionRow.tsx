@@ -72,6 +72,7 @@ export function OptionRow({
       <View style={styles.name}>
         <TextInput
           borderless
+          containerStyle={styles.flush}
           value={option.label}
           placeholder={t('Option name')}
           accessibilityLabel={`${t('Option name')} ${index + 1}`}
@@ -127,6 +128,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, minWidth: 0 },
   marks: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   dim: { opacity: 0.4 },
+  flush: { marginBottom: 0 },
   restore: {
     minWidth: MIN_TOUCH_TARGET,
     height: MIN_TOUCH_TARGET,

@@ -302,7 +302,8 @@ export const settings = {
     module => module.ProfileScreen,
   ),
   digitalCard: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/DigitalCardScreen'),
+    () =>
+      import(/* webpackChunkName: "settings" */ '../../features/settings/card/DigitalCardScreen'),
     module => module.DigitalCardScreen,
   ),
   list: inSettings(
@@ -343,7 +344,10 @@ export const settings = {
     module => module.NotificationSettingScreen,
   ),
   profileForm: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/UpdateProfileScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "settings" */ '../../features/settings/profileEditor/UpdateProfileScreen'
+      ),
     module => module.UpdateProfileScreen,
   ),
   organisationForm: inSettings(

@@ -137,7 +137,7 @@ export function CardPreview({ card, scale = 1 }: CardPreviewProps): React.JSX.El
               />
             ) : (
               <View style={[styles.logo, { backgroundColor: theme.secondaryColor }]}>
-                <GText style={[styles.logoLetter, { color: theme.primaryColor }]}>
+                <GText style={[styles.logoLetter, { color: ink.logoLetter }]}>
                   {logoLetter(card.company)}
                 </GText>
               </View>
@@ -163,7 +163,7 @@ export function CardPreview({ card, scale = 1 }: CardPreviewProps): React.JSX.El
                 accessibilityLabel={t('Profile photo')}
               />
             ) : (
-              <View style={[styles.photo, { backgroundColor: theme.primaryColor }]}>
+              <View style={[styles.photo, { backgroundColor: ink.initialsCircle }]}>
                 <GText style={styles.initials}>{cardInitials(card.name)}</GText>
               </View>
             )}
@@ -244,7 +244,7 @@ export function CardPreview({ card, scale = 1 }: CardPreviewProps): React.JSX.El
             </View>
           ) : null}
         </View>
-        <View style={[styles.footer, { backgroundColor: theme.primaryColor }]}>
+        <View style={[styles.footer, { backgroundColor: ink.footerBand }]}>
           <GText style={styles.footerText}>{t('Digital Business Card')}</GText>
         </View>
       </View>

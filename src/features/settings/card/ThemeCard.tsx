@@ -22,6 +22,7 @@ function ThemeCardBase({ theme, isSelected, onPress }: ThemeCardProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={`${theme.name}, ${theme.style}`}
       onPress={onPress}
       style={[styles.tile, { borderColor: theme.primaryColor, borderWidth: isSelected ? 3 : 2 }]}

@@ -3,6 +3,7 @@
  * contact screens' link rules, so a card and a contact dial, mail and browse alike.
  */
 import { mailtoUrl, telUrl, webUrl } from '../../leads/shared/leadLinks';
+import { readableOn, TEXT_CONTRAST } from '../../../ui/theme/tokens';
 import type { CardTheme, DigitalCard } from './cardModel';
 
 export { mailtoUrl };
@@ -46,15 +47,33 @@ export function logoLetter(company: unknown): string {
 }
 
 const WHITE = '#fff';
+const BLACK = '#000000';
+/** Text of 24 points, or 19 bold, counts as large and needs less contrast. */
+const LARGE_TEXT_CONTRAST = 3;
 
-/** The colours of the card's texts and contact icons: white on the gradient, else the theme's. */
+/**
+ * The colours of the card's texts and contact icons: white on the gradient, else the theme's.
+ * A theme colour that would be too faint to read on its background (the brand teal on the pale
+ * card, a grey on the black one) is moved toward the theme's text colour just enough to read;
+ * the footer band deepens just enough for its white caption.
+ */
 export function cardInk(theme: CardTheme) {
   const gradient = theme.style === 'gradient';
+  const background = theme.backgroundColor;
+  const onCard = (color: string) => readableOn(color, background, theme.textColor);
   return {
-    company: gradient ? WHITE : theme.primaryColor,
+    company: gradient ? WHITE : onCard(theme.primaryColor),
     text: gradient ? WHITE : theme.textColor,
-    jobTitle: gradient ? WHITE : theme.accentColor,
+    jobTitle: gradient ? WHITE : onCard(theme.accentColor),
     icon: gradient ? WHITE : theme.primaryColor,
+    logoLetter: readableOn(
+      theme.primaryColor,
+      theme.secondaryColor,
+      theme.textColor,
+      LARGE_TEXT_CONTRAST,
+    ),
+    initialsCircle: readableOn(theme.primaryColor, WHITE, BLACK, LARGE_TEXT_CONTRAST),
+    footerBand: readableOn(theme.primaryColor, WHITE, BLACK, TEXT_CONTRAST),
   };
 }
 

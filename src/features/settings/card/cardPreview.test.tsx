@@ -6,6 +6,7 @@ import { CardPreview } from './CardPreview';
 import { cardInitials, cardTelUrl, cardWebsiteUrl, logoLetter, whatsappUrl } from './cardLinks';
 import { mailtoUrl } from '../../leads/shared/leadLinks';
 import { themeById, type DigitalCard } from './cardModel';
+import { contrastRatio, readableOn } from '../../../ui/theme/tokens';
 import SelectCardThemeModal from './SelectCardThemeModal';
 
 const card = (over: Partial<DigitalCard> = {}): DigitalCard => ({
@@ -78,8 +79,12 @@ describe('CardPreview', () => {
       '#45B8D8',
       '#A1D6E2',
     ]);
-    rerender(<CardPreview card={card()} />);
-    expect(flatStyle(screen.getByText('Sales Executive')).color).toBe('#3CAEA3');
+    rerender(<CardPreview card={card({ theme: themeById('theme-3') })} />);
+    // The accent, moved toward the text colour just enough to read on the card.
+    const jobTitle = String(flatStyle(screen.getByText('Sales Executive')).color);
+    expect(jobTitle).toBe(readableOn('#5C7B67', '#EDF4F2', '#1A2923'));
+    expect(jobTitle).not.toBe('#fff');
+    expect(contrastRatio(jobTitle, '#EDF4F2')).toBeGreaterThanOrEqual(4.5);
     expect(screen.queryByTestId('gradient-fill')).toBeNull();
   });
 

@@ -262,11 +262,22 @@ function seedCatalogue(organisationId: string): OrganisationCatalogue {
   const labels = new Collection<LabelRow>('lbl');
   const forms = new Collection<FormRow>('frm');
   const templates = new Collection<TemplateRow>('tpl');
+  // The platform's defaults carry the id of the default they came from; rows an organisation adds have none.
   DEFAULT_STATUSES.forEach(row =>
-    statuses.insert({ ...copy(row), id: statuses.newId(), organisationId }),
+    statuses.insert({
+      ...copy(row),
+      id: statuses.newId(),
+      organisationId,
+      sourceId: `platform-status-${row.code}`,
+    }),
   );
-  DEFAULT_LABELS.forEach(row =>
-    labels.insert({ ...copy(row), id: labels.newId(), organisationId }),
+  DEFAULT_LABELS.forEach((row, index) =>
+    labels.insert({
+      ...copy(row),
+      id: labels.newId(),
+      organisationId,
+      sourceId: `platform-label-${index + 1}`,
+    }),
   );
   DEFAULT_FORMS.forEach(row =>
     forms.insert({ ...copy(row), id: forms.newId(), organisationId, updatedAt: now }),

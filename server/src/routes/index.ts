@@ -21,6 +21,7 @@ import { dashboardRoutes } from './dashboard';
 import { attendanceRoutes } from './attendance';
 import { signInCodeRoutes } from './signInCodes';
 import { bugReportRoutes } from './bugReports';
+import { organisationRoutes } from './organisations';
 import { digitalCardRoutes } from './digitalCards';
 
 /** Each area of the API registers its routes here, one plugin per area. */
@@ -47,5 +48,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(dashboardRoutes);
   await app.register(attendanceRoutes);
   await app.register(signInCodeRoutes);
+  await app.register(organisationRoutes);
   await app.register(digitalCardRoutes);
 }

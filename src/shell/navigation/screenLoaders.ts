@@ -201,11 +201,11 @@ export const settings = {
     ).SubscriptionScreen,
   preferences: () =>
     (
-      require('../../features/settings/AppPreferencesScreen') as typeof import('../../features/settings/AppPreferencesScreen')
+      require('../../features/settings/preferences/AppPreferencesScreen') as typeof import('../../features/settings/preferences/AppPreferencesScreen')
     ).AppPreferencesScreen,
   preferenceDetail: () =>
     (
-      require('../../features/settings/AppPreferenceDetailScreen') as typeof import('../../features/settings/AppPreferenceDetailScreen')
+      require('../../features/settings/preferences/AppPreferenceDetailScreen') as typeof import('../../features/settings/preferences/AppPreferenceDetailScreen')
     ).AppPreferenceDetailScreen,
   notifications: () =>
     (
@@ -217,7 +217,7 @@ export const settings = {
     ).UpdateProfileScreen,
   organisationForm: () =>
     (
-      require('../../features/settings/UpdateOrganisationScreen') as typeof import('../../features/settings/UpdateOrganisationScreen')
+      require('../../features/settings/organisation/UpdateOrganisationScreen') as typeof import('../../features/settings/organisation/UpdateOrganisationScreen')
     ).UpdateOrganisationScreen,
 };
 

@@ -373,14 +373,14 @@ export const settings = {
   preferences: inSettings(
     () =>
       import(
-        /* webpackChunkName: "settings-preferences" */ '../../features/settings/AppPreferencesScreen'
+        /* webpackChunkName: "settings-preferences" */ '../../features/settings/preferences/AppPreferencesScreen'
       ),
     module => module.AppPreferencesScreen,
   ),
   preferenceDetail: inSettings(
     () =>
       import(
-        /* webpackChunkName: "settings-preferenceDetail" */ '../../features/settings/AppPreferenceDetailScreen'
+        /* webpackChunkName: "settings-preferenceDetail" */ '../../features/settings/preferences/AppPreferenceDetailScreen'
       ),
     module => module.AppPreferenceDetailScreen,
   ),
@@ -401,7 +401,7 @@ export const settings = {
   organisationForm: inSettings(
     () =>
       import(
-        /* webpackChunkName: "settings-organisationForm" */ '../../features/settings/UpdateOrganisationScreen'
+        /* webpackChunkName: "settings-organisationForm" */ '../../features/settings/organisation/UpdateOrganisationScreen'
       ),
     module => module.UpdateOrganisationScreen,
   ),

@@ -285,6 +285,37 @@ describe('saving a list by difference', () => {
     expect(store.getState().appPreferences.labels).toEqual([]);
   });
 
+  it('with the ids the editor started from, removes only those: a status added meanwhile stays', async () => {
+    const store = await loadedStore();
+    const draft = selectPreferences(store.getState())[0].options;
+    const originalIds = draft.map(o => o.id as string);
+    // Another administrator adds a status, and a background load brings it in.
+    const statuses = catalogue().statuses;
+    const added = statuses.newId();
+    statuses.insert({
+      id: added,
+      organisationId: SEED_IDS.organisation,
+      code: 'SITE_VISIT',
+      name: 'Site visit',
+      colour: '#16A34A',
+      sortOrder: 500,
+      kind: 'OPEN',
+      active: true,
+    });
+    await store.dispatch(fetchPreferences({ force: true }));
+    standIn.app.switches.resetCounts();
+
+    const [kept, removed, ...rest] = draft;
+    const outcome = await store.dispatch(
+      savePreferenceAsync({ code: 'LEAD_STATUS', options: [kept, ...rest], originalIds }),
+    );
+    expect(outcome.meta.requestStatus).toBe('fulfilled');
+    await settled(store);
+    const deletes = requests().filter(r => r.route.startsWith('DELETE'));
+    expect(deletes.map(r => r.route)).toEqual([`DELETE ${STATUSES}/${removed.id}`]);
+    expect(statuses.get(added)).toBeTruthy();
+  });
+
   it('stops at a failed save: later rows are not sent, nothing is removed, and it still refreshes', async () => {
     const store = await loadedStore();
     const [first, second] = selectPreferences(store.getState())[0].options;

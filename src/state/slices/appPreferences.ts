@@ -72,6 +72,13 @@ export interface SavePreferenceArg {
   code: string;
   options?: PreferenceOption[];
   fields?: CustomField[];
+  /**
+   * The ids the edited list held when the editor filled its draft. With it,
+   * only those of them missing from `options` are removed, so a row someone
+   * else added meanwhile (and a background load brought in) is never removed
+   * unseen; without it every stored row missing from `options` is.
+   */
+  originalIds?: string[];
 }
 
 type ThunkConfig = { state: RootState; rejectValue: string };
@@ -183,14 +190,16 @@ async function saveByDifference<Stored extends { id: string; name: string }, Bod
   bodyOf: (option: PreferenceOption, index: number) => Body,
   save: (body: Body) => Promise<unknown>,
   remove: (id: string) => Promise<void>,
+  originalIds?: readonly string[],
 ): Promise<string[]> {
   for (const [index, option] of options.entries()) {
     await save(bodyOf(option, index));
   }
   const kept = new Set(options.map(o => o.id).filter(Boolean));
+  const removable = originalIds ? new Set(originalIds) : null;
   const failures: string[] = [];
   for (const row of stored) {
-    if (!row.id || kept.has(row.id)) {
+    if (!row.id || kept.has(row.id) || (removable && !removable.has(row.id))) {
       continue;
     }
     try {
@@ -204,7 +213,7 @@ async function saveByDifference<Stored extends { id: string; name: string }, Bod
 
 export const savePreferenceAsync = createAsyncThunk<string, SavePreferenceArg, ThunkConfig>(
   'appPreferences/save',
-  async ({ code, options, fields }, { dispatch, getState, rejectWithValue }) => {
+  async ({ code, options, fields, originalIds }, { dispatch, getState, rejectWithValue }) => {
     const { statuses, labels } = getState().appPreferences;
     let failure: string | null = null;
     let removalFailures: string[] = [];
@@ -216,6 +225,7 @@ export const savePreferenceAsync = createAsyncThunk<string, SavePreferenceArg, T
           statusBodyOf,
           catalogueApi.saveStatus,
           catalogueApi.deleteStatus,
+          originalIds,
         );
       } else if (code === LEAD_LABELS_CODE) {
         removalFailures = await saveByDifference(
@@ -224,6 +234,7 @@ export const savePreferenceAsync = createAsyncThunk<string, SavePreferenceArg, T
           labelBodyOf,
           catalogueApi.saveLabel,
           catalogueApi.deleteLabel,
+          originalIds,
         );
       } else {
         await catalogueApi.saveFormFields(code, fields ?? []);

@@ -1,0 +1,244 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { withStandIn } from '../../../../test/standIn';
+import { catalogueOf, resetCatalogueOf } from '../../../../server/src/data/catalogue';
+import { SEED_IDS } from '../../../../server/src/data/users';
+import { RouteNames } from '../../../shell/routes';
+import { fetchPreferences } from '../../../state/slices/appPreferences';
+import {
+  adminNavigation,
+  currentRoute,
+  renderAdminScreen,
+} from '../../admin/testing/renderAdminScreen';
+
+const standIn = withStandIn();
+
+beforeEach(() => {
+  resetCatalogueOf(standIn.app.memory, SEED_IDS.organisation);
+  standIn.app.switches.clear();
+  standIn.app.switches.resetCounts();
+});
+
+const catalogue = () => catalogueOf(standIn.app.memory, SEED_IDS.organisation);
+const bySort = <T extends { sortOrder: number }>(rows: T[]) =>
+  rows.slice().sort((a, b) => a.sortOrder - b.sortOrder);
+
+const openList = () => renderAdminScreen(standIn, RouteNames.APP_PREFERENCES_SCREEN);
+
+/** Opens the list, then the entry named `label`, as a user does. */
+async function openEntry(label: RegExp) {
+  const rendered = await openList();
+  // The catalogue has come in once the forms are listed.
+  await screen.findByText('FORMS');
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCE_DETAIL_SCREEN));
+  return rendered;
+}
+
+const pressAlertButton = async (text: string) => fireEvent.press(await screen.findByText(text));
+
+describe('AppPreferencesScreen', () => {
+  it('lists the pipeline and the forms with their counts, swatches and the custom badge', async () => {
+    const labels = catalogue().labels;
+    const [first] = bySort(labels.all());
+    labels.merge(first.id, { sourceId: undefined });
+    const form = catalogue().forms.all()[0];
+    catalogue().forms.merge(form.id, {
+      fields: (form.fields ?? []).map((f, i) => (i === 0 ? { ...f, hidden: true } : f)),
+    });
+    await openList();
+
+    expect(await screen.findByText('FORMS')).toBeTruthy();
+    expect(screen.getByText('PIPELINE')).toBeTruthy();
+    const statusCount = catalogue()
+      .statuses.all()
+      .filter(s => s.active).length;
+    const statusCard = await screen.findByRole('button', {
+      name: `Pipeline statuses, ${statusCount} options`,
+    });
+    expect(within(statusCard).getAllByTestId('swatch')).toHaveLength(4);
+    expect(within(statusCard).queryByText('Custom')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: `Contact labels, ${labels.size} options, Custom` }),
+    ).toBeTruthy();
+    const shown = (catalogue().forms.get(form.id)!.fields ?? []).filter(f => !f.hidden).length;
+    expect(
+      screen.getByRole('button', {
+        name: `${form.label}, ${shown} field${shown === 1 ? '' : 's'}`,
+      }),
+    ).toBeTruthy();
+    expect(screen.getByText(/everyone in the organisation sees the same list/)).toBeTruthy();
+  });
+
+  it('keeps what it holds and shows the server’s message in the red box when a load fails', async () => {
+    await openList();
+    await screen.findByText('FORMS');
+    standIn.app.switches.fail('GET /api/catalogue/labels', {
+      status: 500,
+      body: { data: null, message: 'Catalogue is resting' },
+    });
+    // Coming back to the screen loads again.
+    fireEvent.press(screen.getByRole('button', { name: /^Pipeline statuses/ }));
+    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCE_DETAIL_SCREEN));
+    act(() => adminNavigation.goBack());
+    expect(await screen.findByText('Catalogue is resting')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: /^Pipeline statuses, [1-9]\d* options/ }),
+    ).toBeTruthy();
+  });
+});
+
+describe('AppPreferenceDetailScreen', () => {
+  it('adds a status, cycles its kind and saves it after the others; the list counts it', async () => {
+    const before = catalogue().statuses.size;
+    const active = catalogue()
+      .statuses.all()
+      .filter(s => s.active).length;
+    await openEntry(/^Pipeline statuses/);
+    expect(await screen.findByText('Options')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add an option' }));
+    const name = screen.getByLabelText(`Option name ${before + 1}`);
+    fireEvent.changeText(name, 'Site visit');
+    const chip = screen.getByRole('button', { name: 'Kind of Site visit: Open' });
+    fireEvent.press(chip);
+    expect(screen.getByRole('button', { name: 'Kind of Site visit: Won' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+
+    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    const saved = bySort(catalogue().statuses.all());
+    expect(saved).toHaveLength(before + 1);
+    expect(saved[before]).toMatchObject({ code: 'SITE_VISIT', name: 'Site visit', kind: 'WON' });
+    expect(await screen.findByText(`${active + 1} options`)).toBeTruthy();
+  });
+
+  it('turns an option off (dimmed, with Restore) and removes another only from the draft', async () => {
+    await openEntry(/^Contact labels/);
+    const [first, second] = bySort(catalogue().labels.all());
+    fireEvent.press(await screen.findByRole('button', { name: `Remove ${first.name}` }));
+    expect(await screen.findByText(`Remove "${first.name}"?`, { exact: false })).toBeTruthy();
+    await pressAlertButton('Turn off');
+    expect(await screen.findByRole('button', { name: `Restore ${first.name}` })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: `Remove ${second.name}` }));
+    await pressAlertButton('Remove');
+    await waitFor(() => expect(screen.queryByDisplayValue(second.name)).toBeNull());
+    expect(catalogue().labels.get(second.id)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    expect(catalogue().labels.get(first.id)?.active).toBe(false);
+    expect(catalogue().labels.get(second.id)).toBeUndefined();
+  });
+
+  it('does not remove a label another administrator added after the draft was filled', async () => {
+    const rendered = await openEntry(/^Contact labels/);
+    await screen.findByText('Options');
+    const labels = catalogue().labels;
+    const added = labels.newId();
+    labels.insert({
+      id: added,
+      organisationId: SEED_IDS.organisation,
+      name: 'Walk-in',
+      colour: '#16A34A',
+      sortOrder: 900,
+      active: true,
+    });
+    await act(async () => {
+      await rendered.store.dispatch(fetchPreferences({ force: true }));
+    });
+    expect(screen.queryByDisplayValue('Walk-in')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    expect(labels.get(added)).toBeTruthy();
+  });
+
+  it('blocks a save with a duplicate value and clears the message on a drag', async () => {
+    await openEntry(/^Contact labels/);
+    const [first] = bySort(catalogue().labels.all());
+    fireEvent.press(await screen.findByRole('button', { name: 'Add an option' }));
+    const count = catalogue().labels.size;
+    fireEvent.changeText(screen.getByLabelText(`Option name ${count + 1}`), '');
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    expect(await screen.findByText('Name every option')).toBeTruthy();
+    expect(currentRoute()).toBe(RouteNames.APP_PREFERENCE_DETAIL_SCREEN);
+
+    // A drop reorders the list and clears the message.
+    fireEvent(screen.getByLabelText(`Hold to move ${first.name}`), 'longPress', {
+      nativeEvent: { pageY: 10 },
+    });
+    const row = screen.getByTestId('reorderable-list');
+    act(() => {
+      row.props.onMoveShouldSetResponder({ nativeEvent: { pageY: 20 } });
+      row.props.onResponderGrant({ nativeEvent: { pageY: 20 } });
+      row.props.onResponderMove({ nativeEvent: { pageY: 20 + 64 } });
+      row.props.onResponderRelease({ nativeEvent: { pageY: 20 + 64 } });
+    });
+    expect(screen.queryByText('Name every option')).toBeNull();
+    expect(screen.getByLabelText('Option name 2').props.value).toBe(first.name);
+  });
+
+  it('edits a form: adds a field with its key caption, hides one, saves the list whole', async () => {
+    const form = catalogue()
+      .forms.all()
+      .find(f => f.code === 'LEAD')!;
+    const fields = form.fields ?? [];
+    await openEntry(new RegExp(`^${form.label}`));
+    const shown = fields.filter(f => !f.hidden).length;
+    expect(await screen.findByText(`${shown} shown of ${fields.length}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add a field' }));
+    fireEvent.changeText(
+      screen.getByLabelText(`Field label ${fields.length + 1}`),
+      'Alternate phone',
+    );
+    expect(screen.getByText('alternatePhone')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `Move ${fields[0].label} up` }));
+    fireEvent.press(screen.getByRole('button', { name: `Remove ${fields[0].label}` }));
+    await pressAlertButton('Hide');
+    expect(await screen.findByText(`${shown} shown of ${fields.length + 1}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    const saved = catalogue().forms.get(form.id)!.fields ?? [];
+    expect(saved[0]).toMatchObject({ key: fields[0].key, hidden: true, order: 0 });
+    expect(saved[fields.length]).toMatchObject({
+      key: 'alternatePhone',
+      label: 'Alternate phone',
+      type: 'text',
+      order: fields.length * 10,
+    });
+  });
+
+  it('puts a form back to its default after the confirmation', async () => {
+    const form = catalogue()
+      .forms.all()
+      .find(f => f.code === 'LEAD')!;
+    catalogue().forms.merge(form.id, { fields: [{ key: 'only', label: 'Only', type: 'text' }] });
+    await openEntry(new RegExp(`^${form.label}`));
+    fireEvent.press(await screen.findByRole('button', { name: 'Reset to default' }));
+    expect(await screen.findByText(`Put "${form.label}" back`, { exact: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    expect((catalogue().forms.get(form.id)!.fields ?? []).length).toBeGreaterThan(1);
+  });
+
+  it('shows the server’s refusal when the user may not change the catalogue', async () => {
+    await renderAdminScreen(standIn, RouteNames.APP_PREFERENCES_SCREEN, {
+      email: 'agent@kivo.example',
+    });
+    await screen.findByText('FORMS');
+    fireEvent.press(screen.getByRole('button', { name: /^Contact labels/ }));
+    await screen.findByText('Options');
+    fireEvent.press(await screen.findByRole('button', { name: 'Save changes' }));
+    expect(await screen.findByText('Could not save everything')).toBeTruthy();
+    expect(currentRoute()).toBe(RouteNames.APP_PREFERENCE_DETAIL_SCREEN);
+  });
+
+  it('says an unknown entry is no longer available and keeps Save off', async () => {
+    await renderAdminScreen(standIn, RouteNames.APP_PREFERENCE_DETAIL_SCREEN, {
+      params: { preferenceId: 'frm-gone' },
+    });
+    expect(await screen.findByText('This preference is no longer available')).toBeTruthy();
+    expect(screen.getByText('Preference')).toBeTruthy();
+    const save = screen.getByRole('button', { name: 'Save changes' });
+    expect(save.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});

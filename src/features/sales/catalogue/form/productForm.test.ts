@@ -8,32 +8,6 @@ import {
   validateProduct,
   type ProductFormValues,
 } from './productForm';
-import { readAmount } from './readAmount';
-
-describe('readAmount', () => {
-  it.each([
-    ['', 'blank'],
-    ['   ', 'blank'],
-    [' 12.5 ', 12.5],
-    ['-3', -3],
-    ['1e3', 1000],
-    ['5.', 5],
-    ['.5', 0.5],
-    ['1,500', 1500],
-    ['1,50,000', 150000],
-    ['15,000.50', 15000.5],
-    ['12,34,567', 1234567],
-    ['18%', 'invalid'],
-    ['12abc', 'invalid'],
-    ['1,5,0', 'invalid'],
-    ['1234,567', 'invalid'],
-    ['-', 'invalid'],
-    ['.', 'invalid'],
-    ['e5', 'invalid'],
-  ])('%j reads as %j', (text, expected) => {
-    expect(readAmount(text)).toBe(expected);
-  });
-});
 
 describe('suggestSku', () => {
   const fixed = () => 0.5; // picks "I" from the 36 tail characters

@@ -1,6 +1,9 @@
 /** The product form's working record, its body for the server, and its rules. */
 import type { Product, ProductCategory } from '../../../../state/registry/productHelpers';
-import { amountOrZero, readAmount } from './readAmount';
+import { NOT_A_NUMBER, readAmount } from '../../lineItems/readAmount';
+
+/** The number a field sends: its amount; 0 when it is blank or no number. */
+const amountOrZero = (text: string): number => readAmount(text) ?? 0;
 
 export interface ProductFormValues {
   name: string;
@@ -145,7 +148,7 @@ export function suggestSku(name: string, random: () => number = Math.random): st
 export function marginHint(price: string, cost: string): string | null {
   const p = readAmount(price);
   const c = readAmount(cost);
-  if (typeof p !== 'number' || typeof c !== 'number' || p === 0 || c === 0) {
+  if (p === null || c === null || p === 0 || c === 0) {
     return null;
   }
   return `Margin ${(((p - c) / p) * 100).toFixed(1)}% on the selling price`;
@@ -164,7 +167,7 @@ const NUMBER_FIELDS: readonly ProductField[] = [
 
 function outside(text: string, low: number, high: number): boolean {
   const value = readAmount(text);
-  return typeof value === 'number' && (value < low || value > high);
+  return value !== null && (value < low || value > high);
 }
 
 /** The messages of every invalid field; an empty record lets the save go on. */
@@ -175,12 +178,12 @@ export function validateProduct(values: ProductFormValues): ProductErrors {
   }
   for (const field of NUMBER_FIELDS) {
     const hidden = values.isService && (field === 'stockQuantity' || field === 'lowStockThreshold');
-    if (!hidden && readAmount(values[field] as string) === 'invalid') {
-      errors[field] = 'Enter a number';
+    if (!hidden && readAmount(values[field] as string) === null) {
+      errors[field] = NOT_A_NUMBER;
     }
   }
   const price = readAmount(values.price);
-  if (typeof price === 'number' && price < 0) {
+  if (price !== null && price < 0) {
     errors.price = 'Price cannot be negative';
   }
   if (outside(values.taxRate, 0, 100)) {

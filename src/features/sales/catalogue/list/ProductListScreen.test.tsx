@@ -1,0 +1,49 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DEMO_EMAILS, withStandIn } from '../../../../../test/standIn';
+import { RouteNames } from '../../../../shell/routes';
+import { fetchCurrentUser } from '../../../../state/slices/user';
+import { renderCatalogue } from '../renderCatalogue';
+
+configure({ asyncUtilTimeout: 5000 });
+
+const standIn = withStandIn();
+beforeEach(() => {
+  standIn.app.switches.clear();
+  standIn.app.switches.resetCounts();
+});
+
+describe('ProductListScreen', () => {
+  it('shows the summary and chips, and a filtered empty result offers to clear it all', async () => {
+    await standIn.signIn();
+    const { store } = renderCatalogue(RouteNames.PRODUCT_LIST_SCREEN);
+    await act(async () => {
+      await store.dispatch(fetchCurrentUser());
+    });
+    expect(await screen.findByText('7 items · 1 out of stock · ₹152,420 on hand')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Add Product' })).toBeTruthy();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'services 2' }));
+    await screen.findByText('Design consultation');
+    fireEvent.press(screen.getByRole('button', { name: 'Filter products' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Goods' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('Nothing matches those filters')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(await screen.findByText('7 items · 1 out of stock · ₹152,420 on hand')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Nothing matches those filters')).toBeNull());
+  });
+
+  it('offers no floating add button to a user who may not create products', async () => {
+    await standIn.signIn(DEMO_EMAILS.agent);
+    const { store } = renderCatalogue(RouteNames.PRODUCT_LIST_SCREEN);
+    await act(async () => {
+      await store.dispatch(fetchCurrentUser());
+    });
+    expect(await screen.findByText('Cotton roll')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Fabrics 3' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add Product' })).toBeNull();
+    // Import and long-press editing stay offered whatever the rights.
+    expect(screen.getByRole('button', { name: 'Import products' })).toBeTruthy();
+  });
+});

@@ -185,7 +185,7 @@ export const settings = {
     ).DigitalCardScreen,
   list: () =>
     (
-      require('../../features/settings/SettingsListScreen') as typeof import('../../features/settings/SettingsListScreen')
+      require('../../features/settings/hub/SettingsListScreen') as typeof import('../../features/settings/hub/SettingsListScreen')
     ).SettingsListScreen,
   general: () =>
     (

@@ -306,7 +306,7 @@ export const settings = {
     module => module.DigitalCardScreen,
   ),
   list: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/SettingsListScreen'),
+    () => import(/* webpackChunkName: "settings" */ '../../features/settings/hub/SettingsListScreen'),
     module => module.SettingsListScreen,
   ),
   general: inSettings(

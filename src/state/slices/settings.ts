@@ -14,6 +14,11 @@ export interface SettingsState {
   loading: boolean;
   savingKeys: string[];
   error: string | null;
+  /**
+   * The values of the saves still running, by request, oldest first. Each reply (of a save or a
+   * load) is laid under them, so an answer never undoes a newer change still being saved.
+   */
+  running: { id: string; values: Partial<UserSettings> }[];
 }
 
 export const initialSettingsState: SettingsState = {
@@ -21,7 +26,16 @@ export const initialSettingsState: SettingsState = {
   loading: false,
   savingKeys: [],
   error: null,
+  running: [],
 };
+
+/** A reply with the values of the saves still running laid over it, oldest first. */
+function withRunning(
+  reply: UserSettings,
+  running: SettingsState['running'],
+): UserSettings {
+  return running.reduce<UserSettings>((record, save) => ({ ...record, ...save.values }), reply);
+}
 
 type Reject = { rejectValue: string };
 
@@ -64,7 +78,7 @@ const settingsSlice = createSlice({
       })
       .addCase(fetchSettings.fulfilled, (state, action) => {
         state.loading = false;
-        state.preferences = action.payload;
+        state.preferences = withRunning(action.payload, state.running);
       })
       .addCase(fetchSettings.rejected, (state, action) => {
         state.loading = false;
@@ -73,13 +87,16 @@ const settingsSlice = createSlice({
       .addCase(saveSettings.pending, (state, action) => {
         state.savingKeys = Object.keys(action.meta.arg);
         state.error = null;
+        state.running.push({ id: action.meta.requestId, values: action.meta.arg });
       })
       .addCase(saveSettings.fulfilled, (state, action) => {
         state.savingKeys = [];
-        state.preferences = action.payload;
+        state.running = state.running.filter(save => save.id !== action.meta.requestId);
+        state.preferences = withRunning(action.payload, state.running);
       })
       .addCase(saveSettings.rejected, (state, action) => {
         state.savingKeys = [];
+        state.running = state.running.filter(save => save.id !== action.meta.requestId);
         state.error = action.payload ?? 'Failed to save settings';
       });
   },

@@ -209,7 +209,7 @@ export const settings = {
     ).AppPreferenceDetailScreen,
   notifications: () =>
     (
-      require('../../features/settings/NotificationSettingScreen') as typeof import('../../features/settings/NotificationSettingScreen')
+      require('../../features/settings/notifications/NotificationSettingScreen') as typeof import('../../features/settings/notifications/NotificationSettingScreen')
     ).NotificationSettingScreen,
   profileForm: () =>
     (

@@ -306,7 +306,8 @@ export const settings = {
     module => module.DigitalCardScreen,
   ),
   list: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/hub/SettingsListScreen'),
+    () =>
+      import(/* webpackChunkName: "settings" */ '../../features/settings/hub/SettingsListScreen'),
     module => module.SettingsListScreen,
   ),
   general: inSettings(
@@ -335,7 +336,7 @@ export const settings = {
   notifications: inSettings(
     () =>
       import(
-        /* webpackChunkName: "settings" */ '../../features/settings/NotificationSettingScreen'
+        /* webpackChunkName: "settings" */ '../../features/settings/notifications/NotificationSettingScreen'
       ),
     module => module.NotificationSettingScreen,
   ),

@@ -44,10 +44,6 @@ import {
 } from './settingsHub';
 import { useOnFocus } from './useOnFocus';
 
-// Fixed when the app starts: the modules are either built in or not.
-const CALL_LOG = isCallLogAvailable();
-const CALLER_ID = isCallerIdAvailable();
-
 export function SettingsListScreen(): React.JSX.Element {
   const { t, i18n } = useTranslation();
   const { theme, themeColor, schemePreference, setSchemePreference } = useTheme();
@@ -60,6 +56,9 @@ export function SettingsListScreen(): React.JSX.Element {
   const [languageOpen, setLanguageOpen] = useState(false);
   const [callLogOn, setCallLogOn] = useState(false);
   const [afterCallOn, setAfterCallOn] = useState(false);
+  // The modules are either built into the app or not; the answer never changes while it runs.
+  const CALL_LOG = isCallLogAvailable();
+  const CALLER_ID = isCallerIdAvailable();
 
   useOnFocus(
     () => {

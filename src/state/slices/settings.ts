@@ -15,10 +15,11 @@ export interface SettingsState {
   savingKeys: string[];
   error: string | null;
   /**
-   * The values of the saves still running, by request, oldest first. Each reply (of a save or a
-   * load) is laid under them, so an answer never undoes a newer change still being saved.
+   * The newest value being saved for each key, with the save that sends it. Each reply (of a
+   * save or a load) is laid under these, so an answer never undoes a newer change still being
+   * saved; a key leaves when the save that set it last ends.
    */
-  running: { id: string; values: Partial<UserSettings> }[];
+  unsaved: Record<string, { id: string; value: unknown }>;
 }
 
 export const initialSettingsState: SettingsState = {
@@ -26,15 +27,25 @@ export const initialSettingsState: SettingsState = {
   loading: false,
   savingKeys: [],
   error: null,
-  running: [],
+  unsaved: {},
 };
 
-/** A reply with the values of the saves still running laid over it, oldest first. */
-function withRunning(
-  reply: UserSettings,
-  running: SettingsState['running'],
-): UserSettings {
-  return running.reduce<UserSettings>((record, save) => ({ ...record, ...save.values }), reply);
+/** A reply with the newest values still being saved laid over it. */
+function withUnsaved(reply: UserSettings, unsaved: SettingsState['unsaved']): UserSettings {
+  const record: UserSettings = { ...reply };
+  for (const [key, pending] of Object.entries(unsaved)) {
+    record[key] = pending.value;
+  }
+  return record;
+}
+
+/** Forgets the keys whose newest value was sent by this save. */
+function settle(state: SettingsState, id: string): void {
+  for (const [key, pending] of Object.entries(state.unsaved)) {
+    if (pending.id === id) {
+      delete state.unsaved[key];
+    }
+  }
 }
 
 type Reject = { rejectValue: string };
@@ -78,7 +89,7 @@ const settingsSlice = createSlice({
       })
       .addCase(fetchSettings.fulfilled, (state, action) => {
         state.loading = false;
-        state.preferences = withRunning(action.payload, state.running);
+        state.preferences = withUnsaved(action.payload, state.unsaved);
       })
       .addCase(fetchSettings.rejected, (state, action) => {
         state.loading = false;
@@ -87,16 +98,18 @@ const settingsSlice = createSlice({
       .addCase(saveSettings.pending, (state, action) => {
         state.savingKeys = Object.keys(action.meta.arg);
         state.error = null;
-        state.running.push({ id: action.meta.requestId, values: action.meta.arg });
+        for (const [key, value] of Object.entries(action.meta.arg)) {
+          state.unsaved[key] = { id: action.meta.requestId, value };
+        }
       })
       .addCase(saveSettings.fulfilled, (state, action) => {
         state.savingKeys = [];
-        state.running = state.running.filter(save => save.id !== action.meta.requestId);
-        state.preferences = withRunning(action.payload, state.running);
+        settle(state, action.meta.requestId);
+        state.preferences = withUnsaved(action.payload, state.unsaved);
       })
       .addCase(saveSettings.rejected, (state, action) => {
         state.savingKeys = [];
-        state.running = state.running.filter(save => save.id !== action.meta.requestId);
+        settle(state, action.meta.requestId);
         state.error = action.payload ?? 'Failed to save settings';
       });
   },

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { settingsOf } from '../../../../server/src/data/settings';
 import { nativeCallCaptureFake } from '../../../../test/fakes/nativeCallCapture';
 import { renderWithProviders } from '../../../../test/render';
 import { withStandIn } from '../../../../test/standIn';
@@ -17,6 +18,7 @@ const standIn = withStandIn();
 beforeEach(() => {
   standIn.app.switches.clear();
   standIn.app.switches.resetCounts();
+  settingsOf(standIn.app.memory).clear();
   nativeCallCaptureFake.reset();
   resetAlertQueueForTests();
 });

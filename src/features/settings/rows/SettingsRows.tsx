@@ -115,7 +115,7 @@ export function SettingsRow({
       accessibilityLabel={pressable ? label : undefined}
       accessibilityHint={pressable ? subtitle : undefined}
       accessibilityState={pressable ? { disabled } : undefined}
-      disabled={disabled || !pressable}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

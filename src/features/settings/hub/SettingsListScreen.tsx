@@ -113,6 +113,7 @@ export function SettingsListScreen(): React.JSX.Element {
                   accessibilityRole="radio"
                   accessibilityLabel={t(option.label)}
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => chooseScheme(option.key)}
                   style={[
                     styles.scheme,

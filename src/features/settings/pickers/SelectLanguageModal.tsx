@@ -58,6 +58,7 @@ export function SelectLanguageModal({
               accessibilityRole="radio"
               accessibilityLabel={`${language.label}, ${language.title}`}
               accessibilityState={{ checked: current }}
+              aria-checked={current}
               onPress={() => choose(language.code)}
               style={[
                 styles.row,
@@ -71,7 +72,7 @@ export function SelectLanguageModal({
             >
               <View style={styles.names}>
                 <GText textStyle={TEXT_STYLE.BODY1}>{language.label}</GText>
-                <GText textStyle={TEXT_STYLE.CAPTION3} color="#8a8a8a" style={styles.caption}>
+                <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.onSurfaceVariant} style={styles.caption}>
                   {language.title}
                 </GText>
               </View>

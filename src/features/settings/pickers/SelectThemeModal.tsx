@@ -68,6 +68,7 @@ export function SelectThemeModal({
               accessibilityRole="radio"
               accessibilityLabel={t(row.title)}
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => choose(row.code)}
               style={[styles.row, { borderBottomColor: colors.outlineVariant }]}
             >

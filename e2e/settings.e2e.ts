@@ -19,8 +19,8 @@ function rgb(hex: string): string {
   if (hex.startsWith('rgb')) {
     return hex.replace(/\s*,\s*/g, ', ');
   }
-  const n = parseInt(hex.slice(1, 7), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+  const part = (at: number) => parseInt(hex.slice(at, at + 2), 16);
+  return `rgb(${part(1)}, ${part(3)}, ${part(5)})`;
 }
 
 /** Waits until a check holds, failing after 10 s. */

@@ -21,6 +21,8 @@ import { dashboardRoutes } from './dashboard';
 import { attendanceRoutes } from './attendance';
 import { signInCodeRoutes } from './signInCodes';
 import { bugReportRoutes } from './bugReports';
+import { accountRoutes } from './account';
+import { subscriptionRoutes } from './subscription';
 
 /** Each area of the API registers its routes here, one plugin per area. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -46,4 +48,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(dashboardRoutes);
   await app.register(attendanceRoutes);
   await app.register(signInCodeRoutes);
+  await app.register(accountRoutes);
+  await app.register(subscriptionRoutes);
 }

@@ -73,8 +73,7 @@ beforeEach(() => {
 });
 
 // No document is waiting to be picked and nothing has been shared.
-beforeEach(() => {
-});
+beforeEach(() => {});
 // An animation run on the native driver ends on a timer of the React Native mocks, outside any
 // act(): components that change state when an animation ends (a sheet closing) would then update
 // unobserved. Ending it inside act() applies that update as a test expects.

@@ -189,11 +189,11 @@ export const settings = {
     ).SettingsListScreen,
   general: () =>
     (
-      require('../../features/settings/GeneralSettingScreen') as typeof import('../../features/settings/GeneralSettingScreen')
+      require('../../features/settings/general/GeneralSettingScreen') as typeof import('../../features/settings/general/GeneralSettingScreen')
     ).GeneralSettingScreen,
   account: () =>
     (
-      require('../../features/settings/AccountSettingScreen') as typeof import('../../features/settings/AccountSettingScreen')
+      require('../../features/settings/account/AccountSettingScreen') as typeof import('../../features/settings/account/AccountSettingScreen')
     ).AccountSettingScreen,
   subscription: () =>
     (

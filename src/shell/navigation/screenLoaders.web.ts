@@ -311,11 +311,17 @@ export const settings = {
     module => module.SettingsListScreen,
   ),
   general: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/GeneralSettingScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "settings" */ '../../features/settings/general/GeneralSettingScreen'
+      ),
     module => module.GeneralSettingScreen,
   ),
   account: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/AccountSettingScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "settings" */ '../../features/settings/account/AccountSettingScreen'
+      ),
     module => module.AccountSettingScreen,
   ),
   subscription: inSettings(

@@ -72,7 +72,11 @@ export function SelectLanguageModal({
             >
               <View style={styles.names}>
                 <GText textStyle={TEXT_STYLE.BODY1}>{language.label}</GText>
-                <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.onSurfaceVariant} style={styles.caption}>
+                <GText
+                  textStyle={TEXT_STYLE.CAPTION3}
+                  color={colors.onSurfaceVariant}
+                  style={styles.caption}
+                >
                   {language.title}
                 </GText>
               </View>

@@ -1,8 +1,7 @@
 /**
  * The profile tab: the signed-in user's card (opening the profile and, for owners and
  * administrators, the organisation editor), the menu to every feature that is not a tab, the
- * bug report, and the app's version at the foot. Sign-out stays at the foot until
- * the account page takes it over.
+ * bug report, and the app's version at the foot.
  */
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
@@ -13,16 +12,14 @@ import { RouteNames } from '../../../shell/routes';
 import { useCan } from '../../../state/registry/permissions';
 import { fetchCurrentUser, selectCurrentUser } from '../../../state/slices/user';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
-import { Button, ButtonMode, ButtonStyle, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
+import { MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
 import { GScreen } from '../../../ui/kit/GScreen';
 import { renderIconSource } from '../../../ui/kit/renderIconSource';
 import { resolveMediaUrl } from '../../../ui/kit/resolveMediaUrl';
 import { shareFacility } from '../../../ui/kit/shareFacility';
-import { useConfirm } from '../../../ui/kit/useConfirm';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
-import { useAuth } from '../../signin/AuthContext';
 import { APP_BUILD_NUMBER, APP_VERSION, APP_VERSION_DATE } from '../appInfo';
 import { ReportBugModal } from '../bugReport/ReportBugModal';
 import { openExternal } from './openExternal';
@@ -198,8 +195,6 @@ export function ProfileScreen(): React.JSX.Element {
   const colors = theme.colors;
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<FeatureStackParamList>>();
-  const { signOut } = useAuth();
-  const confirm = useConfirm();
   const [refreshing, setRefreshing] = useState(false);
   const [bugShown, setBugShown] = useState(false);
   const users = useCan('users.list');
@@ -229,15 +224,6 @@ export function ProfileScreen(): React.JSX.Element {
     await dispatch(fetchCurrentUser());
     setRefreshing(false);
   };
-
-  const askLogout = () =>
-    confirm.ask({
-      title: t('Logout'),
-      message: t('Are you sure you want to logout?'),
-      cancelLabel: t('Cancel'),
-      confirmLabel: t('Logout'),
-      onConfirm: () => signOut(),
-    });
 
   return (
     <GScreen>
@@ -275,20 +261,11 @@ export function ProfileScreen(): React.JSX.Element {
         )}
         ListFooterComponent={
           <View style={styles.foot}>
-            <Button
-              mode={ButtonMode.OUTLINED}
-              buttonStyle={ButtonStyle.FULL_WIDTH}
-              icon="logout"
-              onPress={askLogout}
-            >
-              {t('Logout')}
-            </Button>
             <VersionComponent />
           </View>
         }
       />
       <ReportBugModal visible={bugShown} onClose={() => setBugShown(false)} screen="Profile" />
-      {confirm.modal}
     </GScreen>
   );
 }

@@ -197,7 +197,7 @@ export const settings = {
     ).AccountSettingScreen,
   subscription: () =>
     (
-      require('../../features/settings/SubscriptionScreen') as typeof import('../../features/settings/SubscriptionScreen')
+      require('../../features/settings/subscription/SubscriptionScreen') as typeof import('../../features/settings/subscription/SubscriptionScreen')
     ).SubscriptionScreen,
   preferences: () =>
     (

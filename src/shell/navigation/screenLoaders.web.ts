@@ -325,7 +325,10 @@ export const settings = {
     module => module.AccountSettingScreen,
   ),
   subscription: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/SubscriptionScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "settings" */ '../../features/settings/subscription/SubscriptionScreen'
+      ),
     module => module.SubscriptionScreen,
   ),
   preferences: inSettings(

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { settingsOf } from '../server/src/data/settings';
-import { findUserByEmail } from '../server/src/data/users';
+import { DEMO_EMAILS, findUserByEmail, setPassword } from '../server/src/data/users';
 import type { RunningServer } from '../server/src/testing';
 import { ThemePalettes } from '../src/ui/theme/palettes';
 import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
@@ -195,5 +195,149 @@ describe('the settings screens in a browser', () => {
     ).toBe(false);
     expect(await page.getByText('THIS DEVICE', { exact: true }).count()).toBe(0);
     await session.shot('all-channels-off');
+  });
+
+  /** Opens Account & Security from the profile tab. */
+  async function openAccount(email?: string) {
+    const { page } = session;
+    await seedPreviewStore(session.context, await signInTokens(site, email));
+    await page.goto(site.url);
+    await button(page, 'Settings').last().click();
+    const entry = button(page, 'Account & Security');
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
+    await page.getByText('SIGNED IN AS', { exact: true }).waitFor();
+  }
+
+  async function signInWith(email: string, password: string) {
+    const res = await fetch(`${site.url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    });
+    return res.status;
+  }
+
+  it('changes the password after refusing a wrong current one, then asks for a new sign-in', async () => {
+    const { page } = session;
+    await openAccount();
+    await page.getByText('Anita Sharma').last().waitFor();
+    await page.getByText('owner@kivo.example').last().waitFor();
+    await session.shot('account');
+    await button(page, 'Change password').click();
+    await page.getByRole('textbox', { name: /^Current password/ }).fill('not-my-password');
+    await page.getByRole('textbox', { name: /^New password/ }).fill('brand-new-secret');
+    await page.getByRole('textbox', { name: /^Confirm new password/ }).fill('brand-new-secret');
+    session.expectConsoleError(/400/);
+    await button(page, 'Save').click();
+    await page.getByText('Could not update').waitFor();
+    await page.getByText('Your current password is not correct').waitFor();
+    await button(page, 'OK').click();
+
+    await page.getByRole('textbox', { name: /^Current password/ }).fill(site.demoPassword);
+    await session.shot('password-form');
+    await button(page, 'Save').click();
+    await page.getByText('Password updated').waitFor();
+    await button(page, 'OK').click();
+    await button(page, /Sign in|Get started|Log in/i)
+      .first()
+      .waitFor();
+    expect(await signInWith(OWNER_EMAIL, 'brand-new-secret')).toBe(200);
+    expect(await signInWith(OWNER_EMAIL, site.demoPassword)).not.toBe(200);
+    // The flows after this one sign the owner in with the demo password.
+    const owner = findUserByEmail(site.app.memory, OWNER_EMAIL);
+    await setPassword(site.app.memory, owner!.id, site.demoPassword);
+  });
+
+  it('asks before signing out on this device, and Cancel keeps the session', async () => {
+    const { page } = session;
+    await openAccount(DEMO_EMAILS.manager);
+    await button(page, 'Sign out').click();
+    await page.getByText('Sign out?').waitFor();
+    await page.getByText('You will be signed out on this device.').waitFor();
+    await session.shot('sign-out-question');
+    await button(page, 'Cancel').click();
+    await page.getByText('SIGNED IN AS', { exact: true }).waitFor();
+    expect(site.app.switches.count('POST /api/auth/logout')).toBe(0);
+    await button(page, 'Sign out').first().click();
+    await page.getByText('Sign out?').waitFor();
+    await button(page, 'Sign out').last().click();
+    await until(() => site.app.switches.count('POST /api/auth/logout') === 1);
+    expect(await page.getByText('SIGNED IN AS', { exact: true }).count()).toBe(0);
+  });
+
+  it('lets an agent delete the account after a wrong then a right password', async () => {
+    const { page } = session;
+    await openAccount(DEMO_EMAILS.agent);
+    await button(page, 'Delete my account').click();
+    const field = page.getByRole('textbox', { name: /^Your password/ });
+    await field.fill('wrong-password');
+    await page.getByRole('textbox', { name: /^Reason/ }).fill('Leaving the team');
+    await session.shot('delete-form');
+    session.expectConsoleError(/400/);
+    await button(page, 'Delete').click();
+    await page.getByText('Delete this account?').waitFor();
+    await button(page, 'Delete').last().click();
+    await page.getByText('Could not delete').waitFor();
+    await page.getByText('That password is not correct').waitFor();
+    await button(page, 'OK').click();
+    await field.fill(site.demoPassword);
+    await button(page, 'Delete').click();
+    await page.getByText('Delete this account?').waitFor();
+    await button(page, 'Delete').last().click();
+    await until(() => site.app.switches.count('POST /api/auth/logout') === 1);
+    expect(await signInWith(DEMO_EMAILS.agent, site.demoPassword)).not.toBe(200);
+  });
+
+  it("shows the owner's plan, usage and plans, yearly prices, a trial start and the plan request mail", async () => {
+    const { page } = session;
+    await openAccount();
+    await button(page, 'Subscription').click();
+    await page.getByText('YOUR PLAN', { exact: true }).waitFor();
+    await page.getByText(/^Trial ends .* · 10 days left$/).waitFor();
+    await page.getByText('Team members').waitFor();
+    await page
+      .getByText(/^5 of 5$|of 5$/)
+      .first()
+      .waitFor();
+    await session.shot('subscription-owner');
+
+    await page.getByRole('radio', { name: 'Yearly' }).click();
+    await page.getByText('₹417 / user / month · save 17%').waitFor();
+    await session.shot('subscription-yearly');
+
+    await button(page, 'Start 14-day free trial').click();
+    await page.getByText('Start 14-day trial?').waitFor();
+    await button(page, 'Start trial').click();
+    await page.getByText('Trial started').waitFor();
+    await page.getByText(/^You are on Growth until .*\.$/).waitFor();
+    await button(page, 'OK').click();
+
+    // The reload after the trial put the switch back to the subscription's own interval.
+    await page.getByRole('radio', { name: 'Yearly' }).click();
+    // The mail link is caught as the page asks to navigate to it.
+    const cdp = await session.context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    const requested: string[] = [];
+    cdp.on('Page.frameRequestedNavigation', event => requested.push(event.url));
+    await button(page, 'Choose Enterprise').click();
+    await until(() => requested.some(url => url.startsWith('mailto:')));
+    expect(requested.find(url => url.startsWith('mailto:'))).toBe(
+      'mailto:support@kivo.example?subject=Switch%20to%20Enterprise%20plan%20%E2%80%94%20Kivo%20Demo%20Traders&body=Organisation%3A%20Kivo%20Demo%20Traders%0ARequested%20plan%3A%20Enterprise%20(ENTERPRISE)%0ABilling%3A%20Yearly%0ACurrent%20plan%3A%20Growth',
+    );
+  });
+
+  it('shows an agent the plan with no buttons and the footnote asking the owner', async () => {
+    const { page } = session;
+    await openAccount(DEMO_EMAILS.agent2);
+    await button(page, 'Subscription').click();
+    await page.getByText('YOUR PLAN', { exact: true }).waitFor();
+    await page
+      .getByText(
+        'Prices are per user, exclusive of tax. Ask your workspace owner to change the plan.',
+      )
+      .waitFor();
+    expect(await button(page, /^Start |^Choose |^Buy |Switch to free/).count()).toBe(0);
+    await session.shot('subscription-agent');
   });
 });

@@ -16,6 +16,7 @@ import { createAppStore } from '../../../state/store';
 import { setCurrentUser, type User } from '../../../state/slices/user';
 import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
 import { useTheme } from '../../../ui/theme/ThemeContext';
+import { AuthContextProvider } from '../../signin/AuthContext';
 
 // Navigation trees take longer to build while the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
@@ -32,19 +33,21 @@ function ThemeProbe() {
 export interface SettingsScreenOptions {
   email?: string;
   user?: (user: User) => User;
+  /** What the page's sign-out does; nothing unless given. */
+  signOut?: () => Promise<void>;
 }
 
 export async function renderSettingsScreen(
   standIn: StandIn,
   route: FeatureRouteName,
-  { email, user }: SettingsScreenOptions = {},
+  { email, user, signOut = async () => {} }: SettingsScreenOptions = {},
 ) {
   const auth = await standIn.signIn(email);
   const store = createAppStore();
   const current = auth.user as unknown as User;
   store.dispatch(setCurrentUser(user ? user(current) : current));
   const rendered = renderWithProviders(
-    <>
+    <AuthContextProvider value={{ signIn: async () => {}, signOut }}>
       <NavigationContainer ref={settingsNavigation}>
         <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
           {FEATURE_ROUTES.map(entry => (
@@ -54,7 +57,7 @@ export async function renderSettingsScreen(
       </NavigationContainer>
       <AppAlertHost />
       <ThemeProbe />
-    </>,
+    </AuthContextProvider>,
     { store },
   );
   return { ...rendered, store, auth };

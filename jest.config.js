@@ -41,6 +41,7 @@ module.exports = {
         doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
       },
       preset: '@react-native/jest-preset',
+      resolver: '<rootDir>/test/jestResolver.js',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       setupFiles: [...rnPreset.setupFiles, '<rootDir>/test/jestSetup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/jestAfterEnv.ts'],

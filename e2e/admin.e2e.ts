@@ -81,6 +81,7 @@ describe('administration in a browser', () => {
     await session.shot('user-form');
     await pick(page, 'Role', 'Admin');
     await button(page, 'UPDATE').click();
+    await page.getByRole('status').getByText('User updated').waitFor();
     await page.getByText('4 people').waitFor();
     await button(page, 'Edit Priya Nair').getByText('Admin', { exact: true }).waitFor();
     await session.shot('role-changed');
@@ -269,5 +270,112 @@ describe('administration in a browser', () => {
       body: JSON.stringify({ autoAssignEnabled: false }),
     });
     expect(write.status).toBe(403);
+  });
+
+  it('connects IndiaMART by its key, fetches contacts and disconnects it', async () => {
+    const page = await openAs(OWNER_EMAIL, 'admin/sources');
+    await button(page, 'IndiaMART').click();
+    await page.getByLabel('CRM key', { exact: true }).waitFor();
+    await button(page, 'CONNECT').click();
+    await page.getByText('Paste the key from your account').waitFor();
+    const connects = () =>
+      site.app.switches.log.filter(row => row.route === 'POST /api/integrations/indiamart/connect');
+    expect(connects()).toHaveLength(0);
+    await page.getByLabel('CRM key', { exact: true }).fill('  key-1234567  ');
+    expect(await page.getByLabel('CRM key', { exact: true }).getAttribute('type')).toBe('password');
+    await session.shot('api-key');
+    await button(page, 'CONNECT').click();
+    const row = button(page, 'IndiaMART');
+    await row.getByText('Connected', { exact: true }).waitFor();
+    expect(connects().map(entry => entry.body)).toEqual([{ apiKey: 'key-1234567' }]);
+    await session.shot('connected');
+    await button(page, 'Fetch contacts').click();
+    await page.getByRole('status').getByText('No new contacts since the last check').waitFor();
+    await button(page, 'Disconnect').click();
+    await page.getByText('Disconnect IndiaMART?').waitFor();
+    await session.shot('disconnect-question');
+    await page.getByRole('dialog').getByRole('button', { name: 'Disconnect' }).click();
+    await row.getByText('Not connected').waitFor();
+  });
+
+  it('issues a website webhook URL and copies it where the browser cannot share', async () => {
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: site.url,
+    });
+    const page = await openAs(OWNER_EMAIL, 'admin/sources');
+    await button(page, 'Website form').click();
+    await button(page, 'GENERATE WEBHOOK URL').click();
+    await page.getByText('Your webhook URL').waitFor();
+    await page.getByText(/^Treat this URL as a password/).waitFor();
+    await page.getByText('Point your contact form to POST JSON at this URL.').waitFor();
+    const url = await page
+      .getByText(/^https?:\/\//)
+      .first()
+      .textContent();
+    await session.shot('webhook');
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await button(page, 'SHARE URL').click();
+    await page.getByRole('status').getByText('Link copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);
+  });
+
+  it('says Facebook sign-in is not configured in this build', async () => {
+    const page = await openAs(OWNER_EMAIL, 'admin/sources');
+    await button(page, 'Facebook Lead Ads').click();
+    await button(page, 'CONTINUE WITH FACEBOOK').click();
+    await page.getByText('Facebook sign-in is not configured in this build').waitFor();
+    await session.shot('facebook-not-configured');
+  });
+
+  it('imports a small CSV of contacts once a phone column is mapped', async () => {
+    const page = await openAs(OWNER_EMAIL, 'admin/sources');
+    await button(page, 'Spreadsheet upload').click();
+    await page.getByText('Import Contacts').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, /^Choose a file/).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'people.csv',
+      mimeType: 'text/csv',
+      buffer: Buffer.from(
+        'Name,Mobile\nZara Khan,9811100601\nDev Patel,9811100602\nIra Rao,9811100603\n',
+      ),
+    });
+    await page.getByText('3 rows found').waitFor();
+    await page.getByText(/^Map a phone or an email column/).waitFor();
+    expect(await button(page, 'Import 3 rows').isDisabled()).toBe(true);
+    await session.shot('no-phone-mapped');
+    await button(page, 'Import as').nth(1).click();
+    await button(page, 'Phone').click();
+    await button(page, 'Import 3 rows').click();
+    await page.getByRole('status').waitFor({ timeout: 15000 });
+    await button(page, 'Spreadsheet upload').waitFor();
+    const owner = await signInTokens(site);
+    const leads = await fetch(`${site.url}/api/leads?search=Zara`, {
+      headers: { Authorization: `Bearer ${owner.JWT}` },
+    });
+    const found = ((await leads.json()) as { data: { content: { name: string }[] } }).data.content;
+    expect(found.map(lead => lead.name)).toContain('Zara Khan');
+  });
+
+  // Last: it leaves the owner's language on Hindi for any later flow.
+  it('shows the admin lists in Hindi', async () => {
+    const page = await openAs(OWNER_EMAIL, '');
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: /^Language/ }).click();
+    await page.getByRole('radio', { name: 'Hindi' }).click();
+    await page.getByRole('button', { name: 'सेटिंग्स', exact: true }).waitFor();
+    for (const [path, title] of [
+      ['admin/users', 'यूज़र'],
+      ['admin/roles', 'रोल'],
+      ['admin/teams', 'टीमें'],
+      ['admin/rules', 'संपर्क वितरण'],
+      ['admin/sources', 'Contact Sources'],
+    ]) {
+      await page.goto(`${site.url}/${path}`);
+      await page.getByText(title, { exact: true }).first().waitFor();
+      await session.shot(`hindi-${path.split('/')[1]}`);
+    }
   });
 });

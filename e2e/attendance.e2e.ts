@@ -26,12 +26,14 @@ async function openAttendance(
   session: BrowserSession,
   site: RunningServer,
   email = OWNER_EMAIL,
+  hindi = false,
 ): Promise<Page> {
-  await seedPreviewStore(session.context, await signInTokens(site, email));
+  const language: Record<string, string> = hindi ? { '@language': 'hi' } : {};
+  await seedPreviewStore(session.context, { ...(await signInTokens(site, email)), ...language });
   const { page } = session;
   await page.goto(site.url);
-  await button(page, 'Dashboard').click();
-  await button(page, 'Attendance').click();
+  await button(page, hindi ? 'डैशबोर्ड' : 'Dashboard').click();
+  await button(page, hindi ? 'उपस्थिति' : 'Attendance').click();
   await page.getByTestId('AttendanceScreen').waitFor();
   return page;
 }
@@ -166,5 +168,23 @@ describe('attendance in a browser', () => {
     await team.getByText(/working days · /).waitFor();
     await page.locator('[data-testid^="rate-bar-"]').first().waitFor();
     await session.shot('monthly-report');
+  });
+
+  it('reads well in the dark and in Hindi', async () => {
+    await session.page.emulateMedia({ colorScheme: 'dark' });
+    await placeAt(session.context, 0.0009);
+    const page = await openAttendance(session, site, OWNER_EMAIL, true);
+    await page.getByText('दफ़्तर में', { exact: true }).waitFor();
+    await session.shot('attendance-dark-hindi');
+    await button(page, 'टीम की उपस्थिति').click();
+    await page.getByTestId('AttendanceDashboardScreen').waitFor();
+    await page.getByText('Anita Sharma', { exact: true }).last().waitFor();
+    await session.shot('team-dark-hindi');
+    await page.getByRole('tab', { name: 'मासिक रिपोर्ट' }).click();
+    await page
+      .getByText(/working days · /)
+      .last()
+      .waitFor();
+    await session.shot('report-dark-hindi');
   });
 });

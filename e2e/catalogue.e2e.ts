@@ -162,7 +162,7 @@ describe('the catalogue in a browser', () => {
     await page.getByText('Map a name column', { exact: false }).waitFor();
     await session.shot('preview');
 
-    await page.getByRole('combobox', { name: 'Import as' }).first().click();
+    await page.getByRole('button', { name: 'Import as' }).first().click();
     await button(page, 'Name').click();
     await page.getByText('Map a name column', { exact: false }).waitFor({ state: 'detached' });
     await session.shot('mapped');

@@ -71,6 +71,7 @@ describe('the dashboard in a browser', () => {
       await button(page, name).waitFor();
     }
     await page.getByTestId('donut-chart').waitFor();
+    await page.locator('[data-testid^="bar-"]').first().waitFor();
     await page.getByTestId('trend-chart').waitFor();
     await page.getByText('People', { exact: true }).waitFor();
     await session.shot('dashboard');

@@ -203,4 +203,226 @@ describe('the contact screens in a browser', () => {
     );
     await session.shot('current-location');
   });
+
+  async function openContact(page: Page, index = 0) {
+    const names = await shownNames(page);
+    const name = names[index];
+    await page
+      .getByTestId('LeadListScreen')
+      .getByRole('button', { name, exact: true })
+      .first()
+      .click();
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    await page.getByText('Contact Details').waitFor();
+    return name;
+  }
+
+  const menu = async (page: Page, entry: string) => {
+    await button(page, 'More options').click();
+    await page.getByText('Contact Options').waitFor();
+    await button(page, entry).click();
+  };
+
+  it('opens a contact from the list and by its link after a reload', async () => {
+    const { page } = session;
+    await openHome();
+    const name = await openContact(page);
+    await page.getByRole('heading', { name }).first().waitFor();
+    await session.shot('detail');
+    await page.goto(`${site.url}/leads/lead-0001`);
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    await page.getByText('Contact Details').waitFor();
+    await session.shot('detail-by-link');
+  });
+
+  it('changes the status, the score and a label with one PATCH each, and the card follows', async () => {
+    const { page } = session;
+    await openHome();
+    const name = await openContact(page);
+    const statusChip = page
+      .getByTestId('LeadDetailScreen')
+      .getByRole('button', { name: /^(New|Contacted|Qualified|Proposal|Negotiation|Won|Lost)$/ })
+      .first();
+    await statusChip.click();
+    await page.getByText('Select Status').waitFor();
+    await session.shot('status-sheet');
+    await page.getByRole('radio', { name: 'Won' }).click();
+    await page.waitForTimeout(600);
+    await button(page, 'Change contact score').click();
+    await page.getByText('Contact score', { exact: true }).waitFor();
+    await button(page, '75').click();
+    await session.shot('score-sheet');
+    await button(page, 'Save score').click();
+    await page.waitForTimeout(600);
+    await button(page, 'Labels').last().click();
+    await page.getByRole('checkbox', { name: 'COLD' }).click();
+    await button(page, 'Done').click();
+    await page.waitForTimeout(600);
+    await session.shot('changed');
+    const patches = site.app.switches.log.filter(row =>
+      row.route.startsWith('PATCH /api/leads/lead-'),
+    );
+    expect(patches.map(row => Object.keys(row.body as object))).toEqual([
+      ['leadStatus'],
+      ['leadScore'],
+      ['labels'],
+    ]);
+    expect(patches[0].body).toEqual({ leadStatus: 'WON' });
+    expect(patches[1].body).toEqual({ leadScore: 75 });
+    await page.getByRole('link', { name: /back/i }).or(button(page, 'Back')).first().click();
+    await page.getByTestId('LeadListScreen').waitFor();
+    const card = page
+      .getByTestId('LeadListScreen')
+      .getByRole('button', { name, exact: true })
+      .first();
+    await card.getByText('Won', { exact: true }).waitFor();
+  });
+
+  it('walks the five tabs: an activity, a note deleted after the question, a task ticked done, quotations, details', async () => {
+    const { page } = session;
+    await seedPreviewStore(session.context, await signInTokens(site));
+    await page.goto(`${site.url}/leads/lead-0001`);
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    await page
+      .getByText(/^(INTRO CALL|CALL|EMAIL|MEETING|WHATSAPP)$/)
+      .first()
+      .waitFor();
+    await session.shot('timeline');
+    await button(page, 'Notes').click();
+    const note = page.getByText(/Prefers calls|Budget approved|GST invoice/).first();
+    await note.waitFor();
+    await session.shot('notes');
+    await note.click({ delay: 700 });
+    await page.getByText('Delete note').waitFor();
+    await button(page, 'Delete').last().click();
+    await page.getByText('No notes yet').waitFor();
+    await button(page, 'Tasks').click();
+    const box = page.getByRole('checkbox', { name: /^Mark as done/ }).first();
+    await box.waitFor();
+    await session.shot('tasks');
+    await box.click();
+    await page.waitForTimeout(600);
+    expect(site.app.switches.log.some(row => row.route.startsWith('PUT /api/tasks/'))).toBe(true);
+    await button(page, 'Quotations').click();
+    await page
+      .getByText(/^Item Count : /)
+      .first()
+      .waitFor();
+    await session.shot('quotations');
+    await button(page, 'Details').click();
+    await page.getByText('PIPELINE').waitFor();
+    await session.shot('details');
+  });
+
+  it('opens the form from Edit and Copy with the right heading, and updates the phone', async () => {
+    const { page } = session;
+    await openHome();
+    await openContact(page);
+    await menu(page, 'Edit');
+    await page.getByText('Update Contact').waitFor();
+    const mobile = page.getByPlaceholder('9876543210').first();
+    await page.waitForTimeout(500);
+    await mobile.fill('9811122233');
+    await session.shot('update');
+    await button(page, 'UPDATE').click();
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    const put = site.app.switches.log.find(row => row.route.startsWith('PUT /api/leads/'));
+    expect(put?.body).toMatchObject({ phone: '9811122233' });
+    await menu(page, 'Copy');
+    await page.getByText('Copy Contact').waitFor();
+    await session.shot('copy');
+    await button(page, 'SAVE').click();
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    const post = site.app.switches.log.find(row => row.route === 'POST /api/leads');
+    expect(post?.body).toMatchObject({ phone: '9811122233' });
+    expect(post?.body).not.toHaveProperty('ownerId');
+  });
+
+  it('archives a contact, finds it under "Archived only", restores it, then deletes it', async () => {
+    const { page } = session;
+    await openHome();
+    const name = await openContact(page);
+    // Earlier flows may have made a namesake; the list must hold one fewer of the name.
+    const named = async () => (await shownNames(page)).filter(shown => shown === name).length;
+    await page.getByRole('link', { name: /back/i }).or(button(page, 'Back')).first().click();
+    await page.getByTestId('LeadListScreen').waitFor();
+    const before = await named();
+    await openContact(page);
+    await menu(page, 'Archive');
+    await page.getByText('Archive contact').waitFor();
+    await session.shot('archive-question');
+    await button(page, 'Archive').last().click();
+    await page.getByTestId('LeadListScreen').waitFor();
+    await page.waitForTimeout(500);
+    expect(await named()).toBe(before - 1);
+    await button(page, 'Filter contacts').click();
+    await page.getByText('More filters...').click();
+    await page.getByRole('switch', { name: 'Archived only' }).click();
+    await button(page, 'Apply').click();
+    await page.waitForTimeout(600);
+    await page
+      .getByTestId('LeadListScreen')
+      .getByRole('button', { name, exact: true })
+      .first()
+      .click();
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    await page.getByText('Archived', { exact: true }).waitFor();
+    await menu(page, 'Restore');
+    await page.getByText('Active Contact').waitFor();
+    await session.shot('restored');
+    await menu(page, 'Delete');
+    await page.getByText('Delete contact').waitFor();
+    await button(page, 'Delete').last().click();
+    await page.getByTestId('LeadListScreen').waitFor();
+    await page.waitForTimeout(400);
+    expect(await named()).toBe(0);
+    expect(
+      site.app.switches.log.filter(row => row.route.startsWith('DELETE /api/leads/')),
+    ).toHaveLength(1);
+  });
+
+  it("shows an agent's menu without Delete", async () => {
+    const { page } = session;
+    await openHome(AGENT_EMAIL);
+    await openContact(page);
+    await button(page, 'More options').click();
+    await page.getByText('Contact Options').waitFor();
+    await session.shot('agent-menu');
+    expect(await button(page, 'Delete').count()).toBe(0);
+    expect(await button(page, 'Share').count()).toBe(1);
+  });
+
+  it('draws the list, a contact and the form in Hindi on the dark scheme', async () => {
+    const { page } = session;
+    const tokens = await signInTokens(site);
+    const patched = await fetch(`${site.url}/api/settings/me`, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${tokens.JWT}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ language: 'hi', colorScheme: 'DARK' }),
+    });
+    expect(patched.ok).toBe(true);
+    try {
+      await seedPreviewStore(session.context, tokens);
+      await page.goto(site.url);
+      await page.getByTestId('LeadListScreen').waitFor();
+      await page.getByRole('heading', { name: 'संपर्क' }).waitFor();
+      await page.getByText('01 Dec 2026').first().waitFor();
+      await session.shot('list-hindi-dark');
+      await page.goto(`${site.url}/leads/lead-0001`);
+      await page.getByTestId('LeadDetailScreen').waitFor();
+      await page.getByText('संपर्क विवरण').waitFor();
+      await session.shot('detail-hindi-dark');
+      await page.goto(site.url);
+      await page.getByTestId('LeadListScreen').waitFor();
+      await button(page, 'Add New Contact').click();
+      await page.getByText('संपर्क जोड़ें').first().waitFor();
+      await session.shot('form-hindi-dark');
+    } finally {
+      await fetch(`${site.url}/api/settings/me`, {
+        method: 'PATCH',
+        headers: { Authorization: `Bearer ${tokens.JWT}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ language: 'en', colorScheme: 'LIGHT' }),
+      });
+    }
+  });
 });

@@ -68,8 +68,8 @@ describe('the profile tab in a browser', () => {
     await session.shot('owner-hub');
 
     await button(page, 'My Digital Card').click();
-    await page.getByTestId('DigitalCardScreen').waitFor();
-    await button(page, 'Back').click();
+    await page.getByText('Live Preview').waitFor();
+    await button(page, /^Back,/).click();
     await button(page, 'Edit profile').waitFor();
 
     const footer = page.getByText('Kivo CRM 1.0 (1) · 1 September 2026');

@@ -200,7 +200,10 @@ describe('sales documents in a browser', () => {
     await session.shot('accepted');
     await page.getByRole('link', { name: /back/i }).or(button(page, /^Back/)).first().click();
     await card.waitFor();
-    await card.getByRole('button', { name: 'Raise invoice' }).waitFor();
+    await page
+      .getByTestId(`quotation-${stored.id}`)
+      .getByRole('button', { name: 'Raise invoice' })
+      .waitFor();
     await session.shot('raise-invoice-offered');
   });
 
@@ -259,5 +262,159 @@ describe('sales documents in a browser', () => {
     await session.shot('delete-refused');
     expect(salesOf(site.app.memory).quotations.get(doomed.id)).toBeUndefined();
     expect(salesOf(site.app.memory).quotations.get(converted.id)).toBeDefined();
+  });
+});
+
+describe('invoices in a browser', () => {
+  let site: RunningServer;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.stop());
+  beforeEach(async () => {
+    session = await openBrowser(expect.getState().currentTestName ?? 'test');
+    await seedPreviewStore(session.context, await signInTokens(site));
+    // A browser with Web Share: what the page hands to the share sheet is kept for the test.
+    await session.context.addInitScript(() => {
+      const page = globalThis as unknown as {
+        navigator: { share?: (data: unknown) => Promise<void> };
+        sharedData?: unknown[];
+      };
+      page.sharedData = [];
+      page.navigator.share = async (data: unknown) => {
+        page.sharedData!.push(data);
+      };
+    });
+  });
+  afterEach(async () => {
+    const errors = session.consoleErrors;
+    await session.close();
+    expect(errors).toEqual([]);
+  });
+
+  async function openInvoices(page: Page) {
+    await page.goto(site.url);
+    await button(page, 'Settings').click();
+    await button(page, 'Invoices').click();
+    await page.getByTestId('invoice-list').waitFor();
+  }
+
+  it('raises an invoice from an accepted quotation, part paid', async () => {
+    const { page } = session;
+    const sales = salesOf(site.app.memory);
+    const quotation = sales.quotations
+      .all()
+      .filter(row => !row.convertedToInvoiceId && row.lineItems.length > 0)
+      .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0];
+    sales.quotations.merge(quotation.id, { quotationStatus: 'ACCEPTED' });
+    await openQuotationTab(page, site.url);
+    const card = button(page, new RegExp(`^${quotation.quotationNumber}, `));
+    await page
+      .getByTestId(`quotation-${quotation.id}`)
+      .getByRole('button', { name: 'Raise invoice' })
+      .click();
+    await page
+      .getByText('Raising this from a quotation. Its lines and terms are copied on save.')
+      .waitFor();
+    expect(await page.getByLabel('Title', { exact: true }).inputValue()).toBe(quotation.title);
+    await button(page, 'Part paid').click();
+    await page.getByLabel('Amount received', { exact: true }).fill('400');
+    const summary = await summaryText(page);
+    expect(summary).toContain('Received');
+    expect(summary).toContain('−₹400');
+    expect(summary).toContain('Balance due');
+    await session.shot('raise-part-paid');
+    await button(page, 'Create').click();
+    await page.getByText('New invoice').waitFor({ state: 'detached' });
+    await card.waitFor();
+    expect(
+      await page
+        .getByTestId(`quotation-${quotation.id}`)
+        .getByRole('button', { name: 'Raise invoice' })
+        .count(),
+    ).toBe(0);
+    const invoice = sales.invoices.all().find(row => row.quotationId === quotation.id)!;
+    expect(invoice).toMatchObject({ amountPaid: 400, invoiceStatus: 'PARTIALLY_PAID' });
+    await openInvoices(page);
+    await button(page, new RegExp(`^${invoice.invoiceNumber}, `)).waitFor();
+    await session.shot('invoice-listed');
+  });
+
+  it('sorts by due date, filters overdue only and marks an overdue invoice paid', async () => {
+    const { page } = session;
+    await openInvoices(page);
+    await session.shot('invoice-list');
+    await button(page, 'Filter invoices').click();
+    await button(page, 'Due date').click();
+    await page.getByRole('switch', { name: 'Overdue only' }).click();
+    await session.shot('invoice-filter');
+    await button(page, 'Apply').click();
+    const first = page
+      .getByTestId('invoice-list')
+      .getByRole('button', { name: /, Overdue$/ })
+      .first();
+    await first.waitFor();
+    const number = (await first.getAttribute('aria-label'))!.split(',')[0];
+    const overdueId = salesOf(site.app.memory)
+      .invoices.all()
+      .find(row => row.invoiceNumber === number)!.id;
+    await page
+      .getByTestId(`invoice-${overdueId}`)
+      .getByRole('button', { name: 'Mark paid' })
+      .click();
+    await page.getByText(new RegExp(`^Record .* received against ${number}\\?$`)).waitFor();
+    await session.shot('mark-paid-asked');
+    await button(page, 'Mark paid').last().click();
+    const stored = () =>
+      salesOf(site.app.memory)
+        .invoices.all()
+        .find(row => row.invoiceNumber === number)!;
+    for (let wait = 0; wait < 50 && stored().invoiceStatus !== 'PAID'; wait += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(stored()).toMatchObject({ invoiceStatus: 'PAID', amountPaid: stored().totalAmount });
+    await button(page, new RegExp(`^${number}, `))
+      .getByText('Settled')
+      .waitFor();
+    await session.shot('marked-paid');
+  });
+
+  it('creates an invoice for a typed customer, shares its summary and deletes it', async () => {
+    const { page } = session;
+    await openInvoices(page);
+    await button(page, 'New invoice').click();
+    await page.getByLabel('Customer name', { exact: true }).fill('Walk-in buyer');
+    await addOneOff(page, 'Counter sale', '1000');
+    await button(page, 'On receipt').click();
+    await button(page, 'GST 5%').click();
+    expect(await summaryText(page)).toContain('₹1,050');
+    await session.shot('new-invoice');
+    await button(page, 'Create').click();
+    await page.getByText('Walk-in buyer').first().waitFor();
+    const invoice = salesOf(site.app.memory)
+      .invoices.all()
+      .find(row => row.customerName === 'Walk-in buyer')!;
+    expect(invoice.totalAmount).toBe(1050);
+    const card = button(page, new RegExp(`^${invoice.invoiceNumber}, `));
+    await button(page, `Share ${invoice.invoiceNumber}`).click();
+    await page.waitForTimeout(200);
+    const shared = await page.evaluate(
+      () => (globalThis as unknown as { sharedData: unknown[] }).sharedData,
+    );
+    expect(shared).toEqual([
+      {
+        title: `Invoice ${invoice.invoiceNumber}`,
+        text: expect.stringContaining(
+          'Customer: Walk-in buyer\nAmount: ₹1,050\nBalance due: ₹1,050',
+        ),
+      },
+    ]);
+    await button(page, `Delete ${invoice.invoiceNumber}`).click();
+    await page.getByText('Delete 1 invoice? This cannot be undone.').waitFor();
+    await button(page, 'Delete').click();
+    await card.waitFor({ state: 'detached' });
+    expect(salesOf(site.app.memory).invoices.get(invoice.id)).toBeUndefined();
   });
 });

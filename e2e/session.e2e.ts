@@ -82,9 +82,8 @@ describe('the app shell in a browser', () => {
     session.expectConsoleError(/status of 401/);
     await session.shot('email-sign-in');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await page.getByText('Sign in failed').waitFor();
+    await page.getByText('Incorrect email or password').waitFor();
     await session.shot('sign-in-refused');
-    await page.getByRole('button', { name: 'OK' }).click();
     // The form keeps what was typed after a refusal.
     expect(await page.getByLabel('Email', { exact: true }).inputValue()).toBe(OWNER_EMAIL);
 

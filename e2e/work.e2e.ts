@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/testing';
+import { notesOf } from '../server/src/data/notes';
 import { tasksOf } from '../server/src/data/tasks';
 import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
 import { signInTokens } from './session';
@@ -82,7 +83,10 @@ describe('the task screens in a browser', () => {
     const searchedToday = await chipCount(page, 'Today');
     await session.shot('search-call');
 
-    await row.getByRole('checkbox', { name: 'Mark as complete' }).click();
+    await page
+      .getByTestId('task-row-task-show-1')
+      .getByRole('checkbox', { name: 'Mark as complete' })
+      .click();
     await row.waitFor({ state: 'detached' });
     expect(await chipCount(page, 'Today')).toBe(searchedToday - 1);
     const puts = site.app.switches.log.filter(
@@ -92,7 +96,8 @@ describe('the task screens in a browser', () => {
       { title: 'Call Meera about the renewal', taskStatus: 'COMPLETED' },
     ]);
     await button(page, /^All \d+$/).click();
-    await button(page, 'Open Call Meera about the renewal')
+    await page
+      .getByTestId('task-row-task-show-1')
       .getByRole('checkbox', { name: 'Mark as pending' })
       .waitFor();
     await session.shot('ticked-under-all');
@@ -246,10 +251,11 @@ describe('the activity log in a browser', () => {
 
     await seedPreviewStore(session.context, tokens);
     await page.goto(site.url);
-    await button(page, 'Settings').click();
-    await button(page, 'Activity log').click();
+    // The log opens from the dashboard's Activities tile.
+    await button(page, 'Dashboard').click();
+    await button(page, /^Activities: /).click();
     await page.getByTestId('ActivityListScreen').waitFor();
-    const row = button(page, 'Walk through the showroom');
+    const row = button(page, /Walk through the showroom$/);
     await row.waitFor();
     await page.getByText('View only').first().waitFor();
     await session.shot('activity-log');
@@ -264,7 +270,7 @@ describe('the activity log in a browser', () => {
     await button(page, 'Update Activity').last().click();
 
     await page.getByTestId('ActivityListScreen').waitFor();
-    const renamed = button(page, 'Showroom walk with the buyer');
+    const renamed = button(page, /Showroom walk with the buyer$/);
     await renamed.waitFor();
     const [put] = site.app.switches.log.filter(e => e.route === `PUT /api/activities/${data.id}`);
     expect(put.body).toMatchObject({
@@ -283,5 +289,169 @@ describe('the activity log in a browser', () => {
     await renamed.waitFor({ state: 'detached' });
     expect(site.app.switches.count(`DELETE /api/activities/${data.id}`)).toBe(1);
     await session.shot('activity-deleted');
+  });
+});
+
+describe('the task tab in Hindi and in the dark', () => {
+  let site: RunningServer;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.stop());
+  beforeEach(async () => {
+    session = await openBrowser(expect.getState().currentTestName ?? 'test');
+  });
+  afterEach(async () => {
+    const errors = session.consoleErrors;
+    await session.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('draws the tab, the filter sheet and the form in Hindi on a dark page', async () => {
+    const { page } = session;
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await seedPreviewStore(session.context, await signInTokens(site));
+    await page.goto(site.url);
+    await button(page, 'Settings').click();
+    await page.getByRole('button', { name: /^Language/ }).click();
+    await page.getByRole('radio', { name: 'Hindi' }).click();
+    await button(page, 'कार्य').click();
+    await page.getByText('मेरे कार्य').waitFor();
+    await button(page, 'Open Call Meera about the renewal').waitFor();
+    await session.shot('task-tab-hindi-dark');
+    await button(page, 'Filter मेरे कार्य').click();
+    await page.getByText('कार्य फ़िल्टर करें', { exact: true }).waitFor();
+    await session.shot('filter-hindi-dark');
+    await page.keyboard.press('Escape');
+    await button(page, 'Open Prepare the demo deck').click();
+    await page.getByText('कार्य अपडेट करें', { exact: true }).first().waitFor();
+    await session.shot('form-hindi-dark');
+  });
+});
+
+// The contact page itself is the contact screens' own (their flows picture and check it); these
+// flows picture the work screens they open from it.
+describe("a contact's timeline and notes in a browser", () => {
+  let site: RunningServer;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.stop());
+  beforeEach(async () => {
+    site.app.switches.resetCounts();
+    session = await openBrowser(expect.getState().currentTestName ?? 'test');
+  });
+  afterEach(async () => {
+    const errors = session.consoleErrors;
+    await session.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('logs an activity from the timeline, renames it, and deletes it from the activity log', async () => {
+    const { page } = session;
+    await seedPreviewStore(session.context, await signInTokens(site));
+    await page.goto(`${site.url}/leads/lead-0001`);
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    await button(page, /^Add Activity/).click();
+    await page.getByTestId('UpdateActivityScreen').waitFor();
+    await button(page, 'Activity Type').click();
+    await button(page, 'Call').click();
+    await page.getByPlaceholder('Enter activity subject').fill('Asked for the brochure');
+    await page.getByPlaceholder('e.g., 30').fill('12');
+    await session.shot('new-activity');
+    await button(page, 'Save Activity').click();
+
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    const entry = button(page, /Asked for the brochure$/);
+    await entry.waitFor();
+    const [post] = site.app.switches.log.filter(e => e.route === 'POST /api/activities');
+    expect(post.body).toMatchObject({
+      type: 'CALL',
+      subject: 'Asked for the brochure',
+      durationMinutes: 12,
+      relatedEntityType: 'Lead',
+      relatedEntityId: 'lead-0001',
+    });
+
+    await entry.click();
+    await page.getByTestId('UpdateActivityScreen').waitFor();
+    const subject = page.getByPlaceholder('Enter activity subject');
+    await page.waitForFunction(
+      () => document.querySelector('input[placeholder="Enter activity subject"]') !== null,
+    );
+    expect(await subject.inputValue()).toBe('Asked for the brochure');
+    await subject.fill('Sent the brochure by mail');
+    await button(page, 'Update Activity').last().click();
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    await button(page, /Sent the brochure by mail$/).waitFor();
+
+    await page.goto(site.url);
+    // The log opens from the dashboard's Activities tile.
+    await button(page, 'Dashboard').click();
+    await button(page, /^Activities: /).click();
+    const row = button(page, /Sent the brochure by mail$/);
+    await row.waitFor();
+    await row.click({ delay: 900 });
+    await button(page, 'Delete').click();
+    await row.waitFor({ state: 'detached' });
+    await session.shot('activity-log-after-delete');
+  });
+
+  it('adds a note with two tags from the Notes tab, then edits it', async () => {
+    const { page } = session;
+    await seedPreviewStore(session.context, await signInTokens(site));
+    await page.goto(`${site.url}/leads/lead-0001`);
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    await button(page, 'Notes').click();
+    await button(page, 'Add New Note').click();
+    await page.getByTestId('AddUpdateNoteScreen').waitFor();
+    await page.getByPlaceholder('Enter note content').fill('Wants the annual plan quoted');
+    const tags = page.getByPlaceholder('Type a tag and press enter');
+    await tags.fill('renewal');
+    await tags.press('Enter');
+    await tags.fill('pricing');
+    await tags.press('Enter');
+    await button(page, 'Remove pricing').waitFor();
+    await session.shot('new-note');
+    await button(page, 'Save Note').click();
+
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    const note = button(page, 'Wants the annual plan quoted');
+    await note.waitFor();
+    const [post] = site.app.switches.log.filter(e => e.route === 'POST /api/notes');
+    expect(post.body).toMatchObject({
+      content: 'Wants the annual plan quoted',
+      category: 'general',
+      relatedTo: 'Lead',
+      relatedId: 'lead-0001',
+      visibility: 'PRIVATE',
+      isPinned: false,
+      tags: ['renewal', 'pricing'],
+    });
+
+    await note.click();
+    await page.getByTestId('AddUpdateNoteScreen').waitFor();
+    const content = page.getByPlaceholder('Enter note content');
+    await content.waitFor();
+    expect(await content.inputValue()).toBe('Wants the annual plan quoted');
+    await content.fill('Wants the annual plan quoted by Friday');
+    await button(page, 'Update Note').last().click();
+    await page.getByTestId('LeadDetailScreen').waitFor();
+    await button(page, 'Wants the annual plan quoted by Friday').waitFor();
+    const [put] = site.app.switches.log.filter(e => e.route.startsWith('PUT /api/notes/'));
+    const stored = notesOf(site.app.memory)
+      .all()
+      .find(row => row.content === 'Wants the annual plan quoted by Friday');
+    // The edit keeps the note's own creation time and category.
+    expect(put.body).toMatchObject({
+      content: 'Wants the annual plan quoted by Friday',
+      category: 'general',
+      tags: ['renewal', 'pricing'],
+      createdAt: stored?.createdAt,
+    });
   });
 });

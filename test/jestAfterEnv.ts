@@ -21,9 +21,29 @@ import { resetSocialAuthForTests } from '../src/features/signin/social/socialAut
 import { documentPickerFake } from './fakes/documentPicker';
 import { textFileShareFake } from './fakes/textFileShare';
 import { deviceDetailsFake } from './fakes/deviceDetails';
+import { navigationRef } from '../src/shell/navigation/navigationRef';
+// act() from the library's "pure" entry: the main entry would register its clean-up after each
+// test here, ahead of the hooks of this file, which must run while the tree is still mounted.
+import { act } from '@testing-library/react-native/pure';
+import { carouselFake } from './fakes/PagingCarousel';
 import { urlOpenerFake } from './fakes/urlOpener';
 import { locationFacilityFake } from './fakes/locationFacility';
 import { phoneBookFake } from './fakes/phoneBookFacility';
+
+/** Longer than the navigator's own settle timer (32 ms). */
+const settleInAct = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 60)));
+
+// The tab navigator ends each switch (its first drawing included) on a short timer of its own.
+// A test that leaves the app's navigator on screen lets that timer end while observed, before
+// the tree is taken down.
+// (Under fake timers the test drives time itself.)
+const timersAreFake = () => 'clock' in (setTimeout as unknown as Record<string, unknown>);
+afterEach(async () => {
+  if (navigationRef.isReady() && !timersAreFake()) {
+    await settleInAct();
+  }
+});
+import { clipboardFake } from './fakes/clipboardFacility';
 
 // Every test starts on a fresh installation: empty keychain, empty caches.
 beforeEach(() => {
@@ -47,6 +67,7 @@ beforeEach(() => {
   urlOpenerFake.reset();
   locationFacilityFake.reset();
   phoneBookFake.reset();
+  clipboardFake.reset();
 });
 
 // Nobody listens to reachability until a test mounts a listener.
@@ -70,6 +91,7 @@ beforeEach(() => {
   documentPickerFake.reset();
   textFileShareFake.reset();
   deviceDetailsFake.reset();
+  carouselFake.reset();
 });
 
 // No document is waiting to be picked and nothing has been shared.
@@ -79,9 +101,6 @@ beforeEach(() => {});
 // unobserved. Ending it inside act() applies that update as a test expects.
 {
   const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
-    '@testing-library/react-native',
-  );
   type EndCallback = (result: { finished: boolean }) => void;
   const animated = NativeModules.NativeAnimatedModule as {
     startAnimatingNode: jest.Mock;

@@ -39,3 +39,5 @@ jest.mock('../src/ui/kit/textFileShare', () => require('./fakes/textFileShare'))
 jest.mock('../src/ui/kit/urlOpener', () => require('./fakes/urlOpener'));
 jest.mock('../src/ui/kit/locationFacility', () => require('./fakes/locationFacility'));
 jest.mock('../src/ui/kit/deviceDetails', () => require('./fakes/deviceDetails'));
+jest.mock('../src/ui/kit/clipboardFacility', () => require('./fakes/clipboardFacility'));
+jest.mock('../src/ui/kit/PagingCarousel', () => require('./fakes/PagingCarousel'));

@@ -34,6 +34,8 @@ const transpiled = [
   'react-native-permissions',
   'react-native-image-picker',
   'react-native-keychain',
+  'react-native-reanimated-carousel',
+  'react-native-otp-entry',
 ];
 
 const transpiledPattern = new RegExp(

@@ -39,6 +39,7 @@ function stateOf(leads: Lead[], filters: LeadFilters, searchQuery: string): { le
       filters,
       loading: false,
       loadingMore: false,
+      loadingLead: false,
       error: null,
       searchQuery,
       page: 0,

@@ -49,7 +49,13 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
 }
 
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState: preloadedState as RootState });
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState,
+    // Action arguments can hold secrets (a seller key, a sign-in token): no dev tool may
+    // record them outside development builds.
+    devTools: __DEV__,
+  });
 }
 
 /** The one store of the process. */

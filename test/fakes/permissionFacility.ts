@@ -4,7 +4,11 @@
  * prompt with `promptAnswers` where a test sets one;
  * `failNext` makes the next check or request fail without a status.
  */
-import type { FacilityStatus, PermissionRationale } from '../../src/ui/kit/permissionFacility';
+import type {
+  FacilityStatus,
+  NotificationOption,
+  PermissionRationale,
+} from '../../src/ui/kit/permissionFacility';
 
 export type { FacilityStatus, PermissionRationale };
 
@@ -18,8 +22,15 @@ export const permissionFacilityFake = {
   multipleChecks: [] as string[][],
   multipleRequests: [] as string[][],
   settingsOpened: 0,
+  /** The notification permission ("granted" when not set) and each request's options. */
+  notifications: 'granted' as FacilityStatus,
+  notificationPrompt: null as FacilityStatus | null,
+  notificationRequests: [] as NotificationOption[][],
   failNext: null as Error | null,
   reset(): void {
+    this.notifications = 'granted';
+    this.notificationPrompt = null;
+    this.notificationRequests = [];
     this.statuses = {};
     this.promptAnswers = {};
     this.checks = [];
@@ -80,7 +91,24 @@ export const permissionFacility = {
     permissionFacilityFake.multipleRequests.push([...permissions]);
     return answerAll(permissions, true);
   },
+  async checkNotifications(): Promise<FacilityStatus> {
+    return answerNotifications(false);
+  },
+  async requestNotifications(options: readonly NotificationOption[]): Promise<FacilityStatus> {
+    permissionFacilityFake.notificationRequests.push([...options]);
+    return answerNotifications(true);
+  },
   async openSettings(): Promise<void> {
     permissionFacilityFake.settingsOpened += 1;
   },
 };
+
+function answerNotifications(prompted: boolean): Promise<FacilityStatus> {
+  const fake = permissionFacilityFake;
+  const failure = fake.failNext;
+  if (failure) {
+    fake.failNext = null;
+    return Promise.reject(failure);
+  }
+  return Promise.resolve((prompted ? fake.notificationPrompt : null) ?? fake.notifications);
+}

@@ -83,7 +83,14 @@ export interface Upload {
   organisationId: string;
   headers: string[];
   rows: string[][];
+  /** Epoch milliseconds after which the upload is dropped. */
+  expiresAt: number;
 }
+
+/** How long an uploaded sheet is kept after its preview: 30 minutes. */
+export const UPLOAD_LIFETIME_MS = 30 * 60 * 1000;
+
+export const UPLOAD_EXPIRED_MESSAGE = 'The upload has expired. Choose the file again.';
 
 export interface ImportJobRow {
   id: string;

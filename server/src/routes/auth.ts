@@ -3,7 +3,8 @@
  * onboarding calls of a signed-in user without a workspace. The caller's own
  * record (/api/users/me) is served with the other user routes.
  */
-import type { FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   bearerOf,
   endSession,
@@ -27,6 +28,12 @@ import {
 } from '../data/users';
 import { signInLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
 import { nullableText, text } from './schemas';
+import {
+  LOGO_MAX_BYTES,
+  LOGO_TYPES,
+  logoPath,
+  organisationLogosOf,
+} from '../data/organisationLogos';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const WRONG_CREDENTIALS = 'Invalid email or password';
@@ -79,7 +86,68 @@ function joinName(first: string | null, last: string | null, fallback: string): 
   return joined === '' ? fallback : joined;
 }
 
+/** A logo sent with the workspace, kept on the request until the workspace exists. */
+const pendingLogos = new WeakMap<FastifyRequest, { bytes: Buffer; type: string }>();
+
+/**
+ * The workspace may come as multipart form data: its fields as text parts and the picked image
+ * as the part "logo". The text parts become the body that the schema then checks, as for JSON.
+ */
+async function readOrganisationForm(request: FastifyRequest): Promise<void> {
+  if (!request.isMultipart()) {
+    return;
+  }
+  const body: Record<string, string> = {};
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        if (part.fieldname !== 'logo') {
+          throw new HttpError(400, 'Send the logo in a part named "logo"');
+        }
+        if (part.file.truncated || bytes.length > LOGO_MAX_BYTES) {
+          throw new HttpError(413, 'The logo is larger than 5 MB. Choose a smaller one.');
+        }
+        const type = part.mimetype.toLowerCase();
+        if (!LOGO_TYPES.includes(type)) {
+          throw new HttpError(415, 'Only JPEG, PNG, WebP, GIF or HEIC images can be a logo');
+        }
+        if (bytes.length > 0) {
+          pendingLogos.set(request, { bytes, type });
+        }
+      } else if (typeof part.value === 'string') {
+        body[part.fieldname] = part.value;
+      }
+    }
+  } catch (error) {
+    if (error instanceof HttpError) {
+      throw error;
+    }
+    const status = (error as { statusCode?: unknown }).statusCode;
+    throw status === 413
+      ? new HttpError(413, 'The logo is larger than 5 MB. Choose a smaller one.')
+      : new HttpError(400, 'The workspace form could not be read');
+  }
+  request.body = body;
+}
+
 export async function authRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(multipart, {
+    limits: { fileSize: LOGO_MAX_BYTES, files: 1, fields: 20, parts: 21 },
+  });
+
+  app.get<{ Params: { id: string } }>('/api/organisations/:id/logo', async (request, reply) => {
+    const caller = request.user;
+    if (!caller || caller.organisationId !== request.params.id) {
+      throw new HttpError(404, 'No logo');
+    }
+    const logo = organisationLogosOf(app.memory).get(request.params.id);
+    if (!logo) {
+      throw new HttpError(404, 'No logo');
+    }
+    return reply.type(logo.type).send(logo.bytes);
+  });
+
   app.post<{ Body: LoginBody }>(
     '/api/auth/login',
     {
@@ -265,6 +333,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: OrganisationBody }>(
     '/api/auth/onboarding/organisation',
     {
+      preValidation: readOrganisationForm,
       schema: {
         body: {
           type: 'object',
@@ -309,11 +378,18 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
         companySize: clean(body.companySize),
         email: clean(body.email),
         phone: clean(body.phone),
-        logo: clean(body.logo),
+        logo: webAddress(clean(body.logo)),
         subDomain: clean(body.subDomain),
         createdAt: now,
         updatedAt: now,
       };
+      // Only an uploaded image becomes the logo; a text in the body (a path on the phone) is no
+      // address anyone else could open.
+      const logo = pendingLogos.get(request);
+      if (logo) {
+        organisationLogosOf(app.memory).put(org.id, logo);
+        org.logo = logoPath(org.id);
+      }
       organisations.insert(org);
       usersOf(app.memory).merge(caller.id, {
         organisationId: org.id,
@@ -326,6 +402,11 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       return ok(renewAccessToken(app, request), 'Workspace created');
     },
   );
+}
+
+/** A logo given as text is kept only when it is a web address. */
+function webAddress(value: string | null): string | null {
+  return value !== null && /^https:\/\/[^\s]+$/i.test(value) ? value : null;
 }
 
 function currentRecord(app: FastifyInstance, id: string | undefined): UserRecord {

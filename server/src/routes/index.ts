@@ -23,6 +23,7 @@ import { signInCodeRoutes } from './signInCodes';
 import { bugReportRoutes } from './bugReports';
 import { accountRoutes } from './account';
 import { subscriptionRoutes } from './subscription';
+import { digitalCardRoutes } from './digitalCards';
 
 /** Each area of the API registers its routes here, one plugin per area. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -50,4 +51,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(signInCodeRoutes);
   await app.register(accountRoutes);
   await app.register(subscriptionRoutes);
+  await app.register(digitalCardRoutes);
 }

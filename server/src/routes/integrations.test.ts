@@ -1,4 +1,5 @@
 import { DEMO_EMAILS } from '../data/users';
+import { integrationsOf } from '../data/integrations';
 import { startStandIn, RunningServer } from '../testing';
 
 type Json = { data: unknown; message: string };
@@ -140,6 +141,41 @@ describe('contact sources and the spreadsheet import', () => {
       skipped: 1,
       errors: ['Row 4: no phone number or email address'],
     });
+  });
+
+  it('drops an upload 30 minutes after its preview, and once its import has finished', async () => {
+    const csv = 'Name,Phone\nAsha,9811100101\n';
+    const expired = { status: 410, message: 'The upload has expired. Choose the file again.' };
+    const run = async (uploadId: unknown) => {
+      const res = await call('POST', '/api/integrations/csv/import', {
+        uploadId,
+        mapping: { '0': 'name', '1': 'phone' },
+      });
+      return { status: res.status, message: res.body.message, data: res.body.data };
+    };
+
+    const late = (await call('POST', '/api/integrations/csv/preview', sheet(csv))).body.data as {
+      uploadId: string;
+    };
+    const held = integrationsOf(server.app.memory).uploads.get(late.uploadId);
+    expect(held!.expiresAt - Date.now()).toBeGreaterThan(29 * 60 * 1000);
+    expect(held!.expiresAt - Date.now()).toBeLessThanOrEqual(30 * 60 * 1000);
+    // Half an hour on: the same upload has gone.
+    held!.expiresAt = Date.now() - 1;
+    expect(await run(late.uploadId)).toMatchObject(expired);
+    expect(await run('upl-unknown')).toMatchObject(expired);
+
+    const used = (await call('POST', '/api/integrations/csv/preview', sheet(csv))).body.data as {
+      uploadId: string;
+    };
+    const job = (await run(used.uploadId)).data as { id: string };
+    let finished = false;
+    for (let poll = 0; poll < 5 && !finished; poll += 1) {
+      const seen = await call('GET', `/api/integrations/csv/import/${job.id}`);
+      finished = (seen.body.data as { finished: boolean }).finished;
+    }
+    expect(finished).toBe(true);
+    expect(await run(used.uploadId)).toMatchObject(expired);
   });
 
   it('fails a job whose rows have no phone and no email', async () => {

@@ -2,7 +2,7 @@ import { randomUUID } from 'crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
-import { badRequest, notFound, ok } from '../envelope';
+import { badRequest, HttpError, notFound, ok } from '../envelope';
 import { callerOf, omit, type CodeRequest } from './scope';
 import { nowIso } from '../db';
 import { parseSheet } from '../sheet';
@@ -18,6 +18,8 @@ import {
   newUploadId,
   type ImportJobRow,
   type SourceDefinition,
+  UPLOAD_EXPIRED_MESSAGE,
+  UPLOAD_LIFETIME_MS,
 } from '../data/integrations';
 
 /** The largest spreadsheet the import accepts. */
@@ -112,6 +114,8 @@ function advance(server: object, job: ImportJobRow): void {
     return;
   }
   job.finished = true;
+  // A finished import has used its upload; running it again needs a new preview.
+  integrationsOf(server).uploads.delete(job.uploadId);
   if (job.imported === 0 && job.duplicates === 0) {
     job.status = 'FAILED';
     job.message = 'No row has a phone number or an email address';
@@ -339,8 +343,21 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
       throw badRequest('The file could not be read');
     }
     const rows = allRows.slice(0, MAX_IMPORT_ROWS);
-    const upload = { id: newUploadId(), organisationId, headers, rows };
-    integrationsOf(app.memory).uploads.set(upload.id, upload);
+    const now = Date.now();
+    const { uploads } = integrationsOf(app.memory);
+    for (const [key, held] of uploads) {
+      if (held.expiresAt <= now) {
+        uploads.delete(key);
+      }
+    }
+    const upload = {
+      id: newUploadId(),
+      organisationId,
+      headers,
+      rows,
+      expiresAt: now + UPLOAD_LIFETIME_MS,
+    };
+    uploads.set(upload.id, upload);
     return ok(
       {
         uploadId: upload.id,
@@ -380,8 +397,11 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
       const { uploadId, mapping } = request.body;
       const data = integrationsOf(app.memory);
       const upload = data.uploads.get(uploadId);
-      if (!upload || upload.organisationId !== organisationId) {
-        throw notFound('That file is no longer available; upload it again');
+      if (upload && upload.expiresAt <= Date.now()) {
+        data.uploads.delete(uploadId);
+      }
+      if (!upload || upload.organisationId !== organisationId || upload.expiresAt <= Date.now()) {
+        throw new HttpError(410, UPLOAD_EXPIRED_MESSAGE);
       }
       const mapped = Object.values(mapping);
       if (!mapped.includes('phone') && !mapped.includes('email')) {

@@ -283,7 +283,7 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
         termsAndConditions: quotation.termsAndConditions,
       };
       const overrides = writableDocument<InvoiceBody>(request.body ?? {}, invoiceFields);
-      checkLineProducts(request, overrides.lineItems);
+      checkLineProducts(request, overrides.lineItems, quotation.lineItems);
       const invoice = create(organisationId, id, overrides, {
         ...(fromQuotation as Partial<InvoiceRow>),
         quotationId: quotation.id,
@@ -309,7 +309,7 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
       const invoice = invoiceOfCaller(request);
       const body = writableDocument<InvoiceBody>(request.body, invoiceFields);
       checkLines(body.lineItems);
-      checkLineProducts(request, body.lineItems);
+      checkLineProducts(request, body.lineItems, invoice.lineItems);
       checkDates(body);
       const customer =
         body.leadId !== undefined || body.customerName !== undefined

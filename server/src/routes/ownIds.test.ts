@@ -240,6 +240,18 @@ describe('ids inside bodies on the stand-in', () => {
     });
     expect(res.status).toBe(200);
     expect((await call('PATCH', '/api/leads/lead-0005', { listId: 'list-gone' })).status).toBe(400);
+
+    // A quotation line of a product removed from the catalogue since is resent unchanged.
+    const created = await call('POST', '/api/quotations', {
+      leadId: 'lead-0001',
+      lineItems: [{ ...line, productId: 'prd-silk' }],
+    });
+    catalogueOf(server.app.memory).products.remove('prd-silk');
+    const path = `/api/quotations/${created.body.data.id}`;
+    const kept = await call('PUT', path, { lineItems: created.body.data.lineItems });
+    expect(kept.status).toBe(200);
+    const foreign = await call('PUT', path, { lineItems: [...created.body.data.lineItems, line] });
+    expect(foreign.status).toBe(400);
   });
 
   it('keeps another organisation’s leads out of the list and out of a bulk change', async () => {

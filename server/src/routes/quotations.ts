@@ -221,7 +221,7 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
       const quotation = quotationOfCaller(request);
       const body = writableDocument<QuotationBody>(request.body, quotationFields);
       checkLines(body.lineItems);
-      checkLineProducts(request, body.lineItems);
+      checkLineProducts(request, body.lineItems, quotation.lineItems);
       checkDate(body.validUntil, 'The validity date');
       const customer =
         body.leadId !== undefined ? customerFor(quotation.organisationId, body.leadId) : {};

@@ -199,13 +199,18 @@ export function checkLines(lines: readonly Record<string, unknown>[] | undefined
   }
 }
 
-/** The products the lines name must be the caller's organisation's own. */
+/**
+ * The products the lines name must be the caller's organisation's own. An edit may send back
+ * a product the stored document already named (`stored`), removed from the catalogue since.
+ */
 export function checkLineProducts(
   request: FastifyRequest,
   lines: readonly Record<string, unknown>[] | undefined,
+  stored: readonly Record<string, unknown>[] = [],
 ): void {
+  const named = { productId: stored.map(line => line.productId) };
   for (const line of lines ?? []) {
-    requireOwnIds(request, line, { productId: 'product' });
+    requireOwnIds(request, line, { productId: 'product' }, named);
   }
 }
 

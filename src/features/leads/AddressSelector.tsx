@@ -19,7 +19,7 @@ import { readCurrentPosition } from '../../state/registry/position';
 import { GText, TEXT_STYLE } from '../../ui/kit/GText';
 import { MapPreview } from '../../ui/kit/MapPreview';
 import { useTheme } from '../../ui/theme/ThemeContext';
-import { FONTS, RADIUS, SPACING, withAlpha } from '../../ui/theme/tokens';
+import { FONTS, RADIUS, SPACING, blend, readableOn, withAlpha } from '../../ui/theme/tokens';
 import {
   getPlaceDetails,
   reverseGeocode,
@@ -365,7 +365,11 @@ export function AddressSelector({
           </GText>
           <GText
             textStyle={TEXT_STYLE.CAPTION1}
-            color={colors.texts.tertiary}
+            color={readableOn(
+              colors.texts.tertiary,
+              blend(colors.primary, colors.background, 0.04),
+              colors.texts.primary,
+            )}
             style={styles.center}
           >
             Select an address to preview the location and coordinates.

@@ -116,3 +116,13 @@ describe('a bridge torn down while the action is being taken', () => {
     expect(shown()?.name).toBe('HOME_SCREEN');
   });
 });
+
+describe('before the navigator is drawn', () => {
+  it('leaves the card action with the service', async () => {
+    const consume = jest.spyOn(nativeCallCapture.callerId!, 'consumePendingAction');
+    const view = renderWithProviders(<CallerIdBridge enabled />);
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
+    expect(consume).not.toHaveBeenCalled();
+    view.unmount();
+  });
+});

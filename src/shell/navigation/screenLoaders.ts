@@ -42,7 +42,7 @@ export const leads = {
     ).AddUpdateLeadScreen,
   detail: () =>
     (
-      require('../../features/leads/LeadDetailScreen') as typeof import('../../features/leads/LeadDetailScreen')
+      require('../../features/leads/detail/LeadDetailScreen') as typeof import('../../features/leads/detail/LeadDetailScreen')
     ).LeadDetailScreen,
 };
 
@@ -181,7 +181,7 @@ export const settings = {
     ).ProfileScreen,
   digitalCard: () =>
     (
-      require('../../features/settings/DigitalCardScreen') as typeof import('../../features/settings/DigitalCardScreen')
+      require('../../features/settings/card/DigitalCardScreen') as typeof import('../../features/settings/card/DigitalCardScreen')
     ).DigitalCardScreen,
   list: () =>
     (
@@ -213,7 +213,7 @@ export const settings = {
     ).NotificationSettingScreen,
   profileForm: () =>
     (
-      require('../../features/settings/UpdateProfileScreen') as typeof import('../../features/settings/UpdateProfileScreen')
+      require('../../features/settings/profileEditor/UpdateProfileScreen') as typeof import('../../features/settings/profileEditor/UpdateProfileScreen')
     ).UpdateProfileScreen,
   organisationForm: () =>
     (

@@ -80,7 +80,7 @@ export const leads = {
     module => module.AddUpdateLeadScreen,
   ),
   detail: inLeads(
-    () => import(/* webpackChunkName: "leads" */ '../../features/leads/LeadDetailScreen'),
+    () => import(/* webpackChunkName: "leads" */ '../../features/leads/detail/LeadDetailScreen'),
     module => module.LeadDetailScreen,
   ),
 };
@@ -302,7 +302,8 @@ export const settings = {
     module => module.ProfileScreen,
   ),
   digitalCard: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/DigitalCardScreen'),
+    () =>
+      import(/* webpackChunkName: "settings" */ '../../features/settings/card/DigitalCardScreen'),
     module => module.DigitalCardScreen,
   ),
   list: inSettings(
@@ -350,7 +351,10 @@ export const settings = {
     module => module.NotificationSettingScreen,
   ),
   profileForm: inSettings(
-    () => import(/* webpackChunkName: "settings" */ '../../features/settings/UpdateProfileScreen'),
+    () =>
+      import(
+        /* webpackChunkName: "settings" */ '../../features/settings/profileEditor/UpdateProfileScreen'
+      ),
     module => module.UpdateProfileScreen,
   ),
   organisationForm: inSettings(

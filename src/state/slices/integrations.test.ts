@@ -226,7 +226,7 @@ describe('contact sources in the store', () => {
   it('sends a code holding a slash and a blank URI-encoded as one path segment', async () => {
     const store = createAppStore();
     const pending = store.dispatch(syncIntegration('a/b c'));
-    expect(store.getState().integrations.busyCode).toBe('a/b c');
+    expect(store.getState().integrations.busyCodes).toEqual(['a/b c']);
     const outcome = await pending;
     expect(standIn.app.switches.log.map(entry => entry.route)).toContain(
       'POST /api/integrations/a%2Fb%20c/sync',
@@ -234,7 +234,7 @@ describe('contact sources in the store', () => {
     // The server read the whole code back as one segment.
     expect(outcome.payload).toBe('No contact source a/b c');
     expect(store.getState().integrations).toMatchObject({
-      busyCode: null,
+      busyCodes: [],
       error: 'No contact source a/b c',
     });
   });
@@ -253,7 +253,20 @@ describe('contact sources in the store', () => {
     expect(row()?.status).toBe('DISCONNECTED');
     expect(row()).not.toHaveProperty('webhookUrl');
     expect(row()).not.toHaveProperty('connectionId');
-    expect(store.getState().integrations.busyCode).toBeNull();
+    expect(store.getState().integrations.busyCodes).toEqual([]);
+  });
+
+  it('keeps a busy mark per row: the first action to finish leaves the other row marked', async () => {
+    await integrationApi.connect('indiamart', { apiKey: 'key-1234567' });
+    standIn.app.switches.fail('POST /api/integrations/indiamart/sync', { delayMs: 300, times: 1 });
+    const store = createAppStore();
+    const slow = store.dispatch(syncIntegration('indiamart'));
+    const quick = store.dispatch(disconnectIntegration('website'));
+    expect(store.getState().integrations.busyCodes).toEqual(['indiamart', 'website']);
+    await quick;
+    expect(store.getState().integrations.busyCodes).toEqual(['indiamart']);
+    await slow;
+    expect(store.getState().integrations.busyCodes).toEqual([]);
   });
 
   it('reports a connect reply without data by the API sentence', async () => {
@@ -299,7 +312,7 @@ describe('lead-source choices', () => {
           entry({ displayName: 'Empty', leadSource: '' }),
         ],
         loading: false,
-        busyCode: null,
+        busyCodes: [],
         error: null,
       },
     });

@@ -19,17 +19,30 @@ export type {
 export interface IntegrationsState {
   catalogue: IntegrationEntry[];
   loading: boolean;
-  /** The code of the source being connected, disconnected or synced. */
-  busyCode: string | null;
+  /**
+   * The codes of the sources being connected, disconnected or synced, one entry per action
+   * under way: an action on one row never moves or clears another row's mark.
+   */
+  busyCodes: string[];
   error: string | null;
 }
 
 const initialState: IntegrationsState = {
   catalogue: [],
   loading: false,
-  busyCode: null,
+  busyCodes: [],
   error: null,
 };
+
+const codeOf = (arg: string | { code: string }) => (typeof arg === 'string' ? arg : arg.code);
+
+/** Ends one action's mark on its row; a second action on the same row keeps its own. */
+function settle(state: IntegrationsState, code: string) {
+  const index = state.busyCodes.indexOf(code);
+  if (index >= 0) {
+    state.busyCodes.splice(index, 1);
+  }
+}
 
 export const fetchIntegrations = apiThunk<IntegrationEntry[]>(
   'integrations/fetchCatalogue',
@@ -80,7 +93,7 @@ const integrationSlice = createSlice({
       })
       .addCase(fetchIntegrations.rejected, failed('loading', 'Failed to load integrations'))
       .addCase(connectIntegration.fulfilled, (state, action) => {
-        state.busyCode = null;
+        settle(state, action.meta.arg.code);
         const entry = action.payload.entry;
         if (!entry || typeof entry !== 'object') {
           return;
@@ -93,7 +106,7 @@ const integrationSlice = createSlice({
         }
       })
       .addCase(disconnectIntegration.fulfilled, (state, action) => {
-        state.busyCode = null;
+        settle(state, action.meta.arg);
         const row = state.catalogue.find(entry => entry.code === action.payload);
         if (row) {
           row.status = 'DISCONNECTED';
@@ -103,14 +116,13 @@ const integrationSlice = createSlice({
           delete row.lastSyncError;
         }
       })
-      .addCase(syncIntegration.fulfilled, state => {
-        state.busyCode = null;
+      .addCase(syncIntegration.fulfilled, (state, action) => {
+        settle(state, action.meta.arg);
       })
       .addMatcher(
         isAnyOf(connectIntegration.pending, disconnectIntegration.pending, syncIntegration.pending),
         (state, action) => {
-          const arg = action.meta.arg;
-          state.busyCode = typeof arg === 'string' ? arg : arg.code;
+          state.busyCodes.push(codeOf(action.meta.arg));
           state.error = null;
         },
       )
@@ -121,7 +133,7 @@ const integrationSlice = createSlice({
           syncIntegration.rejected,
         ),
         (state, action) => {
-          state.busyCode = null;
+          settle(state, codeOf(action.meta.arg));
           state.error = action.payload ?? action.error.message ?? null;
         },
       );
@@ -134,7 +146,7 @@ type WithIntegrations = { integrations: IntegrationsState };
 
 export const selectIntegrationCatalogue = (state: WithIntegrations) => state.integrations.catalogue;
 export const selectIntegrationLoading = (state: WithIntegrations) => state.integrations.loading;
-export const selectIntegrationBusy = (state: WithIntegrations) => state.integrations.busyCode;
+export const selectIntegrationBusyCodes = (state: WithIntegrations) => state.integrations.busyCodes;
 export const selectIntegrationError = (state: WithIntegrations) => state.integrations.error;
 
 /**

@@ -12,6 +12,7 @@ export const selectSelectedLead = (state: WithLeads) => state.leads.selectedLead
 export const selectLeadFilters = (state: WithLeads) => state.leads.filters;
 export const selectLeadLoading = (state: WithLeads) => state.leads.loading;
 export const selectLeadLoadingMore = (state: WithLeads) => state.leads.loadingMore;
+export const selectLeadLoadingOne = (state: WithLeads) => state.leads.loadingLead;
 export const selectLeadHasMore = (state: WithLeads) => state.leads.hasMore;
 export const selectLeadTotalElements = (state: WithLeads) => state.leads.totalElements;
 export const selectLeadError = (state: WithLeads) => state.leads.error;

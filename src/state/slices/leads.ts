@@ -37,6 +37,8 @@ export interface LeadsState {
   filters: LeadFilters;
   loading: boolean;
   loadingMore: boolean;
+  /** One lead loading for a detail screen; the list's own flag stays untouched by it. */
+  loadingLead: boolean;
   error: string | null;
   searchQuery: string;
   page: number;
@@ -55,6 +57,7 @@ export const initialLeadsState: LeadsState = {
   filters: {},
   loading: false,
   loadingMore: false,
+  loadingLead: false,
   error: null,
   searchQuery: '',
   page: 0,
@@ -284,13 +287,13 @@ const leadSlice = createSlice({
         state.leads.unshift(action.payload);
       })
       .addCase(createLeadAsync.rejected, failed('loading', 'Failed to create contact'))
-      .addCase(fetchLeadById.pending, started('loading'))
+      .addCase(fetchLeadById.pending, started('loadingLead'))
       .addCase(fetchLeadById.fulfilled, (state, action) => {
-        state.loading = false;
+        state.loadingLead = false;
         state.selectedLead = action.payload;
         upsertFirst(state.leads, action.payload);
       })
-      .addCase(fetchLeadById.rejected, failed('loading', 'Failed to fetch contact details'))
+      .addCase(fetchLeadById.rejected, failed('loadingLead', 'Failed to fetch contact details'))
       .addCase(updateLeadAsync.pending, started('loading'))
       .addCase(updateLeadAsync.fulfilled, (state, action) => {
         state.loading = false;

@@ -14,7 +14,9 @@ import {
   SPACING,
   STATE_OPACITY,
   TYPOGRAPHY,
+  blend,
   fieldSurface,
+  readableOn,
   withAlpha,
 } from '../theme/tokens';
 import { IconView } from './renderIconSource';
@@ -32,6 +34,11 @@ export interface FieldProps {
   onPress?: () => void;
   /** Drawn at the end of the box, after the value. */
   trailing?: React.ReactNode;
+  /**
+   * The trailing part is a control of its own (a "Clear" button): it is then drawn beside the
+   * press area instead of inside it, since a control inside a control cannot be reached.
+   */
+  trailingIsControl?: boolean;
   /** Tints the border while a value is shown, so a made choice stands out. */
   highlightFilled?: boolean;
 }
@@ -46,8 +53,10 @@ export function Field({
   errorText,
   onPress,
   trailing,
+  trailingIsControl = false,
   highlightFilled = false,
 }: FieldProps): React.JSX.Element {
+  const [pressed, setPressed] = React.useState(false);
   const { theme } = useTheme();
   const { colors } = theme;
   const hasValue = typeof value === 'string' && value !== '';
@@ -65,14 +74,8 @@ export function Field({
           {required ? <Text style={{ color: colors.error }}> *</Text> : null}
         </Text>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: hasValue ? value : placeholder }}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={onPress}
-        style={({ pressed }) => [
+      <View
+        style={[
           styles.box,
           {
             backgroundColor: fieldSurface(theme),
@@ -81,21 +84,42 @@ export function Field({
           disabled && { opacity: STATE_OPACITY.disabled },
         ]}
       >
-        {icon ? (
-          <View style={styles.icon}>
-            <IconView icon={icon} size={18} color={colors.onSurfaceVariant} />
-          </View>
-        ) : null}
-        <GText
-          textStyle={TEXT_STYLE.BODY3}
-          numberOfLines={1}
-          color={hasValue ? colors.texts.primary : withAlpha(colors.onSurfaceVariant, 0.7)}
-          style={styles.text}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityValue={{ text: hasValue ? value : placeholder }}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={styles.press}
         >
-          {hasValue ? value : placeholder}
-        </GText>
-        {trailing}
-      </Pressable>
+          {icon ? (
+            <View style={styles.icon}>
+              <IconView icon={icon} size={18} color={colors.onSurfaceVariant} />
+            </View>
+          ) : null}
+          <GText
+            textStyle={TEXT_STYLE.BODY3}
+            numberOfLines={1}
+            color={
+              hasValue
+                ? colors.texts.primary
+                : readableOn(
+                    blend(colors.onSurfaceVariant, fieldSurface(theme), 0.7),
+                    fieldSurface(theme),
+                    colors.texts.primary,
+                  )
+            }
+            style={styles.text}
+          >
+            {hasValue ? value : placeholder}
+          </GText>
+          {trailingIsControl ? null : trailing}
+        </Pressable>
+        {trailingIsControl ? trailing : null}
+      </View>
       {hasError ? (
         <Text style={[TYPOGRAPHY.caption, styles.error, { color: colors.error }]}>{errorText}</Text>
       ) : null}
@@ -112,6 +136,13 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
     borderWidth: BORDER.hairline,
     paddingHorizontal: SPACING.md,
+    minHeight: CONTROL_HEIGHT.lg,
+  },
+  press: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
     minHeight: CONTROL_HEIGHT.lg,
   },
   icon: { marginRight: SPACING.sm },

@@ -1,6 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useRef } from 'react';
 import {
   Keyboard,
+  Platform,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -89,7 +90,9 @@ export const FormWrapper = forwardRef<ScrollView, FormWrapperProps>(function For
       style={[styles.fill, style]}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
-      keyboardDismissMode="on-drag"
+      // The browser build's scroll view dismisses the keyboard on every scroll, a programmatic
+      // one included, which would take the focus from the field that asked to be scrolled to.
+      keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
       scrollEventThrottle={16}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         offset.current = event.nativeEvent.contentOffset.y;

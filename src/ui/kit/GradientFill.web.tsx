@@ -5,11 +5,13 @@ export interface GradientFillProps {
   colors: readonly string[];
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
+  diagonal?: boolean;
 }
 
-/** The browser's gradient: a CSS linear gradient from left to right. */
-export function GradientFill({ colors, borderRadius, style }: GradientFillProps) {
-  const css = { backgroundImage: `linear-gradient(to right, ${colors.join(', ')})` };
+/** The browser's gradient: a CSS linear gradient from left to right (or corner to corner). */
+export function GradientFill({ colors, borderRadius, style, diagonal }: GradientFillProps) {
+  const direction = diagonal ? 'to bottom right' : 'to right';
+  const css = { backgroundImage: `linear-gradient(${direction}, ${colors.join(', ')})` };
   return (
     <View
       pointerEvents="none"

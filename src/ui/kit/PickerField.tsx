@@ -8,7 +8,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme/ThemeContext';
 import { GText, TEXT_STYLE } from '../theme/GText';
-import { SPACING } from '../theme/tokens';
+import { SPACING, fieldSurface, readableOn } from '../theme/tokens';
 import { Field } from './Field';
 
 export interface PickerFieldProps {
@@ -35,7 +35,8 @@ export function PickerField({
   errorText,
 }: PickerFieldProps): React.JSX.Element {
   const { t } = useTranslation();
-  const { colors } = useTheme().theme;
+  const { theme } = useTheme();
+  const { colors } = theme;
   const hasValue = typeof value === 'string' && value !== '';
   const showClear = hasValue && onClear !== undefined;
 
@@ -49,6 +50,7 @@ export function PickerField({
       errorText={errorText}
       onPress={onPress}
       highlightFilled
+      trailingIsControl={showClear}
       trailing={
         showClear ? (
           <Pressable
@@ -64,7 +66,11 @@ export function PickerField({
             </GText>
           </Pressable>
         ) : (
-          <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.primary} style={styles.trailing}>
+          <GText
+            textStyle={TEXT_STYLE.CAPTION2}
+            color={readableOn(colors.primary, fieldSurface(theme), colors.texts.primary)}
+            style={styles.trailing}
+          >
             {t('Choose')}
           </GText>
         )

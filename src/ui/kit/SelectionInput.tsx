@@ -3,7 +3,7 @@
  * opens `OptionSelectionModal` to change it. It cannot be typed into.
  */
 import React, { useMemo, useState } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme/ThemeContext';
@@ -23,12 +23,6 @@ interface CommonProps<V> {
   helperText?: string;
   disabled?: boolean;
 }
-
-/**
- * In the browser the field is a combobox: a button may hold no input, and the drawn field is a
- * read-only input, which a combobox may hold. On the device it stays a button.
- */
-const FIELD_ROLE = Platform.OS === 'web' ? ('combobox' as const) : ('button' as const);
 
 export type SelectionInputProps<V> = CommonProps<V> &
   (
@@ -155,39 +149,50 @@ export function SelectionInput<V>(props: SelectionInputProps<V>): React.JSX.Elem
     />
   );
 
+  const face = (
+    <TextInput
+      focusable={false}
+      label={label}
+      value={display}
+      placeholder={placeholder}
+      required={required}
+      error={error}
+      showError={error}
+      errorText={errorText}
+      helperText={helperText}
+      disabled={disabled}
+      editable={false}
+      right={
+        <MaterialIcons name="arrow-drop-down" size={20} color={theme.colors.onSurfaceVariant} />
+      }
+    />
+  );
+  const press = {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: label,
+    accessibilityValue: { text: display || placeholder },
+    accessibilityState: { disabled },
+    disabled,
+    onPress: () => setOpen(true),
+  };
+
   return (
     <>
-      <Pressable
-        accessibilityRole={FIELD_ROLE}
-        accessibilityLabel={label}
-        accessibilityValue={{ text: display || placeholder }}
-        accessibilityState={{ disabled }}
-        aria-expanded={open}
-        disabled={disabled}
-        onPress={() => setOpen(true)}
-      >
-        <View pointerEvents="none">
-          <TextInput
-            label={label}
-            value={display}
-            placeholder={placeholder}
-            required={required}
-            error={error}
-            showError={error}
-            errorText={errorText}
-            helperText={helperText}
-            disabled={disabled}
-            editable={false}
-            right={
-              <MaterialIcons
-                name="arrow-drop-down"
-                size={20}
-                color={theme.colors.onSurfaceVariant}
-              />
-            }
-          />
+      {Platform.OS === 'web' ? (
+        // In the browser the face is a real input, and an input inside a button is a control
+        // inside a control: the face lies under the press area instead, hidden from assistive
+        // technology and out of the tab order, and the press area carries label and value.
+        <View>
+          <View pointerEvents="none" aria-hidden>
+            {face}
+          </View>
+          <Pressable {...press} style={StyleSheet.absoluteFill} />
         </View>
-      </Pressable>
+      ) : (
+        <Pressable {...press}>
+          <View pointerEvents="none">{face}</View>
+        </Pressable>
+      )}
       {sheet}
     </>
   );

@@ -6,11 +6,13 @@ import { Alert } from 'react-native';
 import {
   check,
   checkMultiple,
+  checkNotifications,
   openSettings,
   request,
   requestMultiple,
+  requestNotifications,
 } from 'react-native-permissions';
-import type { Permission, Rationale } from 'react-native-permissions';
+import type { NotificationOption, Permission, Rationale } from 'react-native-permissions';
 
 /** What the facility reports for one permission. */
 export type FacilityStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
@@ -65,8 +67,18 @@ export const permissionFacility = {
   requestMultiple(permissions: readonly string[]): Promise<Record<string, FacilityStatus>> {
     return requestMultiple(permissions as Permission[]);
   },
+  /** The notification permission's status. */
+  async checkNotifications(): Promise<FacilityStatus> {
+    return (await checkNotifications()).status;
+  },
+  /** Asks for the notification permission with the given presentation options (iOS reads them). */
+  async requestNotifications(options: readonly NotificationOption[]): Promise<FacilityStatus> {
+    return (await requestNotifications([...options])).status;
+  },
   /** Opens this app's page in the system settings. */
   openSettings(): Promise<void> {
     return openSettings('application');
   },
 };
+
+export type { NotificationOption };

@@ -2,6 +2,8 @@
  * The browser build has no runtime permissions of the device kind: every
  * permission is reported unavailable, and there is no settings page to open.
  */
+export type NotificationOption = 'alert' | 'badge' | 'sound' | 'criticalAlert' | 'provisional';
+
 export type FacilityStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
 
 export interface PermissionRationale {
@@ -28,6 +30,12 @@ export const permissionFacility = {
   },
   async requestMultiple(permissions: readonly string[]): Promise<Record<string, FacilityStatus>> {
     return unavailableFor(permissions);
+  },
+  async checkNotifications(): Promise<FacilityStatus> {
+    return 'unavailable';
+  },
+  async requestNotifications(_options: readonly NotificationOption[]): Promise<FacilityStatus> {
+    return 'unavailable';
   },
   async openSettings(): Promise<void> {},
 };

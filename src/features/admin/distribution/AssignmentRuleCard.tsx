@@ -7,6 +7,7 @@ import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, STATE_OPACITY, withAlpha } from '../../../ui/theme/tokens';
 import { assigneeLine, conditionLine, priorityColour, routedLine } from './ruleCard';
+import { useInk } from '../useInk';
 
 export interface AssignmentRuleCardProps {
   rule: AssignmentRule;
@@ -27,6 +28,7 @@ function AssignmentRuleCardBase({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
+  const ink = useInk();
   const colour = priorityColour(Number(rule.priority));
   const assignee = assigneeLine(rule);
   const condition = conditionLine(rule);
@@ -35,7 +37,8 @@ function AssignmentRuleCardBase({
     assignee.name ?? (assignee.kind === 'user' ? t('Deleted user') : t('Deleted team'));
 
   return (
-    <View style={[styles.place, !rule.isActive && { opacity: STATE_OPACITY.disabled }]}>
+    // A paused rule fades its edge, not its texts, which stay readable.
+    <View style={styles.place}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={rule.name}
@@ -45,13 +48,13 @@ function AssignmentRuleCardBase({
           {
             backgroundColor: colors.surface,
             borderColor: pressed ? withAlpha(colors.primary, 0.4) : colors.outlineVariant,
-            borderLeftColor: colour,
+            borderLeftColor: rule.isActive ? colour : withAlpha(colour, STATE_OPACITY.disabled),
           },
         ]}
       >
         <View style={styles.header}>
-          <View style={[styles.badge, { backgroundColor: withAlpha(colour, 0.16) }]}>
-            <GText textStyle={TEXT_STYLE.CAPTION2} color={colour}>
+          <View style={[styles.badge, { backgroundColor: ink.chip(colour, 0.16).background }]}>
+            <GText textStyle={TEXT_STYLE.CAPTION2} color={ink.chip(colour, 0.16).text}>
               {`P${rule.priority}`}
             </GText>
           </View>
@@ -64,20 +67,20 @@ function AssignmentRuleCardBase({
             assignee.kind === 'user' ? 'account-outline' : 'account-group-outline',
             {
               size: 16,
-              color: colors.texts.tertiary,
+              color: ink.muted,
             },
           )}
           <GText textStyle={TEXT_STYLE.CAPTION1} numberOfLines={1} style={styles.flex}>
             {`${assigneeName}${assignee.count}`}
             {assignee.method ? (
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
                 {`  ·  ${assignee.method}`}
               </GText>
             ) : null}
           </GText>
         </View>
         <View style={styles.line}>
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted} numberOfLines={1}>
             {condition.summary ?? t('Matches every contact')}
           </GText>
           {condition.more ? (
@@ -86,10 +89,7 @@ function AssignmentRuleCardBase({
             </GText>
           ) : null}
         </View>
-        <GText
-          textStyle={TEXT_STYLE.CAPTION3}
-          color={routed ? colors.texts.tertiary : withAlpha(colors.texts.tertiary, 0.7)}
-        >
+        <GText textStyle={TEXT_STYLE.CAPTION3} color={ink.muted}>
           {routed ?? t('No contacts routed yet')}
         </GText>
       </Pressable>

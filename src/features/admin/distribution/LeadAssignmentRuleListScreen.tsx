@@ -44,6 +44,7 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
 import { AssignmentRuleCard } from './AssignmentRuleCard';
 import { RULE_TABS, canManageRules, masterSubtitle, rulesOfTab, type RuleTab } from './ruleList';
+import { useInk } from '../useInk';
 
 type Props = FeatureScreenProps<typeof RouteNames.LEAD_ASSIGNMENT_RULE_LIST_SCREEN>;
 
@@ -53,6 +54,7 @@ export function LeadAssignmentRuleListScreen({ navigation }: Props): React.JSX.E
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
+  const ink = useInk();
   const dispatch = useAppDispatch();
   const rules = useAppSelector(selectAssignmentRules);
   const counts = useAppSelector(selectRuleCounts);
@@ -151,7 +153,7 @@ export function LeadAssignmentRuleListScreen({ navigation }: Props): React.JSX.E
           <GText textStyle={TEXT_STYLE.BODY1}>{t('Auto-assign new contacts')}</GText>
           <GText
             textStyle={TEXT_STYLE.CAPTION1}
-            color={!settings && settingsFailed ? colors.error : colors.texts.tertiary}
+            color={!settings && settingsFailed ? colors.error : ink.muted}
           >
             {t(masterSubtitle(settings, settingsFailed))}
           </GText>
@@ -197,7 +199,7 @@ export function LeadAssignmentRuleListScreen({ navigation }: Props): React.JSX.E
             >
               <GText
                 textStyle={TEXT_STYLE.CAPTION2}
-                color={chosen ? colors.primary : colors.texts.primary}
+                color={chosen ? ink.chip(colors.primary).text : colors.texts.primary}
               >
                 {`${t(entry.label)} ${count}`}
               </GText>
@@ -208,7 +210,7 @@ export function LeadAssignmentRuleListScreen({ navigation }: Props): React.JSX.E
       {counts.total > 1 ? (
         <View style={styles.hint}>
           <Icons.Circle width={6} height={6} color={HINT_DOT} />
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
             Processed in priority order — lower number runs first
           </GText>
         </View>

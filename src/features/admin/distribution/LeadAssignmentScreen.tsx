@@ -54,6 +54,7 @@ import {
   distributionMethodHints,
   distributionMethodLabels,
 } from './ruleTables';
+import { useInk } from '../useInk';
 
 type Props = FeatureScreenProps<typeof RouteNames.LEAD_ASSIGNMENT_SCREEN>;
 
@@ -85,6 +86,7 @@ export function LeadAssignmentScreen({ navigation, route }: Props): React.JSX.El
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
+  const ink = useInk();
   const dispatch = useAppDispatch();
   const ruleId = route.params?.ruleId;
   const stored = useAppSelector(selectRuleById(ruleId));
@@ -252,6 +254,7 @@ export function LeadAssignmentScreen({ navigation, route }: Props): React.JSX.El
         accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{ checked: chosen, disabled: readOnly }}
+        aria-checked={chosen}
         disabled={readOnly}
         onPress={() => update({ assignmentType: type })}
         style={[
@@ -354,17 +357,17 @@ export function LeadAssignmentScreen({ navigation, route }: Props): React.JSX.El
         >
           {renderIconSource(team ? 'account-group-outline' : 'account-outline', {
             size: 20,
-            color: colors.texts.tertiary,
+            color: ink.muted,
           })}
           <GText
             textStyle={TEXT_STYLE.BODY2}
-            color={assigneeName ? colors.texts.primary : colors.texts.tertiary}
+            color={assigneeName ? colors.texts.primary : ink.muted}
             style={styles.flex}
             numberOfLines={1}
           >
             {assigneeName || (team ? t('Select Team') : t('Select User'))}
           </GText>
-          <Icons.ArrowDropDown width={22} height={22} color={colors.texts.tertiary} />
+          <Icons.ArrowDropDown width={22} height={22} color={ink.muted} />
         </Pressable>
         {assigneeError ? (
           <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.error}>
@@ -386,6 +389,7 @@ export function LeadAssignmentScreen({ navigation, route }: Props): React.JSX.El
                     accessibilityRole="radio"
                     accessibilityLabel={distributionMethodLabels[method]}
                     accessibilityState={{ checked: chosen, disabled: readOnly }}
+                    aria-checked={chosen}
                     disabled={readOnly}
                     onPress={() => update({ distributionMethod: method })}
                     style={[
@@ -408,7 +412,10 @@ export function LeadAssignmentScreen({ navigation, route }: Props): React.JSX.El
                     </View>
                     <View style={styles.flex}>
                       <GText textStyle={TEXT_STYLE.BODY3}>{distributionMethodLabels[method]}</GText>
-                      <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+                      <GText
+                        textStyle={TEXT_STYLE.CAPTION1}
+                        color={chosen ? colors.texts.primary : ink.muted}
+                      >
                         {distributionMethodHints[method]}
                       </GText>
                     </View>
@@ -434,11 +441,7 @@ export function LeadAssignmentScreen({ navigation, route }: Props): React.JSX.El
         </View>
         {values.conditions.length === 0 ? (
           <View style={[styles.noConditions, { borderColor: colors.outline }]}>
-            <GText
-              textStyle={TEXT_STYLE.BODY3}
-              color={colors.texts.tertiary}
-              style={styles.centred}
-            >
+            <GText textStyle={TEXT_STYLE.BODY3} color={ink.muted} style={styles.centred}>
               {t('No conditions added. This rule will apply to all contacts.')}
             </GText>
           </View>

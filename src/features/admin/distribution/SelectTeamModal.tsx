@@ -15,6 +15,7 @@ import { renderIconSource } from '../../../ui/kit/renderIconSource';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { useInk } from '../useInk';
 
 export interface SelectTeamModalProps {
   visible: boolean;
@@ -39,6 +40,7 @@ interface TeamItemProps {
 function TeamItemBase({ team, selected, onPress }: TeamItemProps) {
   const { theme } = useTheme();
   const { colors } = theme;
+  const ink = useInk();
   const tint = team.color || colors.primary;
   return (
     <Pressable
@@ -59,7 +61,7 @@ function TeamItemBase({ team, selected, onPress }: TeamItemProps) {
       </View>
       <View style={styles.texts}>
         <GText textStyle={TEXT_STYLE.BODY3}>{team.name}</GText>
-        <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
+        <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted} numberOfLines={1}>
           {teamItemLine(team)}
         </GText>
       </View>
@@ -81,6 +83,7 @@ export function SelectTeamModal({
   const dispatch = useAppDispatch();
   const teams = useAppSelector(selectActiveTeams);
   const loading = useAppSelector(selectTeamLoading);
+  const ink = useInk();
 
   useEffect(() => {
     if (visible) {
@@ -109,11 +112,7 @@ export function SelectTeamModal({
           loading ? (
             <ActivityIndicator color={theme.colors.primary} style={styles.empty} />
           ) : (
-            <GText
-              textStyle={TEXT_STYLE.BODY3}
-              color={theme.colors.texts.tertiary}
-              style={styles.empty}
-            >
+            <GText textStyle={TEXT_STYLE.BODY3} color={ink.muted} style={styles.empty}>
               {t('No active teams to choose from')}
             </GText>
           )

@@ -52,6 +52,7 @@ import {
   type RoleFormValues,
 } from './roleEditor';
 import { roleControls } from './roleRows';
+import { useInk } from '../useInk';
 
 type Props = FeatureScreenProps<typeof RouteNames.ADD_UPDATE_ROLE_SCREEN>;
 
@@ -59,6 +60,7 @@ export function AddUpdateRoleScreen({ navigation, route }: Props): React.JSX.Ele
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
+  const ink = useInk();
   const dispatch = useAppDispatch();
   const roleId = route.params?.roleId;
   const copyFromId = route.params?.copyFromId;
@@ -235,7 +237,7 @@ export function AddUpdateRoleScreen({ navigation, route }: Props): React.JSX.Ele
             {renderIconSource('lock-outline', { size: 22, color: colors.primary })}
             <View style={styles.flex}>
               <GText textStyle={TEXT_STYLE.BODY1}>{t('This role is built in')}</GText>
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.primary}>
                 {t(
                   'It is shared by every organisation, so it cannot be changed here. Make a copy to adjust the permissions.',
                 )}
@@ -280,7 +282,7 @@ export function AddUpdateRoleScreen({ navigation, route }: Props): React.JSX.Ele
             <View style={styles.switchRow}>
               <View style={styles.flex}>
                 <GText textStyle={TEXT_STYLE.BODY1}>{t('Give to new users')}</GText>
-                <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+                <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
                   {t('Anyone who joins the organisation starts with this role.')}
                 </GText>
               </View>
@@ -300,7 +302,7 @@ export function AddUpdateRoleScreen({ navigation, route }: Props): React.JSX.Ele
           </GText>
           <GText
             textStyle={TEXT_STYLE.CAPTION1}
-            color={permissionsError ? colors.error : colors.texts.tertiary}
+            color={permissionsError ? colors.error : ink.muted}
           >
             {countText}
           </GText>
@@ -314,6 +316,7 @@ export function AddUpdateRoleScreen({ navigation, route }: Props): React.JSX.Ele
           accessibilityRole="checkbox"
           accessibilityLabel={t('All access')}
           accessibilityState={{ checked: allAccess, disabled: readOnly }}
+          aria-checked={allAccess}
           disabled={readOnly}
           onPress={() => setTokens(toggleAllAccess)}
           style={[
@@ -331,11 +334,11 @@ export function AddUpdateRoleScreen({ navigation, route }: Props): React.JSX.Ele
           {allAccess ? (
             <Icons.CheckBoxChecked width={24} height={24} color={colors.primary} />
           ) : (
-            <Icons.CheckBoxUnChecked width={24} height={24} color={colors.texts.tertiary} />
+            <Icons.CheckBoxUnChecked width={24} height={24} color={ink.muted} />
           )}
           <View style={styles.flex}>
             <GText textStyle={TEXT_STYLE.BODY1}>{t('All access')}</GText>
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
               {t('Everything, including permissions added in future releases.')}
             </GText>
           </View>
@@ -344,7 +347,7 @@ export function AddUpdateRoleScreen({ navigation, route }: Props): React.JSX.Ele
         {allAccess ? null : (
           <>
             {catalogue.length === 0 ? (
-              <GText textStyle={TEXT_STYLE.BODY3} color={colors.texts.tertiary}>
+              <GText textStyle={TEXT_STYLE.BODY3} color={ink.muted}>
                 {t('No permission catalogue is available yet.')}
               </GText>
             ) : null}

@@ -8,6 +8,7 @@ import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING } from '../../../ui/theme/tokens';
 import { isTicked, moduleLabel, type PermissionGroup } from './roleEditor';
+import { useInk } from '../useInk';
 
 export interface PermissionGroupCardProps {
   group: PermissionGroup;
@@ -31,6 +32,7 @@ export function PermissionGroupCard({
 }: PermissionGroupCardProps) {
   const { theme } = useTheme();
   const { colors } = theme;
+  const ink = useInk();
   const label = moduleLabel(group.key);
   const ticked = group.entries.filter(entry => isTicked(tokens, entry)).length;
   const everything = ticked === group.entries.length;
@@ -49,12 +51,12 @@ export function PermissionGroupCard({
         >
           {renderIconSource(collapsed ? 'chevron-right' : 'chevron-down', {
             size: 22,
-            color: colors.texts.tertiary,
+            color: ink.muted,
           })}
           <GText textStyle={TEXT_STYLE.BODY1} style={styles.flex} numberOfLines={1}>
             {label}
           </GText>
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
             {`${ticked}/${group.entries.length}`}
           </GText>
         </Pressable>
@@ -83,15 +85,16 @@ export function PermissionGroupCard({
                 accessibilityRole="checkbox"
                 accessibilityLabel={name}
                 accessibilityState={{ checked: on, disabled: readOnly }}
+                aria-checked={on}
                 disabled={readOnly}
                 onPress={() => onToggleEntry(entry)}
                 style={[styles.entry, { borderTopColor: colors.outlineVariant }]}
               >
-                <Box width={22} height={22} color={on ? colors.primary : colors.texts.tertiary} />
+                <Box width={22} height={22} color={on ? colors.primary : ink.muted} />
                 <View style={styles.flex}>
                   <GText textStyle={TEXT_STYLE.BODY3}>{name}</GText>
                   {entry.description ? (
-                    <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+                    <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
                       {entry.description}
                     </GText>
                   ) : null}

@@ -33,6 +33,7 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../ui/theme/tokens';
 import { RoleRow } from './RoleRow';
 import { roleControls, roleListSubtitle, searchRoles } from './roleRows';
+import { useInk } from '../useInk';
 
 type Props = FeatureScreenProps<typeof RouteNames.ROLE_LIST_SCREEN>;
 
@@ -41,6 +42,7 @@ const ROLE_ICON = 'shield-account-outline';
 export function RoleListScreen({ navigation }: Props): React.JSX.Element {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const ink = useInk();
   const dispatch = useAppDispatch();
   const roles = useAppSelector(selectAllRoles);
   const loading = useAppSelector(selectRoleLoading);
@@ -171,11 +173,7 @@ export function RoleListScreen({ navigation }: Props): React.JSX.Element {
 
   const hint =
     shown.length > 0 ? (
-      <GText
-        textStyle={TEXT_STYLE.CAPTION1}
-        color={theme.colors.texts.tertiary}
-        style={styles.hint}
-      >
+      <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted} style={styles.hint}>
         {t(
           'Built-in roles are read-only. Tap the copy icon to start your own from one. Long-press your own role to delete it.',
         )}

@@ -9,6 +9,7 @@ import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
 import { ROLE_FALLBACK_COLOR, initials, permissionSummary } from './roleRows';
+import { useInk } from '../useInk';
 
 export interface RoleRowProps {
   item: Role;
@@ -21,9 +22,10 @@ export interface RoleRowProps {
 const NEW_USERS_COLOR = '#16a34a';
 
 function Chip({ label, color }: { label: string; color: string }) {
+  const { background, text } = useInk().chip(color);
   return (
-    <View style={[styles.chip, { backgroundColor: withAlpha(color, 0.12) }]}>
-      <GText textStyle={TEXT_STYLE.CAPTION2} color={color}>
+    <View style={[styles.chip, { backgroundColor: background }]}>
+      <GText textStyle={TEXT_STYLE.CAPTION2} color={text}>
         {label}
       </GText>
     </View>
@@ -34,6 +36,7 @@ function RoleRowBase({ item, onPress, onCopy, onLongPress }: RoleRowProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
+  const ink = useInk();
   const tint = item.color || ROLE_FALLBACK_COLOR;
   const builtIn = isDefaultRole(item);
 
@@ -52,8 +55,8 @@ function RoleRowBase({ item, onPress, onCopy, onLongPress }: RoleRowProps) {
           pressed && { backgroundColor: withAlpha(tint, 0.06) },
         ]}
       >
-        <View style={[styles.tile, { backgroundColor: withAlpha(tint, 0.14) }]}>
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={tint}>
+        <View style={[styles.tile, { backgroundColor: ink.chip(tint, 0.14).background }]}>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.chip(tint, 0.14).text}>
             {initials(item.name)}
           </GText>
         </View>
@@ -62,16 +65,14 @@ function RoleRowBase({ item, onPress, onCopy, onLongPress }: RoleRowProps) {
             <GText textStyle={TEXT_STYLE.BODY1} numberOfLines={1} style={styles.name}>
               {item.name}
             </GText>
-            {builtIn
-              ? renderIconSource('lock-outline', { size: 16, color: colors.texts.tertiary })
-              : null}
+            {builtIn ? renderIconSource('lock-outline', { size: 16, color: ink.muted }) : null}
           </View>
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted} numberOfLines={1}>
             {item.description ? item.description : t('No description')}
           </GText>
           <View style={styles.chips}>
             <Chip label={permissionSummary(item.permissions)} color={colors.primary} />
-            {builtIn ? <Chip label={t('Built-in')} color={colors.texts.tertiary} /> : null}
+            {builtIn ? <Chip label={t('Built-in')} color={ink.muted} /> : null}
             {item.isDefault ? <Chip label={t('New users')} color={NEW_USERS_COLOR} /> : null}
           </View>
         </View>

@@ -42,6 +42,7 @@ import {
   type TeamFormValues,
 } from './teamForm';
 import { teamControls } from './teamRows';
+import { useInk } from '../useInk';
 
 type Props = FeatureScreenProps<typeof RouteNames.CREATE_TEAM_SCREEN>;
 
@@ -49,6 +50,7 @@ export function AddUpdateTeamScreen({ navigation, route }: Props): React.JSX.Ele
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
+  const ink = useInk();
   const dispatch = useAppDispatch();
   const teamId = route.params?.teamId;
   const editing = !!teamId;
@@ -234,7 +236,7 @@ export function AddUpdateTeamScreen({ navigation, route }: Props): React.JSX.Ele
           onValueChange={ids => change('memberIds', ids)}
           disabled={readOnly}
         />
-        <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+        <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
           {membersSelectedLine(values.memberIds.length)}
         </GText>
         <View style={styles.activeRow}>

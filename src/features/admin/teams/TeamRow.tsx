@@ -7,6 +7,7 @@ import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
 import { ACTIVE_COLOR, TEAM_FALLBACK_COLOR, getInitials, memberCountLabel } from './teamRows';
+import { useInk } from '../useInk';
 
 export interface TeamRowProps {
   item: Team;
@@ -17,9 +18,10 @@ export interface TeamRowProps {
 }
 
 function Chip({ label, color }: { label: string; color: string }) {
+  const { background, text } = useInk().chip(color);
   return (
-    <View style={[styles.chip, { backgroundColor: withAlpha(color, 0.12) }]}>
-      <GText textStyle={TEXT_STYLE.CAPTION2} color={color}>
+    <View style={[styles.chip, { backgroundColor: background }]}>
+      <GText textStyle={TEXT_STYLE.CAPTION2} color={text}>
         {label}
       </GText>
     </View>
@@ -30,6 +32,7 @@ function TeamRowBase({ item, managerName, onPress, onLongPress }: TeamRowProps) 
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
+  const ink = useInk();
   const tint = item.color || TEAM_FALLBACK_COLOR;
   const active = item.isActive !== false;
 
@@ -47,8 +50,8 @@ function TeamRowBase({ item, managerName, onPress, onLongPress }: TeamRowProps) 
         },
       ]}
     >
-      <View style={[styles.tile, { backgroundColor: withAlpha(tint, 0.15) }]}>
-        <GText textStyle={TEXT_STYLE.CAPTION1} color={tint}>
+      <View style={[styles.tile, { backgroundColor: ink.chip(tint, 0.15).background }]}>
+        <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.chip(tint, 0.15).text}>
           {getInitials(item.name)}
         </GText>
       </View>
@@ -56,23 +59,20 @@ function TeamRowBase({ item, managerName, onPress, onLongPress }: TeamRowProps) 
         <GText textStyle={TEXT_STYLE.BODY1} numberOfLines={1}>
           {item.name}
         </GText>
-        <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
+        <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted} numberOfLines={1}>
           {item.description ? item.description : t('No description')}
         </GText>
         <View style={styles.chips}>
           <Chip label={memberCountLabel(item.memberIds?.length ?? 0)} color={colors.primary} />
-          <Chip
-            label={active ? 'Active' : 'Inactive'}
-            color={active ? ACTIVE_COLOR : colors.texts.tertiary}
-          />
+          <Chip label={active ? 'Active' : 'Inactive'} color={active ? ACTIVE_COLOR : ink.muted} />
         </View>
         {managerName !== undefined ? (
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted} numberOfLines={1}>
             {`Manager: ${managerName}`}
           </GText>
         ) : null}
       </View>
-      {renderIconSource('chevron-right', { size: 22, color: colors.texts.tertiary })}
+      {renderIconSource('chevron-right', { size: 22, color: ink.muted })}
     </Pressable>
   );
 }

@@ -9,6 +9,7 @@ import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
 import { getInitials, metaLineOf, roleChipOf } from './userRows';
+import { useInk } from '../useInk';
 
 export interface UserRowProps {
   item: User;
@@ -23,6 +24,7 @@ function UserRowBase({ item, isSelf, onPress, onLongPress }: UserRowProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
+  const ink = useInk();
   const role = roleChipOf(item.role, t);
   const picture = resolveMediaUrl(item.profilePicture ?? undefined);
   const name = item.name && item.name.trim() !== '' ? item.name : '';
@@ -44,8 +46,8 @@ function UserRowBase({ item, isSelf, onPress, onLongPress }: UserRowProps) {
       {picture ? (
         <Image source={{ uri: picture }} style={styles.avatar} accessibilityIgnoresInvertColors />
       ) : (
-        <View style={[styles.avatar, { backgroundColor: withAlpha(role.color, 0.14) }]}>
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={role.color}>
+        <View style={[styles.avatar, { backgroundColor: ink.chip(role.color, 0.14).background }]}>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.chip(role.color, 0.14).text}>
             {getInitials(item.name)}
           </GText>
         </View>
@@ -56,33 +58,33 @@ function UserRowBase({ item, isSelf, onPress, onLongPress }: UserRowProps) {
             {name || t('Unnamed user')}
           </GText>
           {isSelf ? (
-            <View style={[styles.chip, { backgroundColor: withAlpha(colors.primary, 0.12) }]}>
-              <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.primary}>
+            <View style={[styles.chip, { backgroundColor: ink.chip(colors.primary).background }]}>
+              <GText textStyle={TEXT_STYLE.CAPTION2} color={ink.chip(colors.primary).text}>
                 {t('You')}
               </GText>
             </View>
           ) : null}
         </View>
-        <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
+        <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted} numberOfLines={1}>
           {metaLineOf(item)}
         </GText>
         <View style={styles.chips}>
-          <View style={[styles.chip, { backgroundColor: withAlpha(role.color, 0.12) }]}>
-            <GText textStyle={TEXT_STYLE.CAPTION2} color={role.color}>
+          <View style={[styles.chip, { backgroundColor: ink.chip(role.color).background }]}>
+            <GText textStyle={TEXT_STYLE.CAPTION2} color={ink.chip(role.color).text}>
               {role.label}
             </GText>
           </View>
           {item.phoneVerified !== true ? (
             <View style={styles.unverified}>
-              <Icons.Schedule width={14} height={14} color={colors.texts.tertiary} />
-              <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.texts.tertiary}>
+              <Icons.Schedule width={14} height={14} color={ink.muted} />
+              <GText textStyle={TEXT_STYLE.CAPTION2} color={ink.muted}>
                 {t('Not verified')}
               </GText>
             </View>
           ) : null}
         </View>
       </View>
-      {renderIconSource('chevron-right', { size: 22, color: colors.texts.tertiary })}
+      {renderIconSource('chevron-right', { size: 22, color: ink.muted })}
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -204,6 +204,21 @@ describe('the dashboard against the stand-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.queryByText('Figures are being recomputed')).toBeNull());
     await waitFor(() => expect(screen.getByText(/^Me · This year/)).toBeTruthy());
+  });
+
+  it('drops a reload’s late reply when a newer one has answered', async () => {
+    const store = createAppStore();
+    renderWithProviders(<DashboardScreen />, { store });
+    await tile('Contacts');
+    standIn.app.switches.fail(ROUTE, { ...summaryReply({ peopleCount: 7 }), delayMs: 400 });
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await act(async () => pull());
+    await act(() => sleep(60));
+    await act(async () => pull());
+    await waitFor(() => expect(store.getState().dashboard.inFlight).toBe(0), { timeout: 3000 });
+    expect(screen.getByText('Me · This month · 1 people')).toBeTruthy();
+    expect(screen.queryByText(/7 people/)).toBeNull();
+    expect(dashboards()).toBe(3);
   });
 
   it('shows only the error box and "Retry" when the first load fails', async () => {

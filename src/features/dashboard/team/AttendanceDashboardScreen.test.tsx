@@ -3,7 +3,8 @@
  * @jest-environment-options {"timeZone": "Asia/Kolkata"}
  */
 import React from 'react';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
 import { withStandIn } from '../../../../test/standIn';
 import { fetchTeamDay } from '../../../state/slices/attendance';
@@ -124,6 +125,40 @@ describe('the team day', () => {
     expect(store.getState().attendance.dayFetchedFor).toBe(twoBack);
     expect(store.getState().attendance.day?.date).toBe(twoBack);
     expect(standIn.app.switches.count(TEAM)).toBe(3);
+  });
+});
+
+describe('a screen left open past midnight', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for the new day when pulled after midnight India time', async () => {
+    // 23:59 on the 29th in India, then 00:01 on the 30th.
+    jest.useFakeTimers({
+      now: new Date('2026-12-29T18:29:00.000Z'),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
+    const store = createAppStore();
+    renderWithProviders(<AttendanceDashboardScreen />, { store });
+    await waitFor(() => expect(store.getState().attendance.dayFetchedFor).toBe('2026-12-29'));
+    jest.setSystemTime(new Date('2026-12-29T18:31:00.000Z'));
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(store.getState().attendance.dayFetchedFor).toBe('2026-12-30'));
+    expect(screen.getByText('Today')).toBeTruthy();
   });
 });
 

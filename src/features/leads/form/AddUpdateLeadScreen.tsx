@@ -19,6 +19,7 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING } from '../../../ui/theme/tokens';
 import { AddressSelector } from '../AddressSelector';
 import { leadPriorityItems } from '../shared/leadOptions';
+import { translationKey } from '../../../shell/i18n/translationKey';
 import { HEADINGS, addressOf } from './leadForm';
 import { PhonebookContactModal } from './phoneBook/PhonebookContactModal';
 import { ContactInfoSection } from './sections/ContactInfoSection';
@@ -48,7 +49,7 @@ export function AddUpdateLeadScreen({ route, navigation }: Props) {
       return;
     }
     AppAlert.alert(
-      t(mode === 'update' ? 'Update failed' : 'Create failed'),
+      t(mode === 'update' ? translationKey('Update failed') : translationKey('Create failed')),
       outcome.message || t('Please try again.'),
     );
   };

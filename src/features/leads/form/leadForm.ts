@@ -4,6 +4,7 @@
  */
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import type { Lead } from '../../../state/api/leadApi';
+import { translationKey } from '../../../shell/i18n/translationKey';
 import type { FieldErrors } from '../../../ui/kit/useFieldErrors';
 import type { PlaceLocation } from '../addressSelector';
 import type { PhoneContact } from './phoneBook/listPhoneContacts';
@@ -23,9 +24,9 @@ export function modeOf(params: LeadFormParams | undefined): LeadFormMode {
 }
 
 export const HEADINGS: Record<LeadFormMode, string> = {
-  create: 'Add Contact',
-  update: 'Update Contact',
-  copy: 'Copy Contact',
+  create: translationKey('Add Contact'),
+  update: translationKey('Update Contact'),
+  copy: translationKey('Copy Contact'),
 };
 
 /** What the form edits: a lead's fields, the close date as a "YYYY-MM-DD" text or an instant. */

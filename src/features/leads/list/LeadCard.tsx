@@ -10,10 +10,11 @@ import type { Lead } from '../../../state/api/leadApi';
 import { RouteNames } from '../../../shell/routes';
 import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { RADIUS, SPACING, blend, withAlpha } from '../../../ui/theme/tokens';
+import { RADIUS, SPACING, blend, readableOn, withAlpha } from '../../../ui/theme/tokens';
 import {
   DEFAULT_LEAD_CHIP_ICON,
   chipColors,
+  inkOn,
   titleCase,
   useLeadLabelLookup,
   useLeadStatusLookup,
@@ -75,121 +76,130 @@ function LeadCardBase({ item }: { item: Lead }) {
   );
 
   const surface = colors.elevation.level1;
+  const cardFill = selected ? blend(colors.primary, surface, 0.08) : surface;
+  const text = colors.texts.primary;
+  const statusInk = inkOn(statusLook.color, cardFill, text);
+  const muted = readableOn(colors.texts.tertiary, cardFill, text);
+  // The card and its call button are two controls side by side, never one inside the other.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={selecting ? { selected } : undefined}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      delayLongPress={300}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.card,
         selected
-          ? {
-              borderWidth: 1.5,
-              borderColor: colors.primary,
-              backgroundColor: blend(colors.primary, surface, 0.08),
-            }
+          ? { borderWidth: 1.5, borderColor: colors.primary, backgroundColor: cardFill }
           : { borderColor: colors.outlineVariant, backgroundColor: surface },
-        pressed ? styles.pressed : null,
       ]}
     >
-      {selecting ? (
-        <View
-          style={[
-            styles.avatar,
-            selected
-              ? { backgroundColor: colors.primary }
-              : { borderWidth: 2, borderColor: colors.outline },
-          ]}
-        >
-          {selected ? <MaterialIcons name="check" size={22} color={colors.onPrimary} /> : null}
-        </View>
-      ) : (
-        <View style={[styles.avatar, { backgroundColor: statusLook.backgroundColor }]}>
-          <GText textStyle={TEXT_STYLE.BODY3} color={statusLook.color}>
-            {getInitials(item.name)}
-          </GText>
-        </View>
-      )}
-      <View style={styles.body}>
-        <GText textStyle={TEXT_STYLE.BODY1} color={colors.texts.primary} numberOfLines={1}>
-          {name}
-        </GText>
-        <View style={styles.chips}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={selecting ? { selected } : undefined}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        delayLongPress={300}
+        style={({ pressed }) => [styles.main, pressed ? styles.pressed : null]}
+      >
+        {selecting ? (
           <View
-            style={[styles.chip, styles.noShrink, { backgroundColor: statusLook.backgroundColor }]}
+            style={[
+              styles.avatar,
+              selected
+                ? { backgroundColor: colors.primary }
+                : { borderWidth: 2, borderColor: colors.outline },
+            ]}
           >
-            <GText textStyle={TEXT_STYLE.CAPTION2} color={statusLook.color} numberOfLines={1}>
-              {statuses.labelOf(status)}
+            {selected ? <MaterialIcons name="check" size={22} color={colors.onPrimary} /> : null}
+          </View>
+        ) : (
+          <View style={[styles.avatar, { backgroundColor: statusLook.backgroundColor }]}>
+            <GText textStyle={TEXT_STYLE.BODY3} color={statusInk}>
+              {getInitials(item.name)}
             </GText>
           </View>
-          {labels.slice(0, 2).map(label => {
-            const look = chipColors(labelLookup.colorOf(label));
-            return (
-              <View
-                key={label}
-                style={[styles.chip, styles.labelChip, { backgroundColor: look.backgroundColor }]}
-              >
-                <MaterialIcons
-                  name={labelLookup.iconOf(label, DEFAULT_LEAD_CHIP_ICON) as Glyph}
-                  size={12}
-                  color={look.color}
-                />
-                <GText
-                  textStyle={TEXT_STYLE.CAPTION2}
-                  color={look.color}
-                  numberOfLines={1}
-                  style={styles.shrink}
-                >
-                  {labelLookup.labelOf(label)}
-                </GText>
-              </View>
-            );
-          })}
-          {labels.length > 2 ? (
+        )}
+        <View style={styles.body}>
+          <GText textStyle={TEXT_STYLE.BODY1} color={text} numberOfLines={1}>
+            {name}
+          </GText>
+          <View style={styles.chips}>
             <View
               style={[
                 styles.chip,
                 styles.noShrink,
-                { backgroundColor: withAlpha(colors.texts.tertiary, 0.12) },
+                { backgroundColor: statusLook.backgroundColor },
               ]}
             >
-              <GText
-                textStyle={TEXT_STYLE.CAPTION2}
-                color={colors.texts.tertiary}
-                numberOfLines={1}
-              >
-                {`+${labels.length - 2} more`}
+              <GText textStyle={TEXT_STYLE.CAPTION2} color={statusInk} numberOfLines={1}>
+                {statuses.labelOf(status)}
               </GText>
             </View>
-          ) : null}
-          {sale ? (
-            <View
-              style={[
-                styles.chip,
-                styles.sale,
-                { backgroundColor: withAlpha(colors.primary, 0.1) },
-              ]}
-            >
-              <GText
-                textStyle={TEXT_STYLE.CAPTION2}
-                color={colors.primary}
-                numberOfLines={1}
-                style={styles.bold}
+            {labels.slice(0, 2).map(label => {
+              const look = chipColors(labelLookup.colorOf(label));
+              const ink = inkOn(look.color, cardFill, text);
+              return (
+                <View
+                  key={label}
+                  style={[styles.chip, styles.labelChip, { backgroundColor: look.backgroundColor }]}
+                >
+                  <MaterialIcons
+                    name={labelLookup.iconOf(label, DEFAULT_LEAD_CHIP_ICON) as Glyph}
+                    size={12}
+                    color={ink}
+                  />
+                  <GText
+                    textStyle={TEXT_STYLE.CAPTION2}
+                    color={ink}
+                    numberOfLines={1}
+                    style={styles.shrink}
+                  >
+                    {labelLookup.labelOf(label)}
+                  </GText>
+                </View>
+              );
+            })}
+            {labels.length > 2 ? (
+              <View
+                style={[
+                  styles.chip,
+                  styles.noShrink,
+                  { backgroundColor: withAlpha(colors.texts.tertiary, 0.12) },
+                ]}
               >
-                {sale}
-              </GText>
-            </View>
+                <GText
+                  textStyle={TEXT_STYLE.CAPTION2}
+                  color={inkOn(colors.texts.tertiary, cardFill, text, 0.12)}
+                  numberOfLines={1}
+                >
+                  {`+${labels.length - 2} more`}
+                </GText>
+              </View>
+            ) : null}
+            {sale ? (
+              <View
+                style={[
+                  styles.chip,
+                  styles.sale,
+                  { backgroundColor: withAlpha(colors.primary, 0.1) },
+                ]}
+              >
+                <GText
+                  textStyle={TEXT_STYLE.CAPTION2}
+                  color={inkOn(colors.primary, cardFill, text, 0.1)}
+                  numberOfLines={1}
+                  style={styles.bold}
+                >
+                  {sale}
+                </GText>
+              </View>
+            ) : null}
+          </View>
+          {meta ? (
+            <GText textStyle={TEXT_STYLE.CAPTION3} color={muted} numberOfLines={1}>
+              {meta}
+            </GText>
           ) : null}
         </View>
-        {meta ? (
-          <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary} numberOfLines={1}>
-            {meta}
-          </GText>
-        ) : null}
-      </View>
+      </Pressable>
       {phone !== '' && !selecting ? (
         <Pressable
           accessibilityRole="button"
@@ -201,7 +211,7 @@ function LeadCardBase({ item }: { item: Lead }) {
           <MaterialIcons name="call" size={20} color="#FFFFFF" />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -213,9 +223,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: SPACING.lg,
     marginVertical: SPACING.xs,
-    padding: SPACING.md,
+    paddingRight: SPACING.md,
     borderRadius: RADIUS.lg,
     borderWidth: StyleSheet.hairlineWidth,
+    gap: SPACING.sm,
+    overflow: 'hidden',
+  },
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: SPACING.md,
     gap: SPACING.md,
   },
   pressed: { opacity: 0.85 },

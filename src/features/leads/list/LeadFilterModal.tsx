@@ -16,12 +16,12 @@ import { IconButton } from '../../../ui/kit/IconButton';
 import { Icons } from '../../../ui/kit/Icons';
 import { PickerField } from '../../../ui/kit/PickerField';
 import { SelectUserModal } from '../../../ui/kit/SelectUserModal';
-import { SelectionInput } from '../../../ui/kit/SelectionInput';
 import type { SelectOption } from '../../../ui/kit/SelectOption';
 import { TextInput } from '../../../ui/kit/TextInput';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
 import { LabelSelectField } from '../shared/LabelSelectField';
+import { PickOneField } from '../shared/PickOneField';
 import { leadPriorityItems } from '../shared/leadOptions';
 import { TriStateField } from './TriStateField';
 import {
@@ -160,12 +160,12 @@ export function LeadFilterModal({
           </GText>
           <View style={styles.row}>
             <View style={styles.cell}>
-              <SelectionInput
+              <PickOneField
                 label="Show"
                 options={scopeItems}
                 value={form.scope || null}
                 placeholder={t('Everything I can see')}
-                onValueChange={value => set('scope', String(value))}
+                onValueChange={value => set('scope', value)}
               />
             </View>
             <View style={styles.cell}>
@@ -178,21 +178,21 @@ export function LeadFilterModal({
           </View>
           <View style={styles.row}>
             <View style={styles.cell}>
-              <SelectionInput
+              <PickOneField
                 label="Source"
                 options={sourceItems}
                 value={form.source || null}
                 placeholder={t('Any source')}
-                onValueChange={value => set('source', String(value))}
+                onValueChange={value => set('source', value)}
               />
             </View>
             <View style={styles.cell}>
-              <SelectionInput
+              <PickOneField
                 label="Priority"
                 options={leadPriorityItems}
                 value={form.priority || null}
                 placeholder={t('Any priority')}
-                onValueChange={value => set('priority', String(value))}
+                onValueChange={value => set('priority', value)}
               />
             </View>
           </View>
@@ -283,6 +283,7 @@ export function LeadFilterModal({
                   accessibilityRole="switch"
                   accessibilityLabel={t('Archived only')}
                   accessibilityState={{ checked: form.archived }}
+                  aria-checked={form.archived}
                   onPress={() => set('archived', !form.archived)}
                   style={[
                     styles.switchRow,

@@ -27,10 +27,10 @@ import {
 import { fetchLists, selectAllLists } from '../../../state/slices/lists';
 import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { FONTS, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { FONTS, RADIUS, SPACING, blend, withAlpha } from '../../../ui/theme/tokens';
 import { LeadListModal } from '../shared/LeadListModal';
 import { translationKey } from '../../../shell/i18n/translationKey';
-import { useLeadStatusLookup } from '../shared/leadOptions';
+import { inkOn, useLeadStatusLookup } from '../shared/leadOptions';
 import { LeadFilterModal } from './LeadFilterModal';
 import { useSearchDebounce } from './useSearchDebounce';
 
@@ -258,7 +258,10 @@ export function LeadListHeader({
       >
         {!loading && total > 0 ? (
           <View style={[styles.count, { backgroundColor: withAlpha(colors.primary, 0.12) }]}>
-            <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.primary}>
+            <GText
+              textStyle={TEXT_STYLE.CAPTION2}
+              color={inkOn(colors.primary, colors.background, colors.texts.primary, 0.12)}
+            >
               {groupedCount(total)}
             </GText>
           </View>
@@ -281,7 +284,16 @@ export function LeadListHeader({
             >
               <GText
                 textStyle={TEXT_STYLE.CAPTION2}
-                color={selected ? colors.onPrimary : colors.texts.tertiary}
+                color={
+                  selected
+                    ? colors.onPrimary
+                    : inkOn(
+                        colors.texts.tertiary,
+                        blend(colors.primary, colors.background, 0.08),
+                        colors.texts.primary,
+                        0,
+                      )
+                }
                 numberOfLines={1}
               >
                 {t(chip.label)}

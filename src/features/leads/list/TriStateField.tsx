@@ -47,6 +47,7 @@ export function TriStateField({
               accessibilityRole="radio"
               accessibilityLabel={`${label}: ${segment.text}`}
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               onPress={() => onChange(segment.state)}
               style={[
                 styles.segment,

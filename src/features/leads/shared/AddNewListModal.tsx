@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
+import { translationKey } from '../../../shell/i18n/translationKey';
 import {
   createListAsync,
   deleteListAsync,
@@ -20,7 +21,6 @@ import { Button, ButtonMode } from '../../../ui/kit/Button';
 import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
 import { GModal } from '../../../ui/kit/GModal';
 import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
-import { SelectionInput } from '../../../ui/kit/SelectionInput';
 import type { SelectOption } from '../../../ui/kit/SelectOption';
 import { TextInput } from '../../../ui/kit/TextInput';
 import { useTheme } from '../../../ui/theme/ThemeContext';
@@ -34,6 +34,7 @@ import {
   type GroupErrors,
   type GroupForm,
 } from './contactGroups';
+import { PickOneField } from './PickOneField';
 
 export interface AddNewListModalProps {
   showModal: boolean;
@@ -101,7 +102,7 @@ export function AddNewListModal({ showModal, onModalClose, list }: AddNewListMod
     }
     const message = typeof result.payload === 'string' && result.payload ? result.payload : '';
     AppAlert.alert(
-      t(list ? 'Could not save' : 'Could not create'),
+      t(list ? translationKey('Could not save') : translationKey('Could not create')),
       message || t('Something went wrong. Try again.'),
     );
   };
@@ -134,11 +135,11 @@ export function AddNewListModal({ showModal, onModalClose, list }: AddNewListMod
     <>
       <GModal
         isVisible={showModal}
-        title={t(list ? 'Edit contact group' : 'New contact group')}
+        title={t(list ? translationKey('Edit contact group') : translationKey('New contact group'))}
         onModalHide={() => onModalClose(false)}
         footer={
           <Button onPress={save} loading={saving} disabled={saving}>
-            {t(list ? 'Save changes' : 'Create contact group')}
+            {t(list ? translationKey('Save changes') : translationKey('Create contact group'))}
           </Button>
         }
       >
@@ -169,7 +170,8 @@ export function AddNewListModal({ showModal, onModalClose, list }: AddNewListMod
                 <Pressable
                   key={option.value}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityState={{ selected: chosen, checked: chosen }}
+                  aria-checked={chosen}
                   accessibilityLabel={t(option.label)}
                   onPress={() => change('access', option.value)}
                   style={[
@@ -194,12 +196,11 @@ export function AddNewListModal({ showModal, onModalClose, list }: AddNewListMod
             })}
           </View>
           {form.access === 'TEAM' ? (
-            <SelectionInput
+            <PickOneField
               label={t('Team')}
               options={teamOptions}
               value={form.teamId || null}
-              onValueChange={value => change('teamId', String(value))}
-              error={!!errors.teamId}
+              onValueChange={value => change('teamId', value)}
             />
           ) : null}
           {errors.teamId ? (
@@ -207,11 +208,11 @@ export function AddNewListModal({ showModal, onModalClose, list }: AddNewListMod
               {errors.teamId}
             </GText>
           ) : null}
-          <SelectionInput
+          <PickOneField
             label={t('Distribution rule')}
             options={ruleOptions}
             value={form.distributionRuleId}
-            onValueChange={value => change('distributionRuleId', String(value))}
+            onValueChange={value => change('distributionRuleId', value)}
           />
           <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
             {t('Contacts landing in this contact group are assigned by the rule you pick here.')}

@@ -5,7 +5,8 @@ import { useAppSelector } from '../../../state/store';
 import { selectLeadLabelOptions } from '../../../state/slices/appPreferences';
 import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { RADIUS, SPACING, blend, readableOn, withAlpha } from '../../../ui/theme/tokens';
+import { inkOn } from './leadOptions';
 import { SelectLabelsModal } from './SelectLabelsModal';
 
 export interface LabelSelectFieldProps {
@@ -29,10 +30,15 @@ export function LabelSelectField({
   const [open, setOpen] = useState(false);
   const first = value[0];
   const firstColor = options.find(option => option.value === first)?.color || colors.primary;
+  // The box is tinted while it holds labels; its texts are checked against that tint.
+  const surface =
+    value.length > 0 ? blend(colors.primary, colors.background, 0.05) : colors.background;
+  const firstInk = inkOn(firstColor, surface, colors.texts.primary);
+  const muted = readableOn(colors.texts.tertiary, surface, colors.texts.primary);
   return (
     <View style={styles.field}>
       {label ? (
-        <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.texts.tertiary}>
+        <GText textStyle={TEXT_STYLE.CAPTION2} color={muted}>
           {label}
         </GText>
       ) : null}
@@ -51,10 +57,10 @@ export function LabelSelectField({
         {first ? (
           <View style={styles.value}>
             <View style={[styles.chip, { backgroundColor: withAlpha(firstColor, 0.15) }]}>
-              <View style={[styles.dot, { backgroundColor: firstColor }]} />
+              <View style={[styles.dot, { backgroundColor: firstInk }]} />
               <GText
                 textStyle={TEXT_STYLE.CAPTION2}
-                color={firstColor}
+                color={firstInk}
                 numberOfLines={1}
                 style={styles.shrink}
               >
@@ -62,7 +68,7 @@ export function LabelSelectField({
               </GText>
             </View>
             {value.length > 1 ? (
-              <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.texts.tertiary}>
+              <GText textStyle={TEXT_STYLE.CAPTION2} color={muted}>
                 {`+${value.length - 1} more`}
               </GText>
             ) : null}
@@ -70,7 +76,7 @@ export function LabelSelectField({
         ) : (
           <GText
             textStyle={TEXT_STYLE.CAPTION1}
-            color={colors.texts.tertiary}
+            color={muted}
             numberOfLines={1}
             style={styles.shrink}
           >

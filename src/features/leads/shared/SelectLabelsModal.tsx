@@ -27,6 +27,7 @@ export function LabelRow({ label, value, color, selected, onToggle }: LabelRowPr
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onToggle(value)}
       style={[styles.row, selected ? { backgroundColor: withAlpha(color, 0.12) } : null]}
     >

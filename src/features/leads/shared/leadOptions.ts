@@ -13,7 +13,7 @@ import {
 import type { PreferenceOption } from '../../../state/registry/preferenceCatalogue';
 import { LEAD_PRIORITY_OPTIONS, LEAD_SOURCE_OPTIONS } from '../../../state/registry/optionLists';
 import type { SelectOption } from '../../../ui/kit/SelectOption';
-import { withAlpha } from '../../../ui/theme/tokens';
+import { blend, readableOn, withAlpha } from '../../../ui/theme/tokens';
 
 export const UNKNOWN_OPTION_COLOR = '#64748b';
 export const DEFAULT_LEAD_CHIP_ICON = 'label';
@@ -30,6 +30,15 @@ export function titleCase(text: string | null | undefined): string {
 export function chipColors(color?: string | null): { color: string; backgroundColor: string } {
   const base = color || UNKNOWN_OPTION_COLOR;
   return { color: base, backgroundColor: withAlpha(base, 0.15) };
+}
+
+/**
+ * The colour to write in on a chip tinted with `color` over `surface`: the
+ * colour itself when it reads well there, else mixed toward the text colour
+ * until it does.
+ */
+export function inkOn(color: string, surface: string, text: string, tint = 0.15): string {
+  return readableOn(color, blend(color, surface, tint), text);
 }
 
 export const leadPriorityItems: readonly SelectOption<string>[] = LEAD_PRIORITY_OPTIONS.map(

@@ -12,12 +12,37 @@ import { IconButton } from '../../../ui/kit/IconButton';
 import { renderIconSource } from '../../../ui/kit/renderIconSource';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { BORDER, GRADIENT, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import {
+  blend,
+  BORDER,
+  GRADIENT,
+  RADIUS,
+  readableOn,
+  SPACING,
+  withAlpha,
+} from '../../../ui/theme/tokens';
+import type { AppTheme } from '../../../ui/theme/palettes';
 import { contactDetailsOf, initialOf, type ContactRef } from './contact';
 import { lineMetaOf, type SummaryLine } from './summary';
 
 export const ERROR_RED = '#DC2626';
 export const AMBER = '#B45309';
+
+/**
+ * A colour for text on a light tint of itself (a pill, a chip), darkened toward the theme's text
+ * colour until it is readable there.
+ */
+export function inkOn(color: string, alpha: number, theme: AppTheme): string {
+  const { surface, background, texts } = theme.colors;
+  const onSurface = readableOn(color, blend(color, surface, alpha), texts.primary);
+  return readableOn(onSurface, blend(color, background, alpha), texts.primary);
+}
+
+/** A colour for text straight on a card or the page, darkened the same way when too faint. */
+export function inkOnSurface(color: string, theme: AppTheme): string {
+  const { surface, background, texts } = theme.colors;
+  return readableOn(readableOn(color, surface, texts.primary), background, texts.primary);
+}
 
 export function SectionHeader({
   title,
@@ -83,7 +108,10 @@ export function Chip({
         selected && { backgroundColor: withAlpha(color, 0.14) },
       ]}
     >
-      <GText textStyle={TEXT_STYLE.BODY3} color={selected ? color : colors.texts.primary}>
+      <GText
+        textStyle={TEXT_STYLE.BODY3}
+        color={selected ? inkOn(color, 0.14, theme) : colors.texts.primary}
+      >
         {label}
       </GText>
     </Pressable>
@@ -91,10 +119,11 @@ export function Chip({
 }
 
 export function StatusPill({ label, color }: { label: string; color: string }): React.JSX.Element {
+  const { theme } = useTheme();
   return (
     <View style={[styles.pill, { backgroundColor: withAlpha(color, 0.14) }]}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <GText textStyle={TEXT_STYLE.CAPTION1} color={color}>
+      <GText textStyle={TEXT_STYLE.CAPTION1} color={inkOn(color, 0.14, theme)}>
         {label}
       </GText>
     </View>
@@ -222,6 +251,7 @@ export const LineItemRow = memo(function LineItemRowView({
 
 export function SummaryRow({ row }: { row: SummaryLine }): React.JSX.Element {
   const { theme } = useTheme();
+  // Summary amounts sit on a card: each colour is darkened where it would be too faint.
   const colors = theme.colors;
   const emphasis = row.tone === 'total';
   const muted = row.tone === 'discount' || row.tone === 'muted';
@@ -241,7 +271,7 @@ export function SummaryRow({ row }: { row: SummaryLine }): React.JSX.Element {
         >
           {row.label}
         </GText>
-        <GText textStyle={textStyle} color={tint}>
+        <GText textStyle={textStyle} color={inkOnSurface(row.color ?? tint, theme)}>
           {row.amount}
         </GText>
       </View>

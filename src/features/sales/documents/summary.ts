@@ -13,6 +13,8 @@ export interface SummaryLine {
   tone: SummaryTone;
   /** A divider stands above this row. */
   divided?: boolean;
+  /** A colour of its own for the amount, in place of the tone's. */
+  color?: string;
 }
 
 /** The summary rows in order: subtotal, item discounts, discounts, taxable value, taxes, total. */

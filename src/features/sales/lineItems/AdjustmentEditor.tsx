@@ -20,6 +20,7 @@ import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
 import { adjustmentEdits, draftsAfterRemoval, valueTextOf } from './adjustments';
 import { currencySymbol } from './lineItemForm';
 import { NOT_A_NUMBER, readAmount } from './readAmount';
+import { inkOnSurface } from '../documents/EditorParts';
 
 export interface AdjustmentEditorProps {
   value: readonly Adjustment[];
@@ -195,6 +196,7 @@ const AdjustmentRow = memo(function AdjustmentRowView({
         accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{ selected: on, checked: on }}
+        aria-checked={on}
         onPress={() => onRetype(index, code)}
         style={[styles.side, on && { backgroundColor: withAlpha(colors.primary, 0.14) }]}
       >
@@ -243,7 +245,12 @@ const AdjustmentRow = memo(function AdjustmentRowView({
           errorText={unreadable ? NOT_A_NUMBER : undefined}
           containerStyle={styles.value}
         />
-        <GText textStyle={TEXT_STYLE.BODY1} color={tone} numberOfLines={1} style={styles.amount}>
+        <GText
+          textStyle={TEXT_STYLE.BODY1}
+          color={inkOnSurface(tone, theme)}
+          numberOfLines={1}
+          style={styles.amount}
+        >
           {`${negative ? '−' : ''}${formatMoney(amount, currency)}`}
         </GText>
       </View>

@@ -39,6 +39,7 @@ import {
   type LineItemFormValues,
 } from './lineItemForm';
 import { NOT_A_NUMBER, readAmount } from './readAmount';
+import { inkOn } from '../documents/EditorParts';
 
 export const AMBER = '#B45309';
 export const ERROR_RED = '#DC2626';
@@ -314,6 +315,7 @@ function FormStage({
         accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{ selected: on, checked: on }}
+        aria-checked={on}
         onPress={() => setField('discountType', code)}
         style={[styles.side, on && { backgroundColor: withAlpha(colors.primary, 0.14) }]}
       >
@@ -330,7 +332,11 @@ function FormStage({
         <View style={[styles.strip, { backgroundColor: withAlpha(tint, 0.1) }]}>
           <View style={styles.stripLine}>
             {renderIconSource('package-variant-closed', { size: 18, color: tint })}
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={tint} style={styles.stripText}>
+            <GText
+              textStyle={TEXT_STYLE.CAPTION1}
+              color={inkOn(tint, 0.1, theme)}
+              style={styles.stripText}
+            >
               {`From catalogue${picked.sku ? ` · ${picked.sku}` : ''} · list ${formatMoney(
                 picked.price ?? 0,
                 picked.currency || currency,
@@ -338,7 +344,7 @@ function FormStage({
             </GText>
           </View>
           {foreign ? (
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={AMBER}>
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={inkOn(AMBER, 0.1, theme)}>
               {t('Priced in {{code}}, check the price', { code: foreign })}
             </GText>
           ) : null}
@@ -470,7 +476,9 @@ function FormFooter({
             ? `${formatMoney(total.gross, currency)} less ${formatMoney(total.discount, currency)}`
             : t('Line total')}
         </GText>
-        <GText textStyle={TEXT_STYLE.TITLE3}>{formatMoney(total.net, currency)}</GText>
+        <View testID="line-total">
+          <GText textStyle={TEXT_STYLE.TITLE3}>{formatMoney(total.net, currency)}</GText>
+        </View>
       </View>
       <Button buttonStyle={ButtonStyle.FULL_WIDTH} onPress={onSubmit}>
         {editing ? 'Save' : t('Add item')}

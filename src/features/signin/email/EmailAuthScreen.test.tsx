@@ -8,8 +8,7 @@ import { StorageKeys, WELCOME_SEEN_KEY } from '../../../net/storageKeys';
 import { AuthWrapper } from '../../../shell/AuthWrapper';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { RouteNames } from '../../../shell/routes';
-import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
-import { EmailAuthScreen } from './EmailAuthScreen';
+import { fakeKeyboard, renderSignInStack } from '../testing/renderSignInStack';
 
 // Building a navigation tree takes longer while the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
@@ -32,17 +31,18 @@ async function landsOn(name: string) {
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
-  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
 }
 
 describe('the sign-in stack', () => {
   it('leaves the welcome page for the e-mail sign-in, and remembers that it was seen', async () => {
     renderWithProviders(<AuthWrapper />);
     await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
-    fireEvent.press(await screen.findByRole('button', { name: 'Get started' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'GET STARTED' }));
     await landsOn(RouteNames.EMAIL_AUTH_SCREEN);
-    expect(keychainFake.items.get(WELCOME_SEEN_KEY)).toBe('1');
-    expect(navigationRef.canGoBack()).toBe(false);
+    await waitFor(() => expect(keychainFake.items.get(WELCOME_SEEN_KEY)).toBe('1'));
+    // The slides stay beneath, so the back arrow returns to them.
+    expect(navigationRef.canGoBack()).toBe(true);
   });
 
   it('signs the owner in with e-mail and password and opens the tabs', async () => {
@@ -72,54 +72,227 @@ describe('the sign-in stack', () => {
 });
 
 describe('EmailAuthScreen', () => {
-  function renderScreen() {
-    return renderWithProviders(
-      <>
-        <EmailAuthScreen />
-        <AppAlertHost />
-      </>,
-    );
+  async function openScreen(mode?: 'login' | 'register') {
+    const stack = renderSignInStack(RouteNames.EMAIL_AUTH_SCREEN, mode ? { mode } : undefined);
+    await screen.findByTestId('EmailAuthScreen');
+    return stack;
   }
 
-  it('shows the server message for a wrong password and keeps what was typed', async () => {
-    renderScreen();
-    fill(DEMO_EMAILS.owner, 'not-the-password');
-    expect(await screen.findByText('Sign in failed')).toBeTruthy();
-    expect(screen.getByText('Invalid email or password')).toBeTruthy();
+  const type = (label: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const sent = (route: string) =>
+    standIn.app.switches.log.filter(row => row.route === route).map(row => row.body);
+
+  function fillRegistration(fields: Partial<Record<string, string>> = {}) {
+    const values = {
+      'First name': ' Meera ',
+      'Last name': ' Iyer ',
+      Email: '  Meera.Iyer@Example.COM ',
+      'Mobile Number': '98765 43210',
+      Password: 'long enough',
+      'Confirm password': 'long enough',
+      ...fields,
+    };
+    for (const [label, text] of Object.entries(values)) {
+      type(label, text as string);
+    }
+  }
+
+  it('signs in with the address trimmed and lower-cased and the password as typed', async () => {
+    const { signIn } = await openScreen();
+    type('Email', `  ${DEMO_EMAILS.owner.toUpperCase()} `);
+    type('Password', standIn.demoPassword);
+    press('SIGN IN');
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith(true));
+    expect(sent('POST /api/auth/login')).toEqual([
+      { email: DEMO_EMAILS.owner, password: standIn.demoPassword },
+    ]);
+  });
+
+  it('sends a one-character password in sign-in mode', async () => {
+    await openScreen();
+    type('Email', DEMO_EMAILS.owner);
+    type('Password', 'x');
+    press('SIGN IN');
+    await waitFor(() => expect(logins()).toBe(1));
+  });
+
+  it('shows "Incorrect email or password" under the password for a 401, with no dialog, keeping what was typed', async () => {
+    await openScreen();
+    type('Email', DEMO_EMAILS.owner);
+    type('Password', 'not-the-password');
+    press('SIGN IN');
+    expect(await screen.findByText('Incorrect email or password')).toBeTruthy();
+    expect(screen.queryByText('Invalid email or password')).toBeNull();
+    expect(screen.queryByText('Missing details')).toBeNull();
     expect(screen.getByLabelText('Email').props.value).toBe(DEMO_EMAILS.owner);
     expect(screen.getByLabelText('Password').props.value).toBe('not-the-password');
     expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
   });
 
   it.each([
-    ['no answer', { dropConnection: true }],
-    ['a reply without a session', { status: 200, body: { message: 'Signed in' } }],
-  ])('says it could not sign in after %s', async (_case, fault) => {
+    ['no answer', { dropConnection: true }, 'No connection'],
+    ['a reply without a session', { status: 200, body: { message: 'Signed in' } }, 'Auth error'],
+  ])('shows a dialog after %s and can be tried again', async (_case, fault, title) => {
     standIn.app.switches.fail('POST /api/auth/login', fault);
-    renderScreen();
-    fill(DEMO_EMAILS.owner, standIn.demoPassword);
-    expect(await screen.findByText('Could not sign in. Please try again.')).toBeTruthy();
-    expect(screen.getByText('Sign in failed')).toBeTruthy();
+    await openScreen();
+    type('Email', DEMO_EMAILS.owner);
+    type('Password', standIn.demoPassword);
+    press('SIGN IN');
+    expect(await screen.findByText(title)).toBeTruthy();
     expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' })).not.toBeDisabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'SIGN IN' })).not.toBeDisabled());
+  });
+
+  it('checks every registration field at once and sends nothing', async () => {
+    await openScreen('register');
+    press('CREATE ACCOUNT');
+    for (const message of [
+      'Enter a valid email address',
+      'Enter your password',
+      'Enter your first name',
+      'Enter your last name',
+      'Enter a valid mobile number',
+    ]) {
+      expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    }
+    // The empty confirmation matches the empty password.
+    expect(screen.queryAllByText('Passwords do not match')).toHaveLength(0);
+    expect(standIn.app.switches.count('POST /api/auth/register')).toBe(0);
   });
 
   it.each([
-    ['', '', ['Enter your email', 'Enter your password']],
-    ['owner@kivo', 'secret', ['Enter a valid email address']],
-    [DEMO_EMAILS.owner, '', ['Enter your password']],
-  ])('checks %j / %j before sending anything', async (email, password, messages) => {
-    renderScreen();
-    fill(email, password);
-    expect(await screen.findByText('Missing details')).toBeTruthy();
-    for (const message of messages) {
-      // Under its field and in the dialog's list.
-      expect(screen.getAllByText(message)).toHaveLength(2);
-    }
-    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
-    await waitFor(() => expect(screen.queryByText('Missing details')).toBeNull());
-    fireEvent.changeText(screen.getByLabelText('Password'), 'typed later');
-    expect(screen.queryAllByText('Enter your password')).toHaveLength(0);
-    expect(logins()).toBe(0);
+    [
+      'a seven-character password',
+      { Password: 'seven77', 'Confirm password': 'seven77' },
+      'Use at least 8 characters',
+    ],
+    [
+      'a confirmation without the trailing blank',
+      { Password: 'long enough ', 'Confirm password': 'long enough' },
+      'Passwords do not match',
+    ],
+    ['a nine-digit Indian number', { 'Mobile Number': '987654321' }, 'Enter a valid mobile number'],
+  ])('refuses %s', async (_case, fields, message) => {
+    await openScreen('register');
+    fillRegistration(fields);
+    press('CREATE ACCOUNT');
+    expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
+    expect(standIn.app.switches.count('POST /api/auth/register')).toBe(0);
+  });
+
+  it('registers with trimmed names, the lower-cased address and the digits of the number', async () => {
+    const { signIn } = await openScreen('register');
+    fillRegistration();
+    press('CREATE ACCOUNT');
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith(false));
+    expect(sent('POST /api/auth/register')).toEqual([
+      {
+        firstName: 'Meera',
+        lastName: 'Iyer',
+        email: 'meera.iyer@example.com',
+        password: 'long enough',
+        phone: '9876543210',
+        countryCode: '+91',
+        name: 'Meera Iyer',
+      },
+    ]);
+  });
+
+  it('takes a nine-digit number of a country whose mobiles have nine digits', async () => {
+    const { signIn } = await openScreen('register');
+    fillRegistration({ 'Mobile Number': '', Email: 'uae.owner@example.com' });
+    fireEvent.press(screen.getByLabelText('Select country code'));
+    fireEvent.changeText(await screen.findByLabelText('Search country or code'), '971');
+    fireEvent.press(await screen.findByLabelText(/\(AE\) \+971$/));
+    await waitFor(() => expect(screen.queryByLabelText('Search country or code')).toBeNull());
+    type('Mobile Number', '501234567');
+    press('CREATE ACCOUNT');
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith(false));
+    expect(sent('POST /api/auth/register')[0]).toMatchObject({
+      phone: '501234567',
+      countryCode: '+971',
+    });
+  });
+
+  it.each([
+    [
+      'a message naming the Phone',
+      'This Phone number is already registered',
+      'This Phone number is already registered',
+      'Mobile Number',
+    ],
+    ['no message', '', 'Already registered', 'Email'],
+  ])('puts a 409 with %s under its field', async (_case, message, shown, _field) => {
+    standIn.app.switches.fail('POST /api/auth/register', {
+      status: 409,
+      body: { data: null, message },
+    });
+    await openScreen('register');
+    fillRegistration();
+    press('CREATE ACCOUNT');
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Check your details')).toBeNull();
+  });
+
+  it('asks for the address before a reset and sends nothing for a bad one', async () => {
+    await openScreen();
+    type('Email', 'owner@kivo');
+    press('Forgot password?');
+    expect(await screen.findByText('Enter your email address first')).toBeTruthy();
+    expect(standIn.app.switches.count('POST /api/auth/forgot-password')).toBe(0);
+  });
+
+  it('sends the reset for the trimmed, lower-cased address and shows the server message', async () => {
+    await openScreen();
+    type('Email', ' Someone@Example.com ');
+    press('Forgot password?');
+    expect(await screen.findByText('Check your inbox')).toBeTruthy();
+    expect(screen.getByText(/If an account exists for that address/)).toBeTruthy();
+    expect(sent('POST /api/auth/forgot-password')).toEqual([{ email: 'someone@example.com' }]);
+  });
+
+  it('keeps the address and password across a mode round trip but starts the mobile field afresh', async () => {
+    await openScreen();
+    type('Email', 'a@b.co');
+    type('Password', 'secret');
+    press('Create one');
+    type('Mobile Number', '9876543210');
+    press('Sign in');
+    press('Create one');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('');
+    expect(screen.getByText('+91')).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe('a@b.co');
+    expect(screen.getByLabelText('Password').props.value).toBe('secret');
+  });
+
+  it("removes only the typed field's message, and the mode switch removes all", async () => {
+    await openScreen('register');
+    press('CREATE ACCOUNT');
+    press('Got it');
+    type('First name', 'Meera');
+    expect(screen.queryAllByText('Enter your first name')).toHaveLength(0);
+    expect(screen.getAllByText('Enter your last name').length).toBeGreaterThan(0);
+    press('Sign in');
+    expect(screen.queryAllByText('Enter your last name')).toHaveLength(0);
+  });
+
+  it('hides the hero animation and the trust row while the keyboard is up', async () => {
+    const keyboard = fakeKeyboard();
+    await openScreen();
+    expect(screen.getByTestId('animation:Email Sign In')).toBeTruthy();
+    expect(screen.getByTestId('trust-row')).toBeTruthy();
+    keyboard.show();
+    expect(screen.queryByTestId('animation:Email Sign In')).toBeNull();
+    expect(screen.queryByTestId('trust-row')).toBeNull();
+    keyboard.hide();
+    expect(screen.getByTestId('trust-row')).toBeTruthy();
+  });
+
+  it('opens the phone sign-in from "Mobile"', async () => {
+    const { currentRoute } = await openScreen();
+    press('Mobile');
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteNames.REGISTRATION_SCREEN));
   });
 });

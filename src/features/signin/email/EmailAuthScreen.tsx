@@ -1,142 +1,394 @@
 /**
- * E-mail sign-in: the two fields, their checks, and the hand-over of the reply to the session
- * (tokens kept on the device, then the session root told whether the workspace is set up).
+ * E-mail sign-in, registration and the password reset, on one screen with two modes switched in
+ * place. A sign-in or a new account ends in the hand-over of the session; a refusal the user can
+ * mend (a wrong password, a taken address or number) shows under its field.
  */
-import React, { useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
+import { ANIMATIONS } from '../../../assets/animations';
 import { persistAuthSession } from '../../../shell/authSession';
-import { messageA } from '../../../state/errors';
+import { RouteNames, type AuthScreenProps } from '../../../shell/routes';
 import { useAppDispatch } from '../../../state/store';
 import { AppAlert } from '../../../ui/kit/AppAlert';
-import { Button, ButtonStyle, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
+import { BackHeader } from '../../../ui/kit/BackHeader';
+import { Button, ButtonMode, ButtonStyle } from '../../../ui/kit/Button';
 import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
 import { FormWrapper } from '../../../ui/kit/FormWrapper';
 import { GScreen } from '../../../ui/kit/GScreen';
+import { PhoneField, type PhoneFieldValue } from '../../../ui/kit/PhoneField';
+import { PTextInputIcon } from '../../../ui/kit/PTextInputIcon';
 import { TextInput } from '../../../ui/kit/TextInput';
-import { isEmail } from '../../../ui/kit/validators';
+import { useFieldErrors } from '../../../ui/kit/useFieldErrors';
+import { useKeyboardHeight } from '../../../ui/kit/useKeyboardHeight';
+import { VectorAnimation } from '../../../ui/kit/VectorAnimation';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { BORDER, SPACING } from '../../../ui/theme/tokens';
+import { BORDER, FONTS, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
 import { useAuth } from '../AuthContext';
 import { authApi } from '../authApi';
+import { describeAuthError } from '../describeAuthError';
+import { LegalNotice } from '../shared/LegalNotice';
 import { SocialSignIn } from '../social/SocialSignIn';
+import {
+  AUTH_MODE_TEXTS,
+  EMPTY_FORM,
+  loginBody,
+  normalisedEmail,
+  refusalErrors,
+  registerBody,
+  TRUST_ITEMS,
+  validate,
+  type EmailAuthForm,
+  type EmailAuthMode,
+} from './emailAuthForm';
+import { isEmail } from '../../../ui/kit/validators';
 
-interface FieldErrors {
-  email?: string;
-  password?: string;
-}
+type TextField = Exclude<keyof EmailAuthForm, 'countryCode'>;
 
-export function EmailAuthScreen(): React.JSX.Element {
+export function EmailAuthScreen({
+  navigation,
+  route,
+}: AuthScreenProps<typeof RouteNames.EMAIL_AUTH_SCREEN>): React.JSX.Element {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const colors = theme.colors;
   const { signIn } = useAuth();
   const dispatch = useAppDispatch();
-  const colors = theme.colors;
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [dialogShown, setDialogShown] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [mode, setMode] = useState<EmailAuthMode>(() => route.params?.mode ?? 'login');
+  const [form, setForm] = useState<EmailAuthForm>(EMPTY_FORM);
+  const fieldErrors = useFieldErrors();
+  const { errors, setErrors, clear } = fieldErrors;
+  const [passwordsShown, setPasswordsShown] = useState(false);
+  const [busy, setBusy] = useState(false);
   const [socialBusy, setSocialBusy] = useState(false);
+  // A new phone field each time registration is shown, so it starts on India and empty.
+  const [phoneFieldKey, setPhoneFieldKey] = useState(0);
+  const busyRef = useRef(false);
+  const keyboardShown = useKeyboardHeight() > 0;
+  const texts = AUTH_MODE_TEXTS[mode];
+  const login = mode === 'login';
 
-  const check = (): FieldErrors => {
-    const found: FieldErrors = {};
-    if (email.trim() === '') found.email = t('Enter your email');
-    else if (!isEmail(email)) found.email = t('Enter a valid email address');
-    if (password === '') found.password = t('Enter your password');
-    return found;
+  const setField = (field: TextField, value: string) => {
+    setForm(current => ({ ...current, [field]: value }));
+    clear(field);
   };
 
-  const submit = async () => {
-    if (loading) return;
-    const found = check();
-    setErrors(found);
-    if (found.email || found.password) {
-      setDialogShown(true);
+  const onPhoneChange = useCallback(
+    (value: PhoneFieldValue) => {
+      setForm(current => ({
+        ...current,
+        phone: value.phone,
+        countryCode: value.countryCode ?? '91',
+        country: value.country ?? 'in',
+      }));
+      clear('phone');
+    },
+    [clear],
+  );
+
+  /** Shows field messages under their fields only, without the dialog. */
+  const showUnderFields = (map: Record<string, string | undefined>) => {
+    setErrors(map);
+    fieldErrors.hideDialog();
+  };
+
+  const handleSubmit = async () => {
+    if (busyRef.current) {
       return;
     }
-    setLoading(true);
+    const found = validate(mode, form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
     try {
-      const { auth } = await authApi.login({ email: email.trim(), password });
-      // A reply without a token would leave a "signed-in" device that no request accepts.
-      if (!auth.token) throw new Error('The sign-in reply carries no session');
+      const { auth } = login
+        ? await authApi.login(loginBody(form))
+        : await authApi.register(registerBody(form));
       await persistAuthSession(auth, dispatch);
-      await signIn(!auth.requiresOnboarding);
-    } catch (error) {
-      AppAlert.alert(
-        t('Sign in failed'),
-        messageA(error, t('Could not sign in. Please try again.')),
-      );
+      signIn(auth.requiresOnboarding !== true);
+    } catch (failure) {
+      const underField = refusalErrors(mode, failure);
+      if (underField) {
+        showUnderFields(underField);
+      } else {
+        const info = describeAuthError(
+          failure,
+          login
+            ? t('We could not sign you in. Please try again.')
+            : t('We could not create your account. Please try again.'),
+        );
+        AppAlert.alert(info.title, info.message);
+      }
     } finally {
-      setLoading(false);
+      busyRef.current = false;
+      setBusy(false);
     }
   };
 
-  const messages = [errors.email, errors.password].filter((text): text is string => !!text);
+  const handleForgotPassword = async () => {
+    if (busyRef.current) {
+      return;
+    }
+    const email = normalisedEmail(form.email);
+    if (!isEmail(email)) {
+      showUnderFields({ email: 'Enter your email address first' });
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const reply = await authApi.forgotPassword(email);
+      AppAlert.alert(
+        t('Check your inbox'),
+        reply.message || t('If an account exists for that address, a reset link is on its way.'),
+      );
+    } catch (failure) {
+      const info = describeAuthError(
+        failure,
+        'We could not send the reset link. Please try again in a moment.',
+      );
+      AppAlert.alert(info.title, info.message);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const switchMode = () => {
+    if (busyRef.current) {
+      return;
+    }
+    fieldErrors.reset();
+    setMode(current => {
+      const next = current === 'login' ? 'register' : 'login';
+      if (next === 'register') {
+        setPhoneFieldKey(key => key + 1);
+        setForm(values => ({ ...values, phone: '', countryCode: '91', country: 'in' }));
+      }
+      return next;
+    });
+  };
+
+  const eye = (
+    <PTextInputIcon
+      icon={passwordsShown ? 'eye-off-outline' : 'eye-outline'}
+      onPress={() => setPasswordsShown(shown => !shown)}
+      accessibilityLabel={passwordsShown ? t('Hide password') : t('Show password')}
+    />
+  );
+  const error = (field: string) => ({ showError: !!errors[field], errorText: errors[field] });
 
   return (
-    <GScreen hasKeyboardAvoidView loading={socialBusy}>
+    <GScreen hasKeyboardAvoidView disableTapToDismiss loading={busy || socialBusy}>
       <View style={styles.page} testID="EmailAuthScreen" accessibilityLabel="EmailAuthScreen">
-        <View
-          style={[
-            styles.header,
-            { backgroundColor: colors.elevation.level2, borderBottomColor: colors.outlineVariant },
-          ]}
-        >
-          <View accessible accessibilityRole="header">
-            <GText textStyle={TEXT_STYLE.TITLE2} color={colors.texts.primary}>
-              {t('Sign in with email')}
-            </GText>
+        <BackHeader heading={t(texts.heading)} backgroundColor={colors.background} />
+        <FormWrapper contentContainerStyle={styles.body}>
+          <View style={styles.hero}>
+            <View style={styles.heroTexts}>
+              <View accessible accessibilityRole="header">
+                <GText textStyle={TEXT_STYLE.TITLE1} style={styles.bold}>
+                  {t(texts.title)}
+                </GText>
+              </View>
+              <GText color={colors.onSurfaceVariant}>{t(texts.subtitle)}</GText>
+            </View>
+            {login && !keyboardShown ? (
+              <VectorAnimation source={ANIMATIONS.emailHero} style={styles.heroAnimation} />
+            ) : null}
           </View>
-        </View>
-        <FormWrapper contentContainerStyle={styles.form}>
-          <TextInput
-            label={t('Email')}
-            value={email}
-            onChangeText={text => {
-              setEmail(text);
-              setErrors(current => ({ ...current, email: undefined }));
-            }}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            showError={!!errors.email}
-            errorText={errors.email}
-          />
-          <TextInput
-            label={t('Password')}
-            value={password}
-            onChangeText={text => {
-              setPassword(text);
-              setErrors(current => ({ ...current, password: undefined }));
-            }}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="current-password"
-            textContentType="password"
-            onSubmitEditing={submit}
-            showError={!!errors.password}
-            errorText={errors.password}
-          />
+
+          <View
+            style={[
+              styles.form,
+              login && {
+                ...styles.card,
+                backgroundColor: colors.elevation.level1,
+                borderColor: withAlpha(colors.outline, 0.6),
+              },
+            ]}
+          >
+            {login ? null : (
+              <View style={styles.nameRow}>
+                <TextInput
+                  label={t('First name')}
+                  required
+                  placeholder="Aarav"
+                  value={form.firstName}
+                  onChangeText={text => setField('firstName', text)}
+                  autoCapitalize="words"
+                  autoComplete="given-name"
+                  textContentType="givenName"
+                  returnKeyType="next"
+                  containerStyle={styles.half}
+                  {...error('firstName')}
+                />
+                <TextInput
+                  label={t('Last name')}
+                  required
+                  placeholder="Mehta"
+                  value={form.lastName}
+                  onChangeText={text => setField('lastName', text)}
+                  autoCapitalize="words"
+                  autoComplete="family-name"
+                  textContentType="familyName"
+                  returnKeyType="next"
+                  containerStyle={styles.half}
+                  {...error('lastName')}
+                />
+              </View>
+            )}
+            <TextInput
+              label={t('Email')}
+              required
+              placeholder="you@company.com"
+              value={form.email}
+              onChangeText={text => setField('email', text)}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="next"
+              left={<PTextInputIcon icon="email-outline" />}
+              {...error('email')}
+            />
+            {login ? null : (
+              <PhoneField
+                key={phoneFieldKey}
+                required
+                initialCountry="in"
+                onPhoneChange={onPhoneChange}
+                error={!!errors.phone}
+                errorText={errors.phone}
+              />
+            )}
+            <TextInput
+              label={t('Password')}
+              required
+              placeholder="At least 8 characters"
+              value={form.password}
+              onChangeText={text => setField('password', text)}
+              secureTextEntry={!passwordsShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete={login ? 'current-password' : 'new-password'}
+              textContentType={login ? 'password' : 'newPassword'}
+              returnKeyType={login ? 'done' : 'next'}
+              onSubmitEditing={login ? handleSubmit : undefined}
+              helperText={login ? undefined : 'At least 8 characters'}
+              left={<PTextInputIcon icon="lock-outline" />}
+              right={eye}
+              {...error('password')}
+            />
+            {login ? null : (
+              <TextInput
+                label={t('Confirm password')}
+                required
+                placeholder={t('Re-enter the password')}
+                value={form.confirmPassword}
+                onChangeText={text => setField('confirmPassword', text)}
+                secureTextEntry={!passwordsShown}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                returnKeyType="done"
+                onSubmitEditing={handleSubmit}
+                left={<PTextInputIcon icon="lock-check-outline" />}
+                {...error('confirmPassword')}
+              />
+            )}
+            {login ? (
+              <View style={styles.forgot}>
+                <Button
+                  mode={ButtonMode.TEXT}
+                  style={styles.forgotButton}
+                  onPress={handleForgotPassword}
+                  disabled={busy}
+                  accessibilityLabel={t('Forgot password?')}
+                >
+                  {t('Forgot password?')}
+                </Button>
+              </View>
+            ) : null}
+          </View>
+
           <Button
             buttonStyle={ButtonStyle.FULL_WIDTH}
-            loading={loading}
-            onPress={submit}
-            accessibilityLabel={t('Sign in')}
+            disabled={busy}
+            onPress={handleSubmit}
+            accessibilityLabel={t(texts.ctaLabel)}
           >
-            {t('Sign in')}
+            {t(texts.cta)}
           </Button>
-          <SocialSignIn disabled={loading} onBusyChange={setSocialBusy} inlineAlternative />
+
+          <View style={styles.switchRow}>
+            <GText color={colors.onSurfaceVariant}>
+              {login ? "Don't have an account?" : t('Already have an account?')}
+            </GText>
+            <Button
+              mode={ButtonMode.TEXT}
+              onPress={switchMode}
+              disabled={busy}
+              accessibilityLabel={login ? t('Create one') : t('Sign in')}
+            >
+              {login ? t('Create one') : t('Sign in')}
+            </Button>
+          </View>
+
+          {login ? (
+            <SocialSignIn
+              disabled={busy}
+              onBusyChange={setSocialBusy}
+              inlineAlternative
+              alternative={{
+                icon: 'phone-android',
+                label: t('Mobile'),
+                onPress: () => navigation.navigate(RouteNames.REGISTRATION_SCREEN),
+              }}
+            />
+          ) : null}
+
+          {login && !keyboardShown ? (
+            <View style={styles.trustRow} testID="trust-row">
+              {TRUST_ITEMS.map((item, index) => (
+                <View
+                  key={item.icon}
+                  style={[
+                    styles.trustItem,
+                    index > 0 && {
+                      borderLeftWidth: StyleSheet.hairlineWidth,
+                      borderLeftColor: colors.outlineVariant,
+                    },
+                  ]}
+                >
+                  <View style={[styles.badge, { backgroundColor: withAlpha(item.tint, 0.12) }]}>
+                    <MaterialIcons name={item.icon} size={20} color={item.tint} />
+                  </View>
+                  <GText
+                    textStyle={TEXT_STYLE.CAPTION2}
+                    color={colors.onSurfaceVariant}
+                    style={styles.trustLabel}
+                  >
+                    {t(item.label)}
+                  </GText>
+                </View>
+              ))}
+            </View>
+          ) : null}
+
+          <LegalNotice style={styles.legal} />
         </FormWrapper>
       </View>
       <FormErrorDialog
-        visible={dialogShown}
-        messages={messages}
-        onDismiss={() => setDialogShown(false)}
+        visible={fieldErrors.dialogVisible}
+        messages={fieldErrors.messages}
+        onDismiss={fieldErrors.hideDialog}
       />
     </GScreen>
   );
@@ -144,11 +396,33 @@ export function EmailAuthScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: {
+  body: { padding: SPACING.lg, gap: SPACING.md },
+  hero: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  heroTexts: { flex: 1, gap: SPACING.xs },
+  heroAnimation: { width: 132, height: 132 },
+  bold: { fontFamily: FONTS.BOLD },
+  form: { gap: SPACING.sm },
+  card: { padding: SPACING.md, borderRadius: RADIUS.lg, borderWidth: BORDER.hairline },
+  nameRow: { flexDirection: 'row', gap: SPACING.sm },
+  half: { flex: 1 },
+  forgot: { alignItems: 'flex-end' },
+  forgotButton: { alignSelf: 'flex-end' },
+  switchRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
     justifyContent: 'center',
-    minHeight: MIN_TOUCH_TARGET + SPACING.sm,
-    paddingHorizontal: SPACING.lg,
-    borderBottomWidth: BORDER.hairline,
+    gap: SPACING.xxs,
   },
-  form: { padding: SPACING.lg, gap: SPACING.sm },
+  trustRow: { flexDirection: 'row', paddingVertical: SPACING.sm },
+  trustItem: { flex: 1, alignItems: 'center', gap: SPACING.xs, paddingHorizontal: SPACING.xs },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  trustLabel: { textAlign: 'center' },
+  legal: { paddingTop: SPACING.sm },
 });

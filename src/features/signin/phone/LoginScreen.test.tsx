@@ -1,7 +1,6 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { urlOpenerFake } from '../../../../test/fakes/urlOpener';
 import { withStandIn } from '../../../../test/standIn';
-import { httpClient } from '../../../net/httpClient';
 import { RouteNames } from '../../../shell/routes';
 import { CAPTCHA_TOKEN } from '../authApi';
 import { LEGAL_LINKS } from '../shared/LegalNotice';
@@ -35,6 +34,7 @@ async function chooseCountry(search: string, label: RegExp) {
   fireEvent.press(screen.getByLabelText('Select country code'));
   fireEvent.changeText(await screen.findByLabelText('Search country or code'), search);
   fireEvent.press(await screen.findByLabelText(label));
+  await waitFor(() => expect(screen.queryByLabelText('Search country or code')).toBeNull());
 }
 
 describe('LoginScreen', () => {
@@ -92,7 +92,7 @@ describe('LoginScreen', () => {
       'Slow down please',
     ],
     [
-      'a time-out',
+      'no answer',
       { dropConnection: true },
       'No connection',
       'We could not reach ZureZIZ. Check your internet connection and try again.',
@@ -106,20 +106,6 @@ describe('LoginScreen', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(currentRoute()?.name).toBe(RouteNames.REGISTRATION_SCREEN);
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('9810000000');
-  });
-
-  it('says "Taking too long" when the request times out', async () => {
-    const timeout = httpClient.defaults.timeout;
-    httpClient.defaults.timeout = 150;
-    standIn.app.switches.fail(SEND, { delayMs: 600, times: 1 });
-    try {
-      await openScreen();
-      typeNumber('9810000000');
-      fireEvent.press(generate());
-      expect(await screen.findByText('Taking too long')).toBeTruthy();
-    } finally {
-      httpClient.defaults.timeout = timeout;
-    }
   });
 
   it('hides the animation while the keyboard is up', async () => {

@@ -18,7 +18,7 @@ export const catalogueHi: Record<string, string> = {
   'Category name': 'श्रेणी का नाम',
   'Choose a file': 'फ़ाइल चुनें',
   'Choose or create a category': 'श्रेणी चुनें या बनाएँ',
-  'Clear filters': 'फ़िल्टर हटाएँ',
+  'Clear filters': 'फ़िल्टर साफ़ करें',
   'Clear the search or pick a different category.': 'खोज हटाएँ या कोई दूसरी श्रेणी चुनें।',
   Colour: 'रंग',
   'Cost price': 'लागत मूल्य',
@@ -67,7 +67,7 @@ export const catalogueHi: Record<string, string> = {
   Products: 'उत्पाद',
   Remove: 'हटाएँ',
   'Remove one from stock': 'स्टॉक से एक घटाएँ',
-  'Reset filters': 'फ़िल्टर रीसेट करें',
+  'Reset filters': 'फ़िल्टर हटाएँ',
   'Rows whose SKU already exists are counted as duplicates and skipped. A category name that does not match one you have leaves the product uncategorised.':
     'जिन पंक्तियों का SKU पहले से मौजूद है, उन्हें डुप्लिकेट गिनकर छोड़ दिया जाता है। जो श्रेणी का नाम आपकी किसी श्रेणी से मेल नहीं खाता, उसका उत्पाद बिना श्रेणी के रहता है।',
   'Save Changes': 'बदलाव सहेजें',

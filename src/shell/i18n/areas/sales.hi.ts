@@ -56,7 +56,7 @@ export const salesHi: Record<string, string> = {
   'Total incl. tax': 'कुल (टैक्स सहित)',
   // quotation tab, filter and preview
   'Filter quotations': 'कोटेशन फ़िल्टर करें',
-  'Reset filters': 'फ़िल्टर रीसेट करें',
+  'Reset filters': 'फ़िल्टर हटाएँ',
   Apply: 'लागू करें',
   'Sales rep': 'सेल्स प्रतिनिधि',
   Created: 'बनाया गया',
@@ -73,7 +73,7 @@ export const salesHi: Record<string, string> = {
   'Nothing matches those filters': 'इन फ़िल्टर से कुछ मेल नहीं खाता',
   'Loosen a filter, or clear the search to see them all.':
     'कोई फ़िल्टर ढीला करें, या सब देखने के लिए खोज साफ़ करें।',
-  'Clear filters': 'फ़िल्टर हटाएँ',
+  'Clear filters': 'फ़िल्टर साफ़ करें',
   'No quotations yet': 'अभी कोई कोटेशन नहीं',
   'Build a quotation from a contact and it will show up here.':
     'किसी संपर्क से कोटेशन बनाएँ, वह यहाँ दिखेगा।',

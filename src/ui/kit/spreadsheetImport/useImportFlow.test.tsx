@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { documentPickerFake } from '../../../../test/fakes/documentPicker';
 import { withStandIn } from '../../../../test/standIn';
 import { productApi } from '../../../state/api/productApi';
+import { integrationApi } from '../../../state/api/integrationApi';
 import { SKIP, useImportFlow } from './useImportFlow';
 
 // Node's FormData takes real files only, as a browser's does: upload the picked bytes.
@@ -102,5 +103,49 @@ describe('useImportFlow', () => {
     const { result } = renderFlow();
     await act(() => result.current.pickFile());
     expect(result.current.error).toBe('No app can open files');
+  });
+
+  describe('closed while it runs', () => {
+    const settle = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+
+    it('never reports a product import to a screen that has gone', async () => {
+      documentPickerFake.pickText('lamps.csv', CSV);
+      const { result, onDone, unmount } = renderFlow();
+      await act(() => result.current.pickFile());
+      standIn.app.switches.fail('POST /api/products/import', { delayMs: 300, times: 1 });
+      act(() => {
+        result.current.runImport();
+      });
+      unmount();
+      await settle(600);
+      expect(onDone).not.toHaveBeenCalled();
+    });
+
+    it('stops watching a contact import job and never calls onDone', async () => {
+      documentPickerFake.pickText('leads.csv', 'Name,Phone\nAsha,9811100201\nRavi,9811100202\n');
+      const onDone = jest.fn();
+      const { result, unmount } = renderHook(() =>
+        useImportFlow({
+          api: integrationApi,
+          requiredFields: ['phone', 'email'],
+          defaultFileName: 'leads.csv',
+          onDone,
+        }),
+      );
+      await act(() => result.current.pickFile());
+      act(() => {
+        result.current.runImport();
+      });
+      await waitFor(() => expect(result.current.progress).toBeDefined());
+      unmount();
+      const polls = () =>
+        standIn.app.switches.log.filter(row =>
+          row.route.startsWith('GET /api/integrations/csv/import/'),
+        ).length;
+      const seen = polls();
+      await settle(3500);
+      expect(polls()).toBe(seen);
+      expect(onDone).not.toHaveBeenCalled();
+    });
   });
 });

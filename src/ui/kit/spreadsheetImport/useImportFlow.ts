@@ -3,7 +3,7 @@
  * mapping, progress, and the steps. Any import with a preview and a run (products, leads) uses
  * it with its own API object; `SKIP` is the mapping value of a column left out.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { serverMessageOf } from '../../../net/apiError';
 import type {
   ColumnMapping,
@@ -74,6 +74,10 @@ export function useImportFlow<R, P>(options: ImportFlowOptions<R, P>): ImportFlo
   const latest = useRef(options);
   latest.current = options;
   const running = useRef(false);
+  // The run under way; closing the screen aborts it, so its job is no longer watched and
+  // nothing of it (progress, error, onDone) reaches a screen that has gone.
+  const run = useRef<AbortController | null>(null);
+  useEffect(() => () => run.current?.abort(), []);
 
   const pickFile = useCallback(async () => {
     if (running.current) {
@@ -121,19 +125,38 @@ export function useImportFlow<R, P>(options: ImportFlowOptions<R, P>): ImportFlo
       return;
     }
     running.current = true;
+    const abort = new AbortController();
+    run.current = abort;
+    const closed = () => abort.signal.aborted;
     setBusy(true);
     setError('');
     try {
-      const outcome = await api.runImport(preview.uploadId, mappingToSend(mapping), report =>
-        setProgress(asProgress(report)),
+      const outcome = await api.runImport(
+        preview.uploadId,
+        mappingToSend(mapping),
+        report => {
+          if (!closed()) {
+            setProgress(asProgress(report));
+          }
+        },
+        { signal: abort.signal },
       );
-      onDone(outcome.message, problemsOf(outcome.result));
+      if (!closed()) {
+        onDone(outcome.message, problemsOf(outcome.result));
+      }
     } catch (failure) {
-      setError(failureText(failure, 'The import failed'));
+      if (!closed()) {
+        setError(failureText(failure, 'The import failed'));
+      }
     } finally {
       running.current = false;
-      setBusy(false);
-      setProgress(undefined);
+      if (run.current === abort) {
+        run.current = null;
+      }
+      if (!closed()) {
+        setBusy(false);
+        setProgress(undefined);
+      }
     }
   }, [preview, mapping]);
 

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
-import { SelectionInput } from '../../../../ui/kit/SelectionInput';
 import type { SelectOption } from '../../../../ui/kit/SelectOption';
 import { GText, TEXT_STYLE } from '../../../../ui/kit/GText';
 import { TextInput } from '../../../../ui/kit/TextInput';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
 import { LabelSelectField } from '../../shared/LabelSelectField';
+import { PickOneField } from '../../shared/PickOneField';
 import { withTag } from '../leadForm';
 import { SectionTitle } from './SectionTitle';
 import type { SectionProps } from './sectionProps';
@@ -36,9 +36,10 @@ export function PipelineSection({
           onChange={labels => onChange('labels', labels)}
         />
         <View style={styles.cell}>
-          <SelectionInput
+          <PickOneField
             label={t('Priority')}
             options={priorityOptions}
+            placeholder="Select priority"
             value={typeof data.priority === 'string' && data.priority ? data.priority : null}
             onValueChange={value => onChange('priority', value)}
           />

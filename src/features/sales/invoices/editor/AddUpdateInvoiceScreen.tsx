@@ -49,6 +49,7 @@ import {
   DashedButton,
   ERROR_RED,
   FieldMessage,
+  inkOnSurface,
   LineItemRow,
   SectionHeader,
   SectionRule,
@@ -162,12 +163,14 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
           label: 'Received',
           amount: `${MINUS}${formatMoney(received, currency)}`,
           tone: 'muted',
+          color: GREEN,
         },
         {
           key: 'balance',
           label: 'Balance due',
           amount: formatMoney(balance, currency),
           tone: 'total',
+          color: balance > 0 ? AMBER : GREEN,
         },
       );
     }
@@ -575,7 +578,7 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
           <GText
             textStyle={TEXT_STYLE.TITLE2}
             numberOfLines={1}
-            color={received > 0 ? (balance > 0 ? AMBER : GREEN) : undefined}
+            color={received > 0 ? inkOnSurface(balance > 0 ? AMBER : GREEN, theme) : undefined}
           >
             {formatMoney(footerAmount, currency)}
           </GText>

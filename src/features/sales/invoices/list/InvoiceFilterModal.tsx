@@ -97,6 +97,7 @@ export function InvoiceFilterModal({
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={[
         styles.switchRow,

@@ -17,6 +17,7 @@ import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
 import { canMarkPaid, customerOf, invoiceMeta, listDate } from './invoiceRows';
+import { inkOn, inkOnSurface } from '../../documents/EditorParts';
 
 const GREEN = '#16A34A';
 const RED = '#DC2626';
@@ -56,67 +57,74 @@ export const InvoiceRow = memo(function InvoiceRowView({
   const number = invoice.invoiceNumber || t('Unnumbered');
   const customer = customerOf(invoice, t('Unnamed customer'));
   const total = typeof invoice.totalAmount === 'number' ? invoice.totalAmount : 0;
+  // The card's press area and its action buttons are siblings: a control inside another is
+  // lost to assistive technology.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${number}, ${customer}, ${t(status.label)}`}
-      accessibilityState={selectionMode ? { selected } : undefined}
-      onPress={() => onPress(invoice.id)}
-      onLongPress={() => onLongPress(invoice.id)}
+    <View
+      testID={`invoice-${invoice.id}`}
       style={[
         styles.card,
         { backgroundColor: colors.surface, borderColor: colors.outlineVariant },
         selected && { borderColor: GREEN, borderWidth: BORDER.thick },
       ]}
     >
-      <View style={styles.top}>
-        {selectionMode
-          ? renderIconSource(selected ? Icons.CheckCircle : Icons.Circle, {
-              size: 24,
-              color: selected ? colors.primary : colors.outline,
-            })
-          : null}
-        <View style={styles.flex}>
-          <GText textStyle={TEXT_STYLE.BODY1} numberOfLines={1}>
-            {number}
-          </GText>
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
-            {customer}
-          </GText>
-        </View>
-        <View style={[styles.badge, { backgroundColor: withAlpha(status.color, 0.14) }]}>
-          <View style={[styles.dot, { backgroundColor: status.color }]} />
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={status.color}>
-            {t(status.label)}
-          </GText>
-        </View>
-      </View>
-      <GText
-        textStyle={TEXT_STYLE.CAPTION1}
-        color={overdue ? RED : colors.texts.tertiary}
-        numberOfLines={1}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${number}, ${customer}, ${t(status.label)}`}
+        accessibilityState={selectionMode ? { selected } : undefined}
+        onPress={() => onPress(invoice.id)}
+        onLongPress={() => onLongPress(invoice.id)}
+        style={styles.body}
       >
-        {invoiceMeta(invoice, overdue, t('Was due'))}
-      </GText>
-      <View style={styles.amountRow}>
-        <View style={styles.flex}>
-          <GText style={styles.amount} numberOfLines={1}>
-            {formatMoney(total, invoice.currency)}
-          </GText>
-          {settled ? (
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={GREEN}>
-              {t('Settled')}
+        <View style={styles.top}>
+          {selectionMode
+            ? renderIconSource(selected ? Icons.CheckCircle : Icons.Circle, {
+                size: 24,
+                color: selected ? colors.primary : colors.outline,
+              })
+            : null}
+          <View style={styles.flex}>
+            <GText textStyle={TEXT_STYLE.BODY1} numberOfLines={1}>
+              {number}
             </GText>
-          ) : balance !== total ? (
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={AMBER}>
-              {`${formatMoney(balance, invoice.currency)} outstanding`}
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
+              {customer}
             </GText>
-          ) : null}
+          </View>
+          <View style={[styles.badge, { backgroundColor: withAlpha(status.color, 0.14) }]}>
+            <View style={[styles.dot, { backgroundColor: status.color }]} />
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={inkOn(status.color, 0.14, theme)}>
+              {t(status.label)}
+            </GText>
+          </View>
         </View>
-        <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
-          {listDate(invoice.createdAt)}
+        <GText
+          textStyle={TEXT_STYLE.CAPTION1}
+          color={overdue ? inkOnSurface(RED, theme) : colors.texts.tertiary}
+          numberOfLines={1}
+        >
+          {invoiceMeta(invoice, overdue, t('Was due'))}
         </GText>
-      </View>
+        <View style={styles.amountRow}>
+          <View style={styles.flex}>
+            <GText style={styles.amount} numberOfLines={1}>
+              {formatMoney(total, invoice.currency)}
+            </GText>
+            {settled ? (
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={inkOnSurface(GREEN, theme)}>
+                {t('Settled')}
+              </GText>
+            ) : balance !== total ? (
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={inkOnSurface(AMBER, theme)}>
+                {`${formatMoney(balance, invoice.currency)} outstanding`}
+              </GText>
+            ) : null}
+          </View>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+            {listDate(invoice.createdAt)}
+          </GText>
+        </View>
+      </Pressable>
       {selectionMode ? null : (
         <View style={styles.actions}>
           {canMarkPaid(invoice) ? (
@@ -133,7 +141,7 @@ export const InvoiceRow = memo(function InvoiceRowView({
               ) : (
                 renderIconSource('check', { size: 16, color: GREEN })
               )}
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={GREEN}>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={inkOn(GREEN, 0.12, theme)}>
                 {t('Mark paid')}
               </GText>
             </Pressable>
@@ -158,13 +166,13 @@ export const InvoiceRow = memo(function InvoiceRowView({
           />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 });
 
 export function SkeletonRow(): React.JSX.Element {
   return (
-    <View style={[styles.card, styles.skeleton]}>
+    <View style={[styles.card, styles.body, styles.skeleton]}>
       <View style={[styles.bar, { width: '40%' }]} />
       <View style={[styles.bar, { width: '60%' }]} />
       <View style={[styles.bar, styles.big, { width: '35%' }]} />
@@ -188,12 +196,11 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: SPACING.lg,
     marginBottom: SPACING.md,
-    padding: SPACING.lg,
     paddingBottom: SPACING.sm,
     borderRadius: RADIUS.lg,
     borderWidth: BORDER.hairline,
-    gap: SPACING.xs,
   },
+  body: { padding: SPACING.lg, paddingBottom: SPACING.xs, gap: SPACING.xs },
   top: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   badge: {
     flexDirection: 'row',
@@ -206,7 +213,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   amountRow: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.sm },
   amount: { fontSize: 22, fontWeight: '700', lineHeight: 30 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACING.lg },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

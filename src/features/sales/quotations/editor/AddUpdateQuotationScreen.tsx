@@ -419,9 +419,11 @@ export function AddUpdateQuotationScreen({ navigation, route }: Props): React.JS
           <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
             {totals.taxAmount > 0 ? t('Total incl. tax') : 'Total'}
           </GText>
-          <GText textStyle={TEXT_STYLE.TITLE2} numberOfLines={1}>
-            {formatMoney(totals.totalAmount, currency)}
-          </GText>
+          <View testID="footer-total">
+            <GText textStyle={TEXT_STYLE.TITLE2} numberOfLines={1}>
+              {formatMoney(totals.totalAmount, currency)}
+            </GText>
+          </View>
         </View>
         <Button mode={ButtonMode.OUTLINED} disabled={saving} onPress={() => navigation.goBack()}>
           {t('Cancel')}

@@ -196,6 +196,7 @@ export function QuotationFilterModal({
           accessibilityRole="switch"
           accessibilityLabel={t('Past validity only')}
           accessibilityState={{ checked: form.expired }}
+          aria-checked={form.expired}
           onPress={() => set('expired', !form.expired)}
           style={[
             styles.switchRow,

@@ -7,7 +7,7 @@ import { Icons } from '../../../../ui/kit/Icons';
 import { renderIconSource } from '../../../../ui/kit/renderIconSource';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING } from '../../../../ui/theme/tokens';
+import { BORDER, RADIUS, readableOn, SPACING } from '../../../../ui/theme/tokens';
 import {
   canRaiseInvoice,
   metaLine,
@@ -17,6 +17,8 @@ import {
 } from './quotationRows';
 
 export const SELECTED_GREEN = '#4CAF50';
+const RAISE_FILL = '#DCFCE7';
+const RAISE_INK = readableOn('#16A34A', RAISE_FILL, '#000000');
 
 export interface QuotationRowProps {
   row: EnhancedQuotation;
@@ -38,77 +40,86 @@ export const QuotationRow = memo(function QuotationRowView({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
-  const badge = QUOTATION_BADGE_COLORS[row.status];
+  // White text needs a fill dark enough to read on; the status hue is kept.
+  const badge = readableOn(QUOTATION_BADGE_COLORS[row.status], '#FFFFFF', '#000000');
   const glyph = Icons[QUOTATION_BADGE_ICONS[row.status] as keyof typeof Icons];
+  const raise = canRaiseInvoice(row) && !selectionMode;
+  // The card's press area and the Raise invoice button are siblings: a control inside another
+  // is lost to assistive technology.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${row.quotationNumber}, ${row.customer_name}, ${row.status}`}
-      accessibilityState={selectionMode ? { selected } : undefined}
-      onPress={() => onPress(row.id)}
-      onLongPress={() => onLongPress(row.id)}
+    <View
+      testID={`quotation-${row.id}`}
       style={[
         styles.card,
         { backgroundColor: colors.surface, borderColor: colors.outlineVariant },
         selected && { borderColor: SELECTED_GREEN, borderWidth: BORDER.thick },
       ]}
     >
-      <View style={styles.top}>
-        {selectionMode
-          ? renderIconSource(selected ? Icons.CheckCircle : Icons.Circle, {
-              size: 24,
-              color: selected ? SELECTED_GREEN : '#ccc',
-            })
-          : null}
-        <View style={styles.flex}>
-          <GText textStyle={TEXT_STYLE.BODY1} numberOfLines={1}>
-            {row.quotationNumber}
-          </GText>
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
-            {row.customer_name}
-          </GText>
-        </View>
-        <View style={[styles.badge, { backgroundColor: badge }]}>
-          {renderIconSource(glyph, { size: 12, color: '#FFFFFF' })}
-          <GText textStyle={TEXT_STYLE.CAPTION2} color="#FFFFFF">
-            {row.status}
-          </GText>
-        </View>
-      </View>
-      <GText style={styles.amount} numberOfLines={1}>
-        {formatMoney(row.grandTotal, row.currency)}
-      </GText>
-      <View style={styles.metaRow}>
-        <GText
-          textStyle={TEXT_STYLE.CAPTION1}
-          color={colors.texts.tertiary}
-          numberOfLines={1}
-          style={styles.flex}
-        >
-          {metaLine(row)}
-        </GText>
-        {canRaiseInvoice(row) && !selectionMode ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('Raise invoice')}
-            onPress={() => onRaiseInvoice(row.id)}
-            hitSlop={8}
-            style={styles.raise}
-          >
-            {renderIconSource(Icons.Invoice, { size: 16, color: '#16A34A' })}
-            <GText textStyle={TEXT_STYLE.CAPTION1} color="#16A34A">
-              {t('Raise invoice')}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${row.quotationNumber}, ${row.customer_name}, ${row.status}`}
+        accessibilityState={selectionMode ? { selected } : undefined}
+        onPress={() => onPress(row.id)}
+        onLongPress={() => onLongPress(row.id)}
+        style={styles.body}
+      >
+        <View style={styles.top}>
+          {selectionMode
+            ? renderIconSource(selected ? Icons.CheckCircle : Icons.Circle, {
+                size: 24,
+                color: selected ? SELECTED_GREEN : '#ccc',
+              })
+            : null}
+          <View style={styles.flex}>
+            <GText textStyle={TEXT_STYLE.BODY1} numberOfLines={1}>
+              {row.quotationNumber}
             </GText>
-          </Pressable>
-        ) : null}
-      </View>
-    </Pressable>
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} numberOfLines={1}>
+              {row.customer_name}
+            </GText>
+          </View>
+          <View style={[styles.badge, { backgroundColor: badge }]}>
+            {renderIconSource(glyph, { size: 12, color: '#FFFFFF' })}
+            <GText textStyle={TEXT_STYLE.CAPTION2} color="#FFFFFF">
+              {row.status}
+            </GText>
+          </View>
+        </View>
+        <GText style={styles.amount} numberOfLines={1}>
+          {formatMoney(row.grandTotal, row.currency)}
+        </GText>
+        <View style={styles.metaRow}>
+          <GText
+            textStyle={TEXT_STYLE.CAPTION1}
+            color={colors.texts.tertiary}
+            numberOfLines={1}
+            style={styles.flex}
+          >
+            {metaLine(row)}
+          </GText>
+        </View>
+      </Pressable>
+      {raise ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Raise invoice')}
+          onPress={() => onRaiseInvoice(row.id)}
+          hitSlop={8}
+          style={[styles.raise, styles.raisePlace]}
+        >
+          {renderIconSource(Icons.Invoice, { size: 16, color: RAISE_INK })}
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={RAISE_INK}>
+            {t('Raise invoice')}
+          </GText>
+        </Pressable>
+      ) : null}
+    </View>
   );
 });
 
 export function SkeletonItem(): React.JSX.Element {
   return (
-    <View style={[styles.card, styles.skeleton]}>
+    <View style={[styles.card, styles.body, styles.skeleton]}>
       <View style={[styles.bar, { width: '40%' }]} />
       <View style={[styles.bar, { width: '60%' }]} />
       <View style={[styles.bar, styles.big, { width: '35%' }]} />
@@ -132,11 +143,12 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: SPACING.lg,
     marginBottom: SPACING.md,
-    padding: SPACING.lg,
     borderRadius: RADIUS.lg,
     borderWidth: BORDER.hairline,
-    gap: SPACING.xs,
   },
+  body: { padding: SPACING.lg, gap: SPACING.xs },
+  raisePlace: { position: 'absolute', right: SPACING.md, bottom: SPACING.md },
+  besideRaise: { paddingRight: 120 },
   top: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   badge: {
     flexDirection: 'row',
@@ -155,7 +167,7 @@ const styles = StyleSheet.create({
     minHeight: 36,
     paddingHorizontal: SPACING.sm,
     borderRadius: RADIUS.full,
-    backgroundColor: '#DCFCE7',
+    backgroundColor: RAISE_FILL,
   },
   skeletons: { paddingTop: SPACING.md },
   skeleton: { borderColor: '#E0E0E0' },

@@ -33,7 +33,7 @@ import { useConfirm } from '../../../../ui/kit/useConfirm';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
-import { ERROR_RED } from '../../documents/EditorParts';
+import { ERROR_RED, inkOn, inkOnSurface } from '../../documents/EditorParts';
 import { MINUS } from '../../documents/summary';
 import { documentDate, hasLapsed, SHARE_ACTIONS } from './shareMessage';
 import { failureText, useShareActions } from './useShareActions';
@@ -205,14 +205,17 @@ export function QuotationPreviewScreen({ navigation, route }: Props): React.JSX.
               ]}
             >
               <View style={[styles.dot, { backgroundColor: status.color }]} />
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={status.color}>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={inkOn(status.color, 0.16, theme)}>
                 {status.label}
               </GText>
               {renderIconSource('chevron-down', { size: 16, color: status.color })}
             </Pressable>
           </View>
           <GText style={styles.total}>{money(quotation.totalAmount)}</GText>
-          <GText textStyle={TEXT_STYLE.BODY3} color={lapsed ? ERROR_RED : colors.texts.tertiary}>
+          <GText
+            textStyle={TEXT_STYLE.BODY3}
+            color={lapsed ? inkOnSurface(ERROR_RED, theme) : colors.texts.tertiary}
+          >
             {quotation.validUntil
               ? lapsed
                 ? `Lapsed ${documentDate(quotation.validUntil)}`
@@ -243,7 +246,11 @@ export function QuotationPreviewScreen({ navigation, route }: Props): React.JSX.
                 ]}
               >
                 {renderIconSource(action.glyph, { size: 20, color: tint })}
-                <GText textStyle={TEXT_STYLE.CAPTION1} color={tint} numberOfLines={1}>
+                <GText
+                  textStyle={TEXT_STYLE.CAPTION1}
+                  color={inkOn(tint, 0.12, theme)}
+                  numberOfLines={1}
+                >
                   {t(action.label)}
                 </GText>
               </Pressable>

@@ -7,7 +7,6 @@ import {
   fetchActivities,
   selectAllActivities,
 } from '../../../../state/slices/activities';
-import { selectCurrentUser } from '../../../../state/slices/user';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../../ui/kit/BackHeader';
@@ -15,8 +14,8 @@ import { GScreen } from '../../../../ui/kit/GScreen';
 import { ListEmptyState } from '../../../../ui/kit/ListEmptyState';
 import { useConfirm } from '../../../../ui/kit/useConfirm';
 import { SPACING } from '../../../../ui/theme/tokens';
-import { ActivityLogRow } from './ActivityLogRow';
-import { activityToTimelineEntry, canEditEntry, type TimelineEntry } from './activityRules';
+import { ActivityItem, type TimelineEntry } from '../../../leads/detail/tabs/ActivityItem';
+import { toTimelineEntry } from '../../../leads/detail/tabs/timeline';
 
 const reasonText = (reason: unknown, fallback: string) =>
   typeof reason === 'string' && reason !== '' ? reason : fallback;
@@ -25,7 +24,6 @@ export function ActivityListScreen(): React.JSX.Element {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const activities = useAppSelector(selectAllActivities);
-  const userId = useAppSelector(selectCurrentUser)?.id;
   const confirm = useConfirm();
   const [loadError, setLoadError] = useState<string | null>(null);
 
@@ -38,7 +36,7 @@ export function ActivityListScreen(): React.JSX.Element {
 
   useEffect(load, [load]);
 
-  const entries = useMemo(() => activities.map(activityToTimelineEntry), [activities]);
+  const entries = useMemo(() => activities.map(toTimelineEntry), [activities]);
 
   const askDelete = useCallback(
     (entry: TimelineEntry) =>
@@ -62,9 +60,9 @@ export function ActivityListScreen(): React.JSX.Element {
 
   const renderItem = useCallback(
     ({ item }: { item: TimelineEntry }) => (
-      <ActivityLogRow item={item} editable={canEditEntry(item, userId)} onLongPress={askDelete} />
+      <ActivityItem item={item} onLongPress={() => askDelete(item)} />
     ),
-    [askDelete, userId],
+    [askDelete],
   );
 
   return (

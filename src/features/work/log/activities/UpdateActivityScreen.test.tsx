@@ -13,7 +13,11 @@ beforeEach(async () => {
   standIn.app.switches.clear();
 });
 
-function renderForm(name: string, params: Record<string, string>) {
+/** The list the form loads on opening has come in (or failed). */
+const settled = (store: { getState(): { activities: { loading: boolean } } }) =>
+  waitFor(() => expect(store.getState().activities.loading).toBe(false));
+
+async function renderForm(name: string, params: Record<string, string>) {
   const navigation = { goBack: jest.fn() };
   const view = renderWithProviders(
     <UpdateActivityScreen
@@ -21,12 +25,13 @@ function renderForm(name: string, params: Record<string, string>) {
       route={{ key: 'k', name, params } as never}
     />,
   );
+  await settled(view.store);
   return { ...view, navigation };
 }
 
 describe('UpdateActivityScreen', () => {
   it('keeps what was typed when the save is refused, and says why', async () => {
-    const { navigation } = renderForm('CREATE_ACTIVITY_SCREEN', { leadId: 'lead-0001' });
+    const { navigation } = await renderForm('CREATE_ACTIVITY_SCREEN', { leadId: 'lead-0001' });
     fireEvent.press(await screen.findByRole('button', { name: 'Activity Type' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Meeting' }));
     fireEvent.changeText(screen.getByPlaceholderText('Enter activity subject'), 'Site walk');
@@ -48,7 +53,7 @@ describe('UpdateActivityScreen', () => {
   });
 
   it('lists the failed checks and sends nothing', async () => {
-    renderForm('CREATE_ACTIVITY_SCREEN', {});
+    await renderForm('CREATE_ACTIVITY_SCREEN', {});
     fireEvent.changeText(await screen.findByPlaceholderText('e.g., 30'), 'soon');
     standIn.app.switches.resetCounts();
     fireEvent.press(screen.getByRole('button', { name: 'Save Activity' }));
@@ -58,7 +63,7 @@ describe('UpdateActivityScreen', () => {
   });
 
   it('waits for the activity to edit and says when it is not there', async () => {
-    renderForm('UPDATE_ACTIVITY_SCREEN', { activityId: 'act-missing' });
+    await renderForm('UPDATE_ACTIVITY_SCREEN', { activityId: 'act-missing' });
     expect(await screen.findByText('This activity could not be found.')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Update Activity' }).at(-1)).toBeDisabled();
   });

@@ -2,8 +2,6 @@ import {
   EMPTY_ACTIVITY_FORM,
   activityFormFrom,
   activityPayload,
-  activityToTimelineEntry,
-  canEditEntry,
   validateActivity,
 } from './activityRules';
 
@@ -88,45 +86,5 @@ describe('the body', () => {
       createdAt: '2026-01-02T09:00:00.000Z',
       updatedAt: NOW.toISOString(),
     });
-  });
-});
-
-describe('timeline rows', () => {
-  const activity = {
-    id: 'a1',
-    type: 'CALL',
-    subject: 'Intro',
-    description: 'd',
-    createdAt: 'c',
-    createdBy: 'u1',
-    createdByName: 'Ravi',
-    source: 'MANUAL',
-  };
-
-  it('maps an activity to its timeline entry', () => {
-    expect(activityToTimelineEntry(activity)).toEqual({
-      id: 'a1',
-      type: 'CALL',
-      title: 'Intro',
-      description: 'd',
-      location: undefined,
-      outcome: undefined,
-      created_at: 'c',
-      created_by: 'Ravi',
-      created_by_id: 'u1',
-      source: 'MANUAL',
-      subject: 'Intro',
-    });
-  });
-
-  it.each([
-    [{}, 'u1', true],
-    [{}, 'u2', false],
-    [{ source: 'CALL_LOG' }, 'u1', false],
-    [{ source: 'SYSTEM' }, 'u1', false],
-    [{ type: 'SYSTEM' }, 'u1', false],
-    [{}, undefined, false],
-  ])('%j seen by %s is editable: %s', (changes, user, expected) => {
-    expect(canEditEntry(activityToTimelineEntry({ ...activity, ...changes }), user)).toBe(expected);
   });
 });

@@ -1,56 +1,7 @@
-/**
- * The activity log's rows and the activity form's values, checks and body. A row of the log
- * reads a `TimelineEntry`, the same record a contact's timeline shows, so an activity looks
- * alike in both places.
- */
+/** The activity form's values, its checks and the body it sends. */
 import type { Activity, ActivityBody } from '../../../../state/api/activityApi';
 import { ACTIVITY_TYPE_OPTIONS } from '../../../../state/registry/optionLists';
 import type { SelectOption } from '../../../../ui/kit/SelectOption';
-
-/** One activity as a timeline shows it. */
-export interface TimelineEntry {
-  id: string;
-  type?: string;
-  title?: string;
-  description?: string;
-  location?: string;
-  outcome?: string;
-  created_at?: string;
-  created_by?: string;
-  created_by_id?: string;
-  source?: string;
-  subject?: string;
-}
-
-export function activityToTimelineEntry(activity: Activity): TimelineEntry {
-  return {
-    id: activity.id,
-    type: activity.type,
-    title: activity.subject,
-    description: activity.description,
-    location: activity.location,
-    outcome: activity.outcome,
-    created_at: activity.createdAt,
-    created_by: activity.createdByName,
-    created_by_id: activity.createdBy,
-    source: activity.source,
-    subject: activity.subject,
-  };
-}
-
-/**
- * Whether the signed-in user may change an entry: their own, and neither a system entry nor
- * a call filed from the call log.
- */
-export function canEditEntry(entry: TimelineEntry, userId: string | undefined): boolean {
-  return (
-    entry.type !== 'SYSTEM' &&
-    entry.source !== 'SYSTEM' &&
-    entry.source !== 'CALL_LOG' &&
-    !!userId &&
-    entry.created_by_id === userId
-  );
-}
 
 export const ACTIVITY_TYPE_SELECT: readonly SelectOption<string>[] = ACTIVITY_TYPE_OPTIONS.map(
   (row, i) => ({ id: i + 1, label: row.label, value: String(row.value) }),

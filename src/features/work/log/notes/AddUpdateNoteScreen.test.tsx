@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fetchNotes } from '../../../../state/slices/notes';
 import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
 import { notesOf } from '../../../../../server/src/data/notes';
@@ -15,7 +16,11 @@ beforeEach(async () => {
   standIn.app.switches.resetCounts();
 });
 
-function renderForm(params: Record<string, string>) {
+/** The list the form loads on opening has come in (or failed). */
+const settled = (store: { getState(): { notes: { loading: boolean } } }) =>
+  waitFor(() => expect(store.getState().notes.loading).toBe(false));
+
+async function renderForm(params: Record<string, string>) {
   const navigation = { goBack: jest.fn() };
   const view = renderWithProviders(
     <AddUpdateNoteScreen
@@ -23,6 +28,7 @@ function renderForm(params: Record<string, string>) {
       route={{ key: 'k', name: 'CREATE_NOTE_SCREEN', params } as never}
     />,
   );
+  await settled(view.store);
   return { ...view, navigation };
 }
 
@@ -31,7 +37,7 @@ const saveButton = () => screen.getAllByRole('button', { name: 'Update Note' }).
 
 describe('AddUpdateNoteScreen', () => {
   it('keeps what was typed when the save is refused, and says why', async () => {
-    const { navigation } = renderForm({ leadId: 'lead-0001' });
+    const { navigation } = await renderForm({ leadId: 'lead-0001' });
     fireEvent.changeText(await screen.findByPlaceholderText('Enter note content'), 'Wants a demo');
     fireEvent(screen.getByPlaceholderText('Type a tag and press enter'), 'submitEditing', {
       nativeEvent: { text: ' demo ' },
@@ -54,7 +60,7 @@ describe('AddUpdateNoteScreen', () => {
 
   it('fills an edit once and sends the note’s own creation time', async () => {
     const note = notesOf(standIn.app.memory).all()[0];
-    const { navigation } = renderForm({ noteId: note.id });
+    const { navigation } = await renderForm({ noteId: note.id });
     const content = await screen.findByDisplayValue(String(note.content));
     fireEvent.changeText(content, 'Rewritten');
     fireEvent.press(saveButton());
@@ -63,8 +69,18 @@ describe('AddUpdateNoteScreen', () => {
     expect(put.body).toMatchObject({ content: 'Rewritten', createdAt: note.createdAt });
   });
 
+  it('keeps what was typed when the note list loads again', async () => {
+    const note = notesOf(standIn.app.memory).all()[1];
+    const { store } = await renderForm({ noteId: note.id });
+    fireEvent.changeText(await screen.findByDisplayValue(String(note.content)), 'Half typed');
+    await act(async () => {
+      await store.dispatch(fetchNotes());
+    });
+    expect(screen.getByDisplayValue('Half typed')).toBeTruthy();
+  });
+
   it('says when the note to edit is not there', async () => {
-    renderForm({ noteId: 'note-missing' });
+    await renderForm({ noteId: 'note-missing' });
     expect(await screen.findByText('This note could not be found.')).toBeTruthy();
     expect(saveButton()).toBeDisabled();
   });

@@ -18,7 +18,7 @@ import { SelectLeadModal } from '../../../../ui/kit/SelectLeadModal';
 import { SelectUserModal } from '../../../../ui/kit/SelectUserModal';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
+import { BORDER, RADIUS, SPACING, blend, readableOn, withAlpha } from '../../../../ui/theme/tokens';
 import {
   EMPTY_TASK_FILTER_FORM,
   TASK_PRIORITY_CHIPS,
@@ -77,7 +77,14 @@ function ChipRow({
             ]}
           >
             {option.color ? <View style={[styles.dot, { backgroundColor: option.color }]} /> : null}
-            <GText textStyle={TEXT_STYLE.BODY3} color={chosen ? tint : colors.texts.primary}>
+            <GText
+              textStyle={TEXT_STYLE.BODY3}
+              color={
+                chosen
+                  ? readableOn(tint, blend(tint, colors.surface, 0.16), colors.texts.primary)
+                  : colors.texts.primary
+              }
+            >
               {t(option.label)}
             </GText>
           </Pressable>

@@ -139,27 +139,29 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
   };
 
   const renderChecklistItem = (item: ChecklistItem) => (
-    <Pressable
-      key={item.id}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: item.completed }}
-      accessibilityLabel={item.text}
-      onPress={() =>
-        setForm(current => ({ ...current, checklist: toggleStep(current.checklist, item.id) }))
-      }
-      style={[styles.step, { borderColor: colors.outlineVariant }]}
-    >
-      {renderIconSource(item.completed ? 'checkbox-marked' : 'checkbox-blank-outline', {
-        size: 22,
-        color: item.completed ? DONE_COLOR : colors.outlineVariant,
-      })}
-      <GText
-        textStyle={TEXT_STYLE.BODY2}
-        color={item.completed ? colors.texts.tertiary : colors.texts.primary}
-        style={[styles.stepText, item.completed ? styles.struck : null]}
+    <View key={item.id} style={[styles.step, { borderColor: colors.outlineVariant }]}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: item.completed }}
+        aria-checked={item.completed}
+        accessibilityLabel={item.text}
+        onPress={() =>
+          setForm(current => ({ ...current, checklist: toggleStep(current.checklist, item.id) }))
+        }
+        style={styles.stepTick}
       >
-        {item.text}
-      </GText>
+        {renderIconSource(item.completed ? 'checkbox-marked' : 'checkbox-blank-outline', {
+          size: 22,
+          color: item.completed ? DONE_COLOR : colors.outline,
+        })}
+        <GText
+          textStyle={TEXT_STYLE.BODY2}
+          color={item.completed ? colors.texts.tertiary : colors.texts.primary}
+          style={[styles.stepText, item.completed ? styles.struck : null]}
+        >
+          {item.text}
+        </GText>
+      </Pressable>
       <IconButton
         icon="close"
         size={18}
@@ -170,7 +172,7 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
           setForm(current => ({ ...current, checklist: removeStep(current.checklist, item.id) }))
         }
       />
-    </Pressable>
+    </View>
   );
 
   // ---- Position ----
@@ -466,11 +468,17 @@ const styles = StyleSheet.create({
   step: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: SPACING.sm,
     minHeight: MIN_TOUCH_TARGET_SIZE,
     paddingLeft: SPACING.sm,
     borderWidth: BORDER.hairline,
     borderRadius: RADIUS.sm,
+  },
+  stepTick: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    minHeight: MIN_TOUCH_TARGET_SIZE,
   },
   stepText: { flex: 1 },
   struck: { textDecorationLine: 'line-through' },

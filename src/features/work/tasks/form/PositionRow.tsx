@@ -7,7 +7,7 @@ import { IconButton } from '../../../../ui/kit/IconButton';
 import { renderIconSource } from '../../../../ui/kit/renderIconSource';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
+import { BORDER, RADIUS, SPACING, blend, readableOn, withAlpha } from '../../../../ui/theme/tokens';
 import { DONE_COLOR, positionCaption, type Coordinates } from './taskFormRules';
 
 export function PositionRow({
@@ -25,21 +25,15 @@ export function PositionRow({
   const { theme } = useTheme();
   const colors = theme.colors;
   const logged = position !== null;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={logged ? t('Location logged') : t('Check in location')}
-      accessibilityState={{ disabled: reading || logged, busy: reading }}
-      disabled={reading || logged}
-      onPress={onRead}
-      style={[
-        styles.row,
-        {
-          borderColor: logged ? DONE_COLOR : colors.outlineVariant,
-          backgroundColor: logged ? withAlpha(DONE_COLOR, 0.08) : colors.elevation.level1,
-        },
-      ]}
-    >
+  const rowStyle = [
+    styles.row,
+    {
+      borderColor: logged ? DONE_COLOR : colors.outlineVariant,
+      backgroundColor: logged ? withAlpha(DONE_COLOR, 0.08) : colors.elevation.level1,
+    },
+  ];
+  const texts = (
+    <>
       <View style={styles.icon}>
         {reading ? (
           <ActivityIndicator size="small" color={colors.primary} />
@@ -54,7 +48,15 @@ export function PositionRow({
         <GText textStyle={TEXT_STYLE.BODY1}>
           {logged ? t('Location logged') : t('Check in location')}
         </GText>
-        <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+        <GText
+          textStyle={TEXT_STYLE.CAPTION1}
+          color={readableOn(
+            colors.texts.tertiary,
+            blend(DONE_COLOR, colors.background, logged ? 0.08 : 0),
+            colors.texts.primary,
+            5,
+          )}
+        >
           {position
             ? positionCaption(position)
             : reading
@@ -62,7 +64,13 @@ export function PositionRow({
               : t('Optional — records where you finished this')}
         </GText>
       </View>
-      {logged ? (
+    </>
+  );
+  // A logged position ignores taps on the row; only its close button acts.
+  if (logged) {
+    return (
+      <View style={rowStyle}>
+        {texts}
         <IconButton
           icon="close"
           size={18}
@@ -71,7 +79,20 @@ export function PositionRow({
           accessibilityLabel={t('Close')}
           onPress={onForget}
         />
-      ) : reading ? null : (
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Check in location')}
+      accessibilityState={{ disabled: reading, busy: reading }}
+      disabled={reading}
+      onPress={onRead}
+      style={rowStyle}
+    >
+      {texts}
+      {reading ? null : (
         <GText textStyle={TEXT_STYLE.BODY3} color={colors.primary}>
           {t('Check in')}
         </GText>

@@ -34,7 +34,8 @@ const chip = (label: string) => screen.getByRole('button', { name: new RegExp(`^
 describe('TaskListScreen', () => {
   it('ticks a task done with its title and status only, and the row moves chips', async () => {
     renderTab();
-    const row = await screen.findByRole('button', { name: 'Open Call Meera about the renewal' });
+    await screen.findByRole('button', { name: 'Open Call Meera about the renewal' });
+    const row = screen.getByTestId('task-row-task-show-1');
     fireEvent.press(within(row).getByRole('checkbox', { name: 'Mark as complete' }));
     await waitFor(() =>
       expect(
@@ -45,13 +46,15 @@ describe('TaskListScreen', () => {
     expect(put.route).toBe('PUT /api/tasks/task-show-1');
     expect(put.body).toEqual({ title: 'Call Meera about the renewal', taskStatus: 'COMPLETED' });
     fireEvent.press(chip('All'));
-    const done = await screen.findByRole('button', { name: 'Open Call Meera about the renewal' });
+    await screen.findByRole('button', { name: 'Open Call Meera about the renewal' });
+    const done = screen.getByTestId('task-row-task-show-1');
     expect(within(done).getByRole('checkbox', { name: 'Mark as pending' })).toBeChecked();
   });
 
   it('says a refused tick and leaves the row as it was', async () => {
     renderTab();
-    const row = await screen.findByRole('button', { name: 'Open Prepare the demo deck' });
+    await screen.findByRole('button', { name: 'Open Prepare the demo deck' });
+    const row = screen.getByTestId('task-row-task-show-2');
     standIn.app.switches.fail('PUT /api/tasks/task-show-2', {
       status: 403,
       body: { data: null, message: 'Only the assignee may close this task' },

@@ -7,7 +7,14 @@ import { MIN_TOUCH_TARGET } from '../../../../ui/kit/Button';
 import { renderIconSource } from '../../../../ui/kit/renderIconSource';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, shadow, withAlpha } from '../../../../ui/theme/tokens';
+import {
+  BORDER,
+  RADIUS,
+  SPACING,
+  readableOn,
+  shadow,
+  withAlpha,
+} from '../../../../ui/theme/tokens';
 import {
   OVERDUE_COLOR,
   checklistProgress,
@@ -33,100 +40,109 @@ function TaskRowBase({ task, onOpen, onToggle }: TaskRowProps) {
   const progress = checklistProgress(task);
   const title = task.title ?? '';
   const muted = colors.texts.tertiary;
+  const card = colors.elevation.level1;
+  const lateText = readableOn(OVERDUE_COLOR, card, colors.texts.primary);
+  const contactText = readableOn(colors.primary, card, colors.texts.primary);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${title}`}
-      onPress={() => onOpen(task)}
-      style={({ pressed }) => [
+    <View
+      testID={`task-row-${String(task.id)}`}
+      style={[
         styles.card,
         shadow(1),
-        {
-          backgroundColor: colors.elevation.level1,
-          borderColor: colors.outlineVariant,
-          opacity: done ? 0.62 : pressed ? 0.85 : 1,
-        },
+        { backgroundColor: card, borderColor: colors.outlineVariant },
       ]}
     >
-      <View style={[styles.accent, { backgroundColor: accent }]} />
+      {/* A completed task is dimmed where it does not cost the text its contrast. */}
+      <View style={[styles.accent, { backgroundColor: accent, opacity: done ? 0.62 : 1 }]} />
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: done }}
+        aria-checked={done}
         accessibilityLabel={done ? t('Mark as pending') : t('Mark as complete')}
         onPress={() => onToggle(task)}
         hitSlop={4}
-        style={styles.tick}
+        style={[styles.tick, done ? styles.dimmed : null]}
       >
         {renderIconSource(done ? 'check-circle' : 'checkbox-blank-circle-outline', {
           size: 26,
           color: done ? colors.primary : colors.outline,
         })}
       </Pressable>
-      <View style={styles.body}>
-        <GText
-          textStyle={TEXT_STYLE.BODY1}
-          numberOfLines={2}
-          color={done ? muted : colors.texts.primary}
-          style={done ? styles.struck : undefined}
-        >
-          {title}
-        </GText>
-        <View style={styles.facts}>
-          <View style={styles.fact}>
-            {renderIconSource('account-outline', { size: 14, color: muted })}
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={muted} numberOfLines={1}>
-              {task.assignedToName || t('Unassigned')}
-            </GText>
-          </View>
-          {task.relatedEntityName ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${title}`}
+        onPress={() => onOpen(task)}
+        style={({ pressed }) => [styles.open, pressed ? styles.pressed : null]}
+      >
+        <View style={styles.body}>
+          <GText
+            textStyle={TEXT_STYLE.BODY1}
+            numberOfLines={2}
+            color={done ? muted : colors.texts.primary}
+            style={done ? styles.struck : undefined}
+          >
+            {title}
+          </GText>
+          <View style={styles.facts}>
             <View style={styles.fact}>
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={muted}>
-                ·
-              </GText>
-              {renderIconSource('briefcase-outline', { size: 14, color: colors.primary })}
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.primary} numberOfLines={1}>
-                {task.relatedEntityName}
+              {renderIconSource('account-outline', { size: 14, color: muted })}
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={muted} numberOfLines={1}>
+                {task.assignedToName || t('Unassigned')}
               </GText>
             </View>
-          ) : null}
-          {due ? (
-            <View style={styles.fact}>
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={muted}>
-                ·
-              </GText>
-              {renderIconSource('clock-outline', { size: 14, color: late ? OVERDUE_COLOR : muted })}
-              <GText
-                textStyle={TEXT_STYLE.CAPTION1}
-                color={late ? OVERDUE_COLOR : muted}
-                style={late ? styles.late : undefined}
-              >
-                {due}
+            {task.relatedEntityName ? (
+              <View style={styles.fact}>
+                <GText textStyle={TEXT_STYLE.CAPTION1} color={muted}>
+                  ·
+                </GText>
+                {renderIconSource('briefcase-outline', { size: 14, color: colors.primary })}
+                <GText textStyle={TEXT_STYLE.CAPTION1} color={contactText} numberOfLines={1}>
+                  {task.relatedEntityName}
+                </GText>
+              </View>
+            ) : null}
+            {due ? (
+              <View style={styles.fact}>
+                <GText textStyle={TEXT_STYLE.CAPTION1} color={muted}>
+                  ·
+                </GText>
+                {renderIconSource('clock-outline', {
+                  size: 14,
+                  color: late ? OVERDUE_COLOR : muted,
+                })}
+                <GText
+                  textStyle={TEXT_STYLE.CAPTION1}
+                  color={late ? lateText : muted}
+                  style={late ? styles.late : undefined}
+                >
+                  {due}
+                </GText>
+              </View>
+            ) : null}
+          </View>
+          {progress ? (
+            <View style={styles.progress}>
+              <View style={[styles.track, { backgroundColor: withAlpha(accent, 0.18) }]}>
+                <View
+                  style={[
+                    styles.fill,
+                    {
+                      backgroundColor: accent,
+                      width: `${(progress.done / progress.total) * 100}%`,
+                    },
+                  ]}
+                />
+              </View>
+              <GText textStyle={TEXT_STYLE.CAPTION2} color={muted}>
+                {`${progress.done}/${progress.total}`}
               </GText>
             </View>
           ) : null}
         </View>
-        {progress ? (
-          <View style={styles.progress}>
-            <View style={[styles.track, { backgroundColor: withAlpha(accent, 0.18) }]}>
-              <View
-                style={[
-                  styles.fill,
-                  {
-                    backgroundColor: accent,
-                    width: `${(progress.done / progress.total) * 100}%`,
-                  },
-                ]}
-              />
-            </View>
-            <GText textStyle={TEXT_STYLE.CAPTION2} color={muted}>
-              {`${progress.done}/${progress.total}`}
-            </GText>
-          </View>
-        ) : null}
-      </View>
-      {renderIconSource('chevron-right', { size: 22, color: muted })}
-    </Pressable>
+        {renderIconSource('chevron-right', { size: 22, color: muted })}
+      </Pressable>
+    </View>
   );
 }
 
@@ -139,8 +155,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: SPACING.lg,
     marginVertical: SPACING.xs,
-    paddingVertical: SPACING.md,
-    paddingRight: SPACING.sm,
     borderRadius: RADIUS.md,
     borderWidth: BORDER.hairline,
     overflow: 'hidden',
@@ -153,6 +167,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: SPACING.xs,
   },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: SPACING.md,
+    paddingRight: SPACING.sm,
+  },
+  pressed: { opacity: 0.85 },
+  dimmed: { opacity: 0.62 },
   body: { flex: 1, gap: SPACING.xs },
   struck: { textDecorationLine: 'line-through' },
   facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: SPACING.xs },

@@ -16,7 +16,7 @@ import { TextInput } from '../../../../ui/kit/TextInput';
 import { renderIconSource } from '../../../../ui/kit/renderIconSource';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
+import { BORDER, RADIUS, SPACING, blend, readableOn, withAlpha } from '../../../../ui/theme/tokens';
 import {
   TEMPLATE_PRIORITIES,
   checklistHeading,
@@ -150,7 +150,15 @@ export function TaskTemplateEditorModal({
               >
                 <GText
                   textStyle={TEXT_STYLE.BODY3}
-                  color={chosen ? row.color : colors.texts.primary}
+                  color={
+                    chosen
+                      ? readableOn(
+                          row.color,
+                          blend(row.color, colors.surface, 0.14),
+                          colors.texts.primary,
+                        )
+                      : colors.texts.primary
+                  }
                 >
                   {t(row.label)}
                 </GText>

@@ -25,7 +25,15 @@ import { renderIconSource } from '../../../../ui/kit/renderIconSource';
 import { toast } from '../../../../ui/kit/toast';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, shadow, withAlpha } from '../../../../ui/theme/tokens';
+import {
+  BORDER,
+  RADIUS,
+  SPACING,
+  blend,
+  readableOn,
+  shadow,
+  withAlpha,
+} from '../../../../ui/theme/tokens';
 import { sayBriefly } from '../../sayBriefly';
 import { TaskTemplateEditorModal } from './TaskTemplateEditorModal';
 import { createsLine, deleteMessage, stepCountText, templatePriority } from './templateRules';
@@ -54,40 +62,47 @@ function TemplateCard({
   const steps = Array.isArray(template.checklist) ? template.checklist.length : 0;
   const description = typeof template.description === 'string' ? template.description : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={template.name}
-      onPress={() => onPick(template)}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.card,
         shadow(1),
-        {
-          backgroundColor: colors.elevation.level1,
-          borderColor: colors.outlineVariant,
-          opacity: pressed ? 0.85 : 1,
-        },
+        { backgroundColor: colors.elevation.level1, borderColor: colors.outlineVariant },
       ]}
     >
-      <View style={styles.cardTop}>
-        <View style={styles.cardTitles}>
-          <GText textStyle={TEXT_STYLE.TITLE3}>{template.name}</GText>
-          {creates ? (
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
-              {creates}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={template.name}
+        onPress={() => onPick(template)}
+        style={({ pressed }) => [styles.pick, pressed ? styles.pressed : null]}
+      >
+        <View style={styles.cardTop}>
+          <View style={styles.cardTitles}>
+            <GText textStyle={TEXT_STYLE.TITLE3}>{template.name}</GText>
+            {creates ? (
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+                {creates}
+              </GText>
+            ) : null}
+          </View>
+          <View style={[styles.pill, { backgroundColor: withAlpha(priority.color, 0.14) }]}>
+            <GText
+              textStyle={TEXT_STYLE.CAPTION2}
+              color={readableOn(
+                priority.color,
+                blend(priority.color, colors.elevation.level1, 0.14),
+                colors.texts.primary,
+              )}
+            >
+              {priority.label}
             </GText>
-          ) : null}
+          </View>
         </View>
-        <View style={[styles.pill, { backgroundColor: withAlpha(priority.color, 0.14) }]}>
-          <GText textStyle={TEXT_STYLE.CAPTION2} color={priority.color}>
-            {priority.label}
+        {description ? (
+          <GText textStyle={TEXT_STYLE.BODY3} color={colors.onSurfaceVariant} numberOfLines={2}>
+            {description}
           </GText>
-        </View>
-      </View>
-      {description ? (
-        <GText textStyle={TEXT_STYLE.BODY3} color={colors.onSurfaceVariant} numberOfLines={2}>
-          {description}
-        </GText>
-      ) : null}
+        ) : null}
+      </Pressable>
       <View style={[styles.cardFooter, { borderTopColor: colors.outlineVariant }]}>
         {renderIconSource('checkbox-marked-outline', { size: 18, color: colors.texts.tertiary })}
         <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} style={styles.steps}>
@@ -109,7 +124,7 @@ function TemplateCard({
           onPress={() => onDelete(template)}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -275,12 +290,13 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   hint: { marginBottom: SPACING.xs },
   card: {
-    padding: SPACING.lg,
+    paddingHorizontal: SPACING.lg,
     paddingBottom: SPACING.xs,
     borderRadius: RADIUS.md,
     borderWidth: BORDER.hairline,
-    gap: SPACING.sm,
   },
+  pick: { paddingTop: SPACING.lg, paddingBottom: SPACING.sm, gap: SPACING.sm },
+  pressed: { opacity: 0.85 },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
   cardTitles: { flex: 1, gap: SPACING.xxs },
   pill: { borderRadius: RADIUS.full, paddingHorizontal: SPACING.sm, paddingVertical: SPACING.xxs },

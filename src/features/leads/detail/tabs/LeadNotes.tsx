@@ -1,0 +1,204 @@
+/** The Notes tab: what was written on this contact, opened to edit, deleted after a question. */
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { RouteNames } from '../../../../shell/routes';
+import type { Note } from '../../../../state/api/noteApi';
+import { useAppDispatch, useAppSelector } from '../../../../state/store';
+import {
+  deleteNoteAsync,
+  fetchNotes,
+  selectAllNotes,
+  selectNoteError,
+} from '../../../../state/slices/notes';
+import { AnimatedFAB } from '../../../../ui/kit/AnimatedFAB';
+import { AppAlert } from '../../../../ui/kit/AppAlert';
+import { GText, TEXT_STYLE } from '../../../../ui/kit/GText';
+import { Icons } from '../../../../ui/kit/Icons';
+import { ListEmptyState } from '../../../../ui/kit/ListEmptyState';
+import { useConfirm } from '../../../../ui/kit/useConfirm';
+import { useTheme } from '../../../../ui/theme/ThemeContext';
+import { RADIUS, SPACING, shadow } from '../../../../ui/theme/tokens';
+import { useLeadNavigation } from '../../shared/useLeadNavigation';
+import { useTabScroll, type LeadTabProps } from './LeadTabParams';
+import { entryTime } from './timeline';
+
+const TAG_PURPLE = '#735DA5';
+
+export function notesOfLead(notes: readonly Note[], leadId: string): Note[] {
+  return leadId
+    ? notes.filter(note => note.relatedTo === 'Lead' && String(note.relatedId) === leadId)
+    : [];
+}
+
+const NoteRow = memo(function NoteRowBase({
+  item,
+  onLongPress,
+  onOpen,
+}: {
+  item: Note;
+  onLongPress: (note: Note) => void;
+  onOpen: (note: Note) => void;
+}) {
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const when = entryTime(item.createdAt);
+  const tags = Array.isArray(item.tags) ? item.tags.filter(tag => typeof tag === 'string') : [];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={String(item.content ?? '')}
+      onPress={() => onOpen(item)}
+      onLongPress={() => onLongPress(item)}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.elevation.level1, borderColor: colors.outlineVariant },
+        shadow(1),
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <GText textStyle={TEXT_STYLE.BODY2} color={colors.texts.primary}>
+        {String(item.content ?? '')}
+      </GText>
+      {when ? (
+        <View style={styles.meta}>
+          <Icons.Schedule width={14} height={14} color={colors.texts.tertiary} />
+          <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
+            {when}
+          </GText>
+        </View>
+      ) : null}
+      {typeof item.createdByName === 'string' && item.createdByName ? (
+        <View style={styles.meta}>
+          <Icons.UserGroups width={14} height={14} color={colors.texts.tertiary} />
+          <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
+            {item.createdByName}
+          </GText>
+        </View>
+      ) : null}
+      {tags.length > 0 ? (
+        <View style={styles.tags}>
+          {tags.map(tag => (
+            <View key={tag} style={[styles.tag, { backgroundColor: TAG_PURPLE }]}>
+              <GText textStyle={TEXT_STYLE.CAPTION3} color="#FFFFFF">
+                {tag}
+              </GText>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+export function LeadNotes({ route }: LeadTabProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useLeadNavigation();
+  const { leadId, header, onScroll } = route.params;
+  const notes = useAppSelector(selectAllNotes);
+  const error = useAppSelector(selectNoteError);
+  const scroll = useTabScroll(onScroll);
+  const confirm = useConfirm();
+  const { ask } = confirm;
+
+  const load = useCallback(() => {
+    if (leadId) {
+      dispatch(fetchNotes({ relatedTo: 'Lead', relatedId: leadId }));
+    }
+  }, [dispatch, leadId]);
+  useEffect(load, [load]);
+
+  const rows = useMemo(() => notesOfLead(notes, leadId), [notes, leadId]);
+
+  const onLongPress = useCallback(
+    (note: Note) =>
+      ask({
+        title: t('Delete note'),
+        message: t('This note will be removed from the contact. It cannot be undone.'),
+        onConfirm: async () => {
+          const result = await dispatch(deleteNoteAsync(note.id));
+          if (deleteNoteAsync.rejected.match(result)) {
+            const message = typeof result.payload === 'string' ? result.payload : '';
+            AppAlert.alert(t('Delete failed'), message || t('Failed to delete note'));
+          }
+        },
+      }),
+    [ask, dispatch, t],
+  );
+  const onOpen = useCallback(
+    (note: Note) => navigation.navigate(RouteNames.UPDATE_NOTE_SCREEN, { noteId: note.id }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Note }) => <NoteRow item={item} onLongPress={onLongPress} onOpen={onOpen} />,
+    [onLongPress, onOpen],
+  );
+
+  // A failed load with nothing shown says so; loaded rows stay as they were.
+  const empty =
+    error && leadId && rows.length === 0 ? (
+      <ListEmptyState
+        compact
+        tone="error"
+        title={t('Could not load notes')}
+        message={error}
+        secondaryLabel={t('Retry')}
+        onSecondary={load}
+      />
+    ) : (
+      <ListEmptyState
+        compact
+        icon={Icons.Feed}
+        title={t('No notes yet')}
+        message={t(
+          'Write down what was said, so the next person picking this contact up is not starting cold.',
+        )}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={rows}
+        keyExtractor={note => note.id}
+        renderItem={renderItem}
+        ListHeaderComponent={header ?? null}
+        ListEmptyComponent={empty}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={11}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      />
+      <AnimatedFAB
+        visible={scroll.fabVisible}
+        label="Add New Note"
+        color={theme.colors.onPrimary}
+        onPress={() => navigation.navigate(RouteNames.CREATE_NOTE_SCREEN, { leadId })}
+      />
+      {confirm.modal}
+    </View>
+  );
+}
+
+export default LeadNotes;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 88, flexGrow: 1 },
+  card: {
+    marginHorizontal: SPACING.lg,
+    marginVertical: SPACING.xs,
+    padding: SPACING.md,
+    borderRadius: RADIUS.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    gap: SPACING.xs,
+  },
+  pressed: { opacity: 0.7 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
+  tag: { paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.full },
+});

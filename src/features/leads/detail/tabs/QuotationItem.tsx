@@ -1,0 +1,69 @@
+/** One quotation of a contact: amount, status, how many lines, when; pressing it opens the editor. */
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { RouteNames } from '../../../../shell/routes';
+import type { Quotation } from '../../../../state/registry/quotationHelpers';
+import { GText, TEXT_STYLE } from '../../../../ui/kit/GText';
+import { useTheme } from '../../../../ui/theme/ThemeContext';
+import { RADIUS, SPACING, shadow } from '../../../../ui/theme/tokens';
+import { useLeadNavigation } from '../../shared/useLeadNavigation';
+import { formatDate } from './taskRow';
+
+/** The row's four lines, composed in English as the list has always shown them. */
+export function quotationLines(item: Quotation) {
+  return {
+    amount: `Amount : ${item.totalAmount ?? ''}`,
+    status: `Status : ${item.quotationStatus ?? ''}`,
+    count: `Item Count : ${Array.isArray(item.lineItems) ? item.lineItems.length : 0}`,
+    created: formatDate(item.createdAt),
+  };
+}
+
+function QuotationItemBase({ item }: { item: Quotation }) {
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const navigation = useLeadNavigation();
+  const lines = quotationLines(item);
+  // Share and PDF download live on the quotation's own screens; the row offers no dead buttons.
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${item.quotationNumber ?? ''} ${lines.amount}`.trim()}
+      onPress={() => navigation.navigate(RouteNames.CREATE_QUOTATION_SCREEN, { quotation: item })}
+      style={[
+        styles.card,
+        { backgroundColor: colors.elevation.level1, borderColor: colors.outlineVariant },
+        shadow(1),
+      ]}
+    >
+      <View style={styles.lines}>
+        <GText textStyle={TEXT_STYLE.BODY3} color={colors.texts.primary}>
+          {lines.amount}
+        </GText>
+        <GText textStyle={TEXT_STYLE.BODY3} color={colors.texts.primary}>
+          {lines.status}
+        </GText>
+        <GText textStyle={TEXT_STYLE.TITLE3} color={colors.texts.primary}>
+          {lines.count}
+        </GText>
+        <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
+          {lines.created}
+        </GText>
+      </View>
+    </Pressable>
+  );
+}
+
+export const QuotationItem = memo(QuotationItemBase);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: SPACING.lg,
+    marginVertical: SPACING.xs,
+    padding: SPACING.md,
+    borderRadius: RADIUS.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    flexDirection: 'row',
+  },
+  lines: { flex: 1, gap: SPACING.xxs },
+});

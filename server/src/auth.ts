@@ -257,6 +257,17 @@ export function revokeSession(app: FastifyInstance, sessionId: string): void {
   }
 }
 
+/** Ends every sign-in session of one user, on every device. */
+export function endSessionsOf(app: FastifyInstance, userId: string): void {
+  const state = authState(app.memory);
+  const sessions = new Set(
+    [...state.refreshTokens.values()]
+      .filter(record => record.userId === userId)
+      .map(record => record.sessionId),
+  );
+  sessions.forEach(sessionId => revokeSession(app, sessionId));
+}
+
 /** Ends the session named by a refresh token or by an access token (expired or not). */
 export function endSession(
   app: FastifyInstance,

@@ -41,6 +41,8 @@ export interface BuildSettings {
   supportPhoneDisplay: string;
   /** The host of the product's web site (its get-started and changelog pages). */
   marketingHost: string;
+  /** The ten-digit number the after-call card preview shows when the profile has no phone. */
+  callerIdPreviewPhone: string;
 }
 
 /** Named hosts a development or test build may reach over plain http (the emulator's alias too). */
@@ -148,6 +150,7 @@ export function readBuildSettings(
     appStoreId: text(env.KIVO_APP_STORE_ID, defaults.appStoreId),
     supportPhoneDisplay: text(env.KIVO_SUPPORT_PHONE_DISPLAY, defaults.supportPhoneDisplay),
     marketingHost: text(env.KIVO_MARKETING_HOST, defaults.marketingHost),
+    callerIdPreviewPhone: text(env.KIVO_CALLER_ID_PREVIEW_PHONE, defaults.callerIdPreviewPhone),
   };
 }
 
@@ -177,6 +180,7 @@ export const buildSettings: BuildSettings = readBuildSettings(
     KIVO_APP_STORE_ID: process.env.KIVO_APP_STORE_ID,
     KIVO_SUPPORT_PHONE_DISPLAY: process.env.KIVO_SUPPORT_PHONE_DISPLAY,
     KIVO_MARKETING_HOST: process.env.KIVO_MARKETING_HOST,
+    KIVO_CALLER_ID_PREVIEW_PHONE: process.env.KIVO_CALLER_ID_PREVIEW_PHONE,
   },
   // The browser preview is a development artefact, even when minified: like a
   // development build it may reach the stand-in over http on loopback.

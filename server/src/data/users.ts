@@ -369,6 +369,16 @@ export async function setPassword(memory: object, userId: string, password: stri
   usersOf(memory).merge(userId, { hasPassword: true, updatedAt: nowIso() });
 }
 
+/** Whether the password is this user's own; false for a user without one. */
+export async function passwordMatches(
+  memory: object,
+  userId: string,
+  password: string,
+): Promise<boolean> {
+  const stored = userData(memory).passwords.get(userId);
+  return stored ? matches(password, await stored) : false;
+}
+
 // Compared against when the e-mail is unknown, so a wrong address takes as
 // long to refuse as a wrong password.
 let decoyHash: Promise<PasswordHash> | null = null;

@@ -22,6 +22,8 @@ import { attendanceRoutes } from './attendance';
 import { signInCodeRoutes } from './signInCodes';
 import { bugReportRoutes } from './bugReports';
 import { organisationRoutes } from './organisations';
+import { accountRoutes } from './account';
+import { subscriptionRoutes } from './subscription';
 import { digitalCardRoutes } from './digitalCards';
 
 /** Each area of the API registers its routes here, one plugin per area. */
@@ -49,5 +51,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(attendanceRoutes);
   await app.register(signInCodeRoutes);
   await app.register(organisationRoutes);
+  await app.register(accountRoutes);
+  await app.register(subscriptionRoutes);
   await app.register(digitalCardRoutes);
 }

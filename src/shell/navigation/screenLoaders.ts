@@ -185,19 +185,19 @@ export const settings = {
     ).DigitalCardScreen,
   list: () =>
     (
-      require('../../features/settings/SettingsListScreen') as typeof import('../../features/settings/SettingsListScreen')
+      require('../../features/settings/hub/SettingsListScreen') as typeof import('../../features/settings/hub/SettingsListScreen')
     ).SettingsListScreen,
   general: () =>
     (
-      require('../../features/settings/GeneralSettingScreen') as typeof import('../../features/settings/GeneralSettingScreen')
+      require('../../features/settings/general/GeneralSettingScreen') as typeof import('../../features/settings/general/GeneralSettingScreen')
     ).GeneralSettingScreen,
   account: () =>
     (
-      require('../../features/settings/AccountSettingScreen') as typeof import('../../features/settings/AccountSettingScreen')
+      require('../../features/settings/account/AccountSettingScreen') as typeof import('../../features/settings/account/AccountSettingScreen')
     ).AccountSettingScreen,
   subscription: () =>
     (
-      require('../../features/settings/SubscriptionScreen') as typeof import('../../features/settings/SubscriptionScreen')
+      require('../../features/settings/subscription/SubscriptionScreen') as typeof import('../../features/settings/subscription/SubscriptionScreen')
     ).SubscriptionScreen,
   preferences: () =>
     (
@@ -209,7 +209,7 @@ export const settings = {
     ).AppPreferenceDetailScreen,
   notifications: () =>
     (
-      require('../../features/settings/NotificationSettingScreen') as typeof import('../../features/settings/NotificationSettingScreen')
+      require('../../features/settings/notifications/NotificationSettingScreen') as typeof import('../../features/settings/notifications/NotificationSettingScreen')
     ).NotificationSettingScreen,
   profileForm: () =>
     (

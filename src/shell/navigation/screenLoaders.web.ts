@@ -346,27 +346,29 @@ export const settings = {
   ),
   list: inSettings(
     () =>
-      import(/* webpackChunkName: "settings-list" */ '../../features/settings/SettingsListScreen'),
+      import(
+        /* webpackChunkName: "settings-list" */ '../../features/settings/hub/SettingsListScreen'
+      ),
     module => module.SettingsListScreen,
   ),
   general: inSettings(
     () =>
       import(
-        /* webpackChunkName: "settings-general" */ '../../features/settings/GeneralSettingScreen'
+        /* webpackChunkName: "settings-general" */ '../../features/settings/general/GeneralSettingScreen'
       ),
     module => module.GeneralSettingScreen,
   ),
   account: inSettings(
     () =>
       import(
-        /* webpackChunkName: "settings-account" */ '../../features/settings/AccountSettingScreen'
+        /* webpackChunkName: "settings-account" */ '../../features/settings/account/AccountSettingScreen'
       ),
     module => module.AccountSettingScreen,
   ),
   subscription: inSettings(
     () =>
       import(
-        /* webpackChunkName: "settings-subscription" */ '../../features/settings/SubscriptionScreen'
+        /* webpackChunkName: "settings-subscription" */ '../../features/settings/subscription/SubscriptionScreen'
       ),
     module => module.SubscriptionScreen,
   ),
@@ -387,7 +389,7 @@ export const settings = {
   notifications: inSettings(
     () =>
       import(
-        /* webpackChunkName: "settings-notifications" */ '../../features/settings/NotificationSettingScreen'
+        /* webpackChunkName: "settings-notifications" */ '../../features/settings/notifications/NotificationSettingScreen'
       ),
     module => module.NotificationSettingScreen,
   ),

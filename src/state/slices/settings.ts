@@ -14,6 +14,12 @@ export interface SettingsState {
   loading: boolean;
   savingKeys: string[];
   error: string | null;
+  /**
+   * The newest value being saved for each key, with the save that sends it. Each reply (of a
+   * save or a load) is laid under these, so an answer never undoes a newer change still being
+   * saved; a key leaves when the save that set it last ends.
+   */
+  unsaved: Record<string, { id: string; value: unknown }>;
 }
 
 export const initialSettingsState: SettingsState = {
@@ -21,7 +27,26 @@ export const initialSettingsState: SettingsState = {
   loading: false,
   savingKeys: [],
   error: null,
+  unsaved: {},
 };
+
+/** A reply with the newest values still being saved laid over it. */
+function withUnsaved(reply: UserSettings, unsaved: SettingsState['unsaved']): UserSettings {
+  const record: UserSettings = { ...reply };
+  for (const [key, pending] of Object.entries(unsaved)) {
+    record[key] = pending.value;
+  }
+  return record;
+}
+
+/** Forgets the keys whose newest value was sent by this save. */
+function settle(state: SettingsState, id: string): void {
+  for (const [key, pending] of Object.entries(state.unsaved)) {
+    if (pending.id === id) {
+      delete state.unsaved[key];
+    }
+  }
+}
 
 type Reject = { rejectValue: string };
 
@@ -64,7 +89,7 @@ const settingsSlice = createSlice({
       })
       .addCase(fetchSettings.fulfilled, (state, action) => {
         state.loading = false;
-        state.preferences = action.payload;
+        state.preferences = withUnsaved(action.payload, state.unsaved);
       })
       .addCase(fetchSettings.rejected, (state, action) => {
         state.loading = false;
@@ -73,13 +98,18 @@ const settingsSlice = createSlice({
       .addCase(saveSettings.pending, (state, action) => {
         state.savingKeys = Object.keys(action.meta.arg);
         state.error = null;
+        for (const [key, value] of Object.entries(action.meta.arg)) {
+          state.unsaved[key] = { id: action.meta.requestId, value };
+        }
       })
       .addCase(saveSettings.fulfilled, (state, action) => {
         state.savingKeys = [];
-        state.preferences = action.payload;
+        settle(state, action.meta.requestId);
+        state.preferences = withUnsaved(action.payload, state.unsaved);
       })
       .addCase(saveSettings.rejected, (state, action) => {
         state.savingKeys = [];
+        settle(state, action.meta.requestId);
         state.error = action.payload ?? 'Failed to save settings';
       });
   },

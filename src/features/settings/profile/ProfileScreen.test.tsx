@@ -7,7 +7,7 @@ import { StorageKeys } from '../../../net/storageKeys';
 import { settingsApi } from '../../../state/api/settingsApi';
 import { AuthWrapper } from '../../../shell/AuthWrapper';
 import { i18nSetup } from '../../../shell/i18n';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { navigateInMain, navigationRef } from '../../../shell/navigation/navigationRef';
 import { RouteNames } from '../../../shell/routes';
 import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
 
@@ -49,11 +49,25 @@ async function openProfileTab() {
   return rendered;
 }
 
+/** Opens the settings page over the profile tab, as its Settings row does. */
+async function openSettingsPage() {
+  const rendered = await openProfileTab();
+  act(() => navigateInMain(RouteNames.SETTINGS_LIST_SCREEN));
+  await landsOn(RouteNames.SETTINGS_LIST_SCREEN);
+  return rendered;
+}
+
 describe('ProfileScreen', () => {
-  it('changes the language from its row, keeps it on the device and saves it as a user setting', async () => {
-    const { store } = await openProfileTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Language, English' }));
-    fireEvent.press(await screen.findByRole('radio', { name: 'Hindi' }));
+  it('has neither a language row nor a logout button: the settings and account pages hold them', async () => {
+    await openProfileTab();
+    expect(screen.queryByRole('button', { name: /^Language/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+  });
+
+  it('rebuilds the app in Hindi from its first route when the settings page changes the language', async () => {
+    const { store } = await openSettingsPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'App language, English' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'हिन्दी, Hindi' }));
 
     await waitFor(() => expect(i18nSetup.language).toBe('hi'));
     expect(keychainFake.items.get(StorageKeys.LANGUAGE)).toBe('hi');
@@ -61,8 +75,9 @@ describe('ProfileScreen', () => {
     const patch = standIn.app.switches.log.find(row => row.route === 'PATCH /api/settings/me');
     expect(patch?.body).toEqual({ language: 'hi' });
     await waitFor(() => expect(store.getState().settings.preferences?.language).toBe('hi'));
-    // The tree is rebuilt in Hindi; the tab labels show it.
+    // The tree is rebuilt in Hindi from its first route.
     expect(await screen.findByRole('button', { name: 'सेटिंग्स' })).toBeTruthy();
+    await landsOn('HOME_SCREEN');
   });
 
   it('says so when the server refuses to keep the language', async () => {
@@ -70,28 +85,10 @@ describe('ProfileScreen', () => {
       status: 500,
       body: { message: 'Settings store is down' },
     });
-    await openProfileTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Language, English' }));
-    fireEvent.press(await screen.findByRole('radio', { name: 'Hindi' }));
+    await openSettingsPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'App language, English' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'हिन्दी, Hindi' }));
     expect(await screen.findByText('Settings store is down')).toBeTruthy();
     expect(screen.getByText('सहेजा नहीं जा सका')).toBeTruthy();
-  });
-
-  it('signs out after the logout is confirmed, and not when it is cancelled', async () => {
-    await openProfileTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    expect(await screen.findByText('Are you sure you want to logout?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByText('Are you sure you want to logout?')).toBeNull());
-    expect(count('POST /api/auth/logout')).toBe(0);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await screen.findByText('Are you sure you want to logout?');
-    const buttons = screen.getAllByRole('button', { name: 'Logout' });
-    fireEvent.press(buttons[buttons.length - 1]);
-
-    await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
-    await waitFor(() => expect(count('POST /api/auth/logout')).toBe(1));
-    await waitFor(() => expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false));
   });
 });

@@ -1,8 +1,7 @@
 /**
  * The profile tab: the signed-in user's card (opening the profile and, for owners and
  * administrators, the organisation editor), the menu to every feature that is not a tab, the
- * bug report, and the app's version at the foot. The language row and sign-out stay at the
- * foot until the settings screens take them over.
+ * bug report, and the app's version at the foot.
  */
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
@@ -11,23 +10,18 @@ import { useTranslation } from 'react-i18next';
 import type { FeatureStackParamList } from '../../../shell/routes';
 import { RouteNames } from '../../../shell/routes';
 import { useCan } from '../../../state/registry/permissions';
-import { saveSettings } from '../../../state/slices/settings';
 import { fetchCurrentUser, selectCurrentUser } from '../../../state/slices/user';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
-import { AppAlert } from '../../../ui/kit/AppAlert';
-import { Button, ButtonMode, ButtonStyle, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
+import { MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
 import { GScreen } from '../../../ui/kit/GScreen';
 import { renderIconSource } from '../../../ui/kit/renderIconSource';
 import { resolveMediaUrl } from '../../../ui/kit/resolveMediaUrl';
 import { shareFacility } from '../../../ui/kit/shareFacility';
-import { useConfirm } from '../../../ui/kit/useConfirm';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
-import { useAuth } from '../../signin/AuthContext';
 import { APP_BUILD_NUMBER, APP_VERSION, APP_VERSION_DATE } from '../appInfo';
 import { ReportBugModal } from '../bugReport/ReportBugModal';
-import { SelectLanguageModal, languageTitle } from '../SelectLanguageModal';
 import { openExternal } from './openExternal';
 import { affiliationOf, getInitials, organisationRowOf, roleLabel } from './profileHeader';
 import { RECOMMEND_MESSAGE, profileMenu, type MenuRow, type MenuSection } from './profileMenu';
@@ -196,16 +190,13 @@ const MenuRowView = React.memo(function MenuRowBase({
 });
 
 export function ProfileScreen(): React.JSX.Element {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<FeatureStackParamList>>();
-  const { signOut } = useAuth();
-  const confirm = useConfirm();
   const [refreshing, setRefreshing] = useState(false);
   const [bugShown, setBugShown] = useState(false);
-  const [languageShown, setLanguageShown] = useState(false);
   const users = useCan('users.list');
   const teams = useCan('teams.list');
   const roles = useCan('roles.list');
@@ -233,23 +224,6 @@ export function ProfileScreen(): React.JSX.Element {
     await dispatch(fetchCurrentUser());
     setRefreshing(false);
   };
-
-  // The picker has switched and stored the language already; the server copy follows the user
-  // to other devices, and a refusal is said rather than left to undo the choice at next start.
-  const keepLanguage = (code: string) => {
-    dispatch(saveSettings({ language: code }))
-      .unwrap()
-      .catch((message: string) => AppAlert.alert(i18n.t('Could not save'), message));
-  };
-  const askLogout = () =>
-    confirm.ask({
-      title: t('Logout'),
-      message: t('Are you sure you want to logout?'),
-      cancelLabel: t('Cancel'),
-      confirmLabel: t('Logout'),
-      onConfirm: () => signOut(),
-    });
-  const currentLanguage = t(languageTitle(i18n.language));
 
   return (
     <GScreen>
@@ -287,47 +261,11 @@ export function ProfileScreen(): React.JSX.Element {
         )}
         ListFooterComponent={
           <View style={styles.foot}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${t('Language')}, ${currentLanguage}`}
-              onPress={() => setLanguageShown(true)}
-              style={[
-                styles.row,
-                styles.rowFirst,
-                styles.rowLast,
-                { backgroundColor: colors.surface, borderColor: colors.outlineVariant },
-              ]}
-            >
-              <View style={[styles.tile, { backgroundColor: withAlpha(colors.primary, 0.14) }]}>
-                {renderIconSource('translate', { size: 20, color: colors.primary })}
-              </View>
-              <GText textStyle={TEXT_STYLE.BODY3} style={styles.flex}>
-                {t('Language')}
-              </GText>
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
-                {currentLanguage}
-              </GText>
-              {renderIconSource('chevron-right', { size: 20, color: colors.texts.tertiary })}
-            </Pressable>
-            <Button
-              mode={ButtonMode.OUTLINED}
-              buttonStyle={ButtonStyle.FULL_WIDTH}
-              icon="logout"
-              onPress={askLogout}
-            >
-              {t('Logout')}
-            </Button>
             <VersionComponent />
           </View>
         }
       />
       <ReportBugModal visible={bugShown} onClose={() => setBugShown(false)} screen="Profile" />
-      <SelectLanguageModal
-        isVisible={languageShown}
-        onModalHide={() => setLanguageShown(false)}
-        onSelect={keepLanguage}
-      />
-      {confirm.modal}
     </GScreen>
   );
 }

@@ -1,0 +1,115 @@
+/**
+ * The signed-in user's own account: setting or changing the password, and closing the account.
+ * A user with a password proves it for either; a user without one (signed in by code) confirms a
+ * deletion with the phone number of the account.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { endSessionsOf } from '../auth';
+import { badRequest, ok, unauthorized } from '../envelope';
+import { devicesOf } from '../data/devices';
+import { passwordMatches, setPassword, usersOf, type UserRecord } from '../data/users';
+
+const MIN_PASSWORD = 8;
+
+function callerOf(request: FastifyRequest): UserRecord {
+  const id = request.user?.id;
+  const user = id ? usersOf(request.server.memory).get(id) : undefined;
+  if (!user) {
+    throw unauthorized();
+  }
+  return user;
+}
+
+/** The national digits of a phone number as typed: blanks, dashes and a country code dropped. */
+export function nationalDigits(phone: string, countryCode?: string | null): string {
+  let digits = phone.replace(/\D/g, '');
+  const code = (countryCode ?? '').replace(/\D/g, '');
+  if (code && digits.length > 10 && digits.startsWith(code)) {
+    digits = digits.slice(code.length);
+  }
+  return digits.replace(/^0+/, '');
+}
+
+const passwordSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['newPassword'],
+    properties: {
+      currentPassword: { type: 'string', maxLength: 200 },
+      newPassword: { type: 'string', maxLength: 200 },
+    },
+  },
+} as const;
+
+const deleteSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['confirmation'],
+    properties: {
+      confirmation: { type: 'string', maxLength: 200 },
+      reason: { type: 'string', maxLength: 1000 },
+    },
+  },
+} as const;
+
+export async function accountRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: { currentPassword?: string; newPassword: string } }>(
+    '/api/users/me/password',
+    { schema: passwordSchema },
+    async request => {
+      const user = callerOf(request);
+      const { currentPassword, newPassword } = request.body;
+      if (newPassword.length < MIN_PASSWORD) {
+        throw badRequest('The new password must have at least 8 characters');
+      }
+      if (user.hasPassword) {
+        if (!currentPassword) {
+          throw badRequest('Enter your current password');
+        }
+        if (!(await passwordMatches(app.memory, user.id, currentPassword))) {
+          throw badRequest('Your current password is not correct');
+        }
+      }
+      await setPassword(app.memory, user.id, newPassword);
+      // A new password signs the account out everywhere.
+      endSessionsOf(app, user.id);
+      return ok(null, 'Password updated');
+    },
+  );
+
+  app.delete<{ Body: { confirmation: string; reason?: string } }>(
+    '/api/users/me',
+    { schema: deleteSchema },
+    async request => {
+      const user = callerOf(request);
+      const typed = request.body.confirmation.trim();
+      const confirmed = user.hasPassword
+        ? await passwordMatches(app.memory, user.id, typed)
+        : typeof user.phone === 'string' &&
+          nationalDigits(user.phone, user.countryCode as string | undefined) !== '' &&
+          nationalDigits(typed, user.countryCode as string | undefined) ===
+            nationalDigits(user.phone, user.countryCode as string | undefined);
+      if (!confirmed) {
+        throw badRequest(
+          user.hasPassword ? 'That password is not correct' : 'That phone number does not match',
+        );
+      }
+      usersOf(app.memory).merge(user.id, {
+        status: 'DELETED',
+        isActive: false,
+        deletedAt: new Date().toISOString(),
+        deletionReason: request.body.reason ?? null,
+      });
+      endSessionsOf(app, user.id);
+      const devices = devicesOf(app.memory);
+      for (const [token, device] of devices) {
+        if (device.userId === user.id) {
+          devices.delete(token);
+        }
+      }
+      return ok(null, 'Account deleted');
+    },
+  );
+}

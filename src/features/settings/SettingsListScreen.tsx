@@ -1,7 +1,0 @@
-import React from 'react';
-import { ScreenPlaceholder } from '../../ui/kit/ScreenPlaceholder';
-
-// Registered and reachable by its route; the screen itself comes with its feature.
-export function SettingsListScreen(): React.JSX.Element {
-  return <ScreenPlaceholder name="SettingsListScreen" />;
-}

@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/testing';
 import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
-import { OWNER_EMAIL, signInTokens } from './session';
+import { OWNER_EMAIL, signInTokens, switchToHindi } from './session';
 
 const AGENT_EMAIL = 'agent@kivo.example';
 // Still an agent when the first flow has made the other one an admin.
@@ -362,9 +362,7 @@ describe('administration in a browser', () => {
   // Last: it leaves the owner's language on Hindi for any later flow.
   it('shows the admin lists in Hindi', async () => {
     const page = await openAs(OWNER_EMAIL, '');
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.getByRole('button', { name: /^Language/ }).click();
-    await page.getByRole('radio', { name: 'Hindi' }).click();
+    await switchToHindi(page);
     await page.getByRole('button', { name: 'सेटिंग्स', exact: true }).waitFor();
     for (const [path, title] of [
       ['admin/users', 'यूज़र'],

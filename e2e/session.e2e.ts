@@ -12,7 +12,7 @@ import {
   startSite,
   type BrowserSession,
 } from './browser';
-import { OWNER_EMAIL, signInTokens } from './session';
+import { OWNER_EMAIL, signInTokens, signOutFromProfile, switchToHindi } from './session';
 
 const TABS = ['Home', 'Task', 'Dashboard', 'Quotation', 'Settings'];
 const HINDI_TABS = ['होम', 'कार्य', 'डैशबोर्ड', 'कोटेशन', 'सेटिंग्स'];
@@ -97,9 +97,7 @@ describe('the app shell in a browser', () => {
     const { page } = session;
     await seedPreviewStore(session.context, await signInTokens(site));
     await page.goto(site.url);
-    await tab(page, 'Settings').click();
-    await page.getByRole('button', { name: /^Language/ }).click();
-    await page.getByRole('radio', { name: 'Hindi' }).click();
+    await switchToHindi(page);
     for (const name of HINDI_TABS) {
       await tab(page, name).waitFor();
     }
@@ -109,10 +107,12 @@ describe('the app shell in a browser', () => {
     expect(fonts.some(family => /devanagari/i.test(family))).toBe(true);
     expect(site.app.switches.count('PATCH /api/settings/me')).toBe(1);
 
-    await tab(page, 'सेटिंग्स').click();
-    await page.getByRole('button', { name: 'लॉग आउट' }).first().click();
-    await session.shot('logout-confirm');
-    await page.getByRole('button', { name: 'लॉग आउट' }).last().click();
+    await signOutFromProfile(page, {
+      tab: 'सेटिंग्स',
+      account: 'खाता और सुरक्षा',
+      signOut: 'साइन आउट',
+      question: 'साइन आउट करें?',
+    });
     await screen(page, 'EmailAuthScreen').or(screen(page, 'WelcomeScreen')).waitFor();
     await session.shot('signed-out');
     expect(site.app.switches.count('POST /api/auth/logout')).toBe(1);

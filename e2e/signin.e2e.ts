@@ -8,6 +8,7 @@ import { newUserRecord, organisationsOf, setPassword, usersOf } from '../server/
 import { nowIso } from '../server/src/db';
 import type { RunningServer } from '../server/src/testing';
 import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { signOutFromProfile } from './session';
 
 const screen = (page: Page, name: string) => page.getByTestId(name);
 
@@ -76,9 +77,7 @@ describe('signing in in a browser', () => {
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await screen(page, 'LeadListScreen').waitFor();
 
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.getByRole('button', { name: 'Logout' }).first().click();
-    await page.getByRole('button', { name: 'Logout' }).last().click();
+    await signOutFromProfile(page);
     await screen(page, 'EmailAuthScreen').waitFor();
     await page.reload();
     await screen(page, 'EmailAuthScreen').waitFor();

@@ -8,7 +8,7 @@ import type { RunningServer } from '../server/src/testing';
 import { notesOf } from '../server/src/data/notes';
 import { tasksOf } from '../server/src/data/tasks';
 import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
-import { signInTokens } from './session';
+import { signInTokens, switchToHindi } from './session';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -314,9 +314,7 @@ describe('the task tab in Hindi and in the dark', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await seedPreviewStore(session.context, await signInTokens(site));
     await page.goto(site.url);
-    await button(page, 'Settings').click();
-    await page.getByRole('button', { name: /^Language/ }).click();
-    await page.getByRole('radio', { name: 'Hindi' }).click();
+    await switchToHindi(page);
     await button(page, 'कार्य').click();
     await page.getByText('मेरे कार्य').waitFor();
     await button(page, 'Open Call Meera about the renewal').waitFor();

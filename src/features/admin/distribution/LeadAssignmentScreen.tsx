@@ -4,7 +4,7 @@
  * conditions), and in which order among the rules (its priority).
  */
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames, type FeatureScreenProps } from '../../../shell/routes';
 import type { DistributionMethod } from '../../../state/api/leadDistributionApi';
@@ -21,7 +21,7 @@ import {
 import { selectCurrentUser } from '../../../state/slices/user';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../ui/kit/BackHeader';
-import { Button, ButtonMode, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
+import { ButtonMode, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
 import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
 import { FormWrapper } from '../../../ui/kit/FormWrapper';
 import { GScreen } from '../../../ui/kit/GScreen';
@@ -54,6 +54,8 @@ import {
   distributionMethodHints,
   distributionMethodLabels,
 } from './ruleTables';
+import { FormStatusScreen } from '../shared/FormStatusScreen';
+import { SaveCancelBar } from '../shared/SaveBar';
 import { useInk } from '../useInk';
 
 type Props = FeatureScreenProps<typeof RouteNames.LEAD_ASSIGNMENT_SCREEN>;
@@ -220,25 +222,12 @@ export function LeadAssignmentScreen({ navigation, route }: Props): React.JSX.El
 
   if (ruleId && !stored) {
     return (
-      <GScreen>
-        <BackHeader heading={heading} />
-        <View style={styles.centre}>
-          {lookedUp ? (
-            <>
-              <GText textStyle={TEXT_STYLE.TITLE3} style={styles.centred}>
-                {t('This rule could not be loaded')}
-              </GText>
-              {loadError ? (
-                <GText textStyle={TEXT_STYLE.BODY3} color={colors.error} style={styles.centred}>
-                  {loadError}
-                </GText>
-              ) : null}
-            </>
-          ) : (
-            <ActivityIndicator color={colors.primary} accessibilityLabel={t('Loading')} />
-          )}
-        </View>
-      </GScreen>
+      <FormStatusScreen
+        heading={heading}
+        loading={!lookedUp}
+        title={t('This rule could not be loaded')}
+        error={loadError}
+      />
     );
   }
 
@@ -460,18 +449,12 @@ export function LeadAssignmentScreen({ navigation, route }: Props): React.JSX.El
         )}
 
         {readOnly ? null : (
-          <View style={styles.buttons}>
-            <Button
-              mode={ButtonMode.OUTLINED}
-              onPress={() => navigation.goBack()}
-              style={styles.flex}
-            >
-              {t('Cancel')}
-            </Button>
-            <Button onPress={handleSave} loading={saving} disabled={saving} style={styles.flex}>
-              {ruleId ? 'Update' : 'Create'}
-            </Button>
-          </View>
+          <SaveCancelBar
+            saveLabel={ruleId ? 'Update' : 'Create'}
+            saving={saving}
+            onSave={handleSave}
+            onCancel={() => navigation.goBack()}
+          />
         )}
       </FormWrapper>
       <FormErrorDialog
@@ -559,5 +542,4 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
     padding: SPACING.lg,
   },
-  buttons: { flexDirection: 'row', gap: SPACING.md, marginTop: SPACING.lg },
 });

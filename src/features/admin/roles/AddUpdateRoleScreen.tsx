@@ -4,7 +4,7 @@
  * permission catalogue, grouped by module, or granted all at once with "*".
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames, type FeatureScreenProps } from '../../../shell/routes';
 import { ALL_ACCESS, isDefaultRole, type Permission } from '../../../state/api/roleApi';
@@ -22,7 +22,7 @@ import {
 import { selectCurrentUser } from '../../../state/slices/user';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../ui/kit/BackHeader';
-import { Button, ButtonMode, ButtonStyle, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
+import { Button, ButtonStyle, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
 import { ColorSelectInput } from '../../../ui/kit/ColorSelectInput';
 import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
 import { FormWrapper } from '../../../ui/kit/FormWrapper';
@@ -52,6 +52,8 @@ import {
   type RoleFormValues,
 } from './roleEditor';
 import { roleControls } from './roleRows';
+import { FormStatusScreen } from '../shared/FormStatusScreen';
+import { SaveCancelBar } from '../shared/SaveBar';
 import { useInk } from '../useInk';
 
 type Props = FeatureScreenProps<typeof RouteNames.ADD_UPDATE_ROLE_SCREEN>;
@@ -192,25 +194,12 @@ export function AddUpdateRoleScreen({ navigation, route }: Props): React.JSX.Ele
 
   if (sourceId && !source) {
     return (
-      <GScreen>
-        <BackHeader heading={heading} />
-        <View style={styles.centre}>
-          {lookedUp ? (
-            <>
-              <GText textStyle={TEXT_STYLE.TITLE3} style={styles.centred}>
-                {t('This role could not be loaded')}
-              </GText>
-              {rolesError ? (
-                <GText textStyle={TEXT_STYLE.BODY3} color={colors.error} style={styles.centred}>
-                  {rolesError}
-                </GText>
-              ) : null}
-            </>
-          ) : (
-            <ActivityIndicator color={colors.primary} accessibilityLabel={t('Loading')} />
-          )}
-        </View>
-      </GScreen>
+      <FormStatusScreen
+        heading={heading}
+        loading={!lookedUp}
+        title={t('This role could not be loaded')}
+        error={rolesError}
+      />
     );
   }
 
@@ -413,19 +402,13 @@ export function AddUpdateRoleScreen({ navigation, route }: Props): React.JSX.Ele
             </Button>
           ) : null
         ) : (
-          <View style={[styles.buttons, styles.buttonRow]}>
-            <Button
-              mode={ButtonMode.OUTLINED}
-              onPress={() => navigation.goBack()}
-              disabled={saving}
-              style={styles.flex}
-            >
-              {t('Cancel')}
-            </Button>
-            <Button onPress={handleSave} loading={saving} disabled={saving} style={styles.flex}>
-              {roleId ? t('Save changes') : t('Create role')}
-            </Button>
-          </View>
+          <SaveCancelBar
+            saveLabel={roleId ? t('Save changes') : t('Create role')}
+            saving={saving}
+            onSave={handleSave}
+            onCancel={() => navigation.goBack()}
+            holdCancelWhileSaving
+          />
         )}
       </FormWrapper>
       <FormErrorDialog
@@ -482,5 +465,4 @@ const styles = StyleSheet.create({
     borderWidth: BORDER.hairline,
   },
   buttons: { marginTop: SPACING.lg },
-  buttonRow: { flexDirection: 'row', gap: SPACING.md },
 });

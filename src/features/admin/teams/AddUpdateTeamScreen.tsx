@@ -4,7 +4,7 @@
  * from the server once per opening.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { serverMessageOf } from '../../../net/apiError';
 import { RouteNames, type FeatureScreenProps } from '../../../shell/routes';
@@ -20,7 +20,6 @@ import {
 import { fetchUsers, selectAllUsers, selectCurrentUser } from '../../../state/slices/user';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../ui/kit/BackHeader';
-import { Button, ButtonStyle } from '../../../ui/kit/Button';
 import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
 import { FormWrapper } from '../../../ui/kit/FormWrapper';
 import { GScreen } from '../../../ui/kit/GScreen';
@@ -29,7 +28,6 @@ import { TextInput } from '../../../ui/kit/TextInput';
 import { toast } from '../../../ui/kit/toast';
 import { useFieldErrors } from '../../../ui/kit/useFieldErrors';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
-import { useTheme } from '../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../ui/theme/tokens';
 import { Checkbox } from './Checkbox';
 import {
@@ -42,14 +40,14 @@ import {
   type TeamFormValues,
 } from './teamForm';
 import { teamControls } from './teamRows';
+import { FormStatusScreen } from '../shared/FormStatusScreen';
+import { SaveButton } from '../shared/SaveBar';
 import { useInk } from '../useInk';
 
 type Props = FeatureScreenProps<typeof RouteNames.CREATE_TEAM_SCREEN>;
 
 export function AddUpdateTeamScreen({ navigation, route }: Props): React.JSX.Element {
   const { t } = useTranslation();
-  const { theme } = useTheme();
-  const { colors } = theme;
   const ink = useInk();
   const dispatch = useAppDispatch();
   const teamId = route.params?.teamId;
@@ -160,20 +158,7 @@ export function AddUpdateTeamScreen({ navigation, route }: Props): React.JSX.Ele
   const heading = editing ? t('Update Team') : t('Add Team');
 
   if (loading || loadError) {
-    return (
-      <GScreen>
-        <BackHeader heading={heading} />
-        <View style={styles.centre}>
-          {loading ? (
-            <ActivityIndicator color={colors.primary} accessibilityLabel={t('Loading')} />
-          ) : (
-            <GText textStyle={TEXT_STYLE.BODY2} color={colors.error} style={styles.centred}>
-              {loadError}
-            </GText>
-          )}
-        </View>
-      </GScreen>
-    );
+    return <FormStatusScreen heading={heading} loading={loading} error={loadError} />;
   }
 
   const choices = userChoices(users);
@@ -247,16 +232,7 @@ export function AddUpdateTeamScreen({ navigation, route }: Props): React.JSX.Ele
           />
           <GText textStyle={TEXT_STYLE.BODY2}>{t('Team is active')}</GText>
         </View>
-        {readOnly ? null : (
-          <Button
-            buttonStyle={ButtonStyle.FULL_WIDTH}
-            onPress={handleSave}
-            disabled={saving}
-            style={styles.save}
-          >
-            {saving ? 'SAVING...' : editing ? 'UPDATE' : 'SAVE'}
-          </Button>
-        )}
+        {readOnly ? null : <SaveButton editing={editing} saving={saving} onSave={handleSave} />}
       </FormWrapper>
       <FormErrorDialog
         visible={fieldErrors.dialogVisible}
@@ -271,7 +247,4 @@ const styles = StyleSheet.create({
   form: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxxl },
   section: { marginTop: SPACING.sm },
   activeRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
-  save: { marginTop: SPACING.lg },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  centred: { textAlign: 'center' },
 });

@@ -4,7 +4,7 @@
  * one create or update through the `user` slice.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { type FeatureScreenProps, RouteNames } from '../../../shell/routes';
 import { useJobTitleOptions } from '../../../state/registry/profileOptions';
@@ -20,7 +20,6 @@ import {
 } from '../../../state/slices/user';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../ui/kit/BackHeader';
-import { Button, ButtonStyle } from '../../../ui/kit/Button';
 import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
 import { FormWrapper } from '../../../ui/kit/FormWrapper';
 import { GScreen } from '../../../ui/kit/GScreen';
@@ -30,7 +29,6 @@ import { TextInput } from '../../../ui/kit/TextInput';
 import { toast } from '../../../ui/kit/toast';
 import { useFieldErrors } from '../../../ui/kit/useFieldErrors';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
-import { useTheme } from '../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../ui/theme/tokens';
 import {
   EMPTY_USER_FORM,
@@ -42,13 +40,13 @@ import {
   validateUserForm,
   type UserFormValues,
 } from './userForm';
+import { FormStatusScreen } from '../shared/FormStatusScreen';
+import { SaveButton } from '../shared/SaveBar';
 
 type Props = FeatureScreenProps<typeof RouteNames.CREATE_USER_SCREEN>;
 
 export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Element {
   const { t } = useTranslation();
-  const { theme } = useTheme();
-  const { colors } = theme;
   const dispatch = useAppDispatch();
   const userId = route.params?.userId;
   const editing = !!userId;
@@ -182,20 +180,7 @@ export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Ele
   const heading = editing ? t('Update User') : t('Add User');
 
   if (loadingMissing || loadError) {
-    return (
-      <GScreen>
-        <BackHeader heading={heading} />
-        <View style={styles.centre}>
-          {loadingMissing ? (
-            <ActivityIndicator color={colors.primary} accessibilityLabel={t('Loading')} />
-          ) : (
-            <GText textStyle={TEXT_STYLE.BODY2} color={colors.error} style={styles.loadError}>
-              {loadError}
-            </GText>
-          )}
-        </View>
-      </GScreen>
-    );
+    return <FormStatusScreen heading={heading} loading={loadingMissing} error={loadError} />;
   }
 
   const error = (field: keyof UserFormValues) => fieldErrors.errors[field] || undefined;
@@ -283,16 +268,7 @@ export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Ele
             ownRecord ? t('Your own role can only be changed by someone else.') : undefined
           }
         />
-        {readOnly ? null : (
-          <Button
-            buttonStyle={ButtonStyle.FULL_WIDTH}
-            onPress={save}
-            disabled={saving}
-            style={styles.save}
-          >
-            {saving ? 'SAVING...' : editing ? 'UPDATE' : 'SAVE'}
-          </Button>
-        )}
+        {readOnly ? null : <SaveButton editing={editing} saving={saving} onSave={save} />}
       </FormWrapper>
       <FormErrorDialog
         visible={fieldErrors.dialogVisible}
@@ -306,7 +282,4 @@ export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Ele
 const styles = StyleSheet.create({
   form: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxxl },
   section: { marginTop: SPACING.sm },
-  save: { marginTop: SPACING.lg },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  loadError: { textAlign: 'center' },
 });

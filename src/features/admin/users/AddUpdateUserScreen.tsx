@@ -20,9 +20,6 @@ import {
 } from '../../../state/slices/user';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../ui/kit/BackHeader';
-import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
-import { FormWrapper } from '../../../ui/kit/FormWrapper';
-import { GScreen } from '../../../ui/kit/GScreen';
 import { PhoneField, type PhoneFieldValue } from '../../../ui/kit/PhoneField';
 import { SelectionInput } from '../../../ui/kit/SelectionInput';
 import { TextInput } from '../../../ui/kit/TextInput';
@@ -40,6 +37,7 @@ import {
   validateUserForm,
   type UserFormValues,
 } from './userForm';
+import { AdminFormFrame } from '../shared/AdminFormFrame';
 import { FormStatusScreen } from '../shared/FormStatusScreen';
 import { SaveButton } from '../shared/SaveBar';
 
@@ -186,100 +184,89 @@ export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Ele
   const error = (field: keyof UserFormValues) => fieldErrors.errors[field] || undefined;
 
   return (
-    <GScreen hasKeyboardAvoidView>
-      <BackHeader heading={heading} />
-      <FormWrapper contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
-          {t('Basic Info')}
-        </GText>
-        <TextInput
-          label={t('First Name')}
-          required
-          placeholder={t('Asha')}
-          value={values.firstName}
-          onChangeText={text => change('firstName', text)}
-          error={!!error('firstName')}
-          errorText={error('firstName')}
-          showError
-          editable={!readOnly}
-        />
-        <TextInput
-          label={t('Last Name')}
-          required
-          placeholder={t('Mehta')}
-          value={values.lastName}
-          onChangeText={text => change('lastName', text)}
-          error={!!error('lastName')}
-          errorText={error('lastName')}
-          showError
-          editable={!readOnly}
-        />
-        <TextInput
-          label={t('Email')}
-          required
-          placeholder="asha@company.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={values.email}
-          onChangeText={text => change('email', text)}
-          error={!!error('email')}
-          errorText={error('email')}
-          showError
-          editable={!readOnly}
-        />
-        <PhoneField
-          key={fills}
-          label={t('Mobile Number')}
-          required
-          initialPhone={values.phone}
-          initialCountryCode={values.countryCode}
-          onPhoneChange={onPhoneChange}
-          error={!!error('phone')}
-          errorText={error('phone')}
-          disabled={readOnly}
-        />
-        <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
-          {t('Professional Info')}
-        </GText>
-        <SelectionInput
-          label={t('Job Title')}
-          placeholder={t('Select job title')}
-          options={jobTitles.options}
-          value={values.jobTitle}
-          onValueChange={value => change('jobTitle', value)}
-          disabled={readOnly}
-        />
-        <SelectionInput
-          label={t('Department')}
-          placeholder={t('Select department')}
-          options={profileDepartmentItems}
-          value={values.department}
-          onValueChange={value => change('department', value)}
-          disabled={readOnly}
-        />
-        <SelectionInput
-          label={t('Role')}
-          options={roles}
-          value={values.role}
-          onValueChange={value => change('role', value)}
-          disabled={readOnly || ownRecord}
-          helperText={
-            ownRecord ? t('Your own role can only be changed by someone else.') : undefined
-          }
-        />
-        {readOnly ? null : <SaveButton editing={editing} saving={saving} onSave={save} />}
-      </FormWrapper>
-      <FormErrorDialog
-        visible={fieldErrors.dialogVisible}
-        messages={fieldErrors.messages}
-        onDismiss={fieldErrors.hideDialog}
+    <AdminFormFrame header={<BackHeader heading={heading} />} fieldErrors={fieldErrors}>
+      <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
+        {t('Basic Info')}
+      </GText>
+      <TextInput
+        label={t('First Name')}
+        required
+        placeholder={t('Asha')}
+        value={values.firstName}
+        onChangeText={text => change('firstName', text)}
+        error={!!error('firstName')}
+        errorText={error('firstName')}
+        showError
+        editable={!readOnly}
       />
-    </GScreen>
+      <TextInput
+        label={t('Last Name')}
+        required
+        placeholder={t('Mehta')}
+        value={values.lastName}
+        onChangeText={text => change('lastName', text)}
+        error={!!error('lastName')}
+        errorText={error('lastName')}
+        showError
+        editable={!readOnly}
+      />
+      <TextInput
+        label={t('Email')}
+        required
+        placeholder="asha@company.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={values.email}
+        onChangeText={text => change('email', text)}
+        error={!!error('email')}
+        errorText={error('email')}
+        showError
+        editable={!readOnly}
+      />
+      <PhoneField
+        key={fills}
+        label={t('Mobile Number')}
+        required
+        initialPhone={values.phone}
+        initialCountryCode={values.countryCode}
+        onPhoneChange={onPhoneChange}
+        error={!!error('phone')}
+        errorText={error('phone')}
+        disabled={readOnly}
+      />
+      <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
+        {t('Professional Info')}
+      </GText>
+      <SelectionInput
+        label={t('Job Title')}
+        placeholder={t('Select job title')}
+        options={jobTitles.options}
+        value={values.jobTitle}
+        onValueChange={value => change('jobTitle', value)}
+        disabled={readOnly}
+      />
+      <SelectionInput
+        label={t('Department')}
+        placeholder={t('Select department')}
+        options={profileDepartmentItems}
+        value={values.department}
+        onValueChange={value => change('department', value)}
+        disabled={readOnly}
+      />
+      <SelectionInput
+        label={t('Role')}
+        options={roles}
+        value={values.role}
+        onValueChange={value => change('role', value)}
+        disabled={readOnly || ownRecord}
+        helperText={ownRecord ? t('Your own role can only be changed by someone else.') : undefined}
+      />
+      {readOnly ? null : <SaveButton editing={editing} saving={saving} onSave={save} />}
+    </AdminFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxxl },
   section: { marginTop: SPACING.sm },
 });

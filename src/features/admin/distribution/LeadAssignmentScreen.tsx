@@ -4,7 +4,7 @@
  * conditions), and in which order among the rules (its priority).
  */
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames, type FeatureScreenProps } from '../../../shell/routes';
 import type { DistributionMethod } from '../../../state/api/leadDistributionApi';
@@ -21,10 +21,7 @@ import {
 import { selectCurrentUser } from '../../../state/slices/user';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../ui/kit/BackHeader';
-import { Button, ButtonMode, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
-import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
-import { FormWrapper } from '../../../ui/kit/FormWrapper';
-import { GScreen } from '../../../ui/kit/GScreen';
+import { ButtonMode, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
 import { IconButton } from '../../../ui/kit/IconButton';
 import { Icons } from '../../../ui/kit/Icons';
 import { renderIconSource } from '../../../ui/kit/renderIconSource';
@@ -54,6 +51,9 @@ import {
   distributionMethodHints,
   distributionMethodLabels,
 } from './ruleTables';
+import { AdminFormFrame } from '../shared/AdminFormFrame';
+import { FormStatusScreen } from '../shared/FormStatusScreen';
+import { SaveCancelBar } from '../shared/SaveBar';
 import { useInk } from '../useInk';
 
 type Props = FeatureScreenProps<typeof RouteNames.LEAD_ASSIGNMENT_SCREEN>;
@@ -220,25 +220,12 @@ export function LeadAssignmentScreen({ navigation, route }: Props): React.JSX.El
 
   if (ruleId && !stored) {
     return (
-      <GScreen>
-        <BackHeader heading={heading} />
-        <View style={styles.centre}>
-          {lookedUp ? (
-            <>
-              <GText textStyle={TEXT_STYLE.TITLE3} style={styles.centred}>
-                {t('This rule could not be loaded')}
-              </GText>
-              {loadError ? (
-                <GText textStyle={TEXT_STYLE.BODY3} color={colors.error} style={styles.centred}>
-                  {loadError}
-                </GText>
-              ) : null}
-            </>
-          ) : (
-            <ActivityIndicator color={colors.primary} accessibilityLabel={t('Loading')} />
-          )}
-        </View>
-      </GScreen>
+      <FormStatusScreen
+        heading={heading}
+        loading={!lookedUp}
+        title={t('This rule could not be loaded')}
+        error={loadError}
+      />
     );
   }
 
@@ -274,233 +261,230 @@ export function LeadAssignmentScreen({ navigation, route }: Props): React.JSX.El
   };
 
   return (
-    <GScreen hasKeyboardAvoidView disableTapToDismiss>
-      <DeleteAction.Provider value={{ onPress: handleDelete, disabled: busy || saving }}>
-        <BackHeader
-          heading={heading}
-          RightComponent={ruleId && !readOnly ? DeleteRuleButton : undefined}
-        />
-      </DeleteAction.Provider>
-      <FormWrapper contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <GText textStyle={TEXT_STYLE.TITLE3}>{t('Basic Information')}</GText>
-        <TextInput
-          label={t('Rule Name')}
-          required
-          placeholder={t('e.g., Facebook Contacts to Sales Team')}
-          value={values.name}
-          onChangeText={name => update({ name }, 'ruleName')}
-          error={!!errorOf('ruleName')}
-          errorText={errorOf('ruleName')}
-          showError
-          editable={!readOnly}
-        />
-        <TextInput
-          label={t('Description')}
-          placeholder={t('Optional description')}
-          multiline
-          numberOfLines={2}
-          value={values.description}
-          onChangeText={description => update({ description })}
-          editable={!readOnly}
-        />
-        <TextInput
-          label={t('Priority')}
-          required
-          keyboardType="number-pad"
-          placeholder={t('1-10 (lower = higher priority)')}
-          value={values.priority}
-          onChangeText={priority => update({ priority }, 'priority')}
-          error={!!errorOf('priority')}
-          errorText={errorOf('priority')}
-          showError
-          editable={!readOnly}
-        />
-        <View style={styles.switchRow}>
-          <GText textStyle={TEXT_STYLE.BODY2} style={styles.flex}>
-            {values.isActive ? t('Rule is active') : t('Rule is paused')}
-          </GText>
-          <Switch
-            accessibilityLabel={t('Rule is active')}
-            value={values.isActive}
-            disabled={readOnly}
-            onValueChange={isActive => update({ isActive })}
-            trackColor={{ true: colors.primary, false: colors.outlineVariant }}
+    <AdminFormFrame
+      disableTapToDismiss
+      fieldErrors={fieldErrors}
+      header={
+        <DeleteAction.Provider value={{ onPress: handleDelete, disabled: busy || saving }}>
+          <BackHeader
+            heading={heading}
+            RightComponent={ruleId && !readOnly ? DeleteRuleButton : undefined}
           />
-        </View>
-
-        <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
-          {t('Assignment Type')}
+        </DeleteAction.Provider>
+      }
+      overlays={
+        <>
+          {confirm.modal}
+          <SelectUserModal
+            visible={userPicker}
+            selectedUserId={values.userId}
+            onModalHide={() => setUserPicker(false)}
+            onUserSelect={user => {
+              update({ userId: user.id, userName: user.name ?? user.email ?? '' }, 'assignee');
+              setUserPicker(false);
+            }}
+          />
+          <SelectTeamModal
+            visible={teamPicker}
+            selectedTeamId={values.teamId}
+            onModalHide={() => setTeamPicker(false)}
+            onTeamSelect={picked =>
+              update({ teamId: picked.id, teamName: picked.name }, 'assignee')
+            }
+          />
+        </>
+      }
+    >
+      <GText textStyle={TEXT_STYLE.TITLE3}>{t('Basic Information')}</GText>
+      <TextInput
+        label={t('Rule Name')}
+        required
+        placeholder={t('e.g., Facebook Contacts to Sales Team')}
+        value={values.name}
+        onChangeText={name => update({ name }, 'ruleName')}
+        error={!!errorOf('ruleName')}
+        errorText={errorOf('ruleName')}
+        showError
+        editable={!readOnly}
+      />
+      <TextInput
+        label={t('Description')}
+        placeholder={t('Optional description')}
+        multiline
+        numberOfLines={2}
+        value={values.description}
+        onChangeText={description => update({ description })}
+        editable={!readOnly}
+      />
+      <TextInput
+        label={t('Priority')}
+        required
+        keyboardType="number-pad"
+        placeholder={t('1-10 (lower = higher priority)')}
+        value={values.priority}
+        onChangeText={priority => update({ priority }, 'priority')}
+        error={!!errorOf('priority')}
+        errorText={errorOf('priority')}
+        showError
+        editable={!readOnly}
+      />
+      <View style={styles.switchRow}>
+        <GText textStyle={TEXT_STYLE.BODY2} style={styles.flex}>
+          {values.isActive ? t('Rule is active') : t('Rule is paused')}
         </GText>
-        <View style={styles.typeRow} accessibilityRole="radiogroup">
-          {typeButton('INDIVIDUAL', t('Individual User'), 'account-outline')}
-          {typeButton('TEAM', t('Team'), 'account-group-outline')}
-        </View>
-
-        <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
-          {t('Assign To')}
-        </GText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Assign To')}
-          accessibilityValue={{
-            text: assigneeName || (team ? t('Select Team') : t('Select User')),
-          }}
+        <Switch
+          accessibilityLabel={t('Rule is active')}
+          value={values.isActive}
           disabled={readOnly}
-          onPress={() => (team ? setTeamPicker(true) : setUserPicker(true))}
-          style={[
-            styles.assignee,
-            {
-              borderColor: assigneeError ? colors.error : colors.outlineVariant,
-              backgroundColor: colors.surface,
-            },
-          ]}
-        >
-          {renderIconSource(team ? 'account-group-outline' : 'account-outline', {
-            size: 20,
-            color: ink.muted,
-          })}
-          <GText
-            textStyle={TEXT_STYLE.BODY2}
-            color={assigneeName ? colors.texts.primary : ink.muted}
-            style={styles.flex}
-            numberOfLines={1}
-          >
-            {assigneeName || (team ? t('Select Team') : t('Select User'))}
-          </GText>
-          <Icons.ArrowDropDown width={22} height={22} color={ink.muted} />
-        </Pressable>
-        {assigneeError ? (
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.error}>
-            {assigneeError}
-          </GText>
-        ) : null}
+          onValueChange={isActive => update({ isActive })}
+          trackColor={{ true: colors.primary, false: colors.outlineVariant }}
+        />
+      </View>
 
-        {team ? (
-          <>
-            <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
-              {t('Distribution Method')}
-            </GText>
-            <View accessibilityRole="radiogroup" style={styles.methods}>
-              {DISTRIBUTION_METHODS.map((method: DistributionMethod) => {
-                const chosen = values.distributionMethod === method;
-                return (
-                  <Pressable
-                    key={method}
-                    accessibilityRole="radio"
-                    accessibilityLabel={distributionMethodLabels[method]}
-                    accessibilityState={{ checked: chosen, disabled: readOnly }}
-                    aria-checked={chosen}
-                    disabled={readOnly}
-                    onPress={() => update({ distributionMethod: method })}
+      <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
+        {t('Assignment Type')}
+      </GText>
+      <View style={styles.typeRow} accessibilityRole="radiogroup">
+        {typeButton('INDIVIDUAL', t('Individual User'), 'account-outline')}
+        {typeButton('TEAM', t('Team'), 'account-group-outline')}
+      </View>
+
+      <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
+        {t('Assign To')}
+      </GText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Assign To')}
+        accessibilityValue={{
+          text: assigneeName || (team ? t('Select Team') : t('Select User')),
+        }}
+        disabled={readOnly}
+        onPress={() => (team ? setTeamPicker(true) : setUserPicker(true))}
+        style={[
+          styles.assignee,
+          {
+            borderColor: assigneeError ? colors.error : colors.outlineVariant,
+            backgroundColor: colors.surface,
+          },
+        ]}
+      >
+        {renderIconSource(team ? 'account-group-outline' : 'account-outline', {
+          size: 20,
+          color: ink.muted,
+        })}
+        <GText
+          textStyle={TEXT_STYLE.BODY2}
+          color={assigneeName ? colors.texts.primary : ink.muted}
+          style={styles.flex}
+          numberOfLines={1}
+        >
+          {assigneeName || (team ? t('Select Team') : t('Select User'))}
+        </GText>
+        <Icons.ArrowDropDown width={22} height={22} color={ink.muted} />
+      </Pressable>
+      {assigneeError ? (
+        <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.error}>
+          {assigneeError}
+        </GText>
+      ) : null}
+
+      {team ? (
+        <>
+          <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
+            {t('Distribution Method')}
+          </GText>
+          <View accessibilityRole="radiogroup" style={styles.methods}>
+            {DISTRIBUTION_METHODS.map((method: DistributionMethod) => {
+              const chosen = values.distributionMethod === method;
+              return (
+                <Pressable
+                  key={method}
+                  accessibilityRole="radio"
+                  accessibilityLabel={distributionMethodLabels[method]}
+                  accessibilityState={{ checked: chosen, disabled: readOnly }}
+                  aria-checked={chosen}
+                  disabled={readOnly}
+                  onPress={() => update({ distributionMethod: method })}
+                  style={[
+                    styles.method,
+                    {
+                      borderColor: chosen ? colors.primary : colors.outlineVariant,
+                      backgroundColor: chosen ? withAlpha(colors.primary, 0.1) : colors.surface,
+                    },
+                  ]}
+                >
+                  <View
                     style={[
-                      styles.method,
-                      {
-                        borderColor: chosen ? colors.primary : colors.outlineVariant,
-                        backgroundColor: chosen ? withAlpha(colors.primary, 0.1) : colors.surface,
-                      },
+                      styles.radio,
+                      { borderColor: chosen ? colors.primary : colors.outline },
                     ]}
                   >
-                    <View
-                      style={[
-                        styles.radio,
-                        { borderColor: chosen ? colors.primary : colors.outline },
-                      ]}
+                    {chosen ? (
+                      <View style={[styles.dot, { backgroundColor: colors.primary }]} />
+                    ) : null}
+                  </View>
+                  <View style={styles.flex}>
+                    <GText textStyle={TEXT_STYLE.BODY3}>{distributionMethodLabels[method]}</GText>
+                    <GText
+                      textStyle={TEXT_STYLE.CAPTION1}
+                      color={chosen ? colors.texts.primary : ink.muted}
                     >
-                      {chosen ? (
-                        <View style={[styles.dot, { backgroundColor: colors.primary }]} />
-                      ) : null}
-                    </View>
-                    <View style={styles.flex}>
-                      <GText textStyle={TEXT_STYLE.BODY3}>{distributionMethodLabels[method]}</GText>
-                      <GText
-                        textStyle={TEXT_STYLE.CAPTION1}
-                        color={chosen ? colors.texts.primary : ink.muted}
-                      >
-                        {distributionMethodHints[method]}
-                      </GText>
-                    </View>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </>
-        ) : null}
-
-        <View style={[styles.conditionsHeader, styles.section]}>
-          <GText textStyle={TEXT_STYLE.TITLE3} style={styles.flex}>
-            {t('Conditions')}
-          </GText>
-          {readOnly ? null : (
-            <IconButton
-              icon={Icons.Plus}
-              mode={ButtonMode.CONTAINED_TONAL}
-              accessibilityLabel={t('Add')}
-              onPress={() => update({ conditions: addCondition(values.conditions, Date.now()) })}
-            />
-          )}
-        </View>
-        {values.conditions.length === 0 ? (
-          <View style={[styles.noConditions, { borderColor: colors.outline }]}>
-            <GText textStyle={TEXT_STYLE.BODY3} color={ink.muted} style={styles.centred}>
-              {t('No conditions added. This rule will apply to all contacts.')}
-            </GText>
+                      {distributionMethodHints[method]}
+                    </GText>
+                  </View>
+                </Pressable>
+              );
+            })}
           </View>
-        ) : (
-          values.conditions.map((condition, index) => (
-            <ConditionCard
-              key={condition.id}
-              condition={condition}
-              index={index}
-              showBlank={!!errorOf('conditions')}
-              readOnly={readOnly}
-              onChange={onConditionChange}
-              onRemove={onConditionRemove}
-            />
-          ))
-        )}
+        </>
+      ) : null}
 
+      <View style={[styles.conditionsHeader, styles.section]}>
+        <GText textStyle={TEXT_STYLE.TITLE3} style={styles.flex}>
+          {t('Conditions')}
+        </GText>
         {readOnly ? null : (
-          <View style={styles.buttons}>
-            <Button
-              mode={ButtonMode.OUTLINED}
-              onPress={() => navigation.goBack()}
-              style={styles.flex}
-            >
-              {t('Cancel')}
-            </Button>
-            <Button onPress={handleSave} loading={saving} disabled={saving} style={styles.flex}>
-              {ruleId ? 'Update' : 'Create'}
-            </Button>
-          </View>
+          <IconButton
+            icon={Icons.Plus}
+            mode={ButtonMode.CONTAINED_TONAL}
+            accessibilityLabel={t('Add')}
+            onPress={() => update({ conditions: addCondition(values.conditions, Date.now()) })}
+          />
         )}
-      </FormWrapper>
-      <FormErrorDialog
-        visible={fieldErrors.dialogVisible}
-        messages={fieldErrors.messages}
-        onDismiss={fieldErrors.hideDialog}
-      />
-      {confirm.modal}
-      <SelectUserModal
-        visible={userPicker}
-        selectedUserId={values.userId}
-        onModalHide={() => setUserPicker(false)}
-        onUserSelect={user => {
-          update({ userId: user.id, userName: user.name ?? user.email ?? '' }, 'assignee');
-          setUserPicker(false);
-        }}
-      />
-      <SelectTeamModal
-        visible={teamPicker}
-        selectedTeamId={values.teamId}
-        onModalHide={() => setTeamPicker(false)}
-        onTeamSelect={picked => update({ teamId: picked.id, teamName: picked.name }, 'assignee')}
-      />
-    </GScreen>
+      </View>
+      {values.conditions.length === 0 ? (
+        <View style={[styles.noConditions, { borderColor: colors.outline }]}>
+          <GText textStyle={TEXT_STYLE.BODY3} color={ink.muted} style={styles.centred}>
+            {t('No conditions added. This rule will apply to all contacts.')}
+          </GText>
+        </View>
+      ) : (
+        values.conditions.map((condition, index) => (
+          <ConditionCard
+            key={condition.id}
+            condition={condition}
+            index={index}
+            showBlank={!!errorOf('conditions')}
+            readOnly={readOnly}
+            onChange={onConditionChange}
+            onRemove={onConditionRemove}
+          />
+        ))
+      )}
+
+      {readOnly ? null : (
+        <SaveCancelBar
+          saveLabel={ruleId ? 'Update' : 'Create'}
+          saving={saving}
+          onSave={handleSave}
+          onCancel={() => navigation.goBack()}
+        />
+      )}
+    </AdminFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxxl },
   flex: { flex: 1 },
   section: { marginTop: SPACING.sm },
   centre: {
@@ -559,5 +543,4 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
     padding: SPACING.lg,
   },
-  buttons: { flexDirection: 'row', gap: SPACING.md, marginTop: SPACING.lg },
 });

@@ -4,7 +4,7 @@
  * permission catalogue, grouped by module, or granted all at once with "*".
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames, type FeatureScreenProps } from '../../../shell/routes';
 import { ALL_ACCESS, isDefaultRole, type Permission } from '../../../state/api/roleApi';
@@ -22,11 +22,8 @@ import {
 import { selectCurrentUser } from '../../../state/slices/user';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../ui/kit/BackHeader';
-import { Button, ButtonMode, ButtonStyle, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
+import { Button, ButtonStyle, MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
 import { ColorSelectInput } from '../../../ui/kit/ColorSelectInput';
-import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
-import { FormWrapper } from '../../../ui/kit/FormWrapper';
-import { GScreen } from '../../../ui/kit/GScreen';
 import { Icons } from '../../../ui/kit/Icons';
 import { renderIconSource } from '../../../ui/kit/renderIconSource';
 import { TextInput } from '../../../ui/kit/TextInput';
@@ -52,6 +49,9 @@ import {
   type RoleFormValues,
 } from './roleEditor';
 import { roleControls } from './roleRows';
+import { AdminFormFrame } from '../shared/AdminFormFrame';
+import { FormStatusScreen } from '../shared/FormStatusScreen';
+import { SaveCancelBar } from '../shared/SaveBar';
 import { useInk } from '../useInk';
 
 type Props = FeatureScreenProps<typeof RouteNames.ADD_UPDATE_ROLE_SCREEN>;
@@ -192,25 +192,12 @@ export function AddUpdateRoleScreen({ navigation, route }: Props): React.JSX.Ele
 
   if (sourceId && !source) {
     return (
-      <GScreen>
-        <BackHeader heading={heading} />
-        <View style={styles.centre}>
-          {lookedUp ? (
-            <>
-              <GText textStyle={TEXT_STYLE.TITLE3} style={styles.centred}>
-                {t('This role could not be loaded')}
-              </GText>
-              {rolesError ? (
-                <GText textStyle={TEXT_STYLE.BODY3} color={colors.error} style={styles.centred}>
-                  {rolesError}
-                </GText>
-              ) : null}
-            </>
-          ) : (
-            <ActivityIndicator color={colors.primary} accessibilityLabel={t('Loading')} />
-          )}
-        </View>
-      </GScreen>
+      <FormStatusScreen
+        heading={heading}
+        loading={!lookedUp}
+        title={t('This role could not be loaded')}
+        error={rolesError}
+      />
     );
   }
 
@@ -221,224 +208,204 @@ export function AddUpdateRoleScreen({ navigation, route }: Props): React.JSX.Ele
     : `${selectionCount(tokens, catalogue)} of ${catalogue.length} selected`;
 
   return (
-    <GScreen hasKeyboardAvoidView>
-      <BackHeader heading={heading} />
-      <FormWrapper contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        {builtIn ? (
-          <View
-            style={[
-              styles.notice,
-              {
-                backgroundColor: withAlpha(colors.primary, 0.08),
-                borderColor: colors.outlineVariant,
-              },
-            ]}
-          >
-            {renderIconSource('lock-outline', { size: 22, color: colors.primary })}
-            <View style={styles.flex}>
-              <GText textStyle={TEXT_STYLE.BODY1}>{t('This role is built in')}</GText>
-              <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.primary}>
-                {t(
-                  'It is shared by every organisation, so it cannot be changed here. Make a copy to adjust the permissions.',
-                )}
-              </GText>
-            </View>
-          </View>
-        ) : null}
-
-        <GText textStyle={TEXT_STYLE.TITLE3}>{t('Role details')}</GText>
-        <TextInput
-          label={t('Name')}
-          required
-          placeholder={t('Sales Manager')}
-          value={values.name}
-          onChangeText={name => {
-            setValues(current => ({ ...current, name }));
-            clearError('name');
-          }}
-          error={!!nameError}
-          errorText={nameError}
-          showError
-          editable={!readOnly}
-        />
-        <TextInput
-          label={t('Description')}
-          placeholder={t('What this role is for')}
-          multiline
-          numberOfLines={2}
-          value={values.description}
-          onChangeText={description => setValues(current => ({ ...current, description }))}
-          editable={!readOnly}
-        />
-        {readOnly ? null : (
-          <>
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.onSurfaceVariant}>
-              {t('Badge colour')}
-            </GText>
-            <ColorSelectInput
-              value={values.color}
-              onChange={color => setValues(current => ({ ...current, color }))}
-            />
-            <View style={styles.switchRow}>
-              <View style={styles.flex}>
-                <GText textStyle={TEXT_STYLE.BODY1}>{t('Give to new users')}</GText>
-                <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
-                  {t('Anyone who joins the organisation starts with this role.')}
-                </GText>
-              </View>
-              <Switch
-                accessibilityLabel={t('Give to new users')}
-                value={values.isDefault}
-                onValueChange={isDefault => setValues(current => ({ ...current, isDefault }))}
-                trackColor={{ true: colors.primary, false: colors.outlineVariant }}
-              />
-            </View>
-          </>
-        )}
-
-        <View style={styles.permissionsHeader}>
-          <GText textStyle={TEXT_STYLE.TITLE3} style={styles.flex}>
-            {t('Permissions')}
-          </GText>
-          <GText
-            textStyle={TEXT_STYLE.CAPTION1}
-            color={permissionsError ? colors.error : ink.muted}
-          >
-            {countText}
-          </GText>
-        </View>
-        {permissionsError ? (
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.error}>
-            {permissionsError}
-          </GText>
-        ) : null}
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel={t('All access')}
-          accessibilityState={{ checked: allAccess, disabled: readOnly }}
-          aria-checked={allAccess}
-          disabled={readOnly}
-          onPress={() => setTokens(toggleAllAccess)}
+    <AdminFormFrame header={<BackHeader heading={heading} />} fieldErrors={fieldErrors}>
+      {builtIn ? (
+        <View
           style={[
-            styles.allAccess,
+            styles.notice,
             {
-              borderColor: permissionsError
-                ? colors.error
-                : allAccess
-                  ? colors.primary
-                  : colors.outlineVariant,
-              backgroundColor: colors.surface,
+              backgroundColor: withAlpha(colors.primary, 0.08),
+              borderColor: colors.outlineVariant,
             },
           ]}
         >
-          {allAccess ? (
-            <Icons.CheckBoxChecked width={24} height={24} color={colors.primary} />
-          ) : (
-            <Icons.CheckBoxUnChecked width={24} height={24} color={ink.muted} />
-          )}
+          {renderIconSource('lock-outline', { size: 22, color: colors.primary })}
           <View style={styles.flex}>
-            <GText textStyle={TEXT_STYLE.BODY1}>{t('All access')}</GText>
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
-              {t('Everything, including permissions added in future releases.')}
+            <GText textStyle={TEXT_STYLE.BODY1}>{t('This role is built in')}</GText>
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.primary}>
+              {t(
+                'It is shared by every organisation, so it cannot be changed here. Make a copy to adjust the permissions.',
+              )}
             </GText>
           </View>
-        </Pressable>
+        </View>
+      ) : null}
 
-        {allAccess ? null : (
-          <>
-            {catalogue.length === 0 ? (
-              <GText textStyle={TEXT_STYLE.BODY3} color={ink.muted}>
-                {t('No permission catalogue is available yet.')}
-              </GText>
-            ) : null}
-            {groups.map(group => (
-              <PermissionGroupCard
-                key={group.key}
-                group={group}
-                tokens={tokens}
-                collapsed={collapsed.has(group.key)}
-                readOnly={readOnly}
-                onToggleCollapsed={onToggleCollapsed}
-                onToggleGroup={onToggleGroup}
-                onToggleEntry={onToggleEntry}
-              />
-            ))}
-            {extras.length > 0 ? (
-              <>
-                <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.onSurfaceVariant}>
-                  {t('Also includes')}
-                </GText>
-                <View style={styles.chips}>
-                  {extras.map(token => (
-                    <Pressable
-                      key={token}
-                      accessibilityRole={readOnly ? 'text' : 'button'}
-                      accessibilityLabel={
-                        readOnly ? chipLabel(token) : `Remove ${chipLabel(token)}`
-                      }
-                      disabled={readOnly}
-                      onPress={() => setTokens(current => current.filter(held => held !== token))}
-                      style={[
-                        styles.chip,
-                        {
-                          backgroundColor: withAlpha(colors.primary, 0.1),
-                          borderColor: withAlpha(colors.primary, 0.3),
-                        },
-                      ]}
-                    >
-                      <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.primary}>
-                        {chipLabel(token)}
-                      </GText>
-                      {readOnly ? null : (
-                        <Icons.Close width={14} height={14} color={colors.primary} />
-                      )}
-                    </Pressable>
-                  ))}
-                </View>
-              </>
-            ) : null}
-          </>
-        )}
-
-        {readOnly ? (
-          roleId && canCreate ? (
-            <Button
-              buttonStyle={ButtonStyle.FULL_WIDTH}
-              onPress={() =>
-                navigation.replace(RouteNames.ADD_UPDATE_ROLE_SCREEN, { copyFromId: roleId })
-              }
-              style={styles.buttons}
-            >
-              {t('Make a copy')}
-            </Button>
-          ) : null
-        ) : (
-          <View style={[styles.buttons, styles.buttonRow]}>
-            <Button
-              mode={ButtonMode.OUTLINED}
-              onPress={() => navigation.goBack()}
-              disabled={saving}
-              style={styles.flex}
-            >
-              {t('Cancel')}
-            </Button>
-            <Button onPress={handleSave} loading={saving} disabled={saving} style={styles.flex}>
-              {roleId ? t('Save changes') : t('Create role')}
-            </Button>
-          </View>
-        )}
-      </FormWrapper>
-      <FormErrorDialog
-        visible={fieldErrors.dialogVisible}
-        messages={fieldErrors.messages}
-        onDismiss={fieldErrors.hideDialog}
+      <GText textStyle={TEXT_STYLE.TITLE3}>{t('Role details')}</GText>
+      <TextInput
+        label={t('Name')}
+        required
+        placeholder={t('Sales Manager')}
+        value={values.name}
+        onChangeText={name => {
+          setValues(current => ({ ...current, name }));
+          clearError('name');
+        }}
+        error={!!nameError}
+        errorText={nameError}
+        showError
+        editable={!readOnly}
       />
-    </GScreen>
+      <TextInput
+        label={t('Description')}
+        placeholder={t('What this role is for')}
+        multiline
+        numberOfLines={2}
+        value={values.description}
+        onChangeText={description => setValues(current => ({ ...current, description }))}
+        editable={!readOnly}
+      />
+      {readOnly ? null : (
+        <>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.onSurfaceVariant}>
+            {t('Badge colour')}
+          </GText>
+          <ColorSelectInput
+            value={values.color}
+            onChange={color => setValues(current => ({ ...current, color }))}
+          />
+          <View style={styles.switchRow}>
+            <View style={styles.flex}>
+              <GText textStyle={TEXT_STYLE.BODY1}>{t('Give to new users')}</GText>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
+                {t('Anyone who joins the organisation starts with this role.')}
+              </GText>
+            </View>
+            <Switch
+              accessibilityLabel={t('Give to new users')}
+              value={values.isDefault}
+              onValueChange={isDefault => setValues(current => ({ ...current, isDefault }))}
+              trackColor={{ true: colors.primary, false: colors.outlineVariant }}
+            />
+          </View>
+        </>
+      )}
+
+      <View style={styles.permissionsHeader}>
+        <GText textStyle={TEXT_STYLE.TITLE3} style={styles.flex}>
+          {t('Permissions')}
+        </GText>
+        <GText textStyle={TEXT_STYLE.CAPTION1} color={permissionsError ? colors.error : ink.muted}>
+          {countText}
+        </GText>
+      </View>
+      {permissionsError ? (
+        <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.error}>
+          {permissionsError}
+        </GText>
+      ) : null}
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={t('All access')}
+        accessibilityState={{ checked: allAccess, disabled: readOnly }}
+        aria-checked={allAccess}
+        disabled={readOnly}
+        onPress={() => setTokens(toggleAllAccess)}
+        style={[
+          styles.allAccess,
+          {
+            borderColor: permissionsError
+              ? colors.error
+              : allAccess
+                ? colors.primary
+                : colors.outlineVariant,
+            backgroundColor: colors.surface,
+          },
+        ]}
+      >
+        {allAccess ? (
+          <Icons.CheckBoxChecked width={24} height={24} color={colors.primary} />
+        ) : (
+          <Icons.CheckBoxUnChecked width={24} height={24} color={ink.muted} />
+        )}
+        <View style={styles.flex}>
+          <GText textStyle={TEXT_STYLE.BODY1}>{t('All access')}</GText>
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
+            {t('Everything, including permissions added in future releases.')}
+          </GText>
+        </View>
+      </Pressable>
+
+      {allAccess ? null : (
+        <>
+          {catalogue.length === 0 ? (
+            <GText textStyle={TEXT_STYLE.BODY3} color={ink.muted}>
+              {t('No permission catalogue is available yet.')}
+            </GText>
+          ) : null}
+          {groups.map(group => (
+            <PermissionGroupCard
+              key={group.key}
+              group={group}
+              tokens={tokens}
+              collapsed={collapsed.has(group.key)}
+              readOnly={readOnly}
+              onToggleCollapsed={onToggleCollapsed}
+              onToggleGroup={onToggleGroup}
+              onToggleEntry={onToggleEntry}
+            />
+          ))}
+          {extras.length > 0 ? (
+            <>
+              <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.onSurfaceVariant}>
+                {t('Also includes')}
+              </GText>
+              <View style={styles.chips}>
+                {extras.map(token => (
+                  <Pressable
+                    key={token}
+                    accessibilityRole={readOnly ? 'text' : 'button'}
+                    accessibilityLabel={readOnly ? chipLabel(token) : `Remove ${chipLabel(token)}`}
+                    disabled={readOnly}
+                    onPress={() => setTokens(current => current.filter(held => held !== token))}
+                    style={[
+                      styles.chip,
+                      {
+                        backgroundColor: withAlpha(colors.primary, 0.1),
+                        borderColor: withAlpha(colors.primary, 0.3),
+                      },
+                    ]}
+                  >
+                    <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.primary}>
+                      {chipLabel(token)}
+                    </GText>
+                    {readOnly ? null : (
+                      <Icons.Close width={14} height={14} color={colors.primary} />
+                    )}
+                  </Pressable>
+                ))}
+              </View>
+            </>
+          ) : null}
+        </>
+      )}
+
+      {readOnly ? (
+        roleId && canCreate ? (
+          <Button
+            buttonStyle={ButtonStyle.FULL_WIDTH}
+            onPress={() =>
+              navigation.replace(RouteNames.ADD_UPDATE_ROLE_SCREEN, { copyFromId: roleId })
+            }
+            style={styles.buttons}
+          >
+            {t('Make a copy')}
+          </Button>
+        ) : null
+      ) : (
+        <SaveCancelBar
+          saveLabel={roleId ? t('Save changes') : t('Create role')}
+          saving={saving}
+          onSave={handleSave}
+          onCancel={() => navigation.goBack()}
+          holdCancelWhileSaving
+        />
+      )}
+    </AdminFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxxl },
   flex: { flex: 1 },
   centre: {
     flex: 1,
@@ -482,5 +449,4 @@ const styles = StyleSheet.create({
     borderWidth: BORDER.hairline,
   },
   buttons: { marginTop: SPACING.lg },
-  buttonRow: { flexDirection: 'row', gap: SPACING.md },
 });

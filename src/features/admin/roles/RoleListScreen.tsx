@@ -3,8 +3,8 @@
  * the server's order: open one, copy any, create and delete own roles. The
  * roles and the permission catalogue are fetched again on every focus.
  */
-import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames, type FeatureScreenProps } from '../../../shell/routes';
@@ -20,17 +20,11 @@ import {
   type Role,
 } from '../../../state/slices/roles';
 import { selectCurrentUser } from '../../../state/slices/user';
-import { AnimatedFAB } from '../../../ui/kit/AnimatedFAB';
-import { AppAlert } from '../../../ui/kit/AppAlert';
-import { GScreen } from '../../../ui/kit/GScreen';
-import { Icons } from '../../../ui/kit/Icons';
-import { ListEmptyState } from '../../../ui/kit/ListEmptyState';
-import { ListScreenHeader } from '../../../ui/kit/ListScreenHeader';
-import { toast } from '../../../ui/kit/toast';
-import { useFabVisibility } from '../../../ui/kit/useFabVisibility';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
-import { useTheme } from '../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../ui/theme/tokens';
+import { AdminListFrame } from '../shared/AdminListFrame';
+import { confirmDelete } from '../shared/confirmDelete';
+import { useListSearch } from '../shared/useListSearch';
 import { RoleRow } from './RoleRow';
 import { roleControls, roleListSubtitle, searchRoles } from './roleRows';
 import { useInk } from '../useInk';
@@ -41,7 +35,6 @@ const ROLE_ICON = 'shield-account-outline';
 
 export function RoleListScreen({ navigation }: Props): React.JSX.Element {
   const { t } = useTranslation();
-  const { theme } = useTheme();
   const ink = useInk();
   const dispatch = useAppDispatch();
   const roles = useAppSelector(selectAllRoles);
@@ -49,10 +42,8 @@ export function RoleListScreen({ navigation }: Props): React.JSX.Element {
   const error = useAppSelector(selectRoleError);
   const permissions = useAppSelector(selectCurrentUser)?.permissions;
   const { canCreate, canDelete } = roleControls(permissions);
-  const [search, setSearch] = useState('');
-  const [searchBox, setSearchBox] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const { fabVisible, onFabScroll } = useFabVisibility();
+  const listSearch = useListSearch();
+  const { search } = listSearch;
 
   useFocusEffect(
     useCallback(() => {
@@ -61,11 +52,10 @@ export function RoleListScreen({ navigation }: Props): React.JSX.Element {
     }, [dispatch]),
   );
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.allSettled([dispatch(fetchRoles()), dispatch(fetchPermissions())]);
-    setRefreshing(false);
-  }, [dispatch]);
+  const refresh = useCallback(
+    () => Promise.allSettled([dispatch(fetchRoles()), dispatch(fetchPermissions())]),
+    [dispatch],
+  );
 
   const shown = useMemo(() => searchRoles(roles, search), [roles, search]);
 
@@ -87,28 +77,18 @@ export function RoleListScreen({ navigation }: Props): React.JSX.Element {
       if (isDefaultRole(role) || !canDelete) {
         return;
       }
-      AppAlert.alert(
-        t('Delete role?'),
-        `${role.name} will be removed. People holding it keep their account but lose what it granted.`,
-        [
-          { text: 'Cancel', style: 'cancel' },
-          {
-            text: 'Delete',
-            style: 'destructive',
-            onPress: async () => {
-              const outcome = await dispatch(deleteRoleAsync(role.id));
-              if (deleteRoleAsync.fulfilled.match(outcome)) {
-                toast.showToast(t('Role deleted'));
-              } else {
-                AppAlert.alert(
-                  t('Could not delete'),
-                  outcome.payload ?? 'Failed to delete the role',
-                );
-              }
-            },
-          },
-        ],
-      );
+      confirmDelete({
+        title: t('Delete role?'),
+        message: `${role.name} will be removed. People holding it keep their account but lose what it granted.`,
+        remove: async () => {
+          const outcome = await dispatch(deleteRoleAsync(role.id));
+          return deleteRoleAsync.fulfilled.match(outcome)
+            ? null
+            : (outcome.payload ?? 'Failed to delete the role');
+        },
+        doneMessage: t('Role deleted'),
+        failedTitle: t('Could not delete'),
+      });
     },
     [canDelete, dispatch, t],
   );
@@ -125,52 +105,6 @@ export function RoleListScreen({ navigation }: Props): React.JSX.Element {
     [canCreate, copyRole, onLongPress, openRole],
   );
 
-  const clearSearch = useCallback(() => {
-    setSearch('');
-    setSearchBox(box => box + 1);
-  }, []);
-
-  const emptyState = (): React.JSX.Element => {
-    const spinner = loading && roles.length === 0;
-    if (error) {
-      return (
-        <ListEmptyState
-          loading={spinner}
-          tone="error"
-          icon={ROLE_ICON}
-          title={t('Could not load roles')}
-          message={error}
-          secondaryLabel={search ? t('Clear search') : undefined}
-          onSecondary={search ? clearSearch : undefined}
-        />
-      );
-    }
-    if (search) {
-      return (
-        <ListEmptyState
-          loading={spinner}
-          tone="search"
-          icon={Icons.Search}
-          title={t('No role matches that search')}
-          message={t('Check the spelling, or clear the search to see them all.')}
-          secondaryLabel={t('Clear search')}
-          onSecondary={clearSearch}
-        />
-      );
-    }
-    return (
-      <ListEmptyState
-        loading={spinner}
-        tone="empty"
-        icon={ROLE_ICON}
-        title={t('No roles yet')}
-        message={t('A role is a named set of permissions you can give to people.')}
-        actionLabel={canCreate ? t('Create role') : undefined}
-        onAction={canCreate ? newRole : undefined}
-      />
-    );
-  };
-
   const hint =
     shown.length > 0 ? (
       <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted} style={styles.hint}>
@@ -181,45 +115,34 @@ export function RoleListScreen({ navigation }: Props): React.JSX.Element {
     ) : null;
 
   return (
-    <GScreen>
-      <ListScreenHeader
-        key={searchBox}
-        title={t('Roles')}
-        subtitle={roleListSubtitle(shown.length, roles, search)}
-        onBackPress={navigation.canGoBack() ? navigation.goBack : undefined}
-        onSearch={setSearch}
-        searchPlaceholder={t('Search by name or description')}
-      />
-      <FlatList
-        data={shown}
-        keyExtractor={item => item.id}
-        renderItem={renderItem}
-        ListHeaderComponent={hint}
-        ListEmptyComponent={emptyState()}
-        contentContainerStyle={[styles.content, shown.length === 0 && styles.emptyContent]}
-        onScroll={onFabScroll}
-        scrollEventThrottle={16}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={11}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-          />
-        }
-      />
-      {canCreate ? (
-        <AnimatedFAB visible={fabVisible} label={t('New Role')} onPress={newRole} />
-      ) : null}
-    </GScreen>
+    <AdminListFrame
+      texts={{
+        title: t('Roles'),
+        searchPlaceholder: t('Search by name or description'),
+        errorTitle: t('Could not load roles'),
+        noMatchTitle: t('No role matches that search'),
+        noMatchMessage: t('Check the spelling, or clear the search to see them all.'),
+        emptyTitle: t('No roles yet'),
+        emptyMessage: t('A role is a named set of permissions you can give to people.'),
+        createLabel: t('Create role'),
+        fabLabel: t('New Role'),
+      }}
+      subtitle={roleListSubtitle(shown.length, roles, search)}
+      icon={ROLE_ICON}
+      search={listSearch}
+      data={shown}
+      total={roles.length}
+      loading={loading}
+      error={error}
+      renderItem={renderItem}
+      refresh={refresh}
+      onCreate={canCreate ? newRole : undefined}
+      onBackPress={navigation.canGoBack() ? navigation.goBack : undefined}
+      listHeader={hint}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: SPACING.md, paddingBottom: 96 },
-  emptyContent: { flexGrow: 1, justifyContent: 'center' },
   hint: { marginHorizontal: SPACING.lg, marginBottom: SPACING.md },
 });

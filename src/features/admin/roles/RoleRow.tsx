@@ -7,8 +7,9 @@ import { MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
 import { renderIconSource } from '../../../ui/kit/renderIconSource';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { SPACING, withAlpha } from '../../../ui/theme/tokens';
 import { ROLE_FALLBACK_COLOR, initials, permissionSummary } from './roleRows';
+import { InitialsTile, RowChip, rowStyles } from '../shared/RowParts';
 import { useInk } from '../useInk';
 
 export interface RoleRowProps {
@@ -21,17 +22,6 @@ export interface RoleRowProps {
 
 const NEW_USERS_COLOR = '#16a34a';
 
-function Chip({ label, color }: { label: string; color: string }) {
-  const { background, text } = useInk().chip(color);
-  return (
-    <View style={[styles.chip, { backgroundColor: background }]}>
-      <GText textStyle={TEXT_STYLE.CAPTION2} color={text}>
-        {label}
-      </GText>
-    </View>
-  );
-}
-
 function RoleRowBase({ item, onPress, onCopy, onLongPress }: RoleRowProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -43,7 +33,11 @@ function RoleRowBase({ item, onPress, onCopy, onLongPress }: RoleRowProps) {
   // The copy button sits beside the card's pressable, not inside it: one control never holds another.
   return (
     <View
-      style={[styles.card, { borderColor: colors.outlineVariant, backgroundColor: colors.surface }]}
+      style={[
+        rowStyles.card,
+        styles.card,
+        { borderColor: colors.outlineVariant, backgroundColor: colors.surface },
+      ]}
     >
       <Pressable
         accessibilityRole="button"
@@ -55,12 +49,8 @@ function RoleRowBase({ item, onPress, onCopy, onLongPress }: RoleRowProps) {
           pressed && { backgroundColor: withAlpha(tint, 0.06) },
         ]}
       >
-        <View style={[styles.tile, { backgroundColor: ink.chip(tint, 0.14).background }]}>
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.chip(tint, 0.14).text}>
-            {initials(item.name)}
-          </GText>
-        </View>
-        <View style={styles.body}>
+        <InitialsTile initials={initials(item.name)} tint={tint} strength={0.14} />
+        <View style={rowStyles.body}>
           <View style={styles.nameLine}>
             <GText textStyle={TEXT_STYLE.BODY1} numberOfLines={1} style={styles.name}>
               {item.name}
@@ -70,10 +60,10 @@ function RoleRowBase({ item, onPress, onCopy, onLongPress }: RoleRowProps) {
           <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted} numberOfLines={1}>
             {item.description ? item.description : t('No description')}
           </GText>
-          <View style={styles.chips}>
-            <Chip label={permissionSummary(item.permissions)} color={colors.primary} />
-            {builtIn ? <Chip label={t('Built-in')} color={ink.muted} /> : null}
-            {item.isDefault ? <Chip label={t('New users')} color={NEW_USERS_COLOR} /> : null}
+          <View style={rowStyles.chips}>
+            <RowChip label={permissionSummary(item.permissions)} color={colors.primary} />
+            {builtIn ? <RowChip label={t('Built-in')} color={ink.muted} /> : null}
+            {item.isDefault ? <RowChip label={t('New users')} color={NEW_USERS_COLOR} /> : null}
           </View>
         </View>
       </Pressable>
@@ -103,11 +93,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: SPACING.md,
     overflow: 'hidden',
-    marginHorizontal: SPACING.lg,
-    marginBottom: SPACING.sm,
-    borderRadius: RADIUS.lg,
-    borderWidth: BORDER.hairline,
-    minHeight: 72,
   },
   main: {
     flex: 1,
@@ -116,18 +101,8 @@ const styles = StyleSheet.create({
     gap: SPACING.md,
     padding: SPACING.md,
   },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: RADIUS.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flex: 1, minWidth: 0, gap: SPACING.xxs },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   name: { flexShrink: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  chip: { paddingHorizontal: SPACING.sm, paddingVertical: SPACING.xxs, borderRadius: RADIUS.full },
   copy: {
     width: MIN_TOUCH_TARGET,
     height: MIN_TOUCH_TARGET,

@@ -4,7 +4,7 @@
  * from the server once per opening.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { serverMessageOf } from '../../../net/apiError';
 import { RouteNames, type FeatureScreenProps } from '../../../shell/routes';
@@ -20,16 +20,11 @@ import {
 import { fetchUsers, selectAllUsers, selectCurrentUser } from '../../../state/slices/user';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../ui/kit/BackHeader';
-import { Button, ButtonStyle } from '../../../ui/kit/Button';
-import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
-import { FormWrapper } from '../../../ui/kit/FormWrapper';
-import { GScreen } from '../../../ui/kit/GScreen';
 import { SelectionInput } from '../../../ui/kit/SelectionInput';
 import { TextInput } from '../../../ui/kit/TextInput';
 import { toast } from '../../../ui/kit/toast';
 import { useFieldErrors } from '../../../ui/kit/useFieldErrors';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
-import { useTheme } from '../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../ui/theme/tokens';
 import { Checkbox } from './Checkbox';
 import {
@@ -42,14 +37,15 @@ import {
   type TeamFormValues,
 } from './teamForm';
 import { teamControls } from './teamRows';
+import { AdminFormFrame } from '../shared/AdminFormFrame';
+import { FormStatusScreen } from '../shared/FormStatusScreen';
+import { SaveButton } from '../shared/SaveBar';
 import { useInk } from '../useInk';
 
 type Props = FeatureScreenProps<typeof RouteNames.CREATE_TEAM_SCREEN>;
 
 export function AddUpdateTeamScreen({ navigation, route }: Props): React.JSX.Element {
   const { t } = useTranslation();
-  const { theme } = useTheme();
-  const { colors } = theme;
   const ink = useInk();
   const dispatch = useAppDispatch();
   const teamId = route.params?.teamId;
@@ -160,20 +156,7 @@ export function AddUpdateTeamScreen({ navigation, route }: Props): React.JSX.Ele
   const heading = editing ? t('Update Team') : t('Add Team');
 
   if (loading || loadError) {
-    return (
-      <GScreen>
-        <BackHeader heading={heading} />
-        <View style={styles.centre}>
-          {loading ? (
-            <ActivityIndicator color={colors.primary} accessibilityLabel={t('Loading')} />
-          ) : (
-            <GText textStyle={TEXT_STYLE.BODY2} color={colors.error} style={styles.centred}>
-              {loadError}
-            </GText>
-          )}
-        </View>
-      </GScreen>
-    );
+    return <FormStatusScreen heading={heading} loading={loading} error={loadError} />;
   }
 
   const choices = userChoices(users);
@@ -181,97 +164,76 @@ export function AddUpdateTeamScreen({ navigation, route }: Props): React.JSX.Ele
   const descriptionError = fieldErrors.errors.description || undefined;
 
   return (
-    <GScreen hasKeyboardAvoidView>
-      <BackHeader heading={heading} />
-      <FormWrapper contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <GText textStyle={TEXT_STYLE.TITLE3}>{t('Team Details')}</GText>
-        <TextInput
-          label={t('Team Name')}
-          required
-          placeholder={t('Sales Team A')}
-          value={values.name}
-          onChangeText={text => change('name', text)}
-          error={!!nameError}
-          errorText={nameError}
-          showError
-          editable={!readOnly}
-        />
-        <TextInput
-          label={t('Description')}
-          placeholder={t('What this team is responsible for...')}
-          multiline
-          numberOfLines={4}
-          value={values.description}
-          onChangeText={text => change('description', text)}
-          error={!!descriptionError}
-          errorText={descriptionError}
-          showError
-          editable={!readOnly}
-        />
-        <SelectionInput
-          label={t('Department')}
-          placeholder={t('Select department')}
-          options={profileDepartmentItems}
-          value={values.departmentId}
-          onValueChange={value => change('departmentId', value)}
-          disabled={readOnly}
-        />
-        <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
-          {t('People')}
-        </GText>
-        <SelectionInput
-          label={t('Manager')}
-          placeholder={t('Select manager')}
-          options={choices}
-          value={values.managerId}
-          onValueChange={value => change('managerId', value)}
-          disabled={readOnly}
-        />
-        <SelectionInput
-          multiSelect
-          label={t('Team Members')}
-          placeholder={t('Select members')}
-          options={choices}
-          value={values.memberIds}
-          onValueChange={ids => change('memberIds', ids)}
-          disabled={readOnly}
-        />
-        <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
-          {membersSelectedLine(values.memberIds.length)}
-        </GText>
-        <View style={styles.activeRow}>
-          <Checkbox
-            checked={values.isActive}
-            onPress={next => change('isActive', next)}
-            disabled={readOnly}
-          />
-          <GText textStyle={TEXT_STYLE.BODY2}>{t('Team is active')}</GText>
-        </View>
-        {readOnly ? null : (
-          <Button
-            buttonStyle={ButtonStyle.FULL_WIDTH}
-            onPress={handleSave}
-            disabled={saving}
-            style={styles.save}
-          >
-            {saving ? 'SAVING...' : editing ? 'UPDATE' : 'SAVE'}
-          </Button>
-        )}
-      </FormWrapper>
-      <FormErrorDialog
-        visible={fieldErrors.dialogVisible}
-        messages={fieldErrors.messages}
-        onDismiss={fieldErrors.hideDialog}
+    <AdminFormFrame header={<BackHeader heading={heading} />} fieldErrors={fieldErrors}>
+      <GText textStyle={TEXT_STYLE.TITLE3}>{t('Team Details')}</GText>
+      <TextInput
+        label={t('Team Name')}
+        required
+        placeholder={t('Sales Team A')}
+        value={values.name}
+        onChangeText={text => change('name', text)}
+        error={!!nameError}
+        errorText={nameError}
+        showError
+        editable={!readOnly}
       />
-    </GScreen>
+      <TextInput
+        label={t('Description')}
+        placeholder={t('What this team is responsible for...')}
+        multiline
+        numberOfLines={4}
+        value={values.description}
+        onChangeText={text => change('description', text)}
+        error={!!descriptionError}
+        errorText={descriptionError}
+        showError
+        editable={!readOnly}
+      />
+      <SelectionInput
+        label={t('Department')}
+        placeholder={t('Select department')}
+        options={profileDepartmentItems}
+        value={values.departmentId}
+        onValueChange={value => change('departmentId', value)}
+        disabled={readOnly}
+      />
+      <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
+        {t('People')}
+      </GText>
+      <SelectionInput
+        label={t('Manager')}
+        placeholder={t('Select manager')}
+        options={choices}
+        value={values.managerId}
+        onValueChange={value => change('managerId', value)}
+        disabled={readOnly}
+      />
+      <SelectionInput
+        multiSelect
+        label={t('Team Members')}
+        placeholder={t('Select members')}
+        options={choices}
+        value={values.memberIds}
+        onValueChange={ids => change('memberIds', ids)}
+        disabled={readOnly}
+      />
+      <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
+        {membersSelectedLine(values.memberIds.length)}
+      </GText>
+      <View style={styles.activeRow}>
+        <Checkbox
+          checked={values.isActive}
+          onPress={next => change('isActive', next)}
+          disabled={readOnly}
+        />
+        <GText textStyle={TEXT_STYLE.BODY2}>{t('Team is active')}</GText>
+      </View>
+      {readOnly ? null : <SaveButton editing={editing} saving={saving} onSave={handleSave} />}
+    </AdminFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxxl },
   section: { marginTop: SPACING.sm },
   activeRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
-  save: { marginTop: SPACING.lg },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  centred: { textAlign: 'center' },
 });

@@ -5,8 +5,9 @@ import type { Team } from '../../../state/slices/teams';
 import { renderIconSource } from '../../../ui/kit/renderIconSource';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { SPACING, withAlpha } from '../../../ui/theme/tokens';
 import { ACTIVE_COLOR, TEAM_FALLBACK_COLOR, getInitials, memberCountLabel } from './teamRows';
+import { InitialsTile, RowChip, rowStyles } from '../shared/RowParts';
 import { useInk } from '../useInk';
 
 export interface TeamRowProps {
@@ -15,17 +16,6 @@ export interface TeamRowProps {
   managerName?: string;
   onPress: (team: Team) => void;
   onLongPress: (team: Team) => void;
-}
-
-function Chip({ label, color }: { label: string; color: string }) {
-  const { background, text } = useInk().chip(color);
-  return (
-    <View style={[styles.chip, { backgroundColor: background }]}>
-      <GText textStyle={TEXT_STYLE.CAPTION2} color={text}>
-        {label}
-      </GText>
-    </View>
-  );
 }
 
 function TeamRowBase({ item, managerName, onPress, onLongPress }: TeamRowProps) {
@@ -43,6 +33,7 @@ function TeamRowBase({ item, managerName, onPress, onLongPress }: TeamRowProps) 
       onPress={() => onPress(item)}
       onLongPress={() => onLongPress(item)}
       style={({ pressed }) => [
+        rowStyles.card,
         styles.card,
         {
           borderColor: colors.outlineVariant,
@@ -50,21 +41,20 @@ function TeamRowBase({ item, managerName, onPress, onLongPress }: TeamRowProps) 
         },
       ]}
     >
-      <View style={[styles.tile, { backgroundColor: ink.chip(tint, 0.15).background }]}>
-        <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.chip(tint, 0.15).text}>
-          {getInitials(item.name)}
-        </GText>
-      </View>
-      <View style={styles.body}>
+      <InitialsTile initials={getInitials(item.name)} tint={tint} strength={0.15} />
+      <View style={rowStyles.body}>
         <GText textStyle={TEXT_STYLE.BODY1} numberOfLines={1}>
           {item.name}
         </GText>
         <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted} numberOfLines={1}>
           {item.description ? item.description : t('No description')}
         </GText>
-        <View style={styles.chips}>
-          <Chip label={memberCountLabel(item.memberIds?.length ?? 0)} color={colors.primary} />
-          <Chip label={active ? 'Active' : 'Inactive'} color={active ? ACTIVE_COLOR : ink.muted} />
+        <View style={rowStyles.chips}>
+          <RowChip label={memberCountLabel(item.memberIds?.length ?? 0)} color={colors.primary} />
+          <RowChip
+            label={active ? 'Active' : 'Inactive'}
+            color={active ? ACTIVE_COLOR : ink.muted}
+          />
         </View>
         {managerName !== undefined ? (
           <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted} numberOfLines={1}>
@@ -86,20 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: SPACING.md,
     padding: SPACING.md,
-    marginHorizontal: SPACING.lg,
-    marginBottom: SPACING.sm,
-    borderRadius: RADIUS.lg,
-    borderWidth: BORDER.hairline,
-    minHeight: 72,
   },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: RADIUS.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flex: 1, minWidth: 0, gap: SPACING.xxs },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  chip: { paddingHorizontal: SPACING.sm, paddingVertical: SPACING.xxs, borderRadius: RADIUS.full },
 });

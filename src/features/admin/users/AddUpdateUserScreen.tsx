@@ -4,7 +4,7 @@
  * one create or update through the `user` slice.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { type FeatureScreenProps, RouteNames } from '../../../shell/routes';
 import { useJobTitleOptions } from '../../../state/registry/profileOptions';
@@ -20,17 +20,12 @@ import {
 } from '../../../state/slices/user';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../ui/kit/BackHeader';
-import { Button, ButtonStyle } from '../../../ui/kit/Button';
-import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
-import { FormWrapper } from '../../../ui/kit/FormWrapper';
-import { GScreen } from '../../../ui/kit/GScreen';
 import { PhoneField, type PhoneFieldValue } from '../../../ui/kit/PhoneField';
 import { SelectionInput } from '../../../ui/kit/SelectionInput';
 import { TextInput } from '../../../ui/kit/TextInput';
 import { toast } from '../../../ui/kit/toast';
 import { useFieldErrors } from '../../../ui/kit/useFieldErrors';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
-import { useTheme } from '../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../ui/theme/tokens';
 import {
   EMPTY_USER_FORM,
@@ -42,13 +37,14 @@ import {
   validateUserForm,
   type UserFormValues,
 } from './userForm';
+import { AdminFormFrame } from '../shared/AdminFormFrame';
+import { FormStatusScreen } from '../shared/FormStatusScreen';
+import { SaveButton } from '../shared/SaveBar';
 
 type Props = FeatureScreenProps<typeof RouteNames.CREATE_USER_SCREEN>;
 
 export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Element {
   const { t } = useTranslation();
-  const { theme } = useTheme();
-  const { colors } = theme;
   const dispatch = useAppDispatch();
   const userId = route.params?.userId;
   const editing = !!userId;
@@ -182,131 +178,95 @@ export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Ele
   const heading = editing ? t('Update User') : t('Add User');
 
   if (loadingMissing || loadError) {
-    return (
-      <GScreen>
-        <BackHeader heading={heading} />
-        <View style={styles.centre}>
-          {loadingMissing ? (
-            <ActivityIndicator color={colors.primary} accessibilityLabel={t('Loading')} />
-          ) : (
-            <GText textStyle={TEXT_STYLE.BODY2} color={colors.error} style={styles.loadError}>
-              {loadError}
-            </GText>
-          )}
-        </View>
-      </GScreen>
-    );
+    return <FormStatusScreen heading={heading} loading={loadingMissing} error={loadError} />;
   }
 
   const error = (field: keyof UserFormValues) => fieldErrors.errors[field] || undefined;
 
   return (
-    <GScreen hasKeyboardAvoidView>
-      <BackHeader heading={heading} />
-      <FormWrapper contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
-          {t('Basic Info')}
-        </GText>
-        <TextInput
-          label={t('First Name')}
-          required
-          placeholder={t('Asha')}
-          value={values.firstName}
-          onChangeText={text => change('firstName', text)}
-          error={!!error('firstName')}
-          errorText={error('firstName')}
-          showError
-          editable={!readOnly}
-        />
-        <TextInput
-          label={t('Last Name')}
-          required
-          placeholder={t('Mehta')}
-          value={values.lastName}
-          onChangeText={text => change('lastName', text)}
-          error={!!error('lastName')}
-          errorText={error('lastName')}
-          showError
-          editable={!readOnly}
-        />
-        <TextInput
-          label={t('Email')}
-          required
-          placeholder="asha@company.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={values.email}
-          onChangeText={text => change('email', text)}
-          error={!!error('email')}
-          errorText={error('email')}
-          showError
-          editable={!readOnly}
-        />
-        <PhoneField
-          key={fills}
-          label={t('Mobile Number')}
-          required
-          initialPhone={values.phone}
-          initialCountryCode={values.countryCode}
-          onPhoneChange={onPhoneChange}
-          error={!!error('phone')}
-          errorText={error('phone')}
-          disabled={readOnly}
-        />
-        <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
-          {t('Professional Info')}
-        </GText>
-        <SelectionInput
-          label={t('Job Title')}
-          placeholder={t('Select job title')}
-          options={jobTitles.options}
-          value={values.jobTitle}
-          onValueChange={value => change('jobTitle', value)}
-          disabled={readOnly}
-        />
-        <SelectionInput
-          label={t('Department')}
-          placeholder={t('Select department')}
-          options={profileDepartmentItems}
-          value={values.department}
-          onValueChange={value => change('department', value)}
-          disabled={readOnly}
-        />
-        <SelectionInput
-          label={t('Role')}
-          options={roles}
-          value={values.role}
-          onValueChange={value => change('role', value)}
-          disabled={readOnly || ownRecord}
-          helperText={
-            ownRecord ? t('Your own role can only be changed by someone else.') : undefined
-          }
-        />
-        {readOnly ? null : (
-          <Button
-            buttonStyle={ButtonStyle.FULL_WIDTH}
-            onPress={save}
-            disabled={saving}
-            style={styles.save}
-          >
-            {saving ? 'SAVING...' : editing ? 'UPDATE' : 'SAVE'}
-          </Button>
-        )}
-      </FormWrapper>
-      <FormErrorDialog
-        visible={fieldErrors.dialogVisible}
-        messages={fieldErrors.messages}
-        onDismiss={fieldErrors.hideDialog}
+    <AdminFormFrame header={<BackHeader heading={heading} />} fieldErrors={fieldErrors}>
+      <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
+        {t('Basic Info')}
+      </GText>
+      <TextInput
+        label={t('First Name')}
+        required
+        placeholder={t('Asha')}
+        value={values.firstName}
+        onChangeText={text => change('firstName', text)}
+        error={!!error('firstName')}
+        errorText={error('firstName')}
+        showError
+        editable={!readOnly}
       />
-    </GScreen>
+      <TextInput
+        label={t('Last Name')}
+        required
+        placeholder={t('Mehta')}
+        value={values.lastName}
+        onChangeText={text => change('lastName', text)}
+        error={!!error('lastName')}
+        errorText={error('lastName')}
+        showError
+        editable={!readOnly}
+      />
+      <TextInput
+        label={t('Email')}
+        required
+        placeholder="asha@company.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={values.email}
+        onChangeText={text => change('email', text)}
+        error={!!error('email')}
+        errorText={error('email')}
+        showError
+        editable={!readOnly}
+      />
+      <PhoneField
+        key={fills}
+        label={t('Mobile Number')}
+        required
+        initialPhone={values.phone}
+        initialCountryCode={values.countryCode}
+        onPhoneChange={onPhoneChange}
+        error={!!error('phone')}
+        errorText={error('phone')}
+        disabled={readOnly}
+      />
+      <GText textStyle={TEXT_STYLE.TITLE3} style={styles.section}>
+        {t('Professional Info')}
+      </GText>
+      <SelectionInput
+        label={t('Job Title')}
+        placeholder={t('Select job title')}
+        options={jobTitles.options}
+        value={values.jobTitle}
+        onValueChange={value => change('jobTitle', value)}
+        disabled={readOnly}
+      />
+      <SelectionInput
+        label={t('Department')}
+        placeholder={t('Select department')}
+        options={profileDepartmentItems}
+        value={values.department}
+        onValueChange={value => change('department', value)}
+        disabled={readOnly}
+      />
+      <SelectionInput
+        label={t('Role')}
+        options={roles}
+        value={values.role}
+        onValueChange={value => change('role', value)}
+        disabled={readOnly || ownRecord}
+        helperText={ownRecord ? t('Your own role can only be changed by someone else.') : undefined}
+      />
+      {readOnly ? null : <SaveButton editing={editing} saving={saving} onSave={save} />}
+    </AdminFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxxl },
   section: { marginTop: SPACING.sm },
-  save: { marginTop: SPACING.lg },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  loadError: { textAlign: 'center' },
 });

@@ -20,18 +20,9 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
 import { applyPreset, markedPreset } from '../quotations/list/quotationFilter';
 import { Chip } from './EditorParts';
+import type { DocumentFilterFields } from './filterForm';
 
-/** The fields every document filter form has. */
-export interface DocumentFilterFields {
-  salesRepId: string;
-  salesRepName: string;
-  leadId: string;
-  leadName: string;
-  minAmount: string;
-  maxAmount: string;
-  createdAfter: Date | null;
-  createdBefore: Date | null;
-}
+export type { DocumentFilterFields };
 
 export type FilterCheck<Filters> =
   { ok: true; filters?: Filters } | { ok: false; title: string; message: string };

@@ -21,7 +21,6 @@ import { formatMoney } from '../../../../state/registry/money';
 import { DUE_PRESETS, type Invoice } from '../../../../state/registry/invoiceHelpers';
 import {
   previewTotals,
-  TAX_PRESETS,
   type Adjustment,
   type LineItem,
 } from '../../../../state/registry/quotationHelpers';
@@ -39,22 +38,18 @@ import { TextInput } from '../../../../ui/kit/TextInput';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
-import { AdjustmentEditor } from '../../lineItems/AdjustmentEditor';
+import { DocumentLines } from '../../documents/DocumentLines';
 import { SelectQuotationItemModal } from '../../lineItems/SelectQuotationItemModal';
 import { dayAsDate, dayOfDate } from '../../documents/days';
 import {
   AMBER,
   Chip,
   ContactRow,
-  DashedButton,
   ERROR_RED,
-  FieldMessage,
   inkOnSurface,
-  LineItemRow,
   SectionHeader,
   SectionRule,
   StatusPill,
-  SummaryBox,
 } from '../../documents/EditorParts';
 import { MINUS, summaryLinesOf, type SummaryLine } from '../../documents/summary';
 import { useStoredRecord } from '../../documents/useStoredRecord';
@@ -71,8 +66,6 @@ import {
   invoiceMessageList,
   invoicePayloadOf,
   receivedOf,
-  sameTaxes,
-  taxesAfterPreset,
   titleAfterInvoiceContact,
   validateInvoice,
   type InvoiceField,
@@ -374,79 +367,26 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
         />
         <SectionRule />
 
-        <SectionHeader
-          title="Items"
-          caption={lineItems.length > 0 ? t('Tap a row to edit it') : undefined}
-          right={
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
-              {lineItems.length === 1 ? '1 item' : `${lineItems.length} items`}
-            </GText>
-          }
-        />
-        {lineItems.map((line, index) => (
-          <LineItemRow
-            key={index}
-            line={line}
-            index={index}
-            currency={currency}
-            first={index === 0}
-            onOpen={openItem}
-            onRemove={removeItem}
-          />
-        ))}
-        <DashedButton
-          label={lineItems.length === 0 ? t('Add the first item') : t('Add another item')}
-          onPress={openNewItem}
-        />
-        <FieldMessage text={messages.lineItems} />
-        <SectionRule />
-
-        <SectionHeader title="Discounts" caption="Each applies to what the one above it left" />
-        <AdjustmentEditor
-          value={discounts}
-          onChange={onDiscounts}
-          amounts={discountAmounts}
+        <DocumentLines
+          lineItems={lineItems}
+          discounts={discounts}
+          taxes={taxes}
           currency={currency}
-          addLabel="Add a discount"
-          namePlaceholder="Settlement discount"
-          tone={ERROR_RED}
-          negative
-          emptyHint="No discount on this invoice."
-          rowLabel={t('Discount')}
-          onInvalidChange={onDiscountsInvalid}
+          discountAmounts={discountAmounts}
+          taxAmounts={taxAmounts}
+          summary={summary}
+          messages={messages}
+          onOpenItem={openItem}
+          onRemoveItem={removeItem}
+          onNewItem={openNewItem}
+          onDiscounts={onDiscounts}
+          onTaxes={onTaxes}
+          onDiscountsInvalid={onDiscountsInvalid}
+          onTaxesInvalid={onTaxesInvalid}
+          discountPlaceholder="Settlement discount"
+          noDiscountHint="No discount on this invoice."
+          noTaxHint="No tax on this invoice."
         />
-        <FieldMessage text={messages.discounts} />
-        <SectionRule />
-
-        <SectionHeader title="Taxes" caption="Each is charged on the same taxable value" />
-        <View style={styles.chips}>
-          {TAX_PRESETS.map(preset => (
-            <Chip
-              key={preset.label}
-              label={preset.label}
-              selected={sameTaxes(taxes, preset.taxes)}
-              onPress={() => setField('taxes', taxesAfterPreset(taxes, preset.label))}
-            />
-          ))}
-        </View>
-        <AdjustmentEditor
-          value={taxes}
-          onChange={onTaxes}
-          amounts={taxAmounts}
-          currency={currency}
-          addLabel="Add a tax"
-          namePlaceholder="CGST"
-          tone={colors.texts.primary}
-          emptyHint="No tax on this invoice."
-          rowLabel={t('Tax')}
-          onInvalidChange={onTaxesInvalid}
-        />
-        <FieldMessage text={messages.taxes} />
-        <SectionRule />
-
-        <SectionHeader title="Summary" />
-        <SummaryBox rows={summary} />
-        <SectionRule />
 
         <SectionHeader
           title="Dates"

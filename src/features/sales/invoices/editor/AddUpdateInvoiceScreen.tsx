@@ -19,11 +19,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { formatMoney } from '../../../../state/registry/money';
 import { DUE_PRESETS, type Invoice } from '../../../../state/registry/invoiceHelpers';
-import {
-  previewTotals,
-  type Adjustment,
-  type LineItem,
-} from '../../../../state/registry/quotationHelpers';
+import { previewTotals, type Adjustment } from '../../../../state/registry/quotationHelpers';
 import type { FeatureScreenProps, RouteNames } from '../../../../shell/routes';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../../ui/kit/BackHeader';
@@ -39,6 +35,7 @@ import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
 import { DocumentLines } from '../../documents/DocumentLines';
+import { useLineEditing } from '../../documents/useLineEditing';
 import { SelectQuotationItemModal } from '../../lineItems/SelectQuotationItemModal';
 import { dayAsDate, dayOfDate } from '../../documents/days';
 import {
@@ -102,9 +99,7 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
   const [filled, setFilled] = useState(false);
   const [messages, setMessages] = useState<InvoiceMessages>({});
   const [dialogShown, setDialogShown] = useState(false);
-  const [pickerShown, setPickerShown] = useState(false);
   const [leadPickerShown, setLeadPickerShown] = useState(false);
-  const [editingIndex, setEditingIndex] = useState<number | null>(null);
   const [unreadable, setUnreadable] = useState({ discounts: false, taxes: false });
   const scroll = useRef<ScrollView>(null);
 
@@ -185,52 +180,14 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
     [clearMessage],
   );
 
-  const openNewItem = useCallback(() => {
-    setEditingIndex(null);
-    setPickerShown(true);
-  }, []);
-  const openItem = useCallback((index: number) => {
-    setEditingIndex(index);
-    setPickerShown(true);
-  }, []);
-  const hidePicker = useCallback(() => {
-    setPickerShown(false);
-    setEditingIndex(null);
-  }, []);
-  const editingRef = useRef(editingIndex);
-  editingRef.current = editingIndex;
-  const submitItem = useCallback(
-    (line: LineItem) => {
-      const at = editingRef.current;
-      setForm(current => ({
-        ...current,
-        lineItems:
-          at === null
-            ? [...current.lineItems, line]
-            : current.lineItems.map((row, index) => (index === at ? line : row)),
-      }));
-      clearMessage('lineItems');
-      setEditingIndex(null);
-    },
-    [clearMessage],
-  );
-  const linesRef = useRef(lineItems);
-  linesRef.current = lineItems;
-  const removeItem = useCallback((index: number) => {
-    const name = linesRef.current[index]?.name ?? '';
-    AppAlert.alert('Remove item', `Remove "${name}" from this invoice?`, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Remove',
-        style: 'destructive',
-        onPress: () =>
-          setForm(current => ({
-            ...current,
-            lineItems: current.lineItems.filter((_, at) => at !== index),
-          })),
-      },
-    ]);
-  }, []);
+  const clearLinesMessage = useCallback(() => clearMessage('lineItems'), [clearMessage]);
+  const { pickerShown, editingIndex, openNewItem, openItem, hidePicker, submitItem, removeItem } =
+    useLineEditing({
+      lineItems,
+      setForm,
+      onLinesChanged: clearLinesMessage,
+      removeQuestion: name => `Remove "${name}" from this invoice?`,
+    });
 
   const onDiscounts = useCallback((next: Adjustment[]) => setField('discounts', next), [setField]);
   const onTaxes = useCallback((next: Adjustment[]) => setField('taxes', next), [setField]);

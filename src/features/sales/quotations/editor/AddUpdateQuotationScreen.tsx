@@ -20,7 +20,6 @@ import {
   previewTotals,
   statusMeta,
   type Adjustment,
-  type LineItem,
 } from '../../../../state/registry/quotationHelpers';
 import type { FeatureScreenProps, RouteNames } from '../../../../shell/routes';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
@@ -37,6 +36,7 @@ import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../../ui/theme/tokens';
 import { DocumentLines } from '../../documents/DocumentLines';
+import { useLineEditing } from '../../documents/useLineEditing';
 import { SelectQuotationItemModal } from '../../lineItems/SelectQuotationItemModal';
 import { contactFromLead } from '../../documents/contact';
 import { dayAsDate, dayFromToday, dayOfDate, isPastDay } from '../../documents/days';
@@ -81,9 +81,7 @@ export function AddUpdateQuotationScreen({ navigation, route }: Props): React.JS
   const [filled, setFilled] = useState(false);
   const [messages, setMessages] = useState<FieldMessages>({});
   const [dialogShown, setDialogShown] = useState(false);
-  const [pickerShown, setPickerShown] = useState(false);
   const [leadPickerShown, setLeadPickerShown] = useState(false);
-  const [editingIndex, setEditingIndex] = useState<number | null>(null);
   const [unreadable, setUnreadable] = useState({ discounts: false, taxes: false });
   const scroll = useRef<ScrollView>(null);
 
@@ -138,54 +136,14 @@ export function AddUpdateQuotationScreen({ navigation, route }: Props): React.JS
     [clearMessage],
   );
 
-  const openNewItem = useCallback(() => {
-    setEditingIndex(null);
-    setPickerShown(true);
-  }, []);
-  const openItem = useCallback((index: number) => {
-    setEditingIndex(index);
-    setPickerShown(true);
-  }, []);
-  const hidePicker = useCallback(() => {
-    setPickerShown(false);
-    setEditingIndex(null);
-  }, []);
-
-  const editingRef = useRef(editingIndex);
-  editingRef.current = editingIndex;
-  const submitItem = useCallback(
-    (line: LineItem) => {
-      const at = editingRef.current;
-      setForm(current => ({
-        ...current,
-        lineItems:
-          at === null
-            ? [...current.lineItems, line]
-            : current.lineItems.map((row, index) => (index === at ? line : row)),
-      }));
-      clearMessage('lineItems');
-      setEditingIndex(null);
-    },
-    [clearMessage],
-  );
-
-  const linesRef = useRef(lineItems);
-  linesRef.current = lineItems;
-  const removeItem = useCallback((index: number) => {
-    const name = linesRef.current[index]?.name ?? '';
-    AppAlert.alert('Remove item', `Remove "${name}" from this quotation?`, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Remove',
-        style: 'destructive',
-        onPress: () =>
-          setForm(current => ({
-            ...current,
-            lineItems: current.lineItems.filter((_, at) => at !== index),
-          })),
-      },
-    ]);
-  }, []);
+  const clearLinesMessage = useCallback(() => clearMessage('lineItems'), [clearMessage]);
+  const { pickerShown, editingIndex, openNewItem, openItem, hidePicker, submitItem, removeItem } =
+    useLineEditing({
+      lineItems,
+      setForm,
+      onLinesChanged: clearLinesMessage,
+      removeQuestion: name => `Remove "${name}" from this quotation?`,
+    });
 
   const onDiscounts = useCallback((next: Adjustment[]) => setField('discounts', next), [setField]);
   const onTaxes = useCallback((next: Adjustment[]) => setField('taxes', next), [setField]);

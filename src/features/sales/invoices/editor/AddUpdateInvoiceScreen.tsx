@@ -19,12 +19,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { formatMoney } from '../../../../state/registry/money';
 import { DUE_PRESETS, type Invoice } from '../../../../state/registry/invoiceHelpers';
-import {
-  previewTotals,
-  TAX_PRESETS,
-  type Adjustment,
-  type LineItem,
-} from '../../../../state/registry/quotationHelpers';
+import { previewTotals, type Adjustment } from '../../../../state/registry/quotationHelpers';
 import type { FeatureScreenProps, RouteNames } from '../../../../shell/routes';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../../ui/kit/BackHeader';
@@ -39,22 +34,19 @@ import { TextInput } from '../../../../ui/kit/TextInput';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
-import { AdjustmentEditor } from '../../lineItems/AdjustmentEditor';
+import { DocumentLines } from '../../documents/DocumentLines';
+import { useLineEditing } from '../../documents/useLineEditing';
 import { SelectQuotationItemModal } from '../../lineItems/SelectQuotationItemModal';
 import { dayAsDate, dayOfDate } from '../../documents/days';
 import {
   AMBER,
   Chip,
   ContactRow,
-  DashedButton,
   ERROR_RED,
-  FieldMessage,
   inkOnSurface,
-  LineItemRow,
   SectionHeader,
   SectionRule,
   StatusPill,
-  SummaryBox,
 } from '../../documents/EditorParts';
 import { MINUS, summaryLinesOf, type SummaryLine } from '../../documents/summary';
 import { useStoredRecord } from '../../documents/useStoredRecord';
@@ -71,8 +63,6 @@ import {
   invoiceMessageList,
   invoicePayloadOf,
   receivedOf,
-  sameTaxes,
-  taxesAfterPreset,
   titleAfterInvoiceContact,
   validateInvoice,
   type InvoiceField,
@@ -109,9 +99,7 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
   const [filled, setFilled] = useState(false);
   const [messages, setMessages] = useState<InvoiceMessages>({});
   const [dialogShown, setDialogShown] = useState(false);
-  const [pickerShown, setPickerShown] = useState(false);
   const [leadPickerShown, setLeadPickerShown] = useState(false);
-  const [editingIndex, setEditingIndex] = useState<number | null>(null);
   const [unreadable, setUnreadable] = useState({ discounts: false, taxes: false });
   const scroll = useRef<ScrollView>(null);
 
@@ -192,52 +180,14 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
     [clearMessage],
   );
 
-  const openNewItem = useCallback(() => {
-    setEditingIndex(null);
-    setPickerShown(true);
-  }, []);
-  const openItem = useCallback((index: number) => {
-    setEditingIndex(index);
-    setPickerShown(true);
-  }, []);
-  const hidePicker = useCallback(() => {
-    setPickerShown(false);
-    setEditingIndex(null);
-  }, []);
-  const editingRef = useRef(editingIndex);
-  editingRef.current = editingIndex;
-  const submitItem = useCallback(
-    (line: LineItem) => {
-      const at = editingRef.current;
-      setForm(current => ({
-        ...current,
-        lineItems:
-          at === null
-            ? [...current.lineItems, line]
-            : current.lineItems.map((row, index) => (index === at ? line : row)),
-      }));
-      clearMessage('lineItems');
-      setEditingIndex(null);
-    },
-    [clearMessage],
-  );
-  const linesRef = useRef(lineItems);
-  linesRef.current = lineItems;
-  const removeItem = useCallback((index: number) => {
-    const name = linesRef.current[index]?.name ?? '';
-    AppAlert.alert('Remove item', `Remove "${name}" from this invoice?`, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Remove',
-        style: 'destructive',
-        onPress: () =>
-          setForm(current => ({
-            ...current,
-            lineItems: current.lineItems.filter((_, at) => at !== index),
-          })),
-      },
-    ]);
-  }, []);
+  const clearLinesMessage = useCallback(() => clearMessage('lineItems'), [clearMessage]);
+  const { pickerShown, editingIndex, openNewItem, openItem, hidePicker, submitItem, removeItem } =
+    useLineEditing({
+      lineItems,
+      setForm,
+      onLinesChanged: clearLinesMessage,
+      removeQuestion: name => `Remove "${name}" from this invoice?`,
+    });
 
   const onDiscounts = useCallback((next: Adjustment[]) => setField('discounts', next), [setField]);
   const onTaxes = useCallback((next: Adjustment[]) => setField('taxes', next), [setField]);
@@ -374,79 +324,26 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
         />
         <SectionRule />
 
-        <SectionHeader
-          title="Items"
-          caption={lineItems.length > 0 ? t('Tap a row to edit it') : undefined}
-          right={
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
-              {lineItems.length === 1 ? '1 item' : `${lineItems.length} items`}
-            </GText>
-          }
-        />
-        {lineItems.map((line, index) => (
-          <LineItemRow
-            key={index}
-            line={line}
-            index={index}
-            currency={currency}
-            first={index === 0}
-            onOpen={openItem}
-            onRemove={removeItem}
-          />
-        ))}
-        <DashedButton
-          label={lineItems.length === 0 ? t('Add the first item') : t('Add another item')}
-          onPress={openNewItem}
-        />
-        <FieldMessage text={messages.lineItems} />
-        <SectionRule />
-
-        <SectionHeader title="Discounts" caption="Each applies to what the one above it left" />
-        <AdjustmentEditor
-          value={discounts}
-          onChange={onDiscounts}
-          amounts={discountAmounts}
+        <DocumentLines
+          lineItems={lineItems}
+          discounts={discounts}
+          taxes={taxes}
           currency={currency}
-          addLabel="Add a discount"
-          namePlaceholder="Settlement discount"
-          tone={ERROR_RED}
-          negative
-          emptyHint="No discount on this invoice."
-          rowLabel={t('Discount')}
-          onInvalidChange={onDiscountsInvalid}
+          discountAmounts={discountAmounts}
+          taxAmounts={taxAmounts}
+          summary={summary}
+          messages={messages}
+          onOpenItem={openItem}
+          onRemoveItem={removeItem}
+          onNewItem={openNewItem}
+          onDiscounts={onDiscounts}
+          onTaxes={onTaxes}
+          onDiscountsInvalid={onDiscountsInvalid}
+          onTaxesInvalid={onTaxesInvalid}
+          discountPlaceholder="Settlement discount"
+          noDiscountHint="No discount on this invoice."
+          noTaxHint="No tax on this invoice."
         />
-        <FieldMessage text={messages.discounts} />
-        <SectionRule />
-
-        <SectionHeader title="Taxes" caption="Each is charged on the same taxable value" />
-        <View style={styles.chips}>
-          {TAX_PRESETS.map(preset => (
-            <Chip
-              key={preset.label}
-              label={preset.label}
-              selected={sameTaxes(taxes, preset.taxes)}
-              onPress={() => setField('taxes', taxesAfterPreset(taxes, preset.label))}
-            />
-          ))}
-        </View>
-        <AdjustmentEditor
-          value={taxes}
-          onChange={onTaxes}
-          amounts={taxAmounts}
-          currency={currency}
-          addLabel="Add a tax"
-          namePlaceholder="CGST"
-          tone={colors.texts.primary}
-          emptyHint="No tax on this invoice."
-          rowLabel={t('Tax')}
-          onInvalidChange={onTaxesInvalid}
-        />
-        <FieldMessage text={messages.taxes} />
-        <SectionRule />
-
-        <SectionHeader title="Summary" />
-        <SummaryBox rows={summary} />
-        <SectionRule />
 
         <SectionHeader
           title="Dates"

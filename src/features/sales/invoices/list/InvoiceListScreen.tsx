@@ -40,6 +40,7 @@ import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../../ui/theme/tokens';
 import { deleteSelected } from '../../documents/deleteSelected';
+import { useRowSelection } from '../../documents/useRowSelection';
 import { InvoiceFilterModal } from './InvoiceFilterModal';
 import { InvoiceListSkeleton, InvoiceRow } from './InvoiceRow';
 import {
@@ -82,8 +83,6 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
   const [sort, setSort] = useState<InvoiceSortKey>('date');
   const [filters, setFilters] = useState<InvoiceFilters>({});
   const [filterOpen, setFilterOpen] = useState(false);
-  const [selected, setSelected] = useState<string[]>([]);
-  const [selectionMode, setSelectionMode] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -133,28 +132,19 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
     () => INVOICE_CHIPS.map(row => ({ value: row.key, label: row.label, count: counts[row.key] })),
     [counts],
   );
-  const selectedSet = useMemo(() => new Set(selected), [selected]);
-
-  const onPress = useCallback(
-    (id: string) => {
-      if (selectionMode) {
-        setSelected(current =>
-          current.includes(id) ? current.filter(one => one !== id) : [...current, id],
-        );
-      } else {
-        navigation.navigate(RouteNames.CREATE_INVOICE_SCREEN, { invoiceId: id });
-      }
-    },
-    [navigation, selectionMode],
+  const openRow = useCallback(
+    (id: string) => navigation.navigate(RouteNames.CREATE_INVOICE_SCREEN, { invoiceId: id }),
+    [navigation],
   );
-  const onLongPress = useCallback(
-    (id: string) => {
-      if (selectionMode) return;
-      setSelectionMode(true);
-      setSelected([id]);
-    },
-    [selectionMode],
-  );
+  const {
+    selected,
+    setSelected,
+    selectionMode,
+    setSelectionMode,
+    selectedSet,
+    onPress,
+    onLongPress,
+  } = useRowSelection(openRow);
   const onMarkPaid = useCallback(
     (id: string) => {
       const invoice = latest.current.invoices.find(row => row.id === id);
@@ -186,10 +176,13 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
     },
     [t, unnamed],
   );
-  const onDelete = useCallback((id: string) => {
-    setSelected([id]);
-    setDeleteOpen(true);
-  }, []);
+  const onDelete = useCallback(
+    (id: string) => {
+      setSelected([id]);
+      setDeleteOpen(true);
+    },
+    [setSelected],
+  );
 
   const leaveSelection = () => {
     setSelectionMode(false);

@@ -18,6 +18,7 @@ import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
 import { canMarkPaid, customerOf, invoiceMeta, listDate } from './invoiceRows';
 import { inkOn, inkOnSurface } from '../../documents/EditorParts';
+import { DocumentListSkeleton } from '../../documents/ListSkeleton';
 
 const GREEN = '#16A34A';
 const RED = '#DC2626';
@@ -170,24 +171,9 @@ export const InvoiceRow = memo(function InvoiceRowView({
   );
 });
 
-export function SkeletonRow(): React.JSX.Element {
-  return (
-    <View style={[styles.card, styles.body, styles.skeleton]}>
-      <View style={[styles.bar, { width: '40%' }]} />
-      <View style={[styles.bar, { width: '60%' }]} />
-      <View style={[styles.bar, styles.big, { width: '35%' }]} />
-      <View style={[styles.bar, { width: '30%' }]} />
-    </View>
-  );
-}
-
 export function InvoiceListSkeleton(): React.JSX.Element {
   return (
-    <View accessibilityLabel="Loading invoices" style={styles.skeletons}>
-      {[0, 1, 2, 3, 4, 5].map(index => (
-        <SkeletonRow key={index} />
-      ))}
-    </View>
+    <DocumentListSkeleton label="Loading invoices" lastBarWidth="30%" paddingBottom={SPACING.xs} />
   );
 }
 
@@ -222,8 +208,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     borderRadius: RADIUS.full,
   },
-  skeletons: { paddingTop: SPACING.md },
-  skeleton: { borderColor: '#E0E0E0' },
-  bar: { height: 12, borderRadius: RADIUS.xs, backgroundColor: '#E0E0E0', marginVertical: 2 },
-  big: { height: 24 },
 });

@@ -19,9 +19,7 @@ import { formatMoney } from '../../../../state/registry/money';
 import {
   previewTotals,
   statusMeta,
-  TAX_PRESETS,
   type Adjustment,
-  type LineItem,
 } from '../../../../state/registry/quotationHelpers';
 import type { FeatureScreenProps, RouteNames } from '../../../../shell/routes';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
@@ -37,7 +35,8 @@ import { TextInput } from '../../../../ui/kit/TextInput';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../../ui/theme/tokens';
-import { AdjustmentEditor } from '../../lineItems/AdjustmentEditor';
+import { DocumentLines } from '../../documents/DocumentLines';
+import { useLineEditing } from '../../documents/useLineEditing';
 import { SelectQuotationItemModal } from '../../lineItems/SelectQuotationItemModal';
 import { contactFromLead } from '../../documents/contact';
 import { dayAsDate, dayFromToday, dayOfDate, isPastDay } from '../../documents/days';
@@ -45,14 +44,9 @@ import {
   AMBER,
   Chip,
   ContactRow,
-  DashedButton,
-  ERROR_RED,
-  FieldMessage,
-  LineItemRow,
   SectionHeader,
   SectionRule,
   StatusPill,
-  SummaryBox,
 } from '../../documents/EditorParts';
 import { summaryLinesOf } from '../../documents/summary';
 import {
@@ -61,8 +55,6 @@ import {
   formFromQuotation,
   messageList,
   payloadOf,
-  sameTaxes,
-  taxesAfterPreset,
   titleAfterContact,
   validate,
   VALIDITY_PRESETS,
@@ -89,9 +81,7 @@ export function AddUpdateQuotationScreen({ navigation, route }: Props): React.JS
   const [filled, setFilled] = useState(false);
   const [messages, setMessages] = useState<FieldMessages>({});
   const [dialogShown, setDialogShown] = useState(false);
-  const [pickerShown, setPickerShown] = useState(false);
   const [leadPickerShown, setLeadPickerShown] = useState(false);
-  const [editingIndex, setEditingIndex] = useState<number | null>(null);
   const [unreadable, setUnreadable] = useState({ discounts: false, taxes: false });
   const scroll = useRef<ScrollView>(null);
 
@@ -146,54 +136,14 @@ export function AddUpdateQuotationScreen({ navigation, route }: Props): React.JS
     [clearMessage],
   );
 
-  const openNewItem = useCallback(() => {
-    setEditingIndex(null);
-    setPickerShown(true);
-  }, []);
-  const openItem = useCallback((index: number) => {
-    setEditingIndex(index);
-    setPickerShown(true);
-  }, []);
-  const hidePicker = useCallback(() => {
-    setPickerShown(false);
-    setEditingIndex(null);
-  }, []);
-
-  const editingRef = useRef(editingIndex);
-  editingRef.current = editingIndex;
-  const submitItem = useCallback(
-    (line: LineItem) => {
-      const at = editingRef.current;
-      setForm(current => ({
-        ...current,
-        lineItems:
-          at === null
-            ? [...current.lineItems, line]
-            : current.lineItems.map((row, index) => (index === at ? line : row)),
-      }));
-      clearMessage('lineItems');
-      setEditingIndex(null);
-    },
-    [clearMessage],
-  );
-
-  const linesRef = useRef(lineItems);
-  linesRef.current = lineItems;
-  const removeItem = useCallback((index: number) => {
-    const name = linesRef.current[index]?.name ?? '';
-    AppAlert.alert('Remove item', `Remove "${name}" from this quotation?`, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Remove',
-        style: 'destructive',
-        onPress: () =>
-          setForm(current => ({
-            ...current,
-            lineItems: current.lineItems.filter((_, at) => at !== index),
-          })),
-      },
-    ]);
-  }, []);
+  const clearLinesMessage = useCallback(() => clearMessage('lineItems'), [clearMessage]);
+  const { pickerShown, editingIndex, openNewItem, openItem, hidePicker, submitItem, removeItem } =
+    useLineEditing({
+      lineItems,
+      setForm,
+      onLinesChanged: clearLinesMessage,
+      removeQuestion: name => `Remove "${name}" from this quotation?`,
+    });
 
   const onDiscounts = useCallback((next: Adjustment[]) => setField('discounts', next), [setField]);
   const onTaxes = useCallback((next: Adjustment[]) => setField('taxes', next), [setField]);
@@ -287,80 +237,26 @@ export function AddUpdateQuotationScreen({ navigation, route }: Props): React.JS
         />
         <SectionRule />
 
-        <SectionHeader
-          title="Items"
-          caption={lineItems.length > 0 ? t('Tap a row to edit it') : undefined}
-          right={
-            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
-              {lineItems.length === 1 ? '1 item' : `${lineItems.length} items`}
-            </GText>
-          }
-        />
-        {lineItems.map((line, index) => (
-          <LineItemRow
-            // Lines have no id of their own until the server stores them.
-            key={index}
-            line={line}
-            index={index}
-            currency={currency}
-            first={index === 0}
-            onOpen={openItem}
-            onRemove={removeItem}
-          />
-        ))}
-        <DashedButton
-          label={lineItems.length === 0 ? t('Add the first item') : t('Add another item')}
-          onPress={openNewItem}
-        />
-        <FieldMessage text={messages.lineItems} />
-        <SectionRule />
-
-        <SectionHeader title="Discounts" caption="Each applies to what the one above it left" />
-        <AdjustmentEditor
-          value={discounts}
-          onChange={onDiscounts}
-          amounts={discountAmounts}
+        <DocumentLines
+          lineItems={lineItems}
+          discounts={discounts}
+          taxes={taxes}
           currency={currency}
-          addLabel="Add a discount"
-          namePlaceholder="Early bird"
-          tone={ERROR_RED}
-          negative
-          emptyHint="No discount on this quotation."
-          rowLabel={t('Discount')}
-          onInvalidChange={onDiscountsInvalid}
+          discountAmounts={discountAmounts}
+          taxAmounts={taxAmounts}
+          summary={summary}
+          messages={messages}
+          onOpenItem={openItem}
+          onRemoveItem={removeItem}
+          onNewItem={openNewItem}
+          onDiscounts={onDiscounts}
+          onTaxes={onTaxes}
+          onDiscountsInvalid={onDiscountsInvalid}
+          onTaxesInvalid={onTaxesInvalid}
+          discountPlaceholder="Early bird"
+          noDiscountHint="No discount on this quotation."
+          noTaxHint="No tax on this quotation."
         />
-        <FieldMessage text={messages.discounts} />
-        <SectionRule />
-
-        <SectionHeader title="Taxes" caption="Each is charged on the same taxable value" />
-        <View style={styles.chips}>
-          {TAX_PRESETS.map(preset => (
-            <Chip
-              key={preset.label}
-              label={preset.label}
-              selected={sameTaxes(taxes, preset.taxes)}
-              onPress={() => setField('taxes', taxesAfterPreset(taxes, preset.label))}
-            />
-          ))}
-        </View>
-        <AdjustmentEditor
-          value={taxes}
-          onChange={onTaxes}
-          amounts={taxAmounts}
-          currency={currency}
-          addLabel="Add a tax"
-          namePlaceholder="CGST"
-          tone={colors.texts.primary}
-          emptyHint="No tax on this quotation."
-          rowLabel={t('Tax')}
-          onInvalidChange={onTaxesInvalid}
-        />
-        <FieldMessage text={messages.taxes} />
-        <SectionRule />
-
-        <SectionHeader title="Summary" />
-        <SummaryBox rows={summary} />
-        <SectionRule />
 
         <SectionHeader
           title="Valid until"

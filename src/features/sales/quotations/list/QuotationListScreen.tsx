@@ -38,6 +38,7 @@ import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../../ui/theme/tokens';
 import { deleteSelected } from '../../documents/deleteSelected';
+import { useRowSelection } from '../../documents/useRowSelection';
 import { QuotationFilterModal } from './QuotationFilterModal';
 import { QuotationListSkeleton, QuotationRow } from './QuotationRow';
 import {
@@ -92,8 +93,6 @@ export function QuotationListScreen({ navigation }: Props): React.JSX.Element {
   const [sort, setSort] = useState<QuotationSortKey>('date');
   const [filterOpen, setFilterOpen] = useState(false);
   const [filters, setFilters] = useState<QuotationFilters>({});
-  const [selected, setSelected] = useState<string[]>([]);
-  const [selectionMode, setSelectionMode] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
@@ -147,28 +146,19 @@ export function QuotationListScreen({ navigation }: Props): React.JSX.Element {
       })),
     [counts],
   );
-  const selectedSet = useMemo(() => new Set(selected), [selected]);
-
-  const onPress = useCallback(
-    (id: string) => {
-      if (selectionMode) {
-        setSelected(current =>
-          current.includes(id) ? current.filter(one => one !== id) : [...current, id],
-        );
-      } else {
-        navigation.navigate(RouteNames.QUOTATION_DETAIL_SCREEN, { quotationId: id });
-      }
-    },
-    [navigation, selectionMode],
+  const openRow = useCallback(
+    (id: string) => navigation.navigate(RouteNames.QUOTATION_DETAIL_SCREEN, { quotationId: id }),
+    [navigation],
   );
-  const onLongPress = useCallback(
-    (id: string) => {
-      if (selectionMode) return;
-      setSelectionMode(true);
-      setSelected([id]);
-    },
-    [selectionMode],
-  );
+  const {
+    selected,
+    setSelected,
+    selectionMode,
+    setSelectionMode,
+    selectedSet,
+    onPress,
+    onLongPress,
+  } = useRowSelection(openRow);
   const onRaiseInvoice = useCallback(
     (id: string) => navigation.navigate(RouteNames.CREATE_INVOICE_SCREEN, { quotationId: id }),
     [navigation],

@@ -15,6 +15,7 @@ import {
   QUOTATION_BADGE_ICONS,
   type EnhancedQuotation,
 } from './quotationRows';
+import { DocumentListSkeleton } from '../../documents/ListSkeleton';
 
 export const SELECTED_GREEN = '#4CAF50';
 const RAISE_FILL = '#DCFCE7';
@@ -117,25 +118,8 @@ export const QuotationRow = memo(function QuotationRowView({
   );
 });
 
-export function SkeletonItem(): React.JSX.Element {
-  return (
-    <View style={[styles.card, styles.body, styles.skeleton]}>
-      <View style={[styles.bar, { width: '40%' }]} />
-      <View style={[styles.bar, { width: '60%' }]} />
-      <View style={[styles.bar, styles.big, { width: '35%' }]} />
-      <View style={[styles.bar, { width: '50%' }]} />
-    </View>
-  );
-}
-
 export function QuotationListSkeleton(): React.JSX.Element {
-  return (
-    <View accessibilityLabel="Loading quotations" style={styles.skeletons}>
-      {[0, 1, 2, 3, 4, 5].map(index => (
-        <SkeletonItem key={index} />
-      ))}
-    </View>
-  );
+  return <DocumentListSkeleton label="Loading quotations" lastBarWidth="50%" />;
 }
 
 const styles = StyleSheet.create({
@@ -169,8 +153,4 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.full,
     backgroundColor: RAISE_FILL,
   },
-  skeletons: { paddingTop: SPACING.md },
-  skeleton: { borderColor: '#E0E0E0' },
-  bar: { height: 12, borderRadius: RADIUS.xs, backgroundColor: '#E0E0E0', marginVertical: 2 },
-  big: { height: 24 },
 });

@@ -10,12 +10,12 @@ import {
   updateActivityAsync,
 } from '../../../../state/slices/activities';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
-import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { SelectionInput } from '../../../../ui/kit/SelectionInput';
 import { TextInput } from '../../../../ui/kit/TextInput';
 import { useFieldErrors } from '../../../../ui/kit/useFieldErrors';
-import { EditFormFrame, saveFailureText } from '../EditFormFrame';
+import { EditFormFrame } from '../EditFormFrame';
 import { useEditedRecord } from '../useEditedRecord';
+import { useRecordSave } from '../useRecordSave';
 import {
   ACTIVITY_TYPE_SELECT,
   EMPTY_ACTIVITY_FORM,
@@ -37,7 +37,6 @@ export function UpdateActivityScreen({ route, navigation }: Props): React.JSX.El
   const leadId = route.params?.leadId ? String(route.params.leadId) : undefined;
   const activities = useAppSelector(selectAllActivities);
   const [form, setForm] = useState<ActivityForm>(EMPTY_ACTIVITY_FORM);
-  const [saving, setSaving] = useState(false);
   const fieldErrors = useFieldErrors();
 
   const load = useCallback(() => dispatch(fetchActivities()).unwrap(), [dispatch]);
@@ -57,27 +56,18 @@ export function UpdateActivityScreen({ route, navigation }: Props): React.JSX.El
     }
   };
 
-  const save = async () => {
-    const errors = validateActivity(form);
-    fieldErrors.setErrors(errors);
-    if (Object.keys(errors).length > 0) {
-      return;
-    }
-    const body = activityPayload(form, { leadId, record: editing ? record : null });
-    setSaving(true);
-    try {
-      if (editing) {
-        await dispatch(updateActivityAsync({ id: activityId, data: body })).unwrap();
-      } else {
-        await dispatch(createActivityAsync(body)).unwrap();
-      }
-      navigation.goBack();
-    } catch (reason) {
-      AppAlert.alert(t('Could not save'), saveFailureText(reason));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const { saving, save: saveRecord } = useRecordSave({
+    setErrors: fieldErrors.setErrors,
+    failureTitle: t('Could not save'),
+    onSaved: () => navigation.goBack(),
+  });
+  const save = () =>
+    saveRecord(validateActivity(form), () => {
+      const body = activityPayload(form, { leadId, record: editing ? record : null });
+      return editing
+        ? dispatch(updateActivityAsync({ id: activityId, data: body })).unwrap()
+        : dispatch(createActivityAsync(body)).unwrap();
+    });
 
   const ready = loadState.state === 'ready';
   const saveLabel = editing ? t('Update Activity') : t('Save Activity');

@@ -11,7 +11,6 @@ import {
   updateNoteAsync,
 } from '../../../../state/slices/notes';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
-import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { IconButton } from '../../../../ui/kit/IconButton';
 import { SelectionInput } from '../../../../ui/kit/SelectionInput';
 import { TextInput } from '../../../../ui/kit/TextInput';
@@ -19,8 +18,9 @@ import { useFieldErrors } from '../../../../ui/kit/useFieldErrors';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING } from '../../../../ui/theme/tokens';
-import { EditFormFrame, saveFailureText } from '../EditFormFrame';
+import { EditFormFrame } from '../EditFormFrame';
 import { useEditedRecord } from '../useEditedRecord';
+import { useRecordSave } from '../useRecordSave';
 import {
   NOTE_VISIBILITY_SELECT,
   emptyNoteForm,
@@ -46,7 +46,6 @@ export function AddUpdateNoteScreen({ route, navigation }: Props): React.JSX.Ele
   const notes = useAppSelector(selectAllNotes);
   const [form, setForm] = useState<NoteForm>(() => emptyNoteForm(leadId));
   const [tagText, setTagText] = useState('');
-  const [saving, setSaving] = useState(false);
   const fieldErrors = useFieldErrors();
 
   const load = useCallback(() => dispatch(fetchNotes()).unwrap(), [dispatch]);
@@ -64,27 +63,18 @@ export function AddUpdateNoteScreen({ route, navigation }: Props): React.JSX.Ele
     setTagText('');
   };
 
-  const save = async () => {
-    const errors = validateNote(form, t('Write something in the note'));
-    fieldErrors.setErrors(errors);
-    if (Object.keys(errors).length > 0) {
-      return;
-    }
-    const body = notePayload(form, { leadId, record: editing ? record : null });
-    setSaving(true);
-    try {
-      if (editing) {
-        await dispatch(updateNoteAsync({ id: noteId, data: body })).unwrap();
-      } else {
-        await dispatch(createNoteAsync(body)).unwrap();
-      }
-      navigation.goBack();
-    } catch (reason) {
-      AppAlert.alert(t('Could not save'), saveFailureText(reason));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const { saving, save: saveRecord } = useRecordSave({
+    setErrors: fieldErrors.setErrors,
+    failureTitle: t('Could not save'),
+    onSaved: () => navigation.goBack(),
+  });
+  const save = () =>
+    saveRecord(validateNote(form, t('Write something in the note')), () => {
+      const body = notePayload(form, { leadId, record: editing ? record : null });
+      return editing
+        ? dispatch(updateNoteAsync({ id: noteId, data: body })).unwrap()
+        : dispatch(createNoteAsync(body)).unwrap();
+    });
 
   const ready = loadState.state === 'ready';
 

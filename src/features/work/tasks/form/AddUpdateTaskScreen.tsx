@@ -36,6 +36,7 @@ import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING } from '../../../../ui/theme/tokens';
 import { MIN_TOUCH_TARGET as MIN_TOUCH_TARGET_SIZE } from '../../../../ui/kit/Button';
 import { EditFormFrame, saveFailureText } from '../../log/EditFormFrame';
+import { useRecordSave } from '../../log/useRecordSave';
 import { PositionRow } from './PositionRow';
 import {
   DONE_COLOR,
@@ -86,7 +87,6 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
   const params = route.params;
   const { form, setForm, editing, taskId, loadState, retry } = useTaskForm(params);
   const fieldErrors = useFieldErrors();
-  const [saving, setSaving] = useState(false);
   const [reading, setReading] = useState(false);
   const [picker, setPicker] = useState<'lead' | 'user' | null>(null);
   const [stepText, setStepText] = useState('');
@@ -189,27 +189,18 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
   };
 
   // ---- Save and delete ----
-  const handleSave = async () => {
-    const errors = validateTaskForm(form);
-    fieldErrors.setErrors(errors);
-    if (Object.keys(errors).length > 0) {
-      return;
-    }
-    const payload = taskPayload(form, editing);
-    setSaving(true);
-    try {
-      if (editing) {
-        await dispatch(updateTaskAsync({ id: taskId, data: payload })).unwrap();
-      } else {
-        await dispatch(createTaskAsync(payload)).unwrap();
-      }
-      navigation.goBack();
-    } catch (reason) {
-      AppAlert.alert(t('Failed to save task'), saveFailureText(reason));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const { saving, save: saveRecord } = useRecordSave({
+    setErrors: fieldErrors.setErrors,
+    failureTitle: t('Failed to save task'),
+    onSaved: () => navigation.goBack(),
+  });
+  const handleSave = () =>
+    saveRecord(validateTaskForm(form), () => {
+      const payload = taskPayload(form, editing);
+      return editing
+        ? dispatch(updateTaskAsync({ id: taskId, data: payload })).unwrap()
+        : dispatch(createTaskAsync(payload)).unwrap();
+    });
 
   const askDelete = useCallback(() => {
     AppAlert.alert(t('Delete task'), t('Are you sure you want to delete this task?'), [

@@ -212,6 +212,10 @@ export interface BrowserFlows {
 export interface BrowserFlowOptions {
   /** Leaves the stand-in's request counts as the previous flow left them. */
   keepCounts?: boolean;
+  /** Runs before each flow's browser opens (and before the counts are reset). */
+  beforeOpen?: (site: RunningServer) => void;
+  /** Put before each test's name in its screenshot folder. */
+  shotPrefix?: string;
 }
 
 /**
@@ -226,10 +230,12 @@ export function browserFlows(options: BrowserFlowOptions = {}): BrowserFlows {
   });
   afterAll(() => site?.stop());
   beforeEach(async () => {
+    options.beforeOpen?.(flows.site);
     if (!options.keepCounts) {
       flows.site.app.switches.resetCounts();
     }
-    session = await openBrowser(expect.getState().currentTestName ?? 'test');
+    const name = expect.getState().currentTestName ?? 'test';
+    session = await openBrowser(options.shotPrefix ? `${options.shotPrefix} ${name}` : name);
   });
   afterEach(async () => {
     const errors = flows.session.consoleErrors;

@@ -4,8 +4,7 @@
  * contact sources, each driven by roles and visible texts.
  */
 import type { Locator, Page } from 'playwright-core';
-import type { RunningServer } from '../server/src/testing';
-import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { browserFlows, seedPreviewStore } from './browser';
 import { OWNER_EMAIL, signInTokens, switchToHindi } from './session';
 
 const AGENT_EMAIL = 'agent@kivo.example';
@@ -33,42 +32,27 @@ async function pick(page: Page, field: string, choice: string) {
 }
 
 describe('administration in a browser', () => {
-  let site: RunningServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    site = await startSite();
-  });
-  afterAll(() => site.stop());
-  beforeEach(async () => {
-    site.app.switches.resetCounts();
-    session = await openBrowser(expect.getState().currentTestName ?? 'test');
-  });
-  afterEach(async () => {
-    const errors = session.consoleErrors;
-    await session.close();
-    expect(errors).toEqual([]);
-  });
+  const flows = browserFlows();
 
   async function openAs(email: string, path: string): Promise<Page> {
-    await seedPreviewStore(session.context, await signInTokens(site, email));
-    await session.page.goto(`${site.url}/${path}`);
-    return session.page;
+    await seedPreviewStore(flows.session.context, await signInTokens(flows.site, email));
+    await flows.session.page.goto(`${flows.site.url}/${path}`);
+    return flows.session.page;
   }
 
   it('gives an agent new rights when the owner changes their role', async () => {
     // The agent, in a second browser context of their own.
-    const agentContext = await session.browser.newContext({
+    const agentContext = await flows.session.browser.newContext({
       viewport: { width: 412, height: 860 },
     });
-    const agentTokens = await signInTokens(site, AGENT_EMAIL);
+    const agentTokens = await signInTokens(flows.site, AGENT_EMAIL);
     await seedPreviewStore(agentContext, agentTokens);
     const agent = await agentContext.newPage();
-    await agent.goto(`${site.url}/admin/users`);
+    await agent.goto(`${flows.site.url}/admin/users`);
     await button(agent, 'Edit Anita Sharma').waitFor();
     expect(await button(agent, 'Add New User').count()).toBe(0);
     await agent.screenshot({ path: 'artifacts/e2e/admin-agent-before.png' });
-    const refused = await fetch(`${site.url}/api/users`, {
+    const refused = await fetch(`${flows.site.url}/api/users`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${agentTokens.JWT}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: 'sneaky@kivo.example', firstName: 'S', lastName: 'N' }),
@@ -78,13 +62,13 @@ describe('administration in a browser', () => {
     const page = await openAs(OWNER_EMAIL, 'admin/users');
     await button(page, 'Edit Priya Nair').click();
     await page.getByText('Update User').waitFor();
-    await session.shot('user-form');
+    await flows.session.shot('user-form');
     await pick(page, 'Role', 'Admin');
     await button(page, 'UPDATE').click();
     await page.getByRole('status').getByText('User updated').waitFor();
     await page.getByText('4 people').waitFor();
     await button(page, 'Edit Priya Nair').getByText('Admin', { exact: true }).waitFor();
-    await session.shot('role-changed');
+    await flows.session.shot('role-changed');
 
     await agent.reload();
     await button(agent, 'Add New User').click();
@@ -113,7 +97,7 @@ describe('administration in a browser', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Enter a valid email address').waitFor();
     expect(await page.getByText('Enter a valid mobile number').count()).toBe(0);
-    await session.shot('bad-email');
+    await flows.session.shot('bad-email');
     await dialog.getByRole('button').last().click();
     await page.getByTestId('form-error-list').waitFor({ state: 'detached' });
     // The message stays under its field once the dialog has gone.
@@ -121,43 +105,45 @@ describe('administration in a browser', () => {
     await page.getByLabel('Email', { exact: true }).fill('omar@kivo.example');
     await button(page, 'SAVE').click();
     await button(page, 'Edit Omar Haddad').waitFor();
-    const [body] = site.app.switches.log
+    const [body] = flows.site.app.switches.log
       .filter(row => row.route === 'POST /api/users')
       .map(row => row.body as Record<string, unknown>);
     expect(body).toMatchObject({ phone: '501234567', countryCode: '+971', isActive: true });
-    await session.shot('user-added');
+    await flows.session.shot('user-added');
   });
 
   it('refuses to delete the own row and asks nothing else', async () => {
     const page = await openAs(OWNER_EMAIL, 'admin/users');
     const own = button(page, 'Edit Anita Sharma');
     await own.waitFor();
-    await session.shot('user-list');
+    await flows.session.shot('user-list');
     await longPress(page, own);
     await page.getByText('Cannot delete', { exact: true }).waitFor();
     await page.getByText('You cannot delete your own account.').waitFor();
-    await session.shot('cannot-delete');
+    await flows.session.shot('cannot-delete');
     expect(await page.getByText('Delete user').count()).toBe(0);
     await button(page, 'OK').click();
-    expect(site.app.switches.log.filter(row => row.route.startsWith('DELETE ')).length).toBe(0);
+    expect(flows.site.app.switches.log.filter(row => row.route.startsWith('DELETE ')).length).toBe(
+      0,
+    );
   });
 
   it('copies a built-in role into an own one and deletes the copy', async () => {
     const page = await openAs(OWNER_EMAIL, 'admin/roles');
     await button(page, 'Admin').click();
     await page.getByText('This role is built in').waitFor();
-    await session.shot('built-in-role');
+    await flows.session.shot('built-in-role');
     expect(await button(page, 'Create role').count()).toBe(0);
     await button(page, 'Make a copy').click();
     await page.getByText('Copy role').waitFor();
     expect(await page.getByLabel('Name', { exact: true }).inputValue()).toBe('Admin (copy)');
     expect(await page.getByRole('checkbox', { name: 'All access' }).isChecked()).toBe(false);
-    await session.shot('role-copy');
+    await flows.session.shot('role-copy');
     await button(page, 'Create role').click();
     const copy = button(page, 'Admin (copy)');
     await copy.waitFor();
     await page.getByText('3 built-in · 1 your own').waitFor();
-    await session.shot('role-list-with-copy');
+    await flows.session.shot('role-list-with-copy');
     await longPress(page, copy);
     await page.getByText('Delete role?').waitFor();
     await button(page, 'Delete').click();
@@ -177,19 +163,19 @@ describe('administration in a browser', () => {
     await button(page, /^Kiran Rao/).click();
     await button(page, 'Done').click();
     await page.getByText('2 members selected').waitFor();
-    await session.shot('team-form');
+    await flows.session.shot('team-form');
     await button(page, 'SAVE').click();
     // The demo workspace already has a "North Zone"; the new one is listed last.
     const created = button(page, 'North Zone').last();
     await created.getByText('2 members').waitFor();
     await created.getByText('Manager: Rahul Verma').waitFor();
-    await session.shot('team-created');
+    await flows.session.shot('team-created');
     await created.click();
     await page.getByText('Update Team').waitFor();
     await button(page, 'Checked').click();
     await button(page, 'UPDATE').click();
     await button(page, 'North Zone').last().getByText('Inactive').waitFor();
-    await session.shot('team-inactive');
+    await flows.session.shot('team-inactive');
     // Active again, for the rule that sends contacts to it.
     await button(page, 'North Zone').last().click();
     await button(page, 'Not checked').click();
@@ -200,7 +186,7 @@ describe('administration in a browser', () => {
   it('routes Facebook contacts to a team by a rule, and switches auto-assign on', async () => {
     const page = await openAs(OWNER_EMAIL, 'admin/rules');
     await page.getByText('No assignment rules yet').waitFor();
-    await session.shot('no-rules');
+    await flows.session.shot('no-rules');
     await button(page, 'Create Rule').click();
     await page.getByText('Create Assignment Rule').waitFor();
     await page.getByLabel('Rule Name', { exact: true }).fill('Facebook to North');
@@ -216,7 +202,7 @@ describe('administration in a browser', () => {
       .getByRole('dialog')
       .getByText('Priority must be a whole number, 1 or higher')
       .waitFor();
-    await session.shot('priority-refused');
+    await flows.session.shot('priority-refused');
     await page.getByRole('dialog').getByRole('button').last().click();
     await page.getByTestId('form-error-list').waitFor({ state: 'detached' });
     await page.getByLabel('Priority', { exact: true }).fill('2');
@@ -225,27 +211,27 @@ describe('administration in a browser', () => {
     await card.getByText('P2').waitFor();
     await card.getByText('North Zone · 2  ·  Load Balanced').waitFor();
     await card.getByText('Contact Source equals facebook').waitFor();
-    await session.shot('rule-created');
+    await flows.session.shot('rule-created');
 
     await page.getByRole('tab', { name: 'Active 1' }).click();
     await page.getByRole('switch', { name: 'Facebook to North active' }).click();
     await page.getByText('No active rules').waitFor();
-    await session.shot('rule-switched-off');
+    await flows.session.shot('rule-switched-off');
     await button(page, 'Show all').click();
 
     const master = page.getByRole('switch', { name: 'Auto-assign new contacts' });
     await page.getByText('Contacts keep whoever they arrive with').waitFor();
     await master.click();
     await page.getByText('Rules below run on every new contact').waitFor();
-    const settings = await fetch(`${site.url}/api/lead-distribution/settings`, {
-      headers: { Authorization: `Bearer ${(await signInTokens(site)).JWT}` },
+    const settings = await fetch(`${flows.site.url}/api/lead-distribution/settings`, {
+      headers: { Authorization: `Bearer ${(await signInTokens(flows.site)).JWT}` },
     });
     expect(
       ((await settings.json()) as { data: { autoAssignEnabled: boolean } }).data,
     ).toMatchObject({
       autoAssignEnabled: true,
     });
-    await session.shot('auto-assign-on');
+    await flows.session.shot('auto-assign-on');
   });
 
   it('shows an agent the rules read-only, and the stand-in refuses their writes', async () => {
@@ -258,13 +244,13 @@ describe('administration in a browser', () => {
     expect(await page.getByRole('switch', { name: 'Auto-assign new contacts' }).isDisabled()).toBe(
       true,
     );
-    await session.shot('agent-rules');
+    await flows.session.shot('agent-rules');
     await button(page, 'Facebook to North').click();
     await page.getByText('Edit Assignment Rule').waitFor();
     expect(await button(page, 'Update').count()).toBe(0);
     expect(await button(page, 'Delete rule').count()).toBe(0);
-    const agent = await signInTokens(site, SECOND_AGENT_EMAIL);
-    const write = await fetch(`${site.url}/api/lead-distribution/settings`, {
+    const agent = await signInTokens(flows.site, SECOND_AGENT_EMAIL);
+    const write = await fetch(`${flows.site.url}/api/lead-distribution/settings`, {
       method: 'PUT',
       headers: { Authorization: `Bearer ${agent.JWT}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ autoAssignEnabled: false }),
@@ -279,28 +265,30 @@ describe('administration in a browser', () => {
     await button(page, 'CONNECT').click();
     await page.getByText('Paste the key from your account').waitFor();
     const connects = () =>
-      site.app.switches.log.filter(row => row.route === 'POST /api/integrations/indiamart/connect');
+      flows.site.app.switches.log.filter(
+        row => row.route === 'POST /api/integrations/indiamart/connect',
+      );
     expect(connects()).toHaveLength(0);
     await page.getByLabel('CRM key', { exact: true }).fill('  key-1234567  ');
     expect(await page.getByLabel('CRM key', { exact: true }).getAttribute('type')).toBe('password');
-    await session.shot('api-key');
+    await flows.session.shot('api-key');
     await button(page, 'CONNECT').click();
     const row = button(page, 'IndiaMART');
     await row.getByText('Connected', { exact: true }).waitFor();
     expect(connects().map(entry => entry.body)).toEqual([{ apiKey: 'key-1234567' }]);
-    await session.shot('connected');
+    await flows.session.shot('connected');
     await button(page, 'Fetch contacts').click();
     await page.getByRole('status').getByText('No new contacts since the last check').waitFor();
     await button(page, 'Disconnect').click();
     await page.getByText('Disconnect IndiaMART?').waitFor();
-    await session.shot('disconnect-question');
+    await flows.session.shot('disconnect-question');
     await page.getByRole('dialog').getByRole('button', { name: 'Disconnect' }).click();
     await row.getByText('Not connected').waitFor();
   });
 
   it('issues a website webhook URL and copies it where the browser cannot share', async () => {
-    await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: site.url,
+    await flows.session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: flows.site.url,
     });
     const page = await openAs(OWNER_EMAIL, 'admin/sources');
     await button(page, 'Website form').click();
@@ -312,7 +300,7 @@ describe('administration in a browser', () => {
       .getByText(/^https?:\/\//)
       .first()
       .textContent();
-    await session.shot('webhook');
+    await flows.session.shot('webhook');
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     await button(page, 'SHARE URL').click();
     await page.getByRole('status').getByText('Link copied').waitFor();
@@ -324,7 +312,7 @@ describe('administration in a browser', () => {
     await button(page, 'Facebook Lead Ads').click();
     await button(page, 'CONTINUE WITH FACEBOOK').click();
     await page.getByText('Facebook sign-in is not configured in this build').waitFor();
-    await session.shot('facebook-not-configured');
+    await flows.session.shot('facebook-not-configured');
   });
 
   it('imports a small CSV of contacts once a phone column is mapped', async () => {
@@ -345,14 +333,14 @@ describe('administration in a browser', () => {
     await page.getByText('3 rows found').waitFor();
     await page.getByText(/^Map a phone or an email column/).waitFor();
     expect(await button(page, 'Import 3 rows').isDisabled()).toBe(true);
-    await session.shot('no-phone-mapped');
+    await flows.session.shot('no-phone-mapped');
     await button(page, 'Import as').nth(1).click();
     await button(page, 'Phone').click();
     await button(page, 'Import 3 rows').click();
     await page.getByRole('status').waitFor({ timeout: 15000 });
     await button(page, 'Spreadsheet upload').waitFor();
-    const owner = await signInTokens(site);
-    const leads = await fetch(`${site.url}/api/leads?search=Zara`, {
+    const owner = await signInTokens(flows.site);
+    const leads = await fetch(`${flows.site.url}/api/leads?search=Zara`, {
       headers: { Authorization: `Bearer ${owner.JWT}` },
     });
     const found = ((await leads.json()) as { data: { content: { name: string }[] } }).data.content;
@@ -371,9 +359,9 @@ describe('administration in a browser', () => {
       ['admin/rules', 'संपर्क वितरण'],
       ['admin/sources', 'Contact Sources'],
     ]) {
-      await page.goto(`${site.url}/${path}`);
+      await page.goto(`${flows.site.url}/${path}`);
       await page.getByText(title, { exact: true }).first().waitFor();
-      await session.shot(`hindi-${path.split('/')[1]}`);
+      await flows.session.shot(`hindi-${path.split('/')[1]}`);
     }
   });
 });

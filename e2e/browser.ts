@@ -201,3 +201,60 @@ export async function fontsDrawing(page: Page, element: Locator): Promise<string
     await cdp.detach();
   }
 }
+
+export interface BrowserFlows {
+  /** The stand-in serving the web build, started once for the flows of one describe block. */
+  readonly site: RunningServer;
+  /** The current flow's browser, opened afresh for each flow. */
+  readonly session: BrowserSession;
+}
+
+export interface BrowserFlowOptions {
+  /** Leaves the stand-in's request counts as the previous flow left them. */
+  keepCounts?: boolean;
+  /** Runs before each flow's browser opens (and before the counts are reset). */
+  beforeOpen?: (site: RunningServer) => void;
+  /** Put before each test's name in its screenshot folder. */
+  shotPrefix?: string;
+}
+
+/**
+ * Sets up the flows of a describe block: one stand-in for the block, a fresh browser for each
+ * flow, and after each the browser closed and the flow failed on any console error.
+ */
+export function browserFlows(options: BrowserFlowOptions = {}): BrowserFlows {
+  let site: RunningServer | undefined;
+  let session: BrowserSession | undefined;
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site?.stop());
+  beforeEach(async () => {
+    options.beforeOpen?.(flows.site);
+    if (!options.keepCounts) {
+      flows.site.app.switches.resetCounts();
+    }
+    const name = expect.getState().currentTestName ?? 'test';
+    session = await openBrowser(options.shotPrefix ? `${options.shotPrefix} ${name}` : name);
+  });
+  afterEach(async () => {
+    const errors = flows.session.consoleErrors;
+    await flows.session.close();
+    expect(errors).toEqual([]);
+  });
+  const flows: BrowserFlows = {
+    get site() {
+      if (!site) {
+        throw new Error('The stand-in is not running: use it inside a flow');
+      }
+      return site;
+    },
+    get session() {
+      if (!session) {
+        throw new Error('No browser is open: use it inside a flow');
+      }
+      return session;
+    },
+  };
+  return flows;
+}

@@ -6,8 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { DEMO_EMAILS } from '../server/src/data/users';
-import type { RunningServer } from '../server/src/testing';
-import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { browserFlows, seedPreviewStore } from './browser';
 import { signInTokens } from './session';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -21,25 +20,14 @@ const PNG = Buffer.from(
 );
 
 describe('the digital card and the profile editor in a browser', () => {
-  let site: RunningServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    site = await startSite();
-  });
-  afterAll(() => site.stop());
-  beforeEach(async () => {
-    session = await openBrowser(expect.getState().currentTestName ?? 'test');
-  });
-  afterEach(async () => {
-    const errors = session.consoleErrors;
-    await session.close();
-    expect(errors).toEqual([]);
-  });
+  const flows = browserFlows({ keepCounts: true });
 
   async function openHub(email: string, extra: Record<string, string> = {}, tab = 'Settings') {
-    await seedPreviewStore(session.context, { ...(await signInTokens(site, email)), ...extra });
-    await session.context.addInitScript(() => {
+    await seedPreviewStore(flows.session.context, {
+      ...(await signInTokens(flows.site, email)),
+      ...extra,
+    });
+    await flows.session.context.addInitScript(() => {
       const page = globalThis as unknown as {
         navigator: { share?: (data: unknown) => Promise<void> };
         sharedWithPage?: unknown[];
@@ -49,8 +37,8 @@ describe('the digital card and the profile editor in a browser', () => {
         page.sharedWithPage?.push(data);
       };
     });
-    await session.page.goto(site.url);
-    await button(session.page, tab).click();
+    await flows.session.page.goto(flows.site.url);
+    await button(flows.session.page, tab).click();
   }
 
   async function pickFile(page: Page, name: string) {
@@ -66,7 +54,7 @@ describe('the digital card and the profile editor in a browser', () => {
   }
 
   it('makes, shares, hides and deletes a card', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openHub(DEMO_EMAILS.agent);
     await button(page, 'My Digital Card').click();
     await page.getByText('Live Preview').waitFor();
@@ -75,7 +63,7 @@ describe('the digital card and the profile editor in a browser', () => {
     expect(await field(page, /^Company Name/).inputValue()).toBe('Kivo Demo Traders');
     await page.getByText('Save the card to get a link you can share').waitFor();
     expect(await button(page, 'Delete Card').count()).toBe(0);
-    await session.shot('new-card');
+    await flows.session.shot('new-card');
 
     await field(page, /^Company Name/).fill('');
     await button(page, 'Save Card').click();
@@ -85,12 +73,12 @@ describe('the digital card and the profile editor in a browser', () => {
     await field(page, /^Link name/).fill('priya-nair');
     await button(page, 'Save Card').click();
     await answer(page, 'Saved', 'OK');
-    const link = `${site.url}/c/priya-nair`;
+    const link = `${flows.site.url}/c/priya-nair`;
     await page.getByText(link).waitFor();
 
     await button(page, 'Change Theme').click();
     await page.getByRole('radio', { name: 'Sunset Orange, bold' }).waitFor();
-    await session.shot('theme-picker');
+    await flows.session.shot('theme-picker');
     await page.getByRole('radio', { name: 'Sunset Orange, bold' }).click();
     await page.getByText('Style: Bold').waitFor();
 
@@ -101,11 +89,11 @@ describe('the digital card and the profile editor in a browser', () => {
     await button(page, 'Change Logo').waitFor();
     expect(await field(page, /^Tagline/).inputValue()).toBe('Quotes the same day');
     await page.getByText('Style: Bold').waitFor();
-    await session.shot('card-with-logo');
+    await flows.session.shot('card-with-logo');
 
     await button(page, 'Full Preview').click();
     await page.getByText('Card Preview').waitFor();
-    await session.shot('full-preview');
+    await flows.session.shot('full-preview');
     await button(page, 'Share Card').click();
     const shared = await page.waitForFunction(
       () => (globalThis as { sharedWithPage?: unknown[] }).sharedWithPage?.[0],
@@ -118,7 +106,7 @@ describe('the digital card and the profile editor in a browser', () => {
     await button(page, 'Back to Edit').click();
     expect(await field(page, /^Tagline/).inputValue()).toBe('Quotes the same day');
 
-    const publicPage = await session.context.newPage();
+    const publicPage = await flows.session.context.newPage();
     const opened = await publicPage.goto(link);
     expect(opened?.status()).toBe(200);
     await publicPage.getByRole('heading', { name: 'Priya Nair' }).waitFor();
@@ -135,18 +123,18 @@ describe('the digital card and the profile editor in a browser', () => {
     await page.getByText('Save the card to get a link you can share').waitFor();
     await button(page, 'Delete Card').waitFor({ state: 'hidden' });
     expect(await field(page, /^Company Name/).inputValue()).toBe('Nair Exports');
-    await session.shot('deleted');
+    await flows.session.shot('deleted');
   });
 
   it('edits the profile, asks before leaving, and uploads and removes a photo', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openHub(DEMO_EMAILS.manager);
     await button(page, 'Edit profile').click();
     await page.getByText('Edit Profile').waitFor();
     await page.getByText('All changes saved').waitFor();
-    await session.shot('profile-editor');
+    await flows.session.shot('profile-editor');
     await field(page, /^City/).scrollIntoViewIfNeeded();
-    await session.shot('profile-editor-address');
+    await flows.session.shot('profile-editor-address');
 
     await field(page, /^City/).fill('Kochi');
     await page.getByText('1 unsaved change').waitFor();
@@ -162,8 +150,8 @@ describe('the digital card and the profile editor in a browser', () => {
     await button(page, 'Edit profile').waitFor();
 
     await button(page, 'Edit profile').click();
-    // The uploaded photo is served under /api/, which an image tag asks for without the session.
-    session.expectConsoleError(/status of 401/);
+    // The uploaded photo is served under /api/, which an image tag asks for without the flows.session.
+    flows.session.expectConsoleError(/status of 401/);
     await button(page, 'Change profile photo').click();
     await page.getByText('Profile photo').waitFor();
     expect(await button(page, 'Remove photo').count()).toBe(0);
@@ -177,20 +165,20 @@ describe('the digital card and the profile editor in a browser', () => {
   });
 
   it('reads well in the dark and in Hindi', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await page.emulateMedia({ colorScheme: 'dark' });
     await openHub(DEMO_EMAILS.agent2, { '@language': 'hi' }, 'सेटिंग्स');
     await button(page, 'मेरा डिजिटल कार्ड').click();
     await page.getByText('लाइव पूर्वावलोकन').waitFor();
     await page.getByText('कार्ड लोड हो रहा है').waitFor({ state: 'hidden' });
-    await session.shot('card-dark-hindi');
+    await flows.session.shot('card-dark-hindi');
     await page.mouse.move(206, 500);
     await page.mouse.wheel(0, 900);
     await page.waitForTimeout(300);
-    await session.shot('card-dark-hindi-lower');
+    await flows.session.shot('card-dark-hindi-lower');
     await button(page, /^वापस/).click();
     await button(page, 'प्रोफ़ाइल संपादित करें').click();
     await page.getByText('सभी बदलाव सहेजे गए').waitFor();
-    await session.shot('profile-dark-hindi');
+    await flows.session.shot('profile-dark-hindi');
   });
 });

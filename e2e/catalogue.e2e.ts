@@ -4,8 +4,7 @@
  * stock, deactivating and deleting it; importing a small CSV.
  */
 import type { Page } from 'playwright-core';
-import type { RunningServer } from '../server/src/testing';
-import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { browserFlows, seedPreviewStore } from './browser';
 import { signInTokens } from './session';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -21,31 +20,18 @@ async function openProducts(page: Page) {
 }
 
 describe('the catalogue in a browser', () => {
-  let site: RunningServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    site = await startSite();
-  });
-  afterAll(() => site.stop());
+  const flows = browserFlows();
   beforeEach(async () => {
-    site.app.switches.resetCounts();
-    session = await openBrowser(expect.getState().currentTestName ?? 'test');
-    await seedPreviewStore(session.context, await signInTokens(site));
-    await session.page.goto(site.url);
-  });
-  afterEach(async () => {
-    const errors = session.consoleErrors;
-    await session.close();
-    expect(errors).toEqual([]);
+    await seedPreviewStore(flows.session.context, await signInTokens(flows.site));
+    await flows.session.page.goto(flows.site.url);
   });
 
   it('lists the catalogue with its summary and chips, searches and filters it', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openProducts(page);
     await page.getByText('7 items · 1 out of stock · ₹152,420 on hand').waitFor();
     await page.getByText('Cotton roll').waitFor();
-    await session.shot('list');
+    await flows.session.shot('list');
 
     // A category chip narrows the list to what the server files under it.
     await button(page, /^Fabrics/).click();
@@ -58,7 +44,7 @@ describe('the catalogue in a browser', () => {
     await page.getByPlaceholder('Search by name, SKU or barcode').fill('  silk ');
     await page.getByText('1 item · ₹31,200 on hand').waitFor();
     await page.getByText('Silk saree fabric').waitFor();
-    await session.shot('search');
+    await flows.session.shot('search');
     await button(page, 'Clear search').click();
     await page.getByText('Cotton roll').waitFor();
     await button(page, 'Close search').click();
@@ -66,24 +52,24 @@ describe('the catalogue in a browser', () => {
     await button(page, 'Filter products').click();
     await page.getByRole('radio', { name: 'Services' }).click();
     await page.getByText('Filter products (1)').waitFor();
-    await session.shot('filter-sheet');
+    await flows.session.shot('filter-sheet');
     await button(page, 'Apply').click();
     await page.getByText('Design consultation').waitFor();
     await page.getByText('Cotton roll').waitFor({ state: 'detached' });
     await page.getByText('2 items', { exact: true }).waitFor();
-    await session.shot('services');
+    await flows.session.shot('services');
 
     // Nothing is a service in Packaging: the filtered empty state offers to clear it all.
     await button(page, /^Packaging/).click();
     await page.getByText('Nothing matches those filters').waitFor();
-    await session.shot('nothing-matches');
+    await flows.session.shot('nothing-matches');
     await button(page, 'Clear filters').click();
     await page.getByText('7 items · 1 out of stock · ₹152,420 on hand').waitFor();
     await page.getByText('Cotton roll').waitFor();
   });
 
   it('adds a product with a new category, steps its stock, deactivates and deletes it', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openProducts(page);
     await button(page, 'Add Product').click();
     await page.getByText('Add Product').first().waitFor();
@@ -97,7 +83,7 @@ describe('the catalogue in a browser', () => {
     await button(page, 'Create "Lighting"').click();
     await page.getByText('New Category').waitFor();
     await page.getByRole('radio', { name: 'Colour #FF9800' }).click();
-    await session.shot('new-category');
+    await flows.session.shot('new-category');
     await button(page, 'Create').click();
     await button(page, 'Category, Lighting').waitFor();
 
@@ -106,7 +92,7 @@ describe('the catalogue in a browser', () => {
     await page.getByRole('textbox', { name: 'In stock' }).fill('2');
     await button(page, 'Create Product').click();
     await page.getByText('Missing details').waitFor();
-    await session.shot('tax-refused');
+    await flows.session.shot('tax-refused');
     await button(page, 'Got it').click();
     await page.getByText('Enter a number').first().waitFor();
     await page.getByRole('textbox', { name: 'Tax %' }).fill('18');
@@ -116,7 +102,7 @@ describe('the catalogue in a browser', () => {
     await page.getByText('8 items', { exact: false }).waitFor();
     const first = page.getByRole('button', { name: /^Brass lamp, ₹1,200/ });
     await first.waitFor();
-    await session.shot('created-first');
+    await flows.session.shot('created-first');
     await first.click();
     await page.getByText('2 piece', { exact: true }).last().waitFor();
     await button(page, 'Add one to stock').click();
@@ -126,7 +112,7 @@ describe('the catalogue in a browser', () => {
     await button(page, 'Deactivate').click();
     await button(page, 'Reactivate').waitFor();
     await page.getByText('Inactive', { exact: true }).waitFor();
-    await session.shot('detail-inactive');
+    await flows.session.shot('detail-inactive');
 
     await button(page, 'Delete').click();
     await page
@@ -137,13 +123,13 @@ describe('the catalogue in a browser', () => {
     await page.getByRole('button', { name: 'Delete' }).last().click();
     await page.getByText('7 items', { exact: false }).waitFor();
     await page.getByRole('button', { name: /^Brass lamp/ }).waitFor({ state: 'detached' });
-    expect(site.app.switches.log.some(row => row.route.startsWith('DELETE /api/products/'))).toBe(
-      true,
-    );
+    expect(
+      flows.site.app.switches.log.some(row => row.route.startsWith('DELETE /api/products/')),
+    ).toBe(true);
   });
 
   it('imports a small CSV after mapping its name column', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openProducts(page);
     await button(page, 'Import products').click();
     await page.getByText('Download template').waitFor();
@@ -160,16 +146,16 @@ describe('the catalogue in a browser', () => {
     });
     await page.getByText('3 rows found').waitFor();
     await page.getByText('Map a name column', { exact: false }).waitFor();
-    await session.shot('preview');
+    await flows.session.shot('preview');
 
     await page.getByRole('button', { name: 'Import as' }).first().click();
     await button(page, 'Name').click();
     await page.getByText('Map a name column', { exact: false }).waitFor({ state: 'detached' });
-    await session.shot('mapped');
+    await flows.session.shot('mapped');
     await button(page, 'Import 3 rows').click();
     await page.getByRole('status').getByText('Imported 3 of 3 products').waitFor();
     await page.getByText('10 items', { exact: false }).waitFor();
     await page.getByText('Night light').waitFor();
-    await session.shot('imported');
+    await flows.session.shot('imported');
   });
 });

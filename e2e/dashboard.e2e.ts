@@ -4,8 +4,7 @@
  * choice survives a reload, and a failed load with its "Retry".
  */
 import type { Page } from 'playwright-core';
-import type { RunningServer } from '../server/src/testing';
-import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { browserFlows, seedPreviewStore } from './browser';
 import { signInTokens } from './session';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -46,26 +45,10 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
 }
 
 describe('the dashboard in a browser', () => {
-  let site: RunningServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    site = await startSite();
-  });
-  afterAll(() => site.stop());
-  beforeEach(async () => {
-    site.app.switches.clear();
-    site.app.switches.resetCounts();
-    session = await openBrowser(expect.getState().currentTestName ?? 'test');
-  });
-  afterEach(async () => {
-    const errors = session.consoleErrors;
-    await session.close();
-    expect(errors).toEqual([]);
-  });
+  const flows = browserFlows({ beforeOpen: site => site.app.switches.clear() });
 
   it('shows the seeded figures and opens the contact list and the activity log', async () => {
-    const page = await openDashboard(session, site);
+    const page = await openDashboard(flows.session, flows.site);
     await page.getByText(/^Me · This month/).waitFor();
     for (const name of [/^Contacts: /, /^Quotations: /, /^Activities: /, /^Tasks: /]) {
       await button(page, name).waitFor();
@@ -74,11 +57,11 @@ describe('the dashboard in a browser', () => {
     await page.locator('[data-testid^="bar-"]').first().waitFor();
     await page.getByTestId('trend-chart').waitFor();
     await page.getByText('People', { exact: true }).waitFor();
-    await session.shot('dashboard');
+    await flows.session.shot('dashboard');
     await scrollDown(page);
-    await session.shot('dashboard-lower');
+    await flows.session.shot('dashboard-lower');
     await scrollDown(page);
-    await session.shot('dashboard-bottom');
+    await flows.session.shot('dashboard-bottom');
     await scrollDown(page, -5000);
 
     await button(page, /^Contacts: /).click();
@@ -86,11 +69,11 @@ describe('the dashboard in a browser', () => {
     await button(page, 'Dashboard').click();
     await button(page, /^Activities: /).click();
     await page.getByTestId('ActivityListScreen').waitFor();
-    await session.shot('activity-log');
+    await flows.session.shot('activity-log');
   });
 
   it('applies a custom range and a source, and Reset then Apply clears the filter dot', async () => {
-    const page = await openDashboard(session, site);
+    const page = await openDashboard(flows.session, flows.site);
     const asked: URL[] = [];
     page.on('request', request => {
       const url = new URL(request.url());
@@ -105,12 +88,12 @@ describe('the dashboard in a browser', () => {
     await page.getByText('The from date cannot be after the to date.').waitFor();
     expect(await button(page, 'Apply').isDisabled()).toBe(true);
     await page.waitForTimeout(400);
-    await session.shot('invalid-range');
+    await flows.session.shot('invalid-range');
 
     await pickDay(page, 'From', '2026-11-03');
     await choose(page, 'Contact source', 'Website');
     await page.waitForTimeout(400);
-    await session.shot('filters');
+    await flows.session.shot('filters');
     await button(page, 'Apply').click();
     await button(page, 'Filter: 3 Nov – 2 Dec 2026').waitFor();
     await button(page, 'Filters, 1 applied').waitFor();
@@ -119,7 +102,7 @@ describe('the dashboard in a browser', () => {
     expect(last.searchParams.get('from')).toBe('2026-11-03');
     expect(last.searchParams.get('to')).toBe('2026-12-02');
     expect(last.searchParams.get('source')).toBe('WEBSITE');
-    await session.shot('custom-range');
+    await flows.session.shot('custom-range');
 
     await button(page, 'Filters, 1 applied').click();
     await button(page, 'Reset').click();
@@ -129,12 +112,12 @@ describe('the dashboard in a browser', () => {
   });
 
   it('hides the sections switched off, also after a reload', async () => {
-    const page = await openDashboard(session, site);
+    const page = await openDashboard(flows.session, flows.site);
     await button(page, 'Choose dashboard sections').click();
     await page.getByRole('switch', { name: 'Over time' }).click();
     await page.getByRole('switch', { name: 'People' }).click();
     await page.waitForTimeout(300);
-    await session.shot('sections');
+    await flows.session.shot('sections');
     await button(page, 'Show 7 sections').click();
     await page.getByTestId('trend-chart').waitFor({ state: 'detached' });
     expect(await page.getByText('Sorted by value won', { exact: true }).count()).toBe(0);
@@ -148,9 +131,9 @@ describe('the dashboard in a browser', () => {
   });
 
   it('shows a failed reload over the held cards, and Retry recovers', async () => {
-    const page = await openDashboard(session, site);
-    session.expectConsoleError(/status of 503/);
-    site.app.switches.fail('GET /api/dashboard', {
+    const page = await openDashboard(flows.session, flows.site);
+    flows.session.expectConsoleError(/status of 503/);
+    flows.site.app.switches.fail('GET /api/dashboard', {
       status: 503,
       body: { data: null, message: 'Figures are being recomputed' },
       times: 1,
@@ -161,24 +144,24 @@ describe('the dashboard in a browser', () => {
     await page.getByText('Figures are being recomputed').waitFor();
     await button(page, /^Contacts: /).waitFor();
     await page.waitForTimeout(400);
-    await session.shot('failed-reload');
+    await flows.session.shot('failed-reload');
     await button(page, 'Retry').click();
     await page.getByText(/^Me · Last month/).waitFor();
     expect(await page.getByText('Figures are being recomputed').count()).toBe(0);
   });
 
   it('reads well in the dark and in Hindi', async () => {
-    await session.page.emulateMedia({ colorScheme: 'dark' });
-    const page = await openDashboard(session, site, { '@language': 'hi' }, 'डैशबोर्ड');
+    await flows.session.page.emulateMedia({ colorScheme: 'dark' });
+    const page = await openDashboard(flows.session, flows.site, { '@language': 'hi' }, 'डैशबोर्ड');
     await page.getByText('कोटेशन से जीते', { exact: true }).waitFor();
-    await session.shot('dark-hindi');
+    await flows.session.shot('dark-hindi');
     await scrollDown(page);
-    await session.shot('dark-hindi-lower');
+    await flows.session.shot('dark-hindi-lower');
     await scrollDown(page);
-    await session.shot('dark-hindi-bottom');
+    await flows.session.shot('dark-hindi-bottom');
     await button(page, 'Filters').click();
     await button(page, 'लागू करें').waitFor();
     await page.waitForTimeout(400);
-    await session.shot('dark-hindi-filters');
+    await flows.session.shot('dark-hindi-filters');
   });
 });

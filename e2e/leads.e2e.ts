@@ -4,8 +4,7 @@
  * chips, filters, groups and bulk actions.
  */
 import type { Page } from 'playwright-core';
-import type { RunningServer } from '../server/src/testing';
-import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { browserFlows, seedPreviewStore } from './browser';
 import { signInTokens } from './session';
 
 const AGENT_EMAIL = 'agent@kivo.example';
@@ -14,26 +13,11 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
 describe('the contact screens in a browser', () => {
-  let site: RunningServer;
-  let session: BrowserSession;
+  const flows = browserFlows({ shotPrefix: 'leads' });
 
-  beforeAll(async () => {
-    site = await startSite();
-  });
-  afterAll(() => site.stop());
-  beforeEach(async () => {
-    site.app.switches.resetCounts();
-    session = await openBrowser(`leads ${expect.getState().currentTestName ?? 'test'}`);
-  });
-  afterEach(async () => {
-    const errors = session.consoleErrors;
-    await session.close();
-    expect(errors).toEqual([]);
-  });
-
-  async function openHome(email?: string, page = session.page) {
-    await seedPreviewStore(session.context, await signInTokens(site, email));
-    await page.goto(site.url);
+  async function openHome(email?: string, page = flows.session.page) {
+    await seedPreviewStore(flows.session.context, await signInTokens(flows.site, email));
+    await page.goto(flows.site.url);
     await page.getByTestId('LeadListScreen').waitFor();
     await page.getByText('01 Dec 2026').first().waitFor();
   }
@@ -46,34 +30,34 @@ describe('the contact screens in a browser', () => {
       .evaluateAll(nodes => nodes.map(node => (node.getAttribute('aria-label') ?? '').slice(5)));
 
   it('lists the contacts under day titles, searches, and narrows by a status chip', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openHome();
     await page.getByText('30 Nov 2026').first().waitFor();
     await page.getByRole('heading', { name: 'Contacts' }).waitFor();
-    await session.shot('list');
+    await flows.session.shot('list');
 
     const [someone] = await shownNames(page);
-    site.app.switches.resetCounts();
+    flows.site.app.switches.resetCounts();
     await button(page, 'Search contacts').click();
     await page
       .getByRole('textbox', { name: 'Search contacts' })
       .pressSequentially(someone, { delay: 20 });
     await page.waitForTimeout(600);
-    await session.shot('search');
-    expect(site.app.switches.count('GET /api/leads')).toBe(1);
+    await flows.session.shot('search');
+    expect(flows.site.app.switches.count('GET /api/leads')).toBe(1);
     expect((await shownNames(page)).every(name => name === someone)).toBe(true);
     await button(page, 'Close search').click();
     await page.waitForTimeout(400);
 
     await button(page, 'Won').click();
     await page.waitForTimeout(500);
-    await session.shot('status-chip');
-    const wonLog = site.app.switches.log.filter(row => row.route === 'GET /api/leads');
+    await flows.session.shot('status-chip');
+    const wonLog = flows.site.app.switches.log.filter(row => row.route === 'GET /api/leads');
     expect(wonLog.length).toBeGreaterThanOrEqual(2);
   });
 
   it('filters by a priority and "No tasks", then switches to a contact group and back', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openHome();
     await button(page, 'Filter contacts').click();
     await page.getByText('Basic Filters').waitFor();
@@ -81,24 +65,24 @@ describe('the contact screens in a browser', () => {
     await page.getByText('High', { exact: true }).last().click();
     await page.getByText('More filters...').click();
     await page.getByRole('radio', { name: 'Tasks: No tasks' }).click();
-    await session.shot('filter-sheet');
+    await flows.session.shot('filter-sheet');
     await button(page, 'Apply').click();
     await page.getByText('2', { exact: true }).first().waitFor();
-    await session.shot('filtered');
+    await flows.session.shot('filtered');
 
     await button(page, 'Switch contact group').click();
     await page.getByText('YOUR LEAD GROUPS').waitFor();
-    await session.shot('groups');
+    await flows.session.shot('groups');
     await button(page, 'Pune trade fair').click();
     await page.getByRole('heading', { name: 'Pune trade fair' }).waitFor();
-    await session.shot('group');
+    await flows.session.shot('group');
     await button(page, 'Switch contact group').click();
     await button(page, 'All contacts').click();
     await page.getByRole('heading', { name: 'Contacts' }).waitFor();
   });
 
   it('archives three contacts chosen with a long press', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openHome();
     const names = (await shownNames(page)).slice(0, 3);
     const card = (name: string) =>
@@ -108,21 +92,21 @@ describe('the contact screens in a browser', () => {
     await card(names[1]).click();
     await card(names[2]).click();
     await page.getByText('3 selected').waitFor();
-    await session.shot('selection');
+    await flows.session.shot('selection');
     await button(page, 'Archive').click();
     await page.getByText('Archive 3 contacts?').waitFor();
-    await session.shot('archive-question');
+    await flows.session.shot('archive-question');
     await page.getByTestId('app-alert').getByRole('button', { name: 'Archive' }).click();
     await page.getByText('3 selected').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     const after = await shownNames(page);
     expect(names.some(name => after.includes(name))).toBe(false);
-    expect(site.app.switches.count('PATCH /api/leads/bulk')).toBe(1);
-    await session.shot('archived');
+    expect(flows.site.app.switches.count('PATCH /api/leads/bulk')).toBe(1);
+    await flows.session.shot('archived');
   });
 
   it('shows an agent the Delete action disabled, and opens the form from the add button', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openHome(AGENT_EMAIL);
     const [name] = await shownNames(page);
     await page
@@ -133,19 +117,19 @@ describe('the contact screens in a browser', () => {
     await page.getByText('1 selected').waitFor();
     expect(await button(page, 'Delete').isDisabled()).toBe(true);
     expect(await button(page, 'Archive').isDisabled()).toBe(false);
-    await session.shot('agent-selection');
+    await flows.session.shot('agent-selection');
     await button(page, 'Cancel selection').click();
     await button(page, 'Add New Contact').click();
     await page.getByTestId(/AddUpdateLeadScreen/).waitFor();
-    await session.shot('form');
+    await flows.session.shot('form');
   });
 
   it('adds a contact with labels, a priority and a looked-up address, and shows it first', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openHome();
     await button(page, 'Add New Contact').click();
     await page.getByText('Add Contact').waitFor();
-    await session.shot('form-empty');
+    await flows.session.shot('form-empty');
     await page.getByPlaceholder('Priya Sharma').fill('Tara Bose');
     await page.getByPlaceholder('9876543210').first().fill('9812345678');
     await button(page, 'Labels').click();
@@ -159,13 +143,13 @@ describe('the contact screens in a browser', () => {
     await page.waitForTimeout(400);
     await page.getByPlaceholder('Search address').click();
     await page.getByPlaceholder('Search address').pressSequentially('hinjewadi', { delay: 30 });
-    await session.shot('suggestions');
+    await flows.session.shot('suggestions');
     await button(page, 'Hinjewadi Phase 1, Pune, Maharashtra, India').click();
     await page.getByText('18.59120, 73.73890').waitFor();
-    await session.shot('form-filled');
+    await flows.session.shot('form-filled');
     await button(page, 'SAVE').click();
     await page.getByTestId('LeadListScreen').waitFor();
-    const created = site.app.switches.log.find(row => row.route === 'POST /api/leads');
+    const created = flows.site.app.switches.log.find(row => row.route === 'POST /api/leads');
     expect(created?.body).toMatchObject({
       name: 'Tara Bose',
       phone: '9812345678',
@@ -176,23 +160,23 @@ describe('the contact screens in a browser', () => {
     });
     const [first] = await shownNames(page);
     expect(first).toBe('Tara Bose');
-    await session.shot('list-with-new');
+    await flows.session.shot('list-with-new');
   });
 
   it('refuses an empty contact with "Missing details"', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openHome();
     await button(page, 'Add New Contact').click();
     await button(page, 'SAVE').click();
     await page.getByText('Missing details').waitFor();
     await page.getByText('Phone number is required').first().waitFor();
-    await session.shot('missing-details');
-    expect(site.app.switches.count('POST /api/leads')).toBe(0);
+    await flows.session.shot('missing-details');
+    expect(flows.site.app.switches.count('POST /api/leads')).toBe(0);
   });
 
   it("fills the address from the browser's position", async () => {
-    const { page, context } = session;
-    await context.grantPermissions(['geolocation'], { origin: site.url });
+    const { page, context } = flows.session;
+    await context.grantPermissions(['geolocation'], { origin: flows.site.url });
     await context.setGeolocation({ latitude: 19.0653, longitude: 72.8681 });
     await openHome();
     await button(page, 'Add New Contact').click();
@@ -201,7 +185,7 @@ describe('the contact screens in a browser', () => {
     expect(await page.getByPlaceholder('Search address').inputValue()).toContain(
       'Bandra Kurla Complex',
     );
-    await session.shot('current-location');
+    await flows.session.shot('current-location');
   });
 
   async function openContact(page: Page, index = 0) {
@@ -224,19 +208,19 @@ describe('the contact screens in a browser', () => {
   };
 
   it('opens a contact from the list and by its link after a reload', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openHome();
     const name = await openContact(page);
     await page.getByRole('heading', { name }).first().waitFor();
-    await session.shot('detail');
-    await page.goto(`${site.url}/leads/lead-0001`);
+    await flows.session.shot('detail');
+    await page.goto(`${flows.site.url}/leads/lead-0001`);
     await page.getByTestId('LeadDetailScreen').waitFor();
     await page.getByText('Contact Details').waitFor();
-    await session.shot('detail-by-link');
+    await flows.session.shot('detail-by-link');
   });
 
   it('changes the status, the score and a label with one PATCH each, and the card follows', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openHome();
     const name = await openContact(page);
     const statusChip = page
@@ -245,21 +229,21 @@ describe('the contact screens in a browser', () => {
       .first();
     await statusChip.click();
     await page.getByText('Select Status').waitFor();
-    await session.shot('status-sheet');
+    await flows.session.shot('status-sheet');
     await page.getByRole('radio', { name: 'Won' }).click();
     await page.waitForTimeout(600);
     await button(page, 'Change contact score').click();
     await page.getByText('Contact score', { exact: true }).waitFor();
     await button(page, '75').click();
-    await session.shot('score-sheet');
+    await flows.session.shot('score-sheet');
     await button(page, 'Save score').click();
     await page.waitForTimeout(600);
     await button(page, 'Labels').last().click();
     await page.getByRole('checkbox', { name: 'COLD' }).click();
     await button(page, 'Done').click();
     await page.waitForTimeout(600);
-    await session.shot('changed');
-    const patches = site.app.switches.log.filter(row =>
+    await flows.session.shot('changed');
+    const patches = flows.site.app.switches.log.filter(row =>
       row.route.startsWith('PATCH /api/leads/lead-'),
     );
     expect(patches.map(row => Object.keys(row.body as object))).toEqual([
@@ -279,19 +263,19 @@ describe('the contact screens in a browser', () => {
   });
 
   it('walks the five tabs: an activity, a note deleted after the question, a task ticked done, quotations, details', async () => {
-    const { page } = session;
-    await seedPreviewStore(session.context, await signInTokens(site));
-    await page.goto(`${site.url}/leads/lead-0001`);
+    const { page } = flows.session;
+    await seedPreviewStore(flows.session.context, await signInTokens(flows.site));
+    await page.goto(`${flows.site.url}/leads/lead-0001`);
     await page.getByTestId('LeadDetailScreen').waitFor();
     await page
       .getByText(/^(INTRO CALL|CALL|EMAIL|MEETING|WHATSAPP)$/)
       .first()
       .waitFor();
-    await session.shot('timeline');
+    await flows.session.shot('timeline');
     await button(page, 'Notes').click();
     const note = page.getByText(/Prefers calls|Budget approved|GST invoice/).first();
     await note.waitFor();
-    await session.shot('notes');
+    await flows.session.shot('notes');
     await note.click({ delay: 700 });
     await page.getByText('Delete note').waitFor();
     await button(page, 'Delete').last().click();
@@ -299,23 +283,25 @@ describe('the contact screens in a browser', () => {
     await button(page, 'Tasks').click();
     const box = page.getByRole('checkbox', { name: /^Mark as done/ }).first();
     await box.waitFor();
-    await session.shot('tasks');
+    await flows.session.shot('tasks');
     await box.click();
     await page.waitForTimeout(600);
-    expect(site.app.switches.log.some(row => row.route.startsWith('PUT /api/tasks/'))).toBe(true);
+    expect(flows.site.app.switches.log.some(row => row.route.startsWith('PUT /api/tasks/'))).toBe(
+      true,
+    );
     await button(page, 'Quotations').click();
     await page
       .getByText(/^Item Count : /)
       .first()
       .waitFor();
-    await session.shot('quotations');
+    await flows.session.shot('quotations');
     await button(page, 'Details').click();
     await page.getByText('PIPELINE').waitFor();
-    await session.shot('details');
+    await flows.session.shot('details');
   });
 
   it('opens the form from Edit and Copy with the right heading, and updates the phone', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openHome();
     await openContact(page);
     await menu(page, 'Edit');
@@ -323,23 +309,23 @@ describe('the contact screens in a browser', () => {
     const mobile = page.getByPlaceholder('9876543210').first();
     await page.waitForTimeout(500);
     await mobile.fill('9811122233');
-    await session.shot('update');
+    await flows.session.shot('update');
     await button(page, 'UPDATE').click();
     await page.getByTestId('LeadDetailScreen').waitFor();
-    const put = site.app.switches.log.find(row => row.route.startsWith('PUT /api/leads/'));
+    const put = flows.site.app.switches.log.find(row => row.route.startsWith('PUT /api/leads/'));
     expect(put?.body).toMatchObject({ phone: '9811122233' });
     await menu(page, 'Copy');
     await page.getByText('Copy Contact').waitFor();
-    await session.shot('copy');
+    await flows.session.shot('copy');
     await button(page, 'SAVE').click();
     await page.getByTestId('LeadDetailScreen').waitFor();
-    const post = site.app.switches.log.find(row => row.route === 'POST /api/leads');
+    const post = flows.site.app.switches.log.find(row => row.route === 'POST /api/leads');
     expect(post?.body).toMatchObject({ phone: '9811122233' });
     expect(post?.body).not.toHaveProperty('ownerId');
   });
 
   it('archives a contact, finds it under "Archived only", restores it, then deletes it', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openHome();
     const name = await openContact(page);
     // Earlier flows may have made a namesake; the list must hold one fewer of the name.
@@ -350,7 +336,7 @@ describe('the contact screens in a browser', () => {
     await openContact(page);
     await menu(page, 'Archive');
     await page.getByText('Archive contact').waitFor();
-    await session.shot('archive-question');
+    await flows.session.shot('archive-question');
     await button(page, 'Archive').last().click();
     await page.getByTestId('LeadListScreen').waitFor();
     await page.waitForTimeout(500);
@@ -369,7 +355,7 @@ describe('the contact screens in a browser', () => {
     await page.getByText('Archived', { exact: true }).waitFor();
     await menu(page, 'Restore');
     await page.getByText('Active Contact').waitFor();
-    await session.shot('restored');
+    await flows.session.shot('restored');
     await menu(page, 'Delete');
     await page.getByText('Delete contact').waitFor();
     await button(page, 'Delete').last().click();
@@ -377,48 +363,48 @@ describe('the contact screens in a browser', () => {
     await page.waitForTimeout(400);
     expect(await named()).toBe(0);
     expect(
-      site.app.switches.log.filter(row => row.route.startsWith('DELETE /api/leads/')),
+      flows.site.app.switches.log.filter(row => row.route.startsWith('DELETE /api/leads/')),
     ).toHaveLength(1);
   });
 
   it("shows an agent's menu without Delete", async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openHome(AGENT_EMAIL);
     await openContact(page);
     await button(page, 'More options').click();
     await page.getByText('Contact Options').waitFor();
-    await session.shot('agent-menu');
+    await flows.session.shot('agent-menu');
     expect(await button(page, 'Delete').count()).toBe(0);
     expect(await button(page, 'Share').count()).toBe(1);
   });
 
   it('draws the list, a contact and the form in Hindi on the dark scheme', async () => {
-    const { page } = session;
-    const tokens = await signInTokens(site);
-    const patched = await fetch(`${site.url}/api/settings/me`, {
+    const { page } = flows.session;
+    const tokens = await signInTokens(flows.site);
+    const patched = await fetch(`${flows.site.url}/api/settings/me`, {
       method: 'PATCH',
       headers: { Authorization: `Bearer ${tokens.JWT}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ language: 'hi', colorScheme: 'DARK' }),
     });
     expect(patched.ok).toBe(true);
     try {
-      await seedPreviewStore(session.context, tokens);
-      await page.goto(site.url);
+      await seedPreviewStore(flows.session.context, tokens);
+      await page.goto(flows.site.url);
       await page.getByTestId('LeadListScreen').waitFor();
       await page.getByRole('heading', { name: 'संपर्क' }).waitFor();
       await page.getByText('01 Dec 2026').first().waitFor();
-      await session.shot('list-hindi-dark');
-      await page.goto(`${site.url}/leads/lead-0001`);
+      await flows.session.shot('list-hindi-dark');
+      await page.goto(`${flows.site.url}/leads/lead-0001`);
       await page.getByTestId('LeadDetailScreen').waitFor();
       await page.getByText('संपर्क विवरण').waitFor();
-      await session.shot('detail-hindi-dark');
-      await page.goto(site.url);
+      await flows.session.shot('detail-hindi-dark');
+      await page.goto(flows.site.url);
       await page.getByTestId('LeadListScreen').waitFor();
       await button(page, 'Add New Contact').click();
       await page.getByText('संपर्क जोड़ें').first().waitFor();
-      await session.shot('form-hindi-dark');
+      await flows.session.shot('form-hindi-dark');
     } finally {
-      await fetch(`${site.url}/api/settings/me`, {
+      await fetch(`${flows.site.url}/api/settings/me`, {
         method: 'PATCH',
         headers: { Authorization: `Bearer ${tokens.JWT}`, 'Content-Type': 'application/json' },
         body: JSON.stringify({ language: 'en', colorScheme: 'LIGHT' }),

@@ -6,8 +6,7 @@
 import type { Page } from 'playwright-core';
 import { bugReportsOf } from '../server/src/data/bugReports';
 import { DEMO_EMAILS, findUserByEmail, usersOf } from '../server/src/data/users';
-import type { RunningServer } from '../server/src/testing';
-import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { browserFlows, seedPreviewStore } from './browser';
 import { signInTokens } from './session';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -20,27 +19,12 @@ const PNG = Buffer.from(
 );
 
 describe('the profile tab in a browser', () => {
-  let site: RunningServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    site = await startSite();
-  });
-  afterAll(() => site.stop());
-  beforeEach(async () => {
-    site.app.switches.resetCounts();
-    session = await openBrowser(expect.getState().currentTestName ?? 'test');
-  });
-  afterEach(async () => {
-    const errors = session.consoleErrors;
-    await session.close();
-    expect(errors).toEqual([]);
-  });
+  const flows = browserFlows();
 
   async function openProfile(email?: string) {
-    await seedPreviewStore(session.context, await signInTokens(site, email));
+    await seedPreviewStore(flows.session.context, await signInTokens(flows.site, email));
     // The page's share sheet: records what it is handed.
-    await session.context.addInitScript(() => {
+    await flows.session.context.addInitScript(() => {
       const page = globalThis as unknown as {
         navigator: { share?: (data: unknown) => Promise<void> };
         sharedWithPage?: unknown[];
@@ -50,13 +34,13 @@ describe('the profile tab in a browser', () => {
         page.sharedWithPage?.push(data);
       };
     });
-    await session.page.goto(site.url);
-    await button(session.page, 'Settings').click();
-    await button(session.page, 'Edit profile').waitFor();
+    await flows.session.page.goto(flows.site.url);
+    await button(flows.session.page, 'Settings').click();
+    await button(flows.session.page, 'Edit profile').waitFor();
   }
 
   it("shows the owner's card, menu and footer, and opens the digital card and back", async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openProfile();
     await page.getByText('Anita Sharma').waitFor();
     await page.getByText('Owner', { exact: true }).waitFor();
@@ -65,7 +49,7 @@ describe('the profile tab in a browser', () => {
     for (const row of ['Users', 'Teams', 'Roles', 'Products', 'Invoices']) {
       await button(page, row).waitFor();
     }
-    await session.shot('owner-hub');
+    await flows.session.shot('owner-hub');
 
     await button(page, 'My Digital Card').click();
     await page.getByText('Live Preview').waitFor();
@@ -75,11 +59,11 @@ describe('the profile tab in a browser', () => {
     const footer = page.getByText('Kivo CRM 1.0 (1) · 1 September 2026');
     await footer.scrollIntoViewIfNeeded();
     await footer.waitFor();
-    await session.shot('footer');
+    await flows.session.shot('footer');
   });
 
   it('refuses a report without a title, then sends one with a screenshot', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openProfile();
     const row = button(page, 'Report a bug');
     await row.scrollIntoViewIfNeeded();
@@ -101,12 +85,12 @@ describe('the profile tab in a browser', () => {
     await button(page, /gallery/i).click();
     await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
     await button(page, 'Remove screenshot').waitFor();
-    await session.shot('report-filled');
+    await flows.session.shot('report-filled');
     await button(page, 'Send report').click();
     await page.getByText('Report sent').waitFor();
-    await session.shot('report-sent');
+    await flows.session.shot('report-sent');
 
-    const report = bugReportsOf(site.app.memory).at(-1);
+    const report = bugReportsOf(flows.site.app.memory).at(-1);
     expect(report?.fields).toMatchObject({
       title: 'Contacts list stuck',
       severity: 'HIGH',
@@ -120,7 +104,7 @@ describe('the profile tab in a browser', () => {
   });
 
   it('hands "Recommend us" with the store link to the share sheet', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await openProfile();
     const row = button(page, 'Recommend us');
     await row.scrollIntoViewIfNeeded();
@@ -134,10 +118,10 @@ describe('the profile tab in a browser', () => {
   });
 
   it('shows an agent without user, team or role rights no such rows', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     // The seeded agents may read users and teams (for the pickers); this one may not.
-    const agent = findUserByEmail(site.app.memory, DEMO_EMAILS.agent2);
-    usersOf(site.app.memory).merge(agent!.id, {
+    const agent = findUserByEmail(flows.site.app.memory, DEMO_EMAILS.agent2);
+    usersOf(flows.site.app.memory).merge(agent!.id, {
       permissions: agent!.permissions.filter(code => !/^(USER|TEAM|ROLE)/.test(code)),
     });
     await openProfile(DEMO_EMAILS.agent2);
@@ -146,6 +130,6 @@ describe('the profile tab in a browser', () => {
     for (const row of ['Users', 'Teams', 'Roles']) {
       expect(await button(page, row).count()).toBe(0);
     }
-    await session.shot('agent-hub');
+    await flows.session.shot('agent-hub');
   });
 });

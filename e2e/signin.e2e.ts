@@ -6,74 +6,58 @@
 import type { Page } from 'playwright-core';
 import { newUserRecord, organisationsOf, setPassword, usersOf } from '../server/src/data/users';
 import { nowIso } from '../server/src/db';
-import type { RunningServer } from '../server/src/testing';
-import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { browserFlows, seedPreviewStore } from './browser';
 import { signOutFromProfile } from './session';
 
 const screen = (page: Page, name: string) => page.getByTestId(name);
 
 describe('signing in in a browser', () => {
-  let site: RunningServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    site = await startSite();
-  });
-  afterAll(() => site.stop());
-  beforeEach(async () => {
-    site.app.switches.resetCounts();
-    session = await openBrowser(expect.getState().currentTestName ?? 'test');
-  });
-  afterEach(async () => {
-    const errors = session.consoleErrors;
-    await session.close();
-    expect(errors).toEqual([]);
-  });
+  const flows = browserFlows();
 
   it('offers the social row on the e-mail sign-in; Google is unavailable and the form stays usable', async () => {
-    const { page } = session;
-    await seedPreviewStore(session.context, { welcome_seen: '1' });
-    await page.goto(site.url);
+    const { page } = flows.session;
+    await seedPreviewStore(flows.session.context, { welcome_seen: '1' });
+    await page.goto(flows.site.url);
     await screen(page, 'EmailAuthScreen').waitFor();
     await page.getByText('OR CONTINUE WITH').waitFor();
     await page.getByRole('button', { name: 'Facebook' }).waitFor();
-    await session.shot('social-row');
+    await flows.session.shot('social-row');
 
     await page.getByRole('button', { name: 'Google' }).click();
     await page.getByText('Sign-in failed').waitFor();
     await page.getByText('Google sign-in is not configured in this build').waitFor();
     // Let the dialog finish fading in before the picture.
     await page.waitForTimeout(400);
-    await session.shot('google-unavailable');
+    await flows.session.shot('google-unavailable');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('Sign-in failed').waitFor({ state: 'hidden' });
-    expect(site.app.switches.count('POST /api/auth/login-social')).toBe(0);
+    expect(flows.site.app.switches.count('POST /api/auth/login-social')).toBe(0);
 
     // Still usable: the e-mail sign-in goes through.
     await page.getByLabel('Email', { exact: true }).fill('owner@kivo.example');
-    await page.getByLabel('Password', { exact: true }).fill(site.demoPassword);
+    await page.getByLabel('Password', { exact: true }).fill(flows.site.demoPassword);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await screen(page, 'LeadListScreen').waitFor();
   });
 
   it('walks a fresh install through the slides to the tabs, and a reload after sign-out skips them', async () => {
-    const { page } = session;
-    await page.goto(site.url);
+    const { page } = flows.session;
+    await page.goto(flows.site.url);
     await screen(page, 'WelcomeScreen').waitFor();
     await page.getByText('Welcome to ZureZIZ').waitFor();
     await page.getByText('Unified Business Insights').first().waitFor();
     await page.waitForTimeout(600);
-    await session.shot('welcome-first-slide');
+    await flows.session.shot('welcome-first-slide');
     await page.getByRole('button', { name: 'Slide 3 of 6' }).click();
     await page.waitForTimeout(900);
-    await session.shot('welcome-third-slide');
+    await flows.session.shot('welcome-third-slide');
 
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await screen(page, 'EmailAuthScreen').waitFor();
     await page.getByText('Welcome back 👋').waitFor();
-    await session.shot('email-sign-in');
+    await flows.session.shot('email-sign-in');
     await page.getByLabel('Email', { exact: true }).fill('owner@kivo.example');
-    await page.getByLabel('Password', { exact: true }).fill(site.demoPassword);
+    await page.getByLabel('Password', { exact: true }).fill(flows.site.demoPassword);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await screen(page, 'LeadListScreen').waitFor();
 
@@ -85,33 +69,33 @@ describe('signing in in a browser', () => {
   });
 
   it('signs a new number in with a one-time code and lands on the permission screen', async () => {
-    const { page } = session;
-    await seedPreviewStore(session.context, { welcome_seen: '1' });
-    await page.goto(site.url);
+    const { page } = flows.session;
+    await seedPreviewStore(flows.session.context, { welcome_seen: '1' });
+    await page.goto(flows.site.url);
     await screen(page, 'EmailAuthScreen').waitFor();
     await page.getByRole('button', { name: 'Mobile', exact: true }).click();
     await screen(page, 'LoginScreen').waitFor();
     await page.getByText('Welcome To ZureZIZ').waitFor();
     await page.getByLabel('Mobile Number').fill('7012345678');
     await page.waitForTimeout(400);
-    await session.shot('phone-sign-in');
+    await flows.session.shot('phone-sign-in');
     await page.getByRole('button', { name: 'GENERATE OTP' }).click();
     await screen(page, 'VerifyOTPScreen').waitFor();
     await page.getByText(/\*{6}5678/).waitFor();
-    const code = site.app.switches.codeFor('+91', '7012345678');
+    const code = flows.site.app.switches.codeFor('+91', '7012345678');
     expect(code).toMatch(/^\d{6}$/);
     await page.getByLabel('One-time code').fill(code as string);
     await page.waitForTimeout(300);
-    await session.shot('code-typed');
+    await flows.session.shot('code-typed');
     await page.getByRole('button', { name: 'VERIFY ACCOUNT' }).click();
     await screen(page, 'PermissionScreen').waitFor();
-    await session.shot('permission-screen');
+    await flows.session.shot('permission-screen');
   });
 
   it('creates an account that lands on the permission screen', async () => {
-    const { page } = session;
-    await seedPreviewStore(session.context, { welcome_seen: '1' });
-    await page.goto(site.url);
+    const { page } = flows.session;
+    await seedPreviewStore(flows.session.context, { welcome_seen: '1' });
+    await page.goto(flows.site.url);
     await screen(page, 'EmailAuthScreen').waitFor();
     await page.getByRole('button', { name: 'Create one' }).click();
     await page.getByText('Create your account').waitFor();
@@ -121,16 +105,16 @@ describe('signing in in a browser', () => {
     await page.getByLabel('Mobile Number').fill('9123456780');
     await page.getByLabel('Password', { exact: true }).fill('a long password');
     await page.getByLabel('Confirm password').fill('a long password');
-    await session.shot('registration');
+    await flows.session.shot('registration');
     await page.getByRole('button', { name: 'Create account', exact: true }).click();
     await screen(page, 'PermissionScreen').waitFor();
-    expect(site.app.switches.count('POST /api/auth/register')).toBe(1);
+    expect(flows.site.app.switches.count('POST /api/auth/register')).toBe(1);
   });
 
   it('sends a password reset and says to check the inbox', async () => {
-    const { page } = session;
-    await seedPreviewStore(session.context, { welcome_seen: '1' });
-    await page.goto(site.url);
+    const { page } = flows.session;
+    await seedPreviewStore(flows.session.context, { welcome_seen: '1' });
+    await page.goto(flows.site.url);
     await screen(page, 'EmailAuthScreen').waitFor();
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await page.getByText('Enter your email address first').waitFor();
@@ -138,27 +122,27 @@ describe('signing in in a browser', () => {
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await page.getByText('Check your inbox').waitFor();
     await page.waitForTimeout(400);
-    await session.shot('reset-sent');
-    expect(site.app.switches.passwordResets.at(-1)).toBe('someone@example.com');
+    await flows.session.shot('reset-sent');
+    expect(flows.site.app.switches.passwordResets.at(-1)).toBe('someone@example.com');
   });
 
   it('shows the welcome slides in Hindi', async () => {
-    const { page } = session;
-    await seedPreviewStore(session.context, { '@language': 'hi' });
-    await page.goto(site.url);
+    const { page } = flows.session;
+    await seedPreviewStore(flows.session.context, { '@language': 'hi' });
+    await page.goto(flows.site.url);
     await screen(page, 'WelcomeScreen').waitFor();
     await page.getByText('ZureZIZ में आपका स्वागत है').waitFor();
     await page.getByText('एकीकृत व्यावसायिक जानकारी').first().waitFor();
     await page.getByRole('button', { name: 'शुरू करें' }).waitFor();
     await page.getByRole('button', { name: 'छोड़ें' }).waitFor();
     await page.waitForTimeout(600);
-    await session.shot('welcome-hindi');
+    await flows.session.shot('welcome-hindi');
   });
 
   it('sets up a new business after registering and opens the tabs, also after a reload', async () => {
-    const { page } = session;
-    await seedPreviewStore(session.context, { welcome_seen: '1' });
-    await page.goto(site.url);
+    const { page } = flows.session;
+    await seedPreviewStore(flows.session.context, { welcome_seen: '1' });
+    await page.goto(flows.site.url);
     await screen(page, 'EmailAuthScreen').waitFor();
     await page.getByRole('button', { name: 'Create one' }).click();
     await page.getByLabel('First name').fill('Arjun');
@@ -176,7 +160,7 @@ describe('signing in in a browser', () => {
     await page
       .getByText('This device asks for none of these permissions. You can go on.')
       .waitFor();
-    await session.shot('permissions-in-browser');
+    await flows.session.shot('permissions-in-browser');
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await screen(page, 'BusinessOnboarding').waitFor();
@@ -189,19 +173,19 @@ describe('signing in in a browser', () => {
     await page.getByRole('button', { name: 'Company Size *' }).click();
     await page.getByText('11-50 employees').click();
     await page.waitForTimeout(300);
-    await session.shot('account-setup');
+    await flows.session.shot('account-setup');
     await page.getByRole('button', { name: 'Continue' }).click();
     await screen(page, 'LeadListScreen').waitFor();
-    expect(site.app.switches.count('POST /api/auth/onboarding/organisation')).toBe(1);
-    await session.shot('tabs-after-setup');
+    expect(flows.site.app.switches.count('POST /api/auth/onboarding/organisation')).toBe(1);
+    await flows.session.shot('tabs-after-setup');
 
     await page.reload();
     await screen(page, 'LeadListScreen').waitFor();
   });
 
   it('lets a member of an existing workspace confirm the details only', async () => {
-    const { page } = session;
-    const org = organisationsOf(site.app.memory).all()[0];
+    const { page } = flows.session;
+    const org = organisationsOf(flows.site.app.memory).all()[0];
     const member = newUserRecord(
       nowIso(),
       {
@@ -215,40 +199,40 @@ describe('signing in in a browser', () => {
       },
       org,
     );
-    usersOf(site.app.memory).insert({ ...member, onboardingStatus: false });
-    await setPassword(site.app.memory, member.id, site.demoPassword);
+    usersOf(flows.site.app.memory).insert({ ...member, onboardingStatus: false });
+    await setPassword(flows.site.app.memory, member.id, flows.site.demoPassword);
 
     // A member without rights is refused the contact list the tabs open on.
-    session.expectConsoleError(/status of 403/);
-    await seedPreviewStore(session.context, { welcome_seen: '1' });
-    await page.goto(site.url);
+    flows.session.expectConsoleError(/status of 403/);
+    await seedPreviewStore(flows.session.context, { welcome_seen: '1' });
+    await page.goto(flows.site.url);
     await screen(page, 'EmailAuthScreen').waitFor();
     await page.getByLabel('Email', { exact: true }).fill(member.email);
-    await page.getByLabel('Password', { exact: true }).fill(site.demoPassword);
+    await page.getByLabel('Password', { exact: true }).fill(flows.site.demoPassword);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await screen(page, 'PermissionScreen').waitFor();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Confirm your details to get started').waitFor();
     expect(await page.getByText('Business Details').count()).toBe(0);
     await page.getByText('Set by your administrator').waitFor();
-    await session.shot('member-setup');
+    await flows.session.shot('member-setup');
     await page.getByRole('button', { name: 'Continue' }).click();
     await screen(page, 'LeadListScreen').waitFor();
-    expect(site.app.switches.count('POST /api/auth/onboarding/organisation')).toBe(0);
+    expect(flows.site.app.switches.count('POST /api/auth/onboarding/organisation')).toBe(0);
   });
 
   it('draws the welcome, e-mail and phone screens in the dark', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.goto(site.url);
+    await page.goto(flows.site.url);
     await screen(page, 'WelcomeScreen').waitFor();
     await page.waitForTimeout(600);
-    await session.shot('welcome-dark');
+    await flows.session.shot('welcome-dark');
     await page.getByRole('button', { name: 'GET STARTED' }).click();
     await screen(page, 'EmailAuthScreen').waitFor();
-    await session.shot('email-dark');
+    await flows.session.shot('email-dark');
     await page.getByRole('button', { name: 'Mobile', exact: true }).click();
     await screen(page, 'LoginScreen').waitFor();
-    await session.shot('phone-dark');
+    await flows.session.shot('phone-dark');
   });
 });

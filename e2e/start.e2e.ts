@@ -6,28 +6,13 @@ import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 import { Script } from 'vm';
 import type { Page } from 'playwright-core';
-import type { RunningServer } from '../server/src/testing';
-import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { browserFlows, seedPreviewStore } from './browser';
 import { signInTokens } from './session';
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 describe('start-up of the split browser build', () => {
-  let site: RunningServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    site = await startSite();
-  });
-  afterAll(() => site.stop());
-  beforeEach(async () => {
-    session = await openBrowser(expect.getState().currentTestName ?? 'test');
-  });
-  afterEach(async () => {
-    const errors = session.consoleErrors;
-    await session.close();
-    expect(errors).toEqual([]);
-  });
+  const flows = browserFlows({ keepCounts: true });
 
   it('emits only scripts that parse: a mis-minified chunk would fail only when its area is opened', () => {
     const build = path.resolve(__dirname, '../web-build');
@@ -45,7 +30,7 @@ describe('start-up of the split browser build', () => {
   });
 
   it('says so when the sign-in chunk fails to arrive, and shows the screen after Retry', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     let blocked = 0;
     await page.route(/\/signin\.[0-9a-f]+\.js$/, async route => {
       if (blocked === 0) {
@@ -56,25 +41,25 @@ describe('start-up of the split browser build', () => {
       }
     });
     // The dropped request itself is the error the browser reports.
-    session.expectConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
-    await page.goto(site.url);
+    flows.session.expectConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    await page.goto(flows.site.url);
     await page.getByText('This screen could not be loaded').waitFor();
-    await session.shot('chunk-failed');
+    await flows.session.shot('chunk-failed');
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('WelcomeScreen').waitFor();
     expect(blocked).toBe(1);
-    await session.shot('after-retry');
+    await flows.session.shot('after-retry');
   });
 
   it('fetches the other tabs in idle time, so a tab switch right after start does not wait', async () => {
-    const { page, context } = session;
-    await seedPreviewStore(context, await signInTokens(site));
+    const { page, context } = flows.session;
+    await seedPreviewStore(context, await signInTokens(flows.site));
     const chunks: string[] = [];
     page.on('request', request => {
       const name = new URL(request.url()).pathname.split('/').pop() ?? '';
       if (name.endsWith('.js')) chunks.push(name.replace(/\.[0-9a-f]+\.js$/, ''));
     });
-    await page.goto(site.url);
+    await page.goto(flows.site.url);
     await tab(page, 'Home').waitFor();
     // The first tab's own area came with the start; the other tabs' areas follow on their own.
     const tabAreas = [
@@ -95,6 +80,6 @@ describe('start-up of the split browser build', () => {
     // Drawn at once: no spinner in between, since the code was already there.
     await page.getByTestId('TaskListScreen').waitFor({ timeout: 2000 });
     expect(await page.getByRole('progressbar', { name: 'Loading…' }).count()).toBe(0);
-    await session.shot('task-tab');
+    await flows.session.shot('task-tab');
   });
 });

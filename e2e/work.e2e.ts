@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/testing';
 import { notesOf } from '../server/src/data/notes';
 import { tasksOf } from '../server/src/data/tasks';
-import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { browserFlows, seedPreviewStore, type BrowserSession } from './browser';
 import { signInTokens, switchToHindi } from './session';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -40,37 +40,22 @@ async function openTaskTab(session: BrowserSession, site: RunningServer) {
 }
 
 describe('the task screens in a browser', () => {
-  let site: RunningServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    site = await startSite();
-  });
-  afterAll(() => site.stop());
-  beforeEach(async () => {
-    site.app.switches.resetCounts();
-    session = await openBrowser(expect.getState().currentTestName ?? 'test');
-  });
-  afterEach(async () => {
-    const errors = session.consoleErrors;
-    await session.close();
-    expect(errors).toEqual([]);
-  });
+  const flows = browserFlows();
 
   it('counts the chips, switches and searches them, and ticks a task into another chip', async () => {
-    const { page } = session;
-    await openTaskTab(session, site);
+    const { page } = flows.session;
+    await openTaskTab(flows.session, flows.site);
     const row = button(page, 'Open Call Meera about the renewal');
     await row.waitFor();
     const today = await chipCount(page, 'Today');
     const all = await chipCount(page, 'All');
     expect(today).toBeGreaterThan(0);
     expect(all).toBeGreaterThan(today);
-    await session.shot('today-chip');
+    await flows.session.shot('today-chip');
 
     await button(page, /^High Priority \d+$/).click();
     await button(page, 'Open Review the call notes').waitFor();
-    await session.shot('high-priority-chip');
+    await flows.session.shot('high-priority-chip');
     await button(page, /^Today \d+$/).click();
 
     await button(page, 'Search my tasks').click();
@@ -81,7 +66,7 @@ describe('the task screens in a browser', () => {
       .waitFor();
     await row.waitFor();
     const searchedToday = await chipCount(page, 'Today');
-    await session.shot('search-call');
+    await flows.session.shot('search-call');
 
     await page
       .getByTestId('task-row-task-show-1')
@@ -89,7 +74,7 @@ describe('the task screens in a browser', () => {
       .click();
     await row.waitFor({ state: 'detached' });
     expect(await chipCount(page, 'Today')).toBe(searchedToday - 1);
-    const puts = site.app.switches.log.filter(
+    const puts = flows.site.app.switches.log.filter(
       entry => entry.route === 'PUT /api/tasks/task-show-1',
     );
     expect(puts.map(entry => entry.body)).toEqual([
@@ -100,12 +85,12 @@ describe('the task screens in a browser', () => {
       .getByTestId('task-row-task-show-1')
       .getByRole('checkbox', { name: 'Mark as pending' })
       .waitFor();
-    await session.shot('ticked-under-all');
+    await flows.session.shot('ticked-under-all');
   });
 
   it('filters by priority and a due range, badges the button and reads the choices back', async () => {
-    const { page } = session;
-    await openTaskTab(session, site);
+    const { page } = flows.session;
+    await openTaskTab(flows.session, flows.site);
     await button(page, /^All \d+$/).click();
     await button(page, 'Filter my tasks').click();
     await page.getByText('Filter tasks', { exact: true }).waitFor();
@@ -116,8 +101,8 @@ describe('the task screens in a browser', () => {
     await pickDate(page, 'From', dayInput(from));
     await pickDate(page, 'To', dayInput(to));
     await page.getByText('Filter tasks (3)').waitFor();
-    await session.shot('filter-sheet');
-    site.app.switches.resetCounts();
+    await flows.session.shot('filter-sheet');
+    flows.site.app.switches.resetCounts();
     await button(page, 'Apply').click();
     await page.getByText('Filter tasks (3)').waitFor({ state: 'detached' });
 
@@ -125,17 +110,17 @@ describe('the task screens in a browser', () => {
       .locator('xpath=..')
       .getByText('2', { exact: true })
       .waitFor();
-    const gets = site.app.switches.log.filter(entry => entry.route === 'GET /api/tasks');
+    const gets = flows.site.app.switches.log.filter(entry => entry.route === 'GET /api/tasks');
     expect(gets.length).toBeGreaterThan(0);
     const shown = await page.getByRole('button', { name: /^Open / }).allInnerTexts();
-    const high = tasksOf(site.app.memory)
+    const high = tasksOf(flows.site.app.memory)
       .all()
       .filter(task => task.priority === 'HIGH')
       .map(task => task.title);
     for (const text of shown) {
       expect(high.some(title => text.includes(title))).toBe(true);
     }
-    await session.shot('filtered-list');
+    await flows.session.shot('filtered-list');
 
     await button(page, 'Filter my tasks').click();
     await page.getByText('Filter tasks (3)').waitFor();
@@ -144,21 +129,21 @@ describe('the task screens in a browser', () => {
     ).toBe('true');
     const shownDay = `${pad(from.getDate())}/${pad(from.getMonth() + 1)}/${from.getFullYear()}`;
     await button(page, 'From').filter({ hasText: shownDay }).waitFor();
-    await session.shot('filter-read-back');
+    await flows.session.shot('filter-read-back');
     await button(page, 'Reset filters').click();
     await page.getByText('Filter tasks (3)').waitFor({ state: 'detached' });
   });
 
   it('adds a task from a template and a typed step, completes it where it was finished, and deletes it', async () => {
-    const { page, context } = session;
+    const { page, context } = flows.session;
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 12.97194, longitude: 77.59369 });
-    await openTaskTab(session, site);
+    await openTaskTab(flows.session, flows.site);
     await button(page, 'Add New Task').click();
     await page.getByTestId('AddUpdateTaskScreen').waitFor();
     await button(page, 'Use a task template').click();
     await page.getByText('Tap a template to fill the task form.').waitFor();
-    await session.shot('templates');
+    await flows.session.shot('templates');
     await button(page, 'First call').click();
     await page.getByText('3 of 3 done').or(page.getByText('0 of 3 done')).waitFor();
     expect(await page.getByPlaceholder('Enter task title').inputValue()).toBe('Introductory call');
@@ -169,19 +154,19 @@ describe('the task screens in a browser', () => {
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
     await pickDate(page, 'Due Date', `${dayInput(tomorrow)}T10:30`);
-    await session.shot('new-task-form');
+    await flows.session.shot('new-task-form');
     await button(page, 'Save task').click();
 
     await page.getByTestId('TaskListScreen').waitFor();
     await button(page, /^All \d+$/).click();
     const first = page.getByRole('button', { name: /^Open / }).first();
     await first.filter({ hasText: 'Introductory call' }).waitFor();
-    const created = tasksOf(site.app.memory)
+    const created = tasksOf(flows.site.app.memory)
       .all()
       .find(task => task.title === 'Introductory call');
     expect(created).toMatchObject({ priority: 'HIGH', taskStatus: 'PENDING' });
     expect((created?.checklist as unknown[]).length).toBe(4);
-    await session.shot('new-task-first');
+    await flows.session.shot('new-task-first');
 
     await first.click();
     await page.getByText('Update Task', { exact: true }).waitFor();
@@ -191,10 +176,10 @@ describe('the task screens in a browser', () => {
     await button(page, 'Completed').click();
     await button(page, 'Check in location').click();
     await page.getByText('12.97194, 77.59369').waitFor();
-    await session.shot('completed-with-position');
+    await flows.session.shot('completed-with-position');
     await button(page, 'Update task').click();
     await page.getByTestId('TaskListScreen').waitFor();
-    const saved = tasksOf(site.app.memory).get(String(created?.id));
+    const saved = tasksOf(flows.site.app.memory).get(String(created?.id));
     expect(saved).toMatchObject({
       taskStatus: 'COMPLETED',
       completedLatitude: 12.97194,
@@ -205,37 +190,22 @@ describe('the task screens in a browser', () => {
     await page.getByText('Update Task', { exact: true }).waitFor();
     await button(page, 'Remove').click();
     await page.getByText('Are you sure you want to delete this task?').waitFor();
-    await session.shot('delete-confirm');
+    await flows.session.shot('delete-confirm');
     await button(page, 'Delete').click();
     await page.getByTestId('TaskListScreen').waitFor();
     await button(page, 'Open Introductory call').waitFor({ state: 'detached' });
-    expect(tasksOf(site.app.memory).get(String(created?.id))).toBeUndefined();
-    await session.shot('deleted');
+    expect(tasksOf(flows.site.app.memory).get(String(created?.id))).toBeUndefined();
+    await flows.session.shot('deleted');
   });
 });
 
 describe('the activity log in a browser', () => {
-  let site: RunningServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    site = await startSite();
-  });
-  afterAll(() => site.stop());
-  beforeEach(async () => {
-    site.app.switches.resetCounts();
-    session = await openBrowser(expect.getState().currentTestName ?? 'test');
-  });
-  afterEach(async () => {
-    const errors = session.consoleErrors;
-    await session.close();
-    expect(errors).toEqual([]);
-  });
+  const flows = browserFlows();
 
   it('opens an own activity from the log, changes its subject, and deletes it with a long press', async () => {
-    const { page } = session;
-    const tokens = await signInTokens(site);
-    const made = await fetch(`${site.url}/api/activities`, {
+    const { page } = flows.session;
+    const tokens = await signInTokens(flows.site);
+    const made = await fetch(`${flows.site.url}/api/activities`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${tokens.JWT}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -249,8 +219,8 @@ describe('the activity log in a browser', () => {
     expect(made.status).toBe(201);
     const { data } = (await made.json()) as { data: { id: string } };
 
-    await seedPreviewStore(session.context, tokens);
-    await page.goto(site.url);
+    await seedPreviewStore(flows.session.context, tokens);
+    await page.goto(flows.site.url);
     // The log opens from the dashboard's Activities tile.
     await button(page, 'Dashboard').click();
     await button(page, /^Activities: /).click();
@@ -258,7 +228,7 @@ describe('the activity log in a browser', () => {
     const row = button(page, /Walk through the showroom$/);
     await row.waitFor();
     await page.getByText('View only').first().waitFor();
-    await session.shot('activity-log');
+    await flows.session.shot('activity-log');
 
     await row.click();
     await page.getByTestId('UpdateActivityScreen').waitFor();
@@ -266,13 +236,15 @@ describe('the activity log in a browser', () => {
     await subject.waitFor();
     expect(await subject.inputValue()).toBe('Walk through the showroom');
     await subject.fill('Showroom walk with the buyer');
-    await session.shot('activity-form');
+    await flows.session.shot('activity-form');
     await button(page, 'Update Activity').last().click();
 
     await page.getByTestId('ActivityListScreen').waitFor();
     const renamed = button(page, /Showroom walk with the buyer$/);
     await renamed.waitFor();
-    const [put] = site.app.switches.log.filter(e => e.route === `PUT /api/activities/${data.id}`);
+    const [put] = flows.site.app.switches.log.filter(
+      e => e.route === `PUT /api/activities/${data.id}`,
+    );
     expect(put.body).toMatchObject({
       type: 'MEETING',
       subject: 'Showroom walk with the buyer',
@@ -284,75 +256,46 @@ describe('the activity log in a browser', () => {
     await page
       .getByText("This entry will be removed from the contact's timeline.", { exact: false })
       .waitFor();
-    await session.shot('activity-delete-confirm');
+    await flows.session.shot('activity-delete-confirm');
     await button(page, 'Delete').click();
     await renamed.waitFor({ state: 'detached' });
-    expect(site.app.switches.count(`DELETE /api/activities/${data.id}`)).toBe(1);
-    await session.shot('activity-deleted');
+    expect(flows.site.app.switches.count(`DELETE /api/activities/${data.id}`)).toBe(1);
+    await flows.session.shot('activity-deleted');
   });
 });
 
 describe('the task tab in Hindi and in the dark', () => {
-  let site: RunningServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    site = await startSite();
-  });
-  afterAll(() => site.stop());
-  beforeEach(async () => {
-    session = await openBrowser(expect.getState().currentTestName ?? 'test');
-  });
-  afterEach(async () => {
-    const errors = session.consoleErrors;
-    await session.close();
-    expect(errors).toEqual([]);
-  });
+  const flows = browserFlows({ keepCounts: true });
 
   it('draws the tab, the filter sheet and the form in Hindi on a dark page', async () => {
-    const { page } = session;
+    const { page } = flows.session;
     await page.emulateMedia({ colorScheme: 'dark' });
-    await seedPreviewStore(session.context, await signInTokens(site));
-    await page.goto(site.url);
+    await seedPreviewStore(flows.session.context, await signInTokens(flows.site));
+    await page.goto(flows.site.url);
     await switchToHindi(page);
     await button(page, 'कार्य').click();
     await page.getByText('मेरे कार्य').waitFor();
     await button(page, 'Open Call Meera about the renewal').waitFor();
-    await session.shot('task-tab-hindi-dark');
+    await flows.session.shot('task-tab-hindi-dark');
     await button(page, 'Filter मेरे कार्य').click();
     await page.getByText('कार्य फ़िल्टर करें', { exact: true }).waitFor();
-    await session.shot('filter-hindi-dark');
+    await flows.session.shot('filter-hindi-dark');
     await page.keyboard.press('Escape');
     await button(page, 'Open Prepare the demo deck').click();
     await page.getByText('कार्य अपडेट करें', { exact: true }).first().waitFor();
-    await session.shot('form-hindi-dark');
+    await flows.session.shot('form-hindi-dark');
   });
 });
 
 // The contact page itself is the contact screens' own (their flows picture and check it); these
 // flows picture the work screens they open from it.
 describe("a contact's timeline and notes in a browser", () => {
-  let site: RunningServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    site = await startSite();
-  });
-  afterAll(() => site.stop());
-  beforeEach(async () => {
-    site.app.switches.resetCounts();
-    session = await openBrowser(expect.getState().currentTestName ?? 'test');
-  });
-  afterEach(async () => {
-    const errors = session.consoleErrors;
-    await session.close();
-    expect(errors).toEqual([]);
-  });
+  const flows = browserFlows();
 
   it('logs an activity from the timeline, renames it, and deletes it from the activity log', async () => {
-    const { page } = session;
-    await seedPreviewStore(session.context, await signInTokens(site));
-    await page.goto(`${site.url}/leads/lead-0001`);
+    const { page } = flows.session;
+    await seedPreviewStore(flows.session.context, await signInTokens(flows.site));
+    await page.goto(`${flows.site.url}/leads/lead-0001`);
     await page.getByTestId('LeadDetailScreen').waitFor();
     await button(page, /^Add Activity/).click();
     await page.getByTestId('UpdateActivityScreen').waitFor();
@@ -360,13 +303,13 @@ describe("a contact's timeline and notes in a browser", () => {
     await button(page, 'Call').click();
     await page.getByPlaceholder('Enter activity subject').fill('Asked for the brochure');
     await page.getByPlaceholder('e.g., 30').fill('12');
-    await session.shot('new-activity');
+    await flows.session.shot('new-activity');
     await button(page, 'Save Activity').click();
 
     await page.getByTestId('LeadDetailScreen').waitFor();
     const entry = button(page, /Asked for the brochure$/);
     await entry.waitFor();
-    const [post] = site.app.switches.log.filter(e => e.route === 'POST /api/activities');
+    const [post] = flows.site.app.switches.log.filter(e => e.route === 'POST /api/activities');
     expect(post.body).toMatchObject({
       type: 'CALL',
       subject: 'Asked for the brochure',
@@ -387,7 +330,7 @@ describe("a contact's timeline and notes in a browser", () => {
     await page.getByTestId('LeadDetailScreen').waitFor();
     await button(page, /Sent the brochure by mail$/).waitFor();
 
-    await page.goto(site.url);
+    await page.goto(flows.site.url);
     // The log opens from the dashboard's Activities tile.
     await button(page, 'Dashboard').click();
     await button(page, /^Activities: /).click();
@@ -396,13 +339,13 @@ describe("a contact's timeline and notes in a browser", () => {
     await row.click({ delay: 900 });
     await button(page, 'Delete').click();
     await row.waitFor({ state: 'detached' });
-    await session.shot('activity-log-after-delete');
+    await flows.session.shot('activity-log-after-delete');
   });
 
   it('adds a note with two tags from the Notes tab, then edits it', async () => {
-    const { page } = session;
-    await seedPreviewStore(session.context, await signInTokens(site));
-    await page.goto(`${site.url}/leads/lead-0001`);
+    const { page } = flows.session;
+    await seedPreviewStore(flows.session.context, await signInTokens(flows.site));
+    await page.goto(`${flows.site.url}/leads/lead-0001`);
     await page.getByTestId('LeadDetailScreen').waitFor();
     await button(page, 'Notes').click();
     await button(page, 'Add New Note').click();
@@ -414,13 +357,13 @@ describe("a contact's timeline and notes in a browser", () => {
     await tags.fill('pricing');
     await tags.press('Enter');
     await button(page, 'Remove pricing').waitFor();
-    await session.shot('new-note');
+    await flows.session.shot('new-note');
     await button(page, 'Save Note').click();
 
     await page.getByTestId('LeadDetailScreen').waitFor();
     const note = button(page, 'Wants the annual plan quoted');
     await note.waitFor();
-    const [post] = site.app.switches.log.filter(e => e.route === 'POST /api/notes');
+    const [post] = flows.site.app.switches.log.filter(e => e.route === 'POST /api/notes');
     expect(post.body).toMatchObject({
       content: 'Wants the annual plan quoted',
       category: 'general',
@@ -440,8 +383,8 @@ describe("a contact's timeline and notes in a browser", () => {
     await button(page, 'Update Note').last().click();
     await page.getByTestId('LeadDetailScreen').waitFor();
     await button(page, 'Wants the annual plan quoted by Friday').waitFor();
-    const [put] = site.app.switches.log.filter(e => e.route.startsWith('PUT /api/notes/'));
-    const stored = notesOf(site.app.memory)
+    const [put] = flows.site.app.switches.log.filter(e => e.route.startsWith('PUT /api/notes/'));
+    const stored = notesOf(flows.site.app.memory)
       .all()
       .find(row => row.content === 'Wants the annual plan quoted by Friday');
     // The edit keeps the note's own creation time and category.

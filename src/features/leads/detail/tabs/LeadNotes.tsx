@@ -1,6 +1,6 @@
 /** The Notes tab: what was written on this contact, opened to edit, deleted after a question. */
 import React, { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../../shell/routes';
 import type { Note } from '../../../../state/api/noteApi';
@@ -11,16 +11,15 @@ import {
   selectAllNotes,
   selectNoteError,
 } from '../../../../state/slices/notes';
-import { AnimatedFAB } from '../../../../ui/kit/AnimatedFAB';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { GText, TEXT_STYLE } from '../../../../ui/kit/GText';
 import { Icons } from '../../../../ui/kit/Icons';
-import { ListEmptyState } from '../../../../ui/kit/ListEmptyState';
 import { useConfirm } from '../../../../ui/kit/useConfirm';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, shadow } from '../../../../ui/theme/tokens';
 import { useLeadNavigation } from '../../shared/useLeadNavigation';
-import { useTabScroll, type LeadTabProps } from './LeadTabParams';
+import type { LeadTabProps } from './LeadTabParams';
+import { LeadTabList } from './LeadTabList';
 import { entryTime } from './timeline';
 
 const TAG_PURPLE = '#735DA5';
@@ -93,13 +92,11 @@ const NoteRow = memo(function NoteRowBase({
 
 export function LeadNotes({ route }: LeadTabProps) {
   const { t } = useTranslation();
-  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useLeadNavigation();
   const { leadId, header, onScroll } = route.params;
   const notes = useAppSelector(selectAllNotes);
   const error = useAppSelector(selectNoteError);
-  const scroll = useTabScroll(onScroll);
   const confirm = useConfirm();
   const { ask } = confirm;
 
@@ -136,59 +133,36 @@ export function LeadNotes({ route }: LeadTabProps) {
     [onLongPress, onOpen],
   );
 
-  // A failed load with nothing shown says so; loaded rows stay as they were.
-  const empty =
-    error && leadId && rows.length === 0 ? (
-      <ListEmptyState
-        compact
-        tone="error"
-        title={t('Could not load notes')}
-        message={error}
-        secondaryLabel={t('Retry')}
-        onSecondary={load}
-      />
-    ) : (
-      <ListEmptyState
-        compact
-        icon={Icons.Feed}
-        title={t('No notes yet')}
-        message={t(
-          'Write down what was said, so the next person picking this contact up is not starting cold.',
-        )}
-      />
-    );
-
   return (
-    <View style={styles.page}>
-      <FlatList
-        data={rows}
-        keyExtractor={note => note.id}
-        renderItem={renderItem}
-        ListHeaderComponent={header ?? null}
-        ListEmptyComponent={empty}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={11}
-        onScroll={scroll.onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-      />
-      <AnimatedFAB
-        visible={scroll.fabVisible}
-        label="Add New Note"
-        color={theme.colors.onPrimary}
-        onPress={() => navigation.navigate(RouteNames.CREATE_NOTE_SCREEN, { leadId })}
-      />
+    <LeadTabList
+      data={rows}
+      keyExtractor={note => note.id}
+      renderItem={renderItem}
+      header={header}
+      onScroll={onScroll}
+      batchSize={10}
+      // A failed load with nothing shown says so; loaded rows stay as they were.
+      loadError={leadId && rows.length === 0 ? error : null}
+      loadErrorTitle={t('Could not load notes')}
+      onRetry={load}
+      empty={{
+        icon: Icons.Feed,
+        title: t('No notes yet'),
+        message: t(
+          'Write down what was said, so the next person picking this contact up is not starting cold.',
+        ),
+      }}
+      addLabel="Add New Note"
+      onAdd={() => navigation.navigate(RouteNames.CREATE_NOTE_SCREEN, { leadId })}
+    >
       {confirm.modal}
-    </View>
+    </LeadTabList>
   );
 }
 
 export default LeadNotes;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingBottom: 88, flexGrow: 1 },
   card: {
     marginHorizontal: SPACING.lg,
     marginVertical: SPACING.xs,

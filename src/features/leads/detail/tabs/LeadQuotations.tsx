@@ -1,6 +1,5 @@
 /** The Quotations tab: this contact's quotations page by page, and the button to raise one. */
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../../shell/routes';
 import type { Quotation } from '../../../../state/registry/quotationHelpers';
@@ -15,13 +14,10 @@ import {
   selectQuotationLoadingMore,
   selectQuotationPage,
 } from '../../../../state/slices/quotations';
-import { AnimatedFAB } from '../../../../ui/kit/AnimatedFAB';
 import { Icons } from '../../../../ui/kit/Icons';
-import { ListEmptyState } from '../../../../ui/kit/ListEmptyState';
-import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { SPACING } from '../../../../ui/theme/tokens';
 import { useLeadNavigation } from '../../shared/useLeadNavigation';
-import { useTabScroll, type LeadTabProps } from './LeadTabParams';
+import type { LeadTabProps } from './LeadTabParams';
+import { LeadTabList } from './LeadTabList';
 import { QuotationItem } from './QuotationItem';
 
 export function quotationsOfLead(quotations: readonly Quotation[], leadId: string): Quotation[] {
@@ -37,7 +33,6 @@ const renderRow = ({ item }: { item: Quotation }) => <QuotationItem item={item} 
 
 export function LeadQuotations({ route }: LeadTabProps) {
   const { t } = useTranslation();
-  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useLeadNavigation();
   const { leadId, leadName, header, onScroll } = route.params;
@@ -47,7 +42,6 @@ export function LeadQuotations({ route }: LeadTabProps) {
   const loading = useAppSelector(selectQuotationLoading);
   const hasMore = useAppSelector(selectQuotationHasMore);
   const page = useAppSelector(selectQuotationPage);
-  const scroll = useTabScroll(onScroll);
 
   const load = useCallback(() => {
     if (leadId) {
@@ -65,66 +59,33 @@ export function LeadQuotations({ route }: LeadTabProps) {
     }
   }, [dispatch, leadId, hasMore, loading, loadingMore, page]);
 
-  const empty =
-    error && leadId ? (
-      <ListEmptyState
-        compact
-        tone="error"
-        title={t('Could not load quotations')}
-        message={error}
-        secondaryLabel={t('Retry')}
-        onSecondary={load}
-      />
-    ) : (
-      <ListEmptyState
-        compact
-        icon={Icons.Quotation}
-        title={t('No quotations yet')}
-        message={t('Raise one against this contact and it will be listed here.')}
-      />
-    );
-
   return (
-    <View style={styles.page}>
-      <FlatList
-        data={rows}
-        keyExtractor={row => row.id}
-        renderItem={renderRow}
-        ListHeaderComponent={header ?? null}
-        ListEmptyComponent={empty}
-        ListFooterComponent={
-          loadingMore ? (
-            <ActivityIndicator color={theme.colors.primary} style={styles.more} />
-          ) : null
-        }
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={11}
-        onScroll={scroll.onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-      />
-      <AnimatedFAB
-        visible={scroll.fabVisible}
-        label="Add Quotation"
-        color={theme.colors.onPrimary}
-        onPress={() =>
-          navigation.navigate(
-            RouteNames.CREATE_QUOTATION_SCREEN,
-            leadId ? { lead: presetContact(leadId, leadName) } : undefined,
-          )
-        }
-      />
-    </View>
+    <LeadTabList
+      data={rows}
+      keyExtractor={row => row.id}
+      renderItem={renderRow}
+      header={header}
+      onScroll={onScroll}
+      batchSize={8}
+      loadError={leadId ? error : null}
+      loadErrorTitle={t('Could not load quotations')}
+      onRetry={load}
+      empty={{
+        icon: Icons.Quotation,
+        title: t('No quotations yet'),
+        message: t('Raise one against this contact and it will be listed here.'),
+      }}
+      onEndReached={loadMore}
+      loadingMore={loadingMore}
+      addLabel="Add Quotation"
+      onAdd={() =>
+        navigation.navigate(
+          RouteNames.CREATE_QUOTATION_SCREEN,
+          leadId ? { lead: presetContact(leadId, leadName) } : undefined,
+        )
+      }
+    />
   );
 }
 
 export default LeadQuotations;
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingBottom: 88, flexGrow: 1 },
-  more: { marginVertical: SPACING.lg },
-});

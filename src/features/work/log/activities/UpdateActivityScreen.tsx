@@ -1,6 +1,5 @@
 /** Logs an activity with a contact, or edits one of the user's own. */
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames, type FeatureScreenProps } from '../../../../shell/routes';
 import type { Activity } from '../../../../state/api/activityApi';
@@ -11,19 +10,12 @@ import {
   updateActivityAsync,
 } from '../../../../state/slices/activities';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
-import { AppAlert } from '../../../../ui/kit/AppAlert';
-import { BackHeader } from '../../../../ui/kit/BackHeader';
-import { Button, ButtonStyle } from '../../../../ui/kit/Button';
-import { FormErrorDialog } from '../../../../ui/kit/FormErrorDialog';
-import { FormWrapper } from '../../../../ui/kit/FormWrapper';
-import { GScreen } from '../../../../ui/kit/GScreen';
-import { ListEmptyState } from '../../../../ui/kit/ListEmptyState';
 import { SelectionInput } from '../../../../ui/kit/SelectionInput';
 import { TextInput } from '../../../../ui/kit/TextInput';
 import { useFieldErrors } from '../../../../ui/kit/useFieldErrors';
-import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { SPACING } from '../../../../ui/theme/tokens';
+import { EditFormFrame } from '../EditFormFrame';
 import { useEditedRecord } from '../useEditedRecord';
+import { useRecordSave } from '../useRecordSave';
 import {
   ACTIVITY_TYPE_SELECT,
   EMPTY_ACTIVITY_FORM,
@@ -37,19 +29,14 @@ type Props = FeatureScreenProps<
   typeof RouteNames.CREATE_ACTIVITY_SCREEN | typeof RouteNames.UPDATE_ACTIVITY_SCREEN
 >;
 
-const reasonText = (reason: unknown) =>
-  typeof reason === 'string' && reason !== '' ? reason : 'Please try again.';
-
 export function UpdateActivityScreen({ route, navigation }: Props): React.JSX.Element {
   const { t } = useTranslation();
-  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const editing = route.name === RouteNames.UPDATE_ACTIVITY_SCREEN;
   const activityId = editing && route.params?.activityId ? String(route.params.activityId) : '';
   const leadId = route.params?.leadId ? String(route.params.leadId) : undefined;
   const activities = useAppSelector(selectAllActivities);
   const [form, setForm] = useState<ActivityForm>(EMPTY_ACTIVITY_FORM);
-  const [saving, setSaving] = useState(false);
   const fieldErrors = useFieldErrors();
 
   const load = useCallback(() => dispatch(fetchActivities()).unwrap(), [dispatch]);
@@ -69,115 +56,70 @@ export function UpdateActivityScreen({ route, navigation }: Props): React.JSX.El
     }
   };
 
-  const save = async () => {
-    const errors = validateActivity(form);
-    fieldErrors.setErrors(errors);
-    if (Object.keys(errors).length > 0) {
-      return;
-    }
-    const body = activityPayload(form, { leadId, record: editing ? record : null });
-    setSaving(true);
-    try {
-      if (editing) {
-        await dispatch(updateActivityAsync({ id: activityId, data: body })).unwrap();
-      } else {
-        await dispatch(createActivityAsync(body)).unwrap();
-      }
-      navigation.goBack();
-    } catch (reason) {
-      AppAlert.alert(t('Could not save'), reasonText(reason));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const { saving, save: saveRecord } = useRecordSave({
+    setErrors: fieldErrors.setErrors,
+    failureTitle: t('Could not save'),
+    onSaved: () => navigation.goBack(),
+  });
+  const save = () =>
+    saveRecord(validateActivity(form), () => {
+      const body = activityPayload(form, { leadId, record: editing ? record : null });
+      return editing
+        ? dispatch(updateActivityAsync({ id: activityId, data: body })).unwrap()
+        : dispatch(createActivityAsync(body)).unwrap();
+    });
 
   const ready = loadState.state === 'ready';
   const saveLabel = editing ? t('Update Activity') : t('Save Activity');
 
   return (
-    <GScreen hasKeyboardAvoidView disableTapToDismiss>
-      <View style={styles.page} testID="UpdateActivityScreen">
-        <BackHeader heading={editing ? t('Update Activity') : t('Add Activity')} />
-        {loadState.state === 'failed' ? (
-          <ListEmptyState
-            tone="error"
-            title={t('Could not load the activity')}
-            message={loadState.message}
-            actionLabel={t('Retry')}
-            onAction={retry}
-          />
-        ) : loadState.state === 'loading' ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={theme.colors.primary} />
-          </View>
-        ) : (
-          <FormWrapper contentContainerStyle={styles.form}>
-            <SelectionInput
-              label={t('Activity Type')}
-              required
-              options={ACTIVITY_TYPE_SELECT}
-              value={form.type}
-              onValueChange={type => set({ type }, 'type')}
-              errorText={fieldErrors.errors.type}
-            />
-            <TextInput
-              label={t('Subject')}
-              required
-              placeholder={t('Enter activity subject')}
-              value={form.subject}
-              onChangeText={subject => set({ subject }, 'subject')}
-              showError
-              errorText={fieldErrors.errors.subject}
-            />
-            <TextInput
-              label={t('Description')}
-              multiline
-              numberOfLines={4}
-              placeholder={t('Enter activity description')}
-              value={form.description}
-              onChangeText={description => set({ description })}
-            />
-            <TextInput
-              label={t('Duration (minutes)')}
-              keyboardType="numeric"
-              placeholder={t('e.g., 30')}
-              value={form.duration}
-              onChangeText={duration => set({ duration }, 'duration')}
-              showError
-              errorText={fieldErrors.errors.duration}
-            />
-            <Button
-              buttonStyle={ButtonStyle.FULL_WIDTH}
-              loading={saving}
-              disabled={saving || !ready}
-              onPress={save}
-              style={styles.save}
-            >
-              {saveLabel}
-            </Button>
-          </FormWrapper>
-        )}
-        {!ready ? (
-          <View style={styles.footer}>
-            <Button buttonStyle={ButtonStyle.FULL_WIDTH} disabled onPress={save}>
-              {saveLabel}
-            </Button>
-          </View>
-        ) : null}
-      </View>
-      <FormErrorDialog
-        visible={fieldErrors.dialogVisible}
-        messages={fieldErrors.messages}
-        onDismiss={fieldErrors.hideDialog}
+    <EditFormFrame
+      testID="UpdateActivityScreen"
+      heading={editing ? t('Update Activity') : t('Add Activity')}
+      loadState={loadState}
+      loadFailedTitle={t('Could not load the activity')}
+      onRetry={retry}
+      saving={saving}
+      onSave={save}
+      saveLabel={saveLabel}
+      showPendingSave={!ready}
+      pendingSaveLabel={saveLabel}
+      fieldErrors={fieldErrors}
+    >
+      <SelectionInput
+        label={t('Activity Type')}
+        required
+        options={ACTIVITY_TYPE_SELECT}
+        value={form.type}
+        onValueChange={type => set({ type }, 'type')}
+        errorText={fieldErrors.errors.type}
       />
-    </GScreen>
+      <TextInput
+        label={t('Subject')}
+        required
+        placeholder={t('Enter activity subject')}
+        value={form.subject}
+        onChangeText={subject => set({ subject }, 'subject')}
+        showError
+        errorText={fieldErrors.errors.subject}
+      />
+      <TextInput
+        label={t('Description')}
+        multiline
+        numberOfLines={4}
+        placeholder={t('Enter activity description')}
+        value={form.description}
+        onChangeText={description => set({ description })}
+      />
+      <TextInput
+        label={t('Duration (minutes)')}
+        keyboardType="numeric"
+        placeholder={t('e.g., 30')}
+        value={form.duration}
+        onChangeText={duration => set({ duration }, 'duration')}
+        showError
+        errorText={fieldErrors.errors.duration}
+      />
+    </EditFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxxl },
-  save: { marginTop: SPACING.md },
-  footer: { padding: SPACING.lg },
-});

@@ -4,7 +4,6 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
@@ -23,14 +22,8 @@ import { createTaskAsync, deleteTaskAsync, updateTaskAsync } from '../../../../s
 import { fetchUsers, selectAllUsers } from '../../../../state/slices/user';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
-import { BackHeader } from '../../../../ui/kit/BackHeader';
-import { Button, ButtonStyle } from '../../../../ui/kit/Button';
 import { DateTimeInput } from '../../../../ui/kit/DateTimeInput';
-import { FormErrorDialog } from '../../../../ui/kit/FormErrorDialog';
-import { FormWrapper } from '../../../../ui/kit/FormWrapper';
-import { GScreen } from '../../../../ui/kit/GScreen';
 import { IconButton } from '../../../../ui/kit/IconButton';
-import { ListEmptyState } from '../../../../ui/kit/ListEmptyState';
 import { PickerField } from '../../../../ui/kit/PickerField';
 import { SelectLeadModal } from '../../../../ui/kit/SelectLeadModal';
 import { SelectUserModal } from '../../../../ui/kit/SelectUserModal';
@@ -42,6 +35,8 @@ import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING } from '../../../../ui/theme/tokens';
 import { MIN_TOUCH_TARGET as MIN_TOUCH_TARGET_SIZE } from '../../../../ui/kit/Button';
+import { EditFormFrame, saveFailureText } from '../../log/EditFormFrame';
+import { useRecordSave } from '../../log/useRecordSave';
 import { PositionRow } from './PositionRow';
 import {
   DONE_COLOR,
@@ -62,9 +57,6 @@ type Props = FeatureScreenProps<
 >;
 
 const SCROLL_DELAY_MS = 120;
-
-const reasonText = (reason: unknown) =>
-  typeof reason === 'string' && reason !== '' ? reason : 'Please try again.';
 
 /** A section heading in capitals, with an optional caption under it. */
 export function sectionTitle(title: string, caption?: string): React.JSX.Element {
@@ -95,7 +87,6 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
   const params = route.params;
   const { form, setForm, editing, taskId, loadState, retry } = useTaskForm(params);
   const fieldErrors = useFieldErrors();
-  const [saving, setSaving] = useState(false);
   const [reading, setReading] = useState(false);
   const [picker, setPicker] = useState<'lead' | 'user' | null>(null);
   const [stepText, setStepText] = useState('');
@@ -198,27 +189,18 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
   };
 
   // ---- Save and delete ----
-  const handleSave = async () => {
-    const errors = validateTaskForm(form);
-    fieldErrors.setErrors(errors);
-    if (Object.keys(errors).length > 0) {
-      return;
-    }
-    const payload = taskPayload(form, editing);
-    setSaving(true);
-    try {
-      if (editing) {
-        await dispatch(updateTaskAsync({ id: taskId, data: payload })).unwrap();
-      } else {
-        await dispatch(createTaskAsync(payload)).unwrap();
-      }
-      navigation.goBack();
-    } catch (reason) {
-      AppAlert.alert(t('Failed to save task'), reasonText(reason));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const { saving, save: saveRecord } = useRecordSave({
+    setErrors: fieldErrors.setErrors,
+    failureTitle: t('Failed to save task'),
+    onSaved: () => navigation.goBack(),
+  });
+  const handleSave = () =>
+    saveRecord(validateTaskForm(form), () => {
+      const payload = taskPayload(form, editing);
+      return editing
+        ? dispatch(updateTaskAsync({ id: taskId, data: payload })).unwrap()
+        : dispatch(createTaskAsync(payload)).unwrap();
+    });
 
   const askDelete = useCallback(() => {
     AppAlert.alert(t('Delete task'), t('Are you sure you want to delete this task?'), [
@@ -231,7 +213,7 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
             await dispatch(deleteTaskAsync(taskId)).unwrap();
             navigation.goBack();
           } catch (reason) {
-            AppAlert.alert(t('Delete failed'), reasonText(reason));
+            AppAlert.alert(t('Delete failed'), saveFailureText(reason));
           }
         },
       },
@@ -263,202 +245,173 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
   );
 
   const progress = checklistProgress(form.checklist);
-  const ready = loadState.state === 'ready';
 
   return (
-    <GScreen hasKeyboardAvoidView disableTapToDismiss>
-      <View style={styles.page} testID="AddUpdateTaskScreen">
-        <BackHeader
-          heading={editing ? t('Update Task') : t('Add Task')}
-          RightComponent={editing ? DeleteAction : TemplateAction}
-        />
-        {loadState.state === 'failed' ? (
-          <ListEmptyState
-            tone="error"
-            title={t('Could not load the task')}
-            message={loadState.message}
-            actionLabel={t('Retry')}
-            onAction={retry}
+    <EditFormFrame
+      testID="AddUpdateTaskScreen"
+      heading={editing ? t('Update Task') : t('Add Task')}
+      headerRight={editing ? DeleteAction : TemplateAction}
+      loadState={loadState}
+      loadFailedTitle={t('Could not load the task')}
+      onRetry={retry}
+      saving={saving}
+      onSave={handleSave}
+      saveLabel={editing ? t('Update task') : t('Save task')}
+      showPendingSave={editing && loadState.state !== 'ready'}
+      pendingSaveLabel={t('Update task')}
+      fieldErrors={fieldErrors}
+      scrollRef={scroller}
+      overlays={
+        <>
+          <SelectLeadModal
+            visible={picker === 'lead'}
+            selectedLeadId={contactId || undefined}
+            onModalHide={() => setPicker(null)}
+            onLeadSelect={(lead: Lead) =>
+              setForm(current => ({
+                ...current,
+                contact: {
+                  id: String(lead.id),
+                  name: (lead.name as string | undefined) || undefined,
+                },
+              }))
+            }
           />
-        ) : loadState.state === 'loading' ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={colors.primary} />
-          </View>
-        ) : (
-          <FormWrapper ref={scroller} contentContainerStyle={styles.form}>
-            {sectionTitle('Task info')}
-            <TextInput
-              label={t('Task Title')}
-              required
-              placeholder={t('Enter task title')}
-              value={form.title}
-              onChangeText={title => {
-                setForm(current => ({ ...current, title }));
-                fieldErrors.clear('title');
-              }}
-              showError
-              errorText={fieldErrors.errors.title}
+          <SelectUserModal
+            visible={picker === 'user'}
+            selectedUserId={assigneeId || undefined}
+            onModalHide={() => setPicker(null)}
+            onUserSelect={(user: User) => {
+              setForm(current => ({
+                ...current,
+                assignee: { id: String(user.id), name: user.name || undefined },
+              }));
+              setPicker(null);
+            }}
+          />
+        </>
+      }
+    >
+      {sectionTitle('Task info')}
+      <TextInput
+        label={t('Task Title')}
+        required
+        placeholder={t('Enter task title')}
+        value={form.title}
+        onChangeText={title => {
+          setForm(current => ({ ...current, title }));
+          fieldErrors.clear('title');
+        }}
+        showError
+        errorText={fieldErrors.errors.title}
+      />
+      <DateTimeInput
+        label={t('Due Date')}
+        required
+        value={form.dueDate}
+        onChange={dueDate => {
+          setForm(current => ({ ...current, dueDate }));
+          fieldErrors.clear('dueDate');
+        }}
+        errorText={fieldErrors.errors.dueDate}
+      />
+      <TextInput
+        label={t('Description')}
+        multiline
+        placeholder={t('What needs doing, and anything the assignee should know')}
+        value={form.description}
+        onChangeText={description => setForm(current => ({ ...current, description }))}
+      />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <SelectionInput
+            label={t('Priority')}
+            placeholder={t('Select priority')}
+            options={TASK_FORM_PRIORITIES}
+            value={form.priority}
+            onValueChange={priority => setForm(current => ({ ...current, priority }))}
+          />
+        </View>
+        {editing ? (
+          <View style={styles.half}>
+            <SelectionInput
+              label={t('Status')}
+              placeholder={t('Select status')}
+              options={TASK_FORM_STATUSES}
+              value={form.status}
+              onValueChange={status => setForm(current => withStatus(current, status))}
             />
-            <DateTimeInput
-              label={t('Due Date')}
-              required
-              value={form.dueDate}
-              onChange={dueDate => {
-                setForm(current => ({ ...current, dueDate }));
-                fieldErrors.clear('dueDate');
-              }}
-              errorText={fieldErrors.errors.dueDate}
-            />
-            <TextInput
-              label={t('Description')}
-              multiline
-              placeholder={t('What needs doing, and anything the assignee should know')}
-              value={form.description}
-              onChangeText={description => setForm(current => ({ ...current, description }))}
-            />
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <SelectionInput
-                  label={t('Priority')}
-                  placeholder={t('Select priority')}
-                  options={TASK_FORM_PRIORITIES}
-                  value={form.priority}
-                  onValueChange={priority => setForm(current => ({ ...current, priority }))}
-                />
-              </View>
-              {editing ? (
-                <View style={styles.half}>
-                  <SelectionInput
-                    label={t('Status')}
-                    placeholder={t('Select status')}
-                    options={TASK_FORM_STATUSES}
-                    value={form.status}
-                    onValueChange={status => setForm(current => withStatus(current, status))}
-                  />
-                </View>
-              ) : null}
-            </View>
-            {editing && form.status === 'COMPLETED' ? (
-              <PositionRow
-                position={form.position}
-                reading={reading}
-                onRead={readPosition}
-                onForget={() => setForm(current => ({ ...current, position: null }))}
-              />
-            ) : null}
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <PickerField
-                  label={t('Contact')}
-                  placeholder={t('Not linked')}
-                  value={form.contact ? (contactName ?? t('Loading…')) : ''}
-                  onPress={() => setPicker('lead')}
-                  onClear={() => setForm(current => ({ ...current, contact: null }))}
-                />
-              </View>
-              <View style={styles.half}>
-                <PickerField
-                  label={t('Assigned to')}
-                  placeholder={t('Unassigned')}
-                  value={form.assignee ? (assigneeName ?? t('Loading…')) : ''}
-                  onPress={() => setPicker('user')}
-                  onClear={() => setForm(current => ({ ...current, assignee: null }))}
-                />
-              </View>
-            </View>
-            <View style={[styles.separator, { backgroundColor: colors.outlineVariant }]} />
-            {sectionTitle(
-              'Checklist',
-              progress.total > 0 ? `${progress.done} of ${progress.total} done` : undefined,
-            )}
-            {progress.total > 0 ? (
-              <View style={[styles.track, { backgroundColor: colors.outlineVariant }]}>
-                <View
-                  style={[
-                    styles.fill,
-                    { width: `${progress.percent}%`, backgroundColor: DONE_COLOR },
-                  ]}
-                />
-              </View>
-            ) : null}
-            {form.checklist.map(renderChecklistItem)}
-            <View style={styles.addRow}>
-              <View style={styles.addInput}>
-                <TextInput
-                  ref={stepInput}
-                  placeholder="Add a step and press return"
-                  accessibilityLabel="Add a step and press return"
-                  value={stepText}
-                  onChangeText={setStepText}
-                  returnKeyType="done"
-                  submitBehavior="submit"
-                  onSubmitEditing={event => addStep(event.nativeEvent.text ?? stepText)}
-                  onFocus={scrollToEnd}
-                />
-              </View>
-              <IconButton
-                icon="plus"
-                accessibilityLabel={t('Add')}
-                disabled={stepText.trim() === ''}
-                iconColor={stepText.trim() === '' ? colors.outline : colors.primary}
-                onPress={() => addStep()}
-              />
-            </View>
-            <Button
-              buttonStyle={ButtonStyle.FULL_WIDTH}
-              loading={saving}
-              disabled={saving || !ready}
-              onPress={handleSave}
-              style={styles.save}
-            >
-              {editing ? t('Update task') : t('Save task')}
-            </Button>
-          </FormWrapper>
-        )}
-        {editing && loadState.state !== 'ready' ? (
-          <View style={styles.footer}>
-            <Button buttonStyle={ButtonStyle.FULL_WIDTH} disabled onPress={handleSave}>
-              {t('Update task')}
-            </Button>
           </View>
         ) : null}
       </View>
-      <FormErrorDialog
-        visible={fieldErrors.dialogVisible}
-        messages={fieldErrors.messages}
-        onDismiss={fieldErrors.hideDialog}
-      />
-      <SelectLeadModal
-        visible={picker === 'lead'}
-        selectedLeadId={contactId || undefined}
-        onModalHide={() => setPicker(null)}
-        onLeadSelect={(lead: Lead) =>
-          setForm(current => ({
-            ...current,
-            contact: { id: String(lead.id), name: (lead.name as string | undefined) || undefined },
-          }))
-        }
-      />
-      <SelectUserModal
-        visible={picker === 'user'}
-        selectedUserId={assigneeId || undefined}
-        onModalHide={() => setPicker(null)}
-        onUserSelect={(user: User) => {
-          setForm(current => ({
-            ...current,
-            assignee: { id: String(user.id), name: user.name || undefined },
-          }));
-          setPicker(null);
-        }}
-      />
-    </GScreen>
+      {editing && form.status === 'COMPLETED' ? (
+        <PositionRow
+          position={form.position}
+          reading={reading}
+          onRead={readPosition}
+          onForget={() => setForm(current => ({ ...current, position: null }))}
+        />
+      ) : null}
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <PickerField
+            label={t('Contact')}
+            placeholder={t('Not linked')}
+            value={form.contact ? (contactName ?? t('Loading…')) : ''}
+            onPress={() => setPicker('lead')}
+            onClear={() => setForm(current => ({ ...current, contact: null }))}
+          />
+        </View>
+        <View style={styles.half}>
+          <PickerField
+            label={t('Assigned to')}
+            placeholder={t('Unassigned')}
+            value={form.assignee ? (assigneeName ?? t('Loading…')) : ''}
+            onPress={() => setPicker('user')}
+            onClear={() => setForm(current => ({ ...current, assignee: null }))}
+          />
+        </View>
+      </View>
+      <View style={[styles.separator, { backgroundColor: colors.outlineVariant }]} />
+      {sectionTitle(
+        'Checklist',
+        progress.total > 0 ? `${progress.done} of ${progress.total} done` : undefined,
+      )}
+      {progress.total > 0 ? (
+        <View style={[styles.track, { backgroundColor: colors.outlineVariant }]}>
+          <View
+            style={[styles.fill, { width: `${progress.percent}%`, backgroundColor: DONE_COLOR }]}
+          />
+        </View>
+      ) : null}
+      {form.checklist.map(renderChecklistItem)}
+      <View style={styles.addRow}>
+        <View style={styles.addInput}>
+          <TextInput
+            ref={stepInput}
+            placeholder="Add a step and press return"
+            accessibilityLabel="Add a step and press return"
+            value={stepText}
+            onChangeText={setStepText}
+            returnKeyType="done"
+            submitBehavior="submit"
+            onSubmitEditing={event => addStep(event.nativeEvent.text ?? stepText)}
+            onFocus={scrollToEnd}
+          />
+        </View>
+        <IconButton
+          icon="plus"
+          accessibilityLabel={t('Add')}
+          disabled={stepText.trim() === ''}
+          iconColor={stepText.trim() === '' ? colors.outline : colors.primary}
+          onPress={() => addStep()}
+        />
+      </View>
+    </EditFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxxl },
   section: { gap: SPACING.xxs, marginTop: SPACING.xs },
   pair: { flexDirection: 'row', gap: SPACING.md },
   half: { flex: 1 },
@@ -484,6 +437,4 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   addInput: { flex: 1 },
-  save: { marginTop: SPACING.md },
-  footer: { padding: SPACING.lg },
 });

@@ -5,35 +5,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-export interface MapPin {
-  key: string;
-  latitude: number;
-  longitude: number;
-  title: string;
-  color: string;
-}
-
-export interface MapCircle {
-  latitude: number;
-  longitude: number;
-  radiusMeters: number;
-  strokeColor: string;
-  fillColor: string;
-}
-
-export interface MapPreviewProps {
-  latitude: number;
-  longitude: number;
-  title?: string;
-  height: number;
-  latitudeDelta?: number;
-  longitudeDelta?: number;
-  pins?: readonly MapPin[];
-  circle?: MapCircle;
-  testID?: string;
-}
-
-export const MAP_PREVIEW_SPAN = 0.008;
+import { MAP_PREVIEW_SPAN, type MapPreviewProps } from '../../src/ui/kit/mapPreviewTypes';
+export type { MapCircle, MapPin, MapPreviewProps } from '../../src/ui/kit/mapPreviewTypes';
+export { MAP_PREVIEW_SPAN };
 
 export function MapPreview({
   latitude,

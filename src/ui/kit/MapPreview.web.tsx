@@ -12,35 +12,9 @@ import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTheme } from '../theme/ThemeContext';
 import { withAlpha } from '../theme/tokens';
 
-export interface MapPin {
-  key: string;
-  latitude: number;
-  longitude: number;
-  title: string;
-  color: string;
-}
-
-export interface MapCircle {
-  latitude: number;
-  longitude: number;
-  radiusMeters: number;
-  strokeColor: string;
-  fillColor: string;
-}
-
-export interface MapPreviewProps {
-  latitude: number;
-  longitude: number;
-  title?: string;
-  height: number;
-  latitudeDelta?: number;
-  longitudeDelta?: number;
-  pins?: readonly MapPin[];
-  circle?: MapCircle;
-  testID?: string;
-}
-
-export const MAP_PREVIEW_SPAN = 0.008;
+import { MAP_PREVIEW_SPAN, type MapPreviewProps } from './mapPreviewTypes';
+export type { MapCircle, MapPin, MapPreviewProps } from './mapPreviewTypes';
+export { MAP_PREVIEW_SPAN };
 
 const LINES = [1, 2, 3, 4, 5];
 const METRES_PER_DEGREE_LATITUDE = 111320;

@@ -1,5 +1,5 @@
 // Build settings are read from KIVO_* environment variables at bundle time
-// (see src/shell/buildSettings.ts). Metro caches transforms: after changing
+// (see src/net/buildSettings.ts). Metro caches transforms: after changing
 // one, start the bundler with --reset-cache.
 const { KIVO_SETTINGS } = require('./babel.settings');
 

@@ -1,4 +1,4 @@
-// The KIVO_* build settings that babel inlines at bundle time (see src/shell/buildSettings.ts).
+// The KIVO_* build settings that babel inlines at bundle time (see src/net/buildSettings.ts).
 const KIVO_SETTINGS = [
   'KIVO_API_BASE_URL',
   'KIVO_REQUEST_TIMEOUT',

@@ -5,7 +5,7 @@
  * Harvested forms (single, double or back quotes without `${}`):
  *   t('Save'), i18n.t('Save'), i18nSetup.t('Save'), translationKey('Save')
  * Keys that are only known at run time (t(option.label)) cannot be harvested: wrap their literal
- * where it is written with `translationKey('...')` from src/shell/i18n/translationKey.ts, or list
+ * where it is written with `translationKey('...')` from src/state/registry/translationKey.ts, or list
  * them in src/shell/i18n/extraKeys.ts.
  */
 import * as fs from 'fs';

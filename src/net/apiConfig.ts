@@ -2,7 +2,7 @@
  * Where the app's server lives and how long a request may take. Fixed when the
  * bundle is built; every API path begins with "/api/".
  */
-import { buildSettings } from '../shell/buildSettings';
+import { buildSettings } from './buildSettings';
 
 /** The Kivo server's REST base; also the base of the caller-id hand-off and of media URLs. */
 export const API_BASE_URL: string = buildSettings.apiBaseUrl;

@@ -1,11 +1,11 @@
 import axios, { AxiosError } from 'axios';
 import { withStandIn, DEMO_EMAILS } from '../../test/standIn';
-import { nativeCallCaptureFake } from '../../test/fakes/nativeCallCapture';
 import { keychainFake } from '../../test/fakes/keychain';
 import {
   http,
   httpClient,
   isAuthEndpoint,
+  onSessionTokens,
   setHttpClientBaseURL,
   setUnauthorizedHandler,
 } from './httpClient';
@@ -102,6 +102,10 @@ describe('token refresh', () => {
       const first = await standIn.signIn();
       switches().expireAccessTokens();
       switches().resetCounts();
+      const heard: (string | null)[] = [];
+      const stop = onSessionTokens(() => {
+        SecureStore.fetch(StorageKeys.JWT).then(jwt => heard.push(jwt));
+      });
 
       const replies = await Promise.all(
         Array.from({ length: n }, () => http.get<{ id: string }>('/api/users/me')),
@@ -121,9 +125,10 @@ describe('token refresh', () => {
       const [refreshHeaders] = sent(REFRESH);
       expect(refreshHeaders.authorization).toBeUndefined();
       expect(refreshHeaders['x-device-id']).toBe(sent(ME)[0]['x-device-id']);
-      // The renewed session is handed to the after-call service.
+      // Listeners hear of the renewed pair once, after it is stored.
       await new Promise(resolve => setTimeout(resolve, 0));
-      expect(nativeCallCaptureFake.current?.token).toBe(now.jwt);
+      stop();
+      expect(heard).toEqual([now.jwt]);
     },
   );
 

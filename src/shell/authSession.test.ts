@@ -1,5 +1,7 @@
 import { keychainFake } from '../../test/fakes/keychain';
 import { nativeCallCaptureFake } from '../../test/fakes/nativeCallCapture';
+import { withStandIn } from '../../test/standIn';
+import { http } from '../net/httpClient';
 import { resetSecureStoreCache, SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
 import { createAppStore } from '../state/store';
@@ -99,5 +101,20 @@ describe('persistAuthSession', () => {
       persistAuthSession({ token: 'jwt-3', user: { id: 'u3' } }, store.dispatch),
     ).rejects.toThrow('keychain write failed');
     expect(store.getState().user.currentUser).toBeNull();
+  });
+});
+
+describe('a refreshed session', () => {
+  const standIn = withStandIn();
+
+  it('reaches the after-call service, which the HTTP client only announces', async () => {
+    await standIn.signIn();
+    standIn.app.switches.expireAccessTokens();
+
+    await http.get('/api/users/me');
+
+    await new Promise<void>(resolve => setTimeout(resolve, 10));
+    const stored = await SecureStore.fetch(StorageKeys.JWT);
+    expect(nativeCallCaptureFake.current?.token).toBe(stored);
   });
 });

@@ -6,9 +6,10 @@ import { jwtDecode } from 'jwt-decode';
 import { primeDeviceId } from '../net/deviceId';
 import { SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
-import { configureAddressSelector } from '../features/leads/addressSelector';
-import { backendPlacesProvider } from '../features/leads/backendPlacesProvider';
+import { configureAddressSelector } from '../ui/kit/addressSelector';
+import { backendPlacesProvider } from '../state/api/backendPlacesProvider';
 import { pushCallerIdSession } from '../features/work/callerIdSession';
+import { onSessionTokens } from '../net/httpClient';
 import { userApi, type User } from '../state/api/userApi';
 import { setCurrentUser } from '../state/slices/user';
 import { store, type AppDispatch } from '../state/store';
@@ -33,6 +34,11 @@ export interface SessionOutcome {
   signedIn: boolean;
   onboarded: boolean;
 }
+
+// The after-call service carries its own copy of the session: every refreshed pair goes to it.
+onSessionTokens(() => {
+  pushCallerIdSession().catch(() => undefined);
+});
 
 const SIGNED_OUT: SessionOutcome = { signedIn: false, onboarded: false };
 

@@ -1,5 +1,5 @@
 /** The build's place-lookup settings, read once by the session root to set up the address selector. */
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../net/buildSettings';
 
 export const placesBuildConfig = {
   /** true: lookups go to the Kivo server, which holds the places key. */

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../shell/buildSettings';
+import { buildSettings } from '../../net/buildSettings';
 import { appInfoFor, versionDateText } from './appInfo';
 
 describe('app information', () => {

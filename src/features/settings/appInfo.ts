@@ -4,7 +4,7 @@
  * the build settings and is chosen for the running platform once, when this module loads.
  */
 import { Platform } from 'react-native';
-import { buildSettings, type BuildSettings } from '../../shell/buildSettings';
+import { buildSettings, type BuildSettings } from '../../net/buildSettings';
 
 export interface BuildInfo {
   androidVersion: string;

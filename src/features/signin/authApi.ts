@@ -6,7 +6,7 @@
 import { AUTH_ENDPOINTS, http } from '../../net/httpClient';
 import type { ApiEnvelope } from '../../net/apiError';
 import type { AuthResult } from '../../shell/authSession';
-import { buildSettings } from '../../shell/buildSettings';
+import { buildSettings } from '../../net/buildSettings';
 import type { SocialCredential } from './social/socialCredential';
 
 export interface LoginBody {

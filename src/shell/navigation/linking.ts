@@ -5,7 +5,7 @@
  * it through `apiPath`, so an id holding "/" or ".." stays one encoded segment there.
  */
 import type { LinkingOptions } from '@react-navigation/native';
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../../net/buildSettings';
 import { ROOT_MAIN, RouteNames, type RootStackParamList } from '../routes';
 
 export const APP_SCHEME = 'zureziz';

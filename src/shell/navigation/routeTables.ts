@@ -10,7 +10,7 @@ import {
   type RouteEntry,
   type TabRouteEntry,
 } from '../routes';
-import { translationKey } from '../i18n/translationKey';
+import { translationKey } from '../../state/registry/translationKey';
 import { signin, leads, work, sales, dashboard, admin, settings } from './screenLoaders';
 
 export const AUTHENTICATION_ROUTES: readonly RouteEntry<AuthRouteName>[] = Object.freeze([

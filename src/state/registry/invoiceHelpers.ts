@@ -3,7 +3,7 @@
  * default terms and the filter count. The totals preview is the quotation
  * editor's own, handed on so both documents price their lines the same way.
  */
-import { translationKey } from '../../shell/i18n/translationKey';
+import { translationKey } from './translationKey';
 import { amountOf } from './money';
 import { countActiveFilters, isBefore } from './quotationHelpers';
 import type { SalesDocument, SalesDocumentFilters, StatusRow } from './quotationHelpers';

@@ -1,5 +1,5 @@
 /** Catalogue helpers: stock levels, units, currencies, category colours, net price and margin. */
-import { translationKey } from '../../shell/i18n/translationKey';
+import { translationKey } from './translationKey';
 import { amountOf } from './money';
 
 export { formatMoney } from './money';

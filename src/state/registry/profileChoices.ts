@@ -5,7 +5,7 @@
  * labels only show.
  */
 import type { SelectOption } from '../../ui/kit/SelectOption';
-import { translationKey } from '../../shell/i18n/translationKey';
+import { translationKey } from './translationKey';
 
 /** The most characters a profile bio may hold: 500 is accepted, 501 refused. */
 export const BIO_MAX_LENGTH = 500;

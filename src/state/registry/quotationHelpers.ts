@@ -4,7 +4,7 @@
  * `previewTotals` while the user edits it; the server computes the stored
  * amounts by the same rules.
  */
-import { translationKey } from '../../shell/i18n/translationKey';
+import { translationKey } from './translationKey';
 import { amountOf, roundCents } from './money';
 
 export type AdjustmentType = 'PERCENTAGE' | 'FIXED';

@@ -13,7 +13,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { GText, TEXT_STYLE } from '../theme/GText';
 import { RADIUS, SPACING, withAlpha } from '../theme/tokens';
 import { GModal } from './GModal';
-import { translationKey } from '../../shell/i18n/translationKey';
+import { translationKey } from '../../state/registry/translationKey';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 

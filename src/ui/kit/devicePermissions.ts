@@ -7,7 +7,7 @@
  * still settle.
  */
 import i18n from '../../shell/i18n';
-import { translationKey } from '../../shell/i18n/translationKey';
+import { translationKey } from '../../state/registry/translationKey';
 import { PlatformUtils } from './PlatformUtils';
 import { permissionFacility } from './permissionFacility';
 import type { PermissionRationale } from './permissionFacility';

@@ -3,7 +3,7 @@
  * settles and never rejects: every refusal, cancel or failure ends in null,
  * which callers take as "no choice".
  */
-import { translationKey } from '../../shell/i18n/translationKey';
+import { translationKey } from '../../state/registry/translationKey';
 import { AppAlert } from './AppAlert';
 import { openAppSettings, requestCameraAccess } from './devicePermissions';
 import type { PermissionStatus } from './devicePermissions';

@@ -1,5 +1,5 @@
 /** What the rule list decides: its tabs, the rules of a tab, the master card's subtitle, rights. */
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import { allows } from '../../../state/registry/permissions';
 import type { AssignmentRule, DistributionSettings } from '../../../state/slices/leadDistribution';
 

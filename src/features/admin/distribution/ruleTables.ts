@@ -9,7 +9,7 @@ import type {
   RuleOperator,
 } from '../../../state/api/leadDistributionApi';
 import type { SelectOption } from '../../../ui/kit/SelectOption';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 
 export const CONDITION_FIELDS: readonly RuleField[] = Object.freeze([
   'LEAD_SOURCE',

@@ -4,7 +4,7 @@
  * offer. The list screen only wires these to the kit.
  */
 import { allows } from '../../../state/registry/permissions';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import type { User } from '../../../state/slices/user';
 
 export interface RoleChip {

@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { DashboardQuery, DashboardScope } from '../../../state/api/dashboardApi';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import { ACTIVITY_TYPE_OPTIONS, LEAD_SOURCE_OPTIONS } from '../../../state/registry/optionLists';
 import { Button, ButtonMode, ButtonStyle } from '../../../ui/kit/Button';
 import { DateInput } from '../../../ui/kit/DateInput';

@@ -2,7 +2,7 @@
  * The nine sections of the dashboard that the user shows or hides one by one, the map of that
  * choice and how it is kept on the device (as the JSON text of the whole map).
  */
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 
 export interface DashboardSection {
   key: string;

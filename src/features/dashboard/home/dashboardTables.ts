@@ -3,7 +3,7 @@
  * colours of lead statuses, quotation statuses and activity types, the short money text of its
  * amounts and the count of set filters behind the filter button's dot.
  */
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import type {
   DashboardQuery,
   DashboardRange,

@@ -7,7 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import type { Lead } from '../../../state/api/leadApi';
 import { formatMoney } from '../../../state/registry/money';
 import { useAppDispatch, useAppSelector } from '../../../state/store';

@@ -1,10 +1,10 @@
 /** The contact menu's entries for a user's rights, and the texts it shares and asks with. */
 import type { Lead } from '../../../state/api/leadApi';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import { allows } from '../../../state/registry/permissions';
 import { formatMoney } from '../../../state/registry/money';
 import type { IconName } from '../../../ui/kit/Icons';
-import { dialable } from '../shared/leadLinks';
+import { dialable } from '../../../state/registry/leadLinks';
 import { leadSourceLabel } from '../shared/leadOptions';
 
 export type MenuAction =

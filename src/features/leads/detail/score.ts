@@ -1,5 +1,5 @@
 /** The contact score's bands, presets and stepper rules. */
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 
 export const SCORE_BANDS = [
   { name: translationKey('Hot'), from: 80, color: '#16A34A' },

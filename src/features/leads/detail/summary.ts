@@ -1,7 +1,7 @@
 /** What the contact summary shows and links to. */
 import type { Lead } from '../../../state/api/leadApi';
-import { isEmail } from '../../../ui/kit/validators';
-import { dialable as dialNumber, mailtoUrl } from '../shared/leadLinks';
+import { isEmail } from '../../../state/registry/validators';
+import { dialable as dialNumber, mailtoUrl } from '../../../state/registry/leadLinks';
 import { mapUrl } from './tabs/detailSections';
 
 export const CONTACT_ACTION_COLORS = {

@@ -4,9 +4,9 @@
  */
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import type { Lead } from '../../../state/api/leadApi';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import type { FieldErrors } from '../../../ui/kit/useFieldErrors';
-import type { PlaceLocation } from '../addressSelector';
+import type { PlaceLocation } from '../../../ui/kit/addressSelector';
 import type { PhoneContact } from './phoneBook/listPhoneContacts';
 
 export type LeadFormMode = 'create' | 'update' | 'copy';

@@ -29,7 +29,7 @@ import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { FONTS, RADIUS, SPACING, blend, withAlpha } from '../../../ui/theme/tokens';
 import { LeadListModal } from '../shared/LeadListModal';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import { inkOn, useLeadStatusLookup } from '../shared/leadOptions';
 import { LeadFilterModal } from './LeadFilterModal';
 import { useSearchDebounce } from './useSearchDebounce';

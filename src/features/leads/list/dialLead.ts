@@ -1,7 +1,7 @@
 /** The card's call button: the lead's number to the dialer, or an alert saying why not. */
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { urlOpener } from '../../../ui/kit/urlOpener';
-import { telUrl } from '../shared/leadLinks';
+import { telUrl } from '../../../state/registry/leadLinks';
 
 const TITLE = 'Cannot place call';
 

@@ -4,7 +4,7 @@
  * on Apply. Days are whole local days, sent as UTC instants.
  */
 import type { LeadFilters } from '../../../state/api/leadApi';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 
 export type FlagKey =
   'hasTasks' | 'hasActivity' | 'contacted' | 'pendingResponse' | 'quotationSent';

@@ -1,7 +1,7 @@
 /** What the lead list draws from the shown leads: day sections and the empty state. */
 import type { Lead, LeadFilters } from '../../../state/api/leadApi';
 import { countActiveFilters } from '../../../state/slices/leads';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import { sectionDayTitle } from '../shared/leadFormat';
 
 export interface LeadSection {

@@ -1,6 +1,6 @@
 /** The contact-group editor's rules: access choices, the one-line description, the body sent. */
 import type { ContactList, ContactListBody } from '../../../state/api/listApi';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 
 export const LIST_ACCESS_OPTIONS = [
   {

@@ -1,5 +1,5 @@
 /** The bug report's draft, its check, and the device and app details sent with it. */
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import type { PickedImage } from '../../../ui/kit/pickImage';
 import { deviceDetails } from '../../../ui/kit/deviceDetails';
 import { APP_BUILD_NUMBER, APP_VERSION } from '../appInfo';

@@ -2,7 +2,7 @@
  * What the card's contact rows open and how the card draws its texts. Links are built with the
  * contact screens' link rules, so a card and a contact dial, mail and browse alike.
  */
-import { mailtoUrl, telUrl, webUrl } from '../../leads/shared/leadLinks';
+import { mailtoUrl, telUrl, webUrl } from '../../../state/registry/leadLinks';
 import { readableOn, TEXT_CONTRAST } from '../../../ui/theme/tokens';
 import type { CardTheme, DigitalCard } from './cardModel';
 

@@ -4,7 +4,7 @@ import { flatStyle, renderWithProviders } from '../../../../test/render';
 import { urlOpenerFake } from '../../../../test/fakes/urlOpener';
 import { CardPreview } from './CardPreview';
 import { cardInitials, cardTelUrl, cardWebsiteUrl, logoLetter, whatsappUrl } from './cardLinks';
-import { mailtoUrl } from '../../leads/shared/leadLinks';
+import { mailtoUrl } from '../../../state/registry/leadLinks';
 import { themeById, type DigitalCard } from './cardModel';
 import { contrastRatio, readableOn } from '../../../ui/theme/tokens';
 import SelectCardThemeModal from './SelectCardThemeModal';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import { BackHeader } from '../../../ui/kit/BackHeader';
 import { GScreen } from '../../../ui/kit/GScreen';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';

@@ -1,7 +1,7 @@
 import { nativeCallCaptureFake } from '../../../../test/fakes/nativeCallCapture';
 import { permissionFacilityFake } from '../../../../test/fakes/permissionFacility';
 import { keychainFake } from '../../../../test/fakes/keychain';
-import { buildSettings } from '../../../shell/buildSettings';
+import { buildSettings } from '../../../net/buildSettings';
 import { StorageKeys } from '../../../net/storageKeys';
 import { getAlertQueue, resetAlertQueueForTests } from '../../../ui/kit/AppAlert';
 import * as callLogSync from '../../work/callLogSync';

@@ -3,7 +3,7 @@
  * through the device permissions that the call-log sync and the after-call card need before
  * they may be switched on.
  */
-import { buildSettings } from '../../../shell/buildSettings';
+import { buildSettings } from '../../../net/buildSettings';
 import { i18nSetup } from '../../../shell/i18n';
 import type { UserSettings } from '../../../state/slices/settings';
 import { AppAlert } from '../../../ui/kit/AppAlert';

@@ -28,7 +28,7 @@ import { toast } from '../../../ui/kit/toast';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, SPACING } from '../../../ui/theme/tokens';
-import { AddressSelector } from '../../leads/AddressSelector';
+import { AddressSelector } from '../../../ui/kit/AddressSelector';
 import { Section } from '../profileEditor/Section';
 import { organisationApi, organisationOf } from './organisationApi';
 import {

@@ -1,5 +1,5 @@
 /** What the profile hub's header card shows of the signed-in user. */
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import type { User } from '../../../state/api/userApi';
 
 /** The avatar's fallback: two initials, "KC" without a name. */

@@ -1,5 +1,5 @@
 /** The profile hub's menu: its sections and rows, in order, for the user's rights. */
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import { RouteNames, type FeatureRouteName } from '../../../shell/routes';
 import {
   CHANGELOG_URL,

@@ -1,7 +1,7 @@
 /** What the profile editor decides: its form, what changed, the body it sends and its checks. */
 import type { User } from '../../../state/api/userApi';
 import { BIO_MAX_LENGTH } from '../../../state/registry/profileChoices';
-import { isEmail } from '../../../ui/kit/validators';
+import { isEmail } from '../../../state/registry/validators';
 
 export const PROFILE_FIELDS = [
   'firstName',

@@ -43,7 +43,7 @@ import {
   type EmailAuthForm,
   type EmailAuthMode,
 } from './emailAuthForm';
-import { isEmail } from '../../../ui/kit/validators';
+import { isEmail } from '../../../state/registry/validators';
 
 type TextField = Exclude<keyof EmailAuthForm, 'countryCode'>;
 

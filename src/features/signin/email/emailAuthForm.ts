@@ -4,9 +4,9 @@
  * language.
  */
 import type { FieldErrors } from '../../../ui/kit/useFieldErrors';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import { isPhoneLongEnough } from '../../../state/registry/phoneRules';
-import { isEmail } from '../../../ui/kit/validators';
+import { isEmail } from '../../../state/registry/validators';
 import type { LoginBody, RegisterBody } from '../authApi';
 
 export type EmailAuthMode = 'login' | 'register';

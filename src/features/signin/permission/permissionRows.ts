@@ -3,7 +3,7 @@
  * stands for, how their statuses fold into the row's, how a row looks for its status, and the
  * reads and requests through the permission seam.
  */
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import { permissionFacility, type FacilityStatus } from '../../../ui/kit/permissionFacility';
 
 export type PermissionType = 'CALL_LOG' | 'CONTACTS' | 'STORAGE' | 'NOTIFICATIONS';

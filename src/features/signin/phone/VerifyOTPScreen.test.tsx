@@ -7,7 +7,7 @@ import { withStandIn } from '../../../../test/standIn';
 import { SecureStore } from '../../../net/secureStore';
 import { StorageKeys, WELCOME_SEEN_KEY } from '../../../net/storageKeys';
 import { AuthWrapper } from '../../../shell/AuthWrapper';
-import { buildSettings } from '../../../shell/buildSettings';
+import { buildSettings } from '../../../net/buildSettings';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { ROOT_AUTH, RouteNames } from '../../../shell/routes';
 import { AppAlertHost } from '../../../ui/kit/AppAlertHost';

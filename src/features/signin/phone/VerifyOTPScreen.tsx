@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ANIMATIONS } from '../../../assets/animations';
 import { persistAuthSession } from '../../../shell/authSession';
-import { buildSettings } from '../../../shell/buildSettings';
+import { buildSettings } from '../../../net/buildSettings';
 import { RouteNames, type AuthScreenProps } from '../../../shell/routes';
 import { useAppDispatch } from '../../../state/store';
 import { AppAlert } from '../../../ui/kit/AppAlert';

@@ -5,7 +5,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { buildSettings } from '../../../shell/buildSettings';
+import { buildSettings } from '../../../net/buildSettings';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { urlOpener } from '../../../ui/kit/urlOpener';
 import { GText } from '../../../ui/theme/GText';

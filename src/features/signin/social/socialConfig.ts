@@ -2,7 +2,7 @@
  * The social sign-in providers' client identifiers, from the build settings. They are public
  * client identifiers, not secrets; empty ones switch the provider off.
  */
-import { buildSettings } from '../../../shell/buildSettings';
+import { buildSettings } from '../../../net/buildSettings';
 
 export const socialConfig = {
   GOOGLE_WEB_CLIENT_ID: buildSettings.googleWebClientId,

@@ -1,6 +1,6 @@
 /** The six welcome slides, in the order shown, and what a tap on a dot does. */
 import { ANIMATIONS, type AnimationData } from '../../../assets/animations';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 
 export interface WelcomeSlide {
   id: string;

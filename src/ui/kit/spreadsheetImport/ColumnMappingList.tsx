@@ -7,7 +7,7 @@ import { useTheme } from '../../theme/ThemeContext';
 import { BORDER, RADIUS, SPACING } from '../../theme/tokens';
 import { SelectionInput } from '../SelectionInput';
 import type { SelectOption } from '../SelectOption';
-import { translationKey } from '../../../shell/i18n/translationKey';
+import { translationKey } from '../../../state/registry/translationKey';
 import { SKIP, sampleOf } from './importRules';
 
 export interface ColumnMappingListProps {

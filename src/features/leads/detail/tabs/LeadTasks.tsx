@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../../shell/routes';
-import { translationKey } from '../../../../shell/i18n/translationKey';
+import { translationKey } from '../../../../state/registry/translationKey';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import {
   deleteTaskAsync,

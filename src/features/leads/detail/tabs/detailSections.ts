@@ -2,9 +2,9 @@
 import type { Lead } from '../../../../state/api/leadApi';
 import { formatMoney } from '../../../../state/registry/money';
 import { LEAD_PRIORITY_OPTIONS } from '../../../../state/registry/optionLists';
-import { translationKey } from '../../../../shell/i18n/translationKey';
+import { translationKey } from '../../../../state/registry/translationKey';
 import { formatDateShort, formatDateTimeShort } from '../../shared/leadFormat';
-import { mailtoUrl, telUrl, webUrl } from '../../shared/leadLinks';
+import { mailtoUrl, telUrl, webUrl } from '../../../../state/registry/leadLinks';
 import { leadSourceLabel, type OptionLookup } from '../../shared/leadOptions';
 
 export const LEAD_PRIORITY_COLORS: Readonly<Record<string, string>> = {

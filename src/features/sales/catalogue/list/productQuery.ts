@@ -1,5 +1,5 @@
 /** The product list's query, its filter sheet's working form, and the summary line. */
-import { translationKey } from '../../../../shell/i18n/translationKey';
+import { translationKey } from '../../../../state/registry/translationKey';
 import { amountOf, formatMoney } from '../../../../state/registry/money';
 import type { Product, ProductFilters } from '../../../../state/registry/productHelpers';
 import { stockLevelOf } from '../../../../state/registry/productHelpers';

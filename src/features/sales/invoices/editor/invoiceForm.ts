@@ -10,7 +10,7 @@ import {
 } from '../../../../state/registry/invoiceHelpers';
 import type { Adjustment, LineItem, Quotation } from '../../../../state/registry/quotationHelpers';
 import type { Lead } from '../../../../state/api/leadApi';
-import { translationKey } from '../../../../shell/i18n/translationKey';
+import { translationKey } from '../../../../state/registry/translationKey';
 import { contactFromDocument, type ContactRef } from '../../documents/contact';
 import { dateLib } from '../../../../ui/kit/dateLib';
 import {

@@ -6,7 +6,7 @@ import {
   SETTLED_STATUSES,
   type Invoice,
 } from '../../../../state/registry/invoiceHelpers';
-import { translationKey } from '../../../../shell/i18n/translationKey';
+import { translationKey } from '../../../../state/registry/translationKey';
 import { dateLib } from '../../../../ui/kit/dateLib';
 
 export type InvoiceChip = 'all' | 'DRAFT' | 'SENT' | 'OVERDUE' | 'PAID';

@@ -9,7 +9,7 @@ import {
   type DocumentFilterFields,
   sharedFieldsFromFilters,
 } from '../../documents/filterForm';
-import { translationKey } from '../../../../shell/i18n/translationKey';
+import { translationKey } from '../../../../state/registry/translationKey';
 
 export { boundOf };
 

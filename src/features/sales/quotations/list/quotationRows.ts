@@ -1,7 +1,7 @@
 /** What the quotation tab shows for each loaded quotation, and how its chips and sorts work. */
 import { formatMoney } from '../../../../state/registry/money';
 import type { LineItem, Quotation } from '../../../../state/registry/quotationHelpers';
-import { translationKey } from '../../../../shell/i18n/translationKey';
+import { translationKey } from '../../../../state/registry/translationKey';
 import { documentDate } from '../preview/shareMessage';
 import { MINUS } from '../../documents/summary';
 

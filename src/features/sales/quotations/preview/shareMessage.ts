@@ -4,7 +4,7 @@ import type { Quotation } from '../../../../state/registry/quotationHelpers';
 import type { ShareChannel } from '../../../../state/api/quotationApi';
 import { dateLib } from '../../../../ui/kit/dateLib';
 import { dayOfInstant } from '../../documents/days';
-import { translationKey } from '../../../../shell/i18n/translationKey';
+import { translationKey } from '../../../../state/registry/translationKey';
 
 export type ShareActionKey = 'whatsapp' | 'email' | 'message' | 'download' | 'share';
 

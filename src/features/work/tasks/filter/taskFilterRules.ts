@@ -3,7 +3,7 @@
  * days; the record holds only the keys that are set, with the due days as local-day instants.
  */
 import type { TaskFilters } from '../../../../state/api/taskApi';
-import { translationKey } from '../../../../shell/i18n/translationKey';
+import { translationKey } from '../../../../state/registry/translationKey';
 
 export const TASK_STATUS_CHIPS: readonly { value: string; label: string; color?: string }[] = [
   { value: 'PENDING', label: translationKey('Pending') },

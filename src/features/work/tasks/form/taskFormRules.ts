@@ -3,7 +3,7 @@
  * "checklist:" tags), the checklist operations, a template applied in one step, the check
  * before saving and the body of a create or an edit.
  */
-import { translationKey } from '../../../../shell/i18n/translationKey';
+import { translationKey } from '../../../../state/registry/translationKey';
 import type { ChecklistItem, Task, TaskBody } from '../../../../state/api/taskApi';
 import type { TaskTemplate } from '../../../../state/api/taskTemplateApi';
 import type { SelectOption } from '../../../../ui/kit/SelectOption';

@@ -5,7 +5,7 @@
  */
 import type { Task } from '../../../../state/api/taskApi';
 import type { TaskFilters } from '../../../../state/api/taskApi';
-import { translationKey } from '../../../../shell/i18n/translationKey';
+import { translationKey } from '../../../../state/registry/translationKey';
 
 export type TaskChipKey = 'all' | 'today' | 'upcoming' | 'overdue' | 'high';
 

@@ -1,5 +1,5 @@
 /** What the template screen and its editor decide: labels, counts and the record saved. */
-import { translationKey } from '../../../../shell/i18n/translationKey';
+import { translationKey } from '../../../../state/registry/translationKey';
 import type { TaskTemplate } from '../../../../state/api/taskTemplateApi';
 
 export const TEMPLATE_PRIORITIES: readonly { value: string; label: string; color: string }[] = [

@@ -10,7 +10,7 @@ import {
   setPlacesFetchForTests,
 } from './addressSelector';
 import { http } from '../../net/httpClient';
-import { backendPlacesProvider } from './backendPlacesProvider';
+import { backendPlacesProvider } from '../../state/api/backendPlacesProvider';
 
 const standIn = withStandIn();
 beforeEach(async () => {

@@ -3,7 +3,7 @@
  * one leading "+", so a stored text such as a USSD code never reaches the
  * dialer; with a dialling code the number is dialled in its full "+" form.
  */
-import { isEmail } from '../../../ui/kit/validators';
+import { isEmail } from './validators';
 
 const digitsOf = (text: string) => text.replace(/\D+/g, '');
 

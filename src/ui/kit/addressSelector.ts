@@ -5,9 +5,13 @@
  * without one, straight to the Google web services with a key of the build;
  * with neither, nothing is looked up and a position stands for itself.
  */
-import type { PlaceSuggestion, PlacesProvider, PlaceRecord } from './backendPlacesProvider';
+import type {
+  PlaceSuggestion,
+  PlacesProvider,
+  PlaceRecord,
+} from '../../state/api/backendPlacesProvider';
 
-export type { PlaceSuggestion, PlacesProvider } from './backendPlacesProvider';
+export type { PlaceSuggestion, PlacesProvider } from '../../state/api/backendPlacesProvider';
 
 /** A found place: its address text and position, and its parts when the lookup gives them. */
 export interface PlaceLocation {

@@ -7,7 +7,7 @@ import { recordRequests } from '../../../test/requestLog';
 import { withStandIn } from '../../../test/standIn';
 import { ADDRESS_SEARCH_DELAY_MS, AddressSelector, LOCATION_MESSAGES } from './AddressSelector';
 import { configureAddressSelector, resetAddressSelectorForTests } from './addressSelector';
-import { backendPlacesProvider } from './backendPlacesProvider';
+import { backendPlacesProvider } from '../../state/api/backendPlacesProvider';
 
 const standIn = withStandIn();
 const sent = recordRequests();

@@ -16,10 +16,10 @@ import {
 } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { readCurrentPosition } from '../../state/registry/position';
-import { GText, TEXT_STYLE } from '../../ui/kit/GText';
-import { MapPreview } from '../../ui/kit/MapPreview';
-import { useTheme } from '../../ui/theme/ThemeContext';
-import { FONTS, RADIUS, SPACING, blend, readableOn, withAlpha } from '../../ui/theme/tokens';
+import { GText, TEXT_STYLE } from './GText';
+import { MapPreview } from './MapPreview';
+import { useTheme } from '../theme/ThemeContext';
+import { FONTS, RADIUS, SPACING, blend, readableOn, withAlpha } from '../theme/tokens';
 import {
   getPlaceDetails,
   reverseGeocode,

@@ -79,7 +79,7 @@ export async function startSite(): Promise<RunningServer> {
   if (!existsSync(path.join(WEB_BUILD, 'index.html'))) {
     throw new Error('web-build/ is missing: run npm run build:web first');
   }
-  return startStandIn({ webRoot: WEB_BUILD });
+  return startStandIn({ webRoot: WEB_BUILD, recordRequests: true });
 }
 
 export interface BrowserSession {

@@ -28,3 +28,33 @@ export function recordRequests(): () => string[] {
   });
   return () => [...lines];
 }
+
+/**
+ * The bodies the app's HTTP client sends, by route ("POST /api/auth/login"), for tests of the
+ * sign-in service: the stand-in keeps no body of those routes (passwords, codes and refresh
+ * tokens are never logged), so such tests read what left the app instead.
+ *
+ *   const sentBodies = recordBodies();   // inside a describe: starts before each test
+ *   expect(sentBodies('POST /api/auth/login')).toEqual([{ email, password }]);
+ */
+export function recordBodies(): (route: string) => unknown[] {
+  let sent: { route: string; body: unknown }[] = [];
+  let handle: number | null = null;
+  beforeEach(() => {
+    sent = [];
+    handle = httpClient.interceptors.request.use(config => {
+      const { pathname } = new URL(httpClient.getUri(config));
+      sent.push({
+        route: `${(config.method ?? 'get').toUpperCase()} ${pathname}`,
+        body: config.data,
+      });
+      return config;
+    });
+  });
+  afterEach(() => {
+    if (handle !== null) {
+      httpClient.interceptors.request.eject(handle);
+    }
+  });
+  return route => sent.filter(entry => entry.route === route).map(entry => entry.body);
+}

@@ -50,7 +50,8 @@ export function withStandIn(options: ServerOptions = {}): StandIn {
   };
 
   beforeAll(async () => {
-    server = await startStandIn(options);
+    // App tests read back what the app sent: the stand-in keeps its requests for them.
+    server = await startStandIn({ recordRequests: true, ...options });
     // Set on the defaults directly: the app itself accepts only https bases.
     httpClient.defaults.baseURL = server.url;
   });

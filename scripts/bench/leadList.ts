@@ -23,6 +23,7 @@ async function main(): Promise<void> {
   const site = await startStandIn({
     webRoot: path.resolve(__dirname, '../../web-build'),
     leadSeedCount: SEEDED,
+    recordRequests: true,
   });
   const session = await openBrowser('bench-lead-list');
   try {

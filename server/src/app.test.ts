@@ -4,7 +4,7 @@ import { jsonOf, startStandIn, RunningServer } from './testing';
 describe('stand-in server core', () => {
   let server: RunningServer;
   beforeAll(async () => {
-    server = await startStandIn();
+    server = await startStandIn({ recordRequests: true });
   });
   afterAll(() => server.stop());
 

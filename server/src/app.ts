@@ -1,10 +1,10 @@
 import Fastify, { FastifyError, FastifyInstance, type FastifyReply } from 'fastify';
 import type { Socket } from 'net';
 import { HttpError, ok } from './envelope';
-import { Switches } from './switches';
+import { Switches, type RecordedRequest } from './switches';
 import { registerRoutes } from './routes';
 import { serveStaticSite } from './staticSite';
-import { authGuard, setSigningKey } from './auth';
+import { authGuard, isPublicRoute, setSigningKey } from './auth';
 import { setDemoPassword } from './data/users';
 import { setLeadSeedCount } from './data/leads';
 import { parseJsonBody } from './jsonBody';
@@ -23,6 +23,8 @@ export interface ServerOptions {
   socialIssuer?: SocialTestIssuer;
   /** How many leads to seed (the default few hundred when absent). */
   leadSeedCount?: number;
+  /** Count and keep the requests for a test to read back (`app.switches.log`); off by default. */
+  recordRequests?: boolean;
 }
 
 declare module 'fastify' {
@@ -102,20 +104,44 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.jwtSecret) {
     setSigningKey(app.memory, options.jwtSecret);
   }
+  if (options.recordRequests) {
+    app.switches.startRecording();
+  }
   if (options.leadSeedCount !== undefined) {
     setLeadSeedCount(app.memory, options.leadSeedCount);
   }
 
-  // Test switches run before anything else, auth included.
+  // Test switches: a request is recorded (while a test asks for it) before anything else looks
+  // at it, so a test sees requests that are refused too; its body is added once it is read.
+  const recorded = new WeakMap<object, RecordedRequest>();
+  const dropped = new WeakSet<object>();
+  app.addHook('onRequest', async request => {
+    const entry = app.switches.record(
+      `${request.method} ${request.url.split('?')[0]}`,
+      request.headers,
+    );
+    if (entry) {
+      recorded.set(request, entry);
+    }
+  });
+  // Staged faults answer in place of the route, once the caller is known and the body read.
   app.addHook('preHandler', async (request, reply) => {
     const route = `${request.method} ${request.url.split('?')[0]}`;
-    app.switches.record(route, request.headers, request.body);
+    const entry = recorded.get(request);
+    const pattern = request.routeOptions.url;
+    if (entry && !(pattern && isPublicRoute(pattern))) {
+      app.switches.keepBody(entry, request.body, Number(request.headers['content-length'] ?? 0));
+    }
     const fault = app.switches.take(route);
     if (!fault) {
       return;
     }
     if (fault.delayMs) {
       await sleep(fault.delayMs);
+    }
+    if (fault.dropReply) {
+      dropped.add(request);
+      return;
     }
     if (fault.dropConnection) {
       // No answer at all, as when the network goes away mid-request.
@@ -131,6 +157,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         },
       );
     }
+  });
+  // The route has done its work; its answer is lost on the way back.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (dropped.has(request)) {
+      request.raw.socket.destroy();
+    }
+    return payload;
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {

@@ -356,13 +356,14 @@ export function authenticate(app: FastifyInstance, request: FastifyRequest): Aut
 /**
  * Installs the guard on the whole server. Registered as a plugin that does not
  * open a scope of its own, so its hook covers every route, including those of
- * plugins registered after it. It runs after the test switches (which are
- * added first), so a staged fault answers before the token is looked at.
+ * plugins registered after it. It runs as the request arrives, before any body
+ * is read or checked: a caller without a valid token learns nothing about the
+ * route's body rules and costs no upload.
  */
 export async function authGuard(app: FastifyInstance): Promise<void> {
   app.decorateRequest('user', null);
   app.decorateRequest('accessClaims', null);
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const pattern = request.routeOptions.url;
     // Unknown paths answer 404 from the not-found handler; other paths belong to the web build.
     if (!pattern || !pattern.startsWith('/api/') || isPublicRoute(pattern)) {

@@ -1,5 +1,6 @@
 import axios, { AxiosError } from 'axios';
 import { withStandIn, DEMO_EMAILS } from '../../test/standIn';
+import { tokenFingerprint } from '../../server/src/switches';
 import { keychainFake } from '../../test/fakes/keychain';
 import {
   http,
@@ -18,11 +19,19 @@ const switches = () => standIn.app.switches;
 const REFRESH = 'POST /api/auth/refresh';
 const ME = 'GET /api/users/me';
 
-function sent(route: string) {
+type SentHeaders = Record<string, string | string[] | null | undefined> & {
+  bearer: string | null;
+};
+
+/** The headers each request of a route came with, and which bearer token it carried. */
+function sent(route: string): SentHeaders[] {
   return switches()
     .log.filter(entry => entry.route === route)
-    .map(entry => entry.headers);
+    .map(entry => ({ ...entry.headers, bearer: entry.bearer }));
 }
+
+/** How the stand-in's request log names a bearer token (it never keeps the token itself). */
+const bearer = (token: string | null) => (token ? tokenFingerprint(token) : null);
 
 const stored = async () => ({
   jwt: await SecureStore.fetch(StorageKeys.JWT),
@@ -64,7 +73,7 @@ describe('request step', () => {
     expect(reply.data).toEqual({ data: { status: 'UP' }, message: expect.any(String) });
     const [headers] = sent('GET /api/health');
     expect(headers['x-device-id']).toMatch(/^dev-[0-9a-z]+-[0-9a-z]*$/);
-    expect(headers.authorization).toBeUndefined();
+    expect(headers.bearer).toBeNull();
     expect(headers['content-type'] ?? 'application/json').toBe('application/json');
   });
 
@@ -72,7 +81,7 @@ describe('request step', () => {
     const auth = await standIn.signIn(DEMO_EMAILS.agent);
     const reply = await http.get<{ id: string }>('/api/users/me');
     expect(reply.data.data.id).toBe(auth.user.id);
-    expect(sent(ME)[0].authorization).toBe(`Bearer ${auth.token}`);
+    expect(sent(ME)[0].bearer).toBe(bearer(auth.token));
   });
 
   it('reads the keychain only for the first request of the process', async () => {
@@ -86,7 +95,7 @@ describe('request step', () => {
 
     expect(afterFirst - before).toBe(2); // the access token and the device id
     expect(keychainFake.reads).toBe(afterFirst);
-    expect(sent(ME).every(h => h.authorization === `Bearer ${auth.token}`)).toBe(true);
+    expect(sent(ME).every(h => h.bearer === bearer(auth.token))).toBe(true);
   });
 
   it('passes query parameters through', async () => {
@@ -116,14 +125,14 @@ describe('token refresh', () => {
       const now = await stored();
       expect(now.jwt).not.toBe(first.token);
       expect(now.refresh).not.toBe(first.refreshToken);
-      const bearers = sent(ME).map(h => h.authorization);
+      const bearers = sent(ME).map(h => h.bearer);
       expect(bearers).toHaveLength(2 * n);
-      expect(bearers.filter(b => b === `Bearer ${first.token}`)).toHaveLength(n);
-      expect(bearers.filter(b => b === `Bearer ${now.jwt}`)).toHaveLength(n);
+      expect(bearers.filter(b => b === bearer(first.token))).toHaveLength(n);
+      expect(bearers.filter(b => b === bearer(now.jwt))).toHaveLength(n);
 
       // The refresh itself goes out without a bearer token but with the device id.
       const [refreshHeaders] = sent(REFRESH);
-      expect(refreshHeaders.authorization).toBeUndefined();
+      expect(refreshHeaders.bearer).toBeNull();
       expect(refreshHeaders['x-device-id']).toBe(sent(ME)[0]['x-device-id']);
       // Listeners hear of the renewed pair once, after it is stored.
       await new Promise(resolve => setTimeout(resolve, 0));
@@ -334,9 +343,7 @@ describe('token refresh', () => {
 
     expect(reply.status).toBe(200);
     expect(switches().count(REFRESH)).toBe(1);
-    expect(sent(ME).map(h => h.authorization)[1]).toBe(
-      `Bearer ${await SecureStore.fetch(StorageKeys.JWT)}`,
-    );
+    expect(sent(ME).map(h => h.bearer)[1]).toBe(bearer(await SecureStore.fetch(StorageKeys.JWT)));
   });
 
   it('lets each request of a failed shared refresh end the session; the handler decides what runs', async () => {

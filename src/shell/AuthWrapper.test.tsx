@@ -5,6 +5,7 @@ import { keychain } from '../net/keychain';
 import { keychainFake } from '../../test/fakes/keychain';
 import { reachabilityFake } from '../../test/fakes/reachability';
 import { renderWithProviders } from '../../test/render';
+import { recordBodies } from '../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../test/standIn';
 import { SEED_IDS } from '../../server/src/data/users';
 import { usersOf } from '../../server/src/data/users';
@@ -27,6 +28,8 @@ import { RouteNames } from './routes';
 configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
+// The stand-in keeps no body of the sign-in service: the logout's is read as the app sent it.
+const sentBodies = recordBodies();
 
 beforeEach(() => {
   standIn.app.switches.clear();
@@ -321,8 +324,8 @@ describe('sign-out', () => {
     expect(storedSessionKeys()).toEqual([]);
     expect(count('POST /api/auth/logout')).toBe(1);
     const logout = standIn.app.switches.log.find(row => row.route === 'POST /api/auth/logout');
-    expect(logout?.headers.authorization).toMatch(/^Bearer /);
-    expect(logout?.body).toEqual({});
+    expect(logout?.bearer).toEqual(expect.any(String));
+    expect(sentBodies('POST /api/auth/logout')).toEqual([{}]);
   });
   it.each([
     [

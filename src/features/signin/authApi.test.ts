@@ -2,6 +2,7 @@ import { isApiError } from '../../net/apiError';
 import { httpClient } from '../../net/httpClient';
 import { createSocialTestIssuer } from '../../../server/src/socialIssuer';
 import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
+import { recordBodies } from '../../../test/requestLog';
 import { authApi, CAPTCHA_TOKEN, MissingSessionError } from './authApi';
 
 const issuer = createSocialTestIssuer();
@@ -12,8 +13,8 @@ beforeEach(() => {
   standIn.app.switches.resetCounts();
 });
 
-const sentBody = (route: string) =>
-  standIn.app.switches.log.filter(row => row.route === route).map(row => row.body);
+// The stand-in keeps no body of the sign-in service: read what the app sent.
+const sentBody = recordBodies();
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(

@@ -2,6 +2,7 @@ import React from 'react';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../../test/render';
+import { recordBodies } from '../../../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
 import { SecureStore } from '../../../net/secureStore';
 import { StorageKeys, WELCOME_SEEN_KEY } from '../../../net/storageKeys';
@@ -14,6 +15,8 @@ import { fakeKeyboard, renderSignInStack } from '../testing/renderSignInStack';
 configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
+// The stand-in keeps no body of the sign-in service: read what the app sent.
+const sentBodies = recordBodies();
 
 beforeEach(() => {
   standIn.app.switches.clear();
@@ -57,8 +60,9 @@ describe('the sign-in stack', () => {
     expect(store.getState().user.currentUser).toEqual(
       expect.objectContaining({ email: DEMO_EMAILS.owner }),
     );
-    const sent = standIn.app.switches.log.find(row => row.route === 'POST /api/auth/login');
-    expect(sent?.body).toEqual({ email: DEMO_EMAILS.owner, password: standIn.demoPassword });
+    expect(sentBodies('POST /api/auth/login')).toEqual([
+      { email: DEMO_EMAILS.owner, password: standIn.demoPassword },
+    ]);
   });
 
   it('sends a newcomer without a workspace to the permission screen', async () => {
@@ -81,8 +85,7 @@ describe('EmailAuthScreen', () => {
   const type = (label: string, text: string) =>
     fireEvent.changeText(screen.getByLabelText(label), text);
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-  const sent = (route: string) =>
-    standIn.app.switches.log.filter(row => row.route === route).map(row => row.body);
+  const sent = sentBodies;
 
   function fillRegistration(fields: Partial<Record<string, string>> = {}) {
     const values = {

@@ -142,7 +142,8 @@ describe('BusinessOnboarding, a new business', () => {
     });
     // The workspace call carries the token the profile reply handed over.
     const profileReplyToken = keychainFake.items.get(StorageKeys.JWT);
-    expect(organisation.headers.authorization).not.toBe(profile.headers.authorization);
+    expect(organisation.bearer).not.toBe(profile.bearer);
+    expect(organisation.bearer).toEqual(expect.any(String));
     expect(profileReplyToken).toEqual(expect.any(String));
     expect(keychainFake.items.get(StorageKeys.ONBOARDING_COMPLETED)).toBe('true');
   });

@@ -1,5 +1,6 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { urlOpenerFake } from '../../../../test/fakes/urlOpener';
+import { recordBodies } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
 import { CAPTCHA_TOKEN } from '../authApi';
@@ -17,8 +18,9 @@ beforeEach(() => {
 });
 
 const SEND = 'POST /api/auth/send-otp';
-const sentBodies = () =>
-  standIn.app.switches.log.filter(row => row.route === SEND).map(row => row.body);
+// The stand-in keeps no body of the sign-in service: read what the app sent.
+const sentTo = recordBodies();
+const sentBodies = () => sentTo(SEND);
 
 async function openScreen() {
   const stack = renderSignInStack(RouteNames.REGISTRATION_SCREEN);

@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { urlOpenerFake } from '../../../../test/fakes/urlOpener';
 import { renderWithProviders } from '../../../../test/render';
+import { recordBodies } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { SecureStore } from '../../../net/secureStore';
 import { StorageKeys, WELCOME_SEEN_KEY } from '../../../net/storageKeys';
@@ -26,6 +27,8 @@ beforeEach(() => {
 const SEND = 'POST /api/auth/send-otp';
 const VERIFY = 'POST /api/auth/verify-otp';
 const count = (route: string) => standIn.app.switches.count(route);
+// The stand-in keeps no body of the sign-in service: read what the app sent.
+const sentBodies = recordBodies();
 
 async function askForCode(phone: string, countryCode = '+91'): Promise<string> {
   const res = await fetch(`${standIn.url}/api/auth/send-otp`, {
@@ -95,12 +98,13 @@ describe('VerifyOTPScreen', () => {
     expect(await screen.findByText('OTP sent')).toBeTruthy();
     expect(screen.getByText('A new OTP has been sent to your phone.')).toBeTruthy();
     expect(count(SEND)).toBe(1);
-    const sent = standIn.app.switches.log.find(row => row.route === SEND);
-    expect(sent?.body).toEqual({
-      phone: '9810000001',
-      countryCode: '+91',
-      captchaToken: CAPTCHA_TOKEN,
-    });
+    expect(sentBodies(SEND)).toEqual([
+      {
+        phone: '9810000001',
+        countryCode: '+91',
+        captchaToken: CAPTCHA_TOKEN,
+      },
+    ]);
     expect(screen.getByLabelText('One-time code').props.value).toBe('1234');
   });
 

@@ -1,16 +1,23 @@
 /**
- * The sign-in attempt limit: after `MAX_FAILURES` failed sign-ins for one
- * e-mail within `WINDOW_MS`, further attempts for it are refused until the
+ * Attempt limits: after `maxFailures` failed attempts for one key (an e-mail,
+ * a user) within `WINDOW_MS`, further attempts for it are refused until the
  * oldest of those failures is out of the window; a success clears the count.
+ * Sign-in by password allows `MAX_FAILURES`; the checks a signed-in user
+ * passes (the current password) and the reset mails of one address allow
+ * `ATTEMPTS_BEFORE_LOCK`, as a one-time code does.
  */
 import { perServer } from './db';
 
 export const MAX_FAILURES = 10;
+/** Wrong one-time codes, wrong current passwords and reset requests allowed per window. */
+export const ATTEMPTS_BEFORE_LOCK = 5;
 export const WINDOW_MS = 15 * 60 * 1000;
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again later.';
 
 export class SignInLimit {
   private readonly failures = new Map<string, number[]>();
+
+  constructor(private readonly maxFailures = MAX_FAILURES) {}
 
   /** The clock; a test may set its own. */
   now: () => number = () => Date.now();
@@ -28,7 +35,7 @@ export class SignInLimit {
 
   /** Whether attempts for this key are refused for now. */
   isBlocked(key: string): boolean {
-    return this.recent(key).length >= MAX_FAILURES;
+    return this.recent(key).length >= this.maxFailures;
   }
 
   recordFailure(key: string): void {
@@ -41,3 +48,9 @@ export class SignInLimit {
 }
 
 export const signInLimitOf = perServer(() => new SignInLimit());
+
+/** Wrong current passwords per user, for a password change and an account deletion alike. */
+export const passwordCheckLimitOf = perServer(() => new SignInLimit(ATTEMPTS_BEFORE_LOCK));
+
+/** Password-reset requests per address (each one counts, known address or not). */
+export const resetRequestLimitOf = perServer(() => new SignInLimit(ATTEMPTS_BEFORE_LOCK));

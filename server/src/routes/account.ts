@@ -5,7 +5,8 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { endSessionsOf } from '../auth';
-import { badRequest, ok, unauthorized } from '../envelope';
+import { badRequest, HttpError, ok, unauthorized } from '../envelope';
+import { passwordCheckLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
 import { devicesOf } from '../data/devices';
 import { passwordMatches, setPassword, usersOf, type UserRecord } from '../data/users';
 
@@ -55,6 +56,25 @@ const deleteSchema = {
 } as const;
 
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
+  /**
+   * Whether the typed secret is the user's own, counting wrong ones: after a few within the
+   * window every check is refused with 429, the right secret included, so it cannot be guessed
+   * from a stolen session.
+   */
+  async function checkSecret(user: UserRecord, matches: () => Promise<boolean>): Promise<boolean> {
+    const limit = passwordCheckLimitOf(app.memory);
+    if (limit.isBlocked(user.id)) {
+      throw new HttpError(429, TOO_MANY_ATTEMPTS);
+    }
+    const right = await matches();
+    if (right) {
+      limit.recordSuccess(user.id);
+    } else {
+      limit.recordFailure(user.id);
+    }
+    return right;
+  }
+
   app.post<{ Body: { currentPassword?: string; newPassword: string } }>(
     '/api/users/me/password',
     { schema: passwordSchema },
@@ -68,7 +88,9 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         if (!currentPassword) {
           throw badRequest('Enter your current password');
         }
-        if (!(await passwordMatches(app.memory, user.id, currentPassword))) {
+        if (
+          !(await checkSecret(user, () => passwordMatches(app.memory, user.id, currentPassword)))
+        ) {
           throw badRequest('Your current password is not correct');
         }
       }
@@ -85,12 +107,14 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async request => {
       const user = callerOf(request);
       const typed = request.body.confirmation.trim();
-      const confirmed = user.hasPassword
-        ? await passwordMatches(app.memory, user.id, typed)
-        : typeof user.phone === 'string' &&
-          nationalDigits(user.phone, user.countryCode as string | undefined) !== '' &&
-          nationalDigits(typed, user.countryCode as string | undefined) ===
-            nationalDigits(user.phone, user.countryCode as string | undefined);
+      const confirmed = await checkSecret(user, async () =>
+        user.hasPassword
+          ? passwordMatches(app.memory, user.id, typed)
+          : typeof user.phone === 'string' &&
+            nationalDigits(user.phone, user.countryCode as string | undefined) !== '' &&
+            nationalDigits(typed, user.countryCode as string | undefined) ===
+              nationalDigits(user.phone, user.countryCode as string | undefined),
+      );
       if (!confirmed) {
         throw badRequest(
           user.hasPassword ? 'That password is not correct' : 'That phone number does not match',

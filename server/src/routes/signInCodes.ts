@@ -10,6 +10,7 @@ import { nowIso, perServer } from '../db';
 import { HttpError, ok, unauthorized } from '../envelope';
 import { findUserByEmail, newUserRecord, normaliseEmail, UserRecord, usersOf } from '../data/users';
 import type { SocialIdentity } from '../socialIssuer';
+import { ATTEMPTS_BEFORE_LOCK, resetRequestLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
 import { text } from './schemas';
 
 /** Code requests one number may make within `WINDOW_MS` before it is told to wait. */
@@ -20,6 +21,8 @@ const CODE_LIFETIME_MS = 10 * 60_000;
 interface PendingCode {
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one; at `ATTEMPTS_BEFORE_LOCK` it is spent. */
+  failures: number;
 }
 
 interface CodeState {
@@ -27,6 +30,8 @@ interface CodeState {
   /** Times of recent code requests per number. */
   requests: Map<string, number[]>;
 }
+
+const TOO_MANY_CODES = 'Too many attempts. Ask for a new code.';
 
 const codeState = perServer<CodeState>(() => ({ pending: new Map(), requests: new Map() }));
 
@@ -102,7 +107,7 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
       recent.push(now);
       state.requests.set(key, recent);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      state.pending.set(key, { code, expiresAt: now + CODE_LIFETIME_MS });
+      state.pending.set(key, { code, expiresAt: now + CODE_LIFETIME_MS, failures: 0 });
       app.switches.sentCodes.set(key, code);
       return ok(null, 'We have sent a code to your phone');
     },
@@ -128,7 +133,15 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
         state.pending.delete(key);
         throw new HttpError(400, 'This code has expired. Please ask for a new one.');
       }
+      if (pending.failures >= ATTEMPTS_BEFORE_LOCK) {
+        throw new HttpError(429, TOO_MANY_CODES);
+      }
       if (pending.code !== otp) {
+        // A code can be guessed only a few times: then it is spent, the right one included.
+        pending.failures += 1;
+        if (pending.failures >= ATTEMPTS_BEFORE_LOCK) {
+          throw new HttpError(429, TOO_MANY_CODES);
+        }
         throw new HttpError(400, 'The code you entered is not correct');
       }
       state.pending.delete(key);
@@ -209,7 +222,14 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async request => {
-      app.switches.passwordResets.push(normaliseEmail(request.body.email));
+      // Each request counts, known address or not: mail to one address stops after a few.
+      const email = normaliseEmail(request.body.email);
+      const limit = resetRequestLimitOf(app.memory);
+      if (limit.isBlocked(email)) {
+        throw new HttpError(429, TOO_MANY_ATTEMPTS);
+      }
+      limit.recordFailure(email);
+      app.switches.passwordResets.push(email);
       return ok(
         null,
         'If an account exists for that address, we have sent a link to reset the password.',

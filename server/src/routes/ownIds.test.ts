@@ -115,6 +115,66 @@ describe('ids inside bodies on the stand-in', () => {
     ],
     ['a task reassigned to a user', 'PUT', '/api/tasks/:task', { assignedTo: FOREIGN.user }],
     [
+      'a task on a lead named without a type',
+      'POST',
+      '/api/tasks',
+      { title: 'Call', relatedEntityId: FOREIGN.lead },
+    ],
+    [
+      'a task on a lead named with a null type',
+      'POST',
+      '/api/tasks',
+      { title: 'Call', relatedEntityType: null, relatedEntityId: FOREIGN.lead },
+    ],
+    [
+      'a task on a lead named as a contact',
+      'POST',
+      '/api/tasks',
+      { title: 'Call', relatedEntityType: 'Contact', relatedEntityId: FOREIGN.lead },
+    ],
+    [
+      'a task moved onto a lead named as a contact',
+      'PUT',
+      '/api/tasks/:task',
+      { relatedEntityType: 'contact', relatedEntityId: FOREIGN.lead },
+    ],
+    [
+      'a task on a record of a kind the server does not know',
+      'POST',
+      '/api/tasks',
+      { title: 'Call', relatedEntityType: 'Meeting', relatedEntityId: 'lead-0001' },
+    ],
+    [
+      'a note on a lead named without a type',
+      'POST',
+      '/api/notes',
+      { content: 'Hello', relatedId: FOREIGN.lead },
+    ],
+    [
+      'a note on a lead named as a contact',
+      'POST',
+      '/api/notes',
+      { content: 'Hello', relatedTo: 'CONTACT', relatedId: FOREIGN.lead },
+    ],
+    [
+      'a note on a record of a kind the server does not know',
+      'POST',
+      '/api/notes',
+      { content: 'Hello', relatedTo: 'Meeting', relatedId: 'anything' },
+    ],
+    [
+      'an activity on a lead named without a type',
+      'POST',
+      '/api/activities',
+      { type: 'CALL', relatedEntityId: FOREIGN.lead },
+    ],
+    [
+      'an activity on a lead named as a contact',
+      'POST',
+      '/api/activities',
+      { type: 'CALL', relatedEntityType: 'Contact', relatedEntityId: FOREIGN.lead },
+    ],
+    [
       'a note on a lead',
       'POST',
       '/api/notes',
@@ -222,13 +282,32 @@ describe('ids inside bodies on the stand-in', () => {
         '/api/quotations',
         { leadId: 'lead-0001', lineItems: [{ ...line, productId: 'prd-cotton' }] },
       ],
-      // A type that names no record of ours is not looked up.
-      ['POST', '/api/notes', { content: 'Hello', relatedTo: 'Meeting', relatedId: 'anything' }],
+      // The interface calls a lead a contact.
+      ['POST', '/api/notes', { content: 'Hello', relatedTo: 'Contact', relatedId: 'lead-0001' }],
+      [
+        'POST',
+        '/api/activities',
+        { type: 'CALL', relatedEntityType: 'contact', relatedEntityId: 'lead-0001' },
+      ],
+      // A type without an id links nothing.
+      ['POST', '/api/notes', { content: 'Hello', relatedTo: 'Meeting' }],
     ] as const;
     for (const [method, path, body] of own) {
       const { status } = await call(method, path, body);
       expect([method, path, status < 300]).toEqual([method, path, true]);
     }
+  });
+
+  it('names a task after its contact only from the caller’s own records', async () => {
+    const own = leadsOf(server.app.memory).get('lead-0001')!;
+    const created = await call('POST', '/api/tasks', {
+      title: 'Call',
+      relatedEntityType: 'Contact',
+      relatedEntityId: own.id,
+    });
+    expect(created.status).toBe(201);
+    expect(created.body.data.relatedEntityName).toBe(own.name);
+    expect(JSON.stringify(created.body)).not.toContain(FOREIGN.lead);
   });
 
   it('saves an edit that sends back a link the record already holds', async () => {

@@ -89,15 +89,21 @@ const KIND_LABELS: Record<RecordKind, string> = {
   rule: 'distribution rule',
 };
 
+/** Other names the app gives a kind: the interface calls a lead a contact. */
+const KIND_ALIASES: Record<string, RecordKind> = { contact: 'lead' };
+
 /**
  * The kind of record a body's related-entity pair names ("Lead", "LEAD",
- * "quotation", ...); undefined for a type that names no record of ours.
+ * "Contact", "quotation", ...); undefined for a type that names no record of ours.
  */
 export function kindOfEntityType(type: unknown): RecordKind | undefined {
   if (typeof type !== 'string') {
     return undefined;
   }
   const kind = type.trim().toLowerCase();
+  if (kind in KIND_ALIASES) {
+    return KIND_ALIASES[kind];
+  }
   return kind in RECORD_TABLES && kind !== 'rule' ? (kind as RecordKind) : undefined;
 }
 
@@ -154,11 +160,16 @@ export function requireOwnIds(
 
 /**
  * Checks the record a body's related-entity pair names (`type` and `id`
- * fields), when its type is one of ours.
+ * fields). An id is always looked up: one whose type is missing or names no
+ * kind of record the server keeps is refused, as it could name anything.
  */
 export function requireOwnRelated(request: FastifyRequest, type: unknown, id: unknown): void {
-  const kind = kindOfEntityType(type);
-  if (kind) {
-    requireOwnRecord(request, kind, id);
+  if (id === undefined || id === null || id === '') {
+    return;
   }
+  const kind = kindOfEntityType(type);
+  if (!kind) {
+    throw badRequest('Say what kind of record this is linked to');
+  }
+  requireOwnRecord(request, kind, id);
 }

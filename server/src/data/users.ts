@@ -361,6 +361,46 @@ export function findUserByEmail(memory: object, email: string): UserRecord | und
     .find(user => user.status !== 'DELETED' && normaliseEmail(user.email) === wanted);
 }
 
+/** The national digits of a phone number as typed: blanks, dashes and a country code dropped. */
+export function nationalDigits(phone: string, countryCode?: string | null): string {
+  let digits = phone.replace(/\D/g, '');
+  const code = (countryCode ?? '').replace(/\D/g, '');
+  if (code && digits.length > 10 && digits.startsWith(code)) {
+    digits = digits.slice(code.length);
+  }
+  return digits.replace(/^0+/, '');
+}
+
+const dialCode = (countryCode: string | null | undefined) =>
+  (countryCode ?? '+91').replace(/\D/g, '') || '91';
+
+/**
+ * The account that signs in with this number (a code sent to it lands there), however the
+ * number is written; a deleted account's number is free again. `exceptId` leaves one account out.
+ */
+export function findUserByPhone(
+  memory: object,
+  countryCode: string | null | undefined,
+  phone: string | null | undefined,
+  exceptId?: string,
+): UserRecord | undefined {
+  const wanted = typeof phone === 'string' ? nationalDigits(phone, countryCode) : '';
+  if (wanted === '') {
+    return undefined;
+  }
+  const code = dialCode(countryCode);
+  return usersOf(memory)
+    .all()
+    .find(
+      user =>
+        user.id !== exceptId &&
+        user.status !== 'DELETED' &&
+        typeof user.phone === 'string' &&
+        dialCode(user.countryCode) === code &&
+        nationalDigits(user.phone, user.countryCode) === wanted,
+    );
+}
+
 /** Sets (or replaces) a user's password; the user then has `hasPassword` true. */
 export async function setPassword(memory: object, userId: string, password: string): Promise<void> {
   const hash = hashPassword(password);

@@ -8,7 +8,13 @@ import { endSessionsOf } from '../auth';
 import { badRequest, HttpError, ok, unauthorized } from '../envelope';
 import { passwordCheckLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
 import { devicesOf } from '../data/devices';
-import { passwordMatches, setPassword, usersOf, type UserRecord } from '../data/users';
+import {
+  nationalDigits,
+  passwordMatches,
+  setPassword,
+  usersOf,
+  type UserRecord,
+} from '../data/users';
 
 const MIN_PASSWORD = 8;
 
@@ -21,15 +27,7 @@ function callerOf(request: FastifyRequest): UserRecord {
   return user;
 }
 
-/** The national digits of a phone number as typed: blanks, dashes and a country code dropped. */
-export function nationalDigits(phone: string, countryCode?: string | null): string {
-  let digits = phone.replace(/\D/g, '');
-  const code = (countryCode ?? '').replace(/\D/g, '');
-  if (code && digits.length > 10 && digits.startsWith(code)) {
-    digits = digits.slice(code.length);
-  }
-  return digits.replace(/^0+/, '');
-}
+export { nationalDigits };
 
 const passwordSchema = {
   body: {

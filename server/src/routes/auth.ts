@@ -17,6 +17,7 @@ import { conflict, HttpError, ok, unauthorized } from '../envelope';
 import {
   checkCredentials,
   findUserByEmail,
+  findUserByPhone,
   newUserRecord,
   normaliseEmail,
   organisationsOf,
@@ -207,6 +208,9 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       }
       if (findUserByEmail(app.memory, email)) {
         throw conflict('An account with this e-mail already exists');
+      }
+      if (findUserByPhone(app.memory, clean(body.countryCode) ?? '+91', clean(body.phone))) {
+        throw conflict('Another account uses this number');
       }
       const users = usersOf(app.memory);
       const firstName = clean(body.firstName) ?? '';

@@ -8,7 +8,14 @@ import type { FastifyInstance } from 'fastify';
 import { startSession } from '../auth';
 import { nowIso, perServer } from '../db';
 import { HttpError, ok, unauthorized } from '../envelope';
-import { findUserByEmail, newUserRecord, normaliseEmail, UserRecord, usersOf } from '../data/users';
+import {
+  findUserByEmail,
+  findUserByPhone,
+  newUserRecord,
+  normaliseEmail,
+  UserRecord,
+  usersOf,
+} from '../data/users';
 import type { SocialIdentity } from '../socialIssuer';
 import { ATTEMPTS_BEFORE_LOCK, resetRequestLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
 import { text } from './schemas';
@@ -46,9 +53,7 @@ const DIAL_CODE = {
 } as const;
 
 function findByPhone(app: FastifyInstance, countryCode: string, phone: string) {
-  return usersOf(app.memory)
-    .all()
-    .find(user => user.phone === phone && (user.countryCode ?? '+91') === countryCode);
+  return findUserByPhone(app.memory, countryCode, phone);
 }
 
 /** A new account without a workspace, so onboarding comes next. */

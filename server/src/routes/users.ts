@@ -23,6 +23,7 @@ import {
 } from '../envelope';
 import { avatarsOf, AVATAR_MAX_BYTES } from '../data/avatars';
 import {
+  findUserByPhone,
   normaliseEmail,
   ROLE_PERMISSIONS,
   usersOf,
@@ -119,6 +120,32 @@ function emailFree(memory: object, email: string, exceptId?: string) {
   }
 }
 
+/**
+ * A number signs its holder in by code, so it may belong to one account only: the number (and
+ * country code) a body gives, with what the account keeps for the part it leaves out.
+ */
+function phoneFree(
+  memory: object,
+  fields: Fields,
+  stored: { id?: string; phone?: string | null; countryCode?: string | null } = {},
+) {
+  if (!('phone' in fields) && !('countryCode' in fields)) {
+    return;
+  }
+  const phone = 'phone' in fields ? fields.phone : stored.phone;
+  const countryCode = 'countryCode' in fields ? fields.countryCode : stored.countryCode;
+  if (
+    findUserByPhone(
+      memory,
+      typeof countryCode === 'string' ? countryCode : null,
+      typeof phone === 'string' ? phone : null,
+      stored.id,
+    )
+  ) {
+    throw conflict('Another account uses this number');
+  }
+}
+
 /** Name parts and the full name kept in step, whichever the body sent. */
 function withNames(stored: Partial<UserRecord>, fields: Fields): Fields {
   const out = { ...fields };
@@ -207,6 +234,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       if (typeof fields.email === 'string') {
         emailFree(app.memory, fields.email, user.id);
       }
+      phoneFree(app.memory, fields, user);
       return ok(save(app.memory, user, fields), 'Profile updated');
     },
   );
@@ -269,6 +297,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const role = typeof fields.role === 'string' ? fields.role : 'AGENT';
       checkRank(request, null, role);
       emailFree(app.memory, String(fields.email));
+      phoneFree(app.memory, fields);
       const users = usersOf(app.memory);
       const now = nowIso();
       const caller = me(request);
@@ -320,6 +349,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       if (typeof fields.email === 'string') {
         emailFree(app.memory, fields.email, user.id);
       }
+      phoneFree(app.memory, fields, user);
       if (typeof fields.role === 'string') {
         fields.permissions = [...(ROLE_PERMISSIONS[fields.role] ?? [])];
       }

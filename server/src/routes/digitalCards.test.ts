@@ -122,3 +122,57 @@ describe('digital card routes', () => {
     expect((await call('POST', '/api/digital-cards/me/logo', image(10), 'owner')).status).toBe(404);
   });
 });
+
+describe('a card goes with its account', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startStandIn();
+  });
+  afterAll(() => server.stop());
+
+  const send = (token: string, method: string, path: string, body?: unknown) => {
+    const json = body !== undefined && !(body instanceof FormData);
+    return fetch(`${server.url}${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${token}`,
+        ...(json ? { 'Content-Type': 'application/json' } : {}),
+      },
+      body: (json ? JSON.stringify(body) : body) as RequestInit['body'],
+    });
+  };
+
+  it.each([
+    ['closed by its holder', 'agent', DEMO_EMAILS.agent, 'priya-gone', 'me'],
+    ['removed by the owner', 'agent2', DEMO_EMAILS.agent2, 'vikram-gone', 'admin'],
+  ] as const)(
+    'takes the public page and its images offline when the account is %s',
+    async (_how, _who, email, slug, by) => {
+      const token = await server.signIn(email);
+      await send(token, 'PUT', '/api/digital-cards/me', { name: 'Card', company: 'Kivo', slug });
+      const form = new FormData();
+      (form as unknown as { append(n: string, v: unknown, f: string): void }).append(
+        'file',
+        new NodeBlob([Buffer.alloc(20, 1)], { type: 'image/png' }),
+        'photo.png',
+      );
+      const uploaded = await jsonOf(await send(token, 'POST', '/api/digital-cards/me/photo', form));
+      const photo = uploaded.data.card.profilePictureUrl as string;
+      expect((await fetch(`${server.url}/c/${slug}`)).status).toBe(200);
+
+      if (by === 'me') {
+        const closed = await send(token, 'DELETE', '/api/users/me', {
+          confirmation: server.demoPassword,
+        });
+        expect(closed.status).toBe(200);
+      } else {
+        const owner = await server.signIn(DEMO_EMAILS.owner);
+        const me = await jsonOf(await send(token, 'GET', '/api/users/me'));
+        expect((await send(owner, 'DELETE', `/api/users/${me.data.id}`)).status).toBe(200);
+      }
+
+      expect((await fetch(`${server.url}/c/${slug}`)).status).toBe(404);
+      expect((await fetch(`${server.url}${photo}`)).status).toBe(404);
+    },
+  );
+});

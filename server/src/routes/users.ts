@@ -22,6 +22,7 @@ import {
   unauthorized,
 } from '../envelope';
 import { avatarsOf, AVATAR_MAX_BYTES } from '../data/avatars';
+import { digitalCardsOf } from '../data/digitalCards';
 import {
   findUserByPhone,
   normaliseEmail,
@@ -371,6 +372,8 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
         isActive: false,
         updatedAt: nowIso(),
       });
+      // A removed user's public card would still show their name, phone and e-mail.
+      digitalCardsOf(app.memory).remove(user.id);
       return ok(null, 'User removed');
     },
   );

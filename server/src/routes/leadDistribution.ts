@@ -1,7 +1,7 @@
 import { randomUUID } from 'crypto';
 import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
-import { callerOf, omit, recordOfCaller, type IdRequest } from './scope';
+import { activeUser, callerOf, omit, recordOfCaller, type IdRequest } from './scope';
 import { nameOf } from './records';
 import { nowIso } from '../db';
 import { badRequest, ok } from '../envelope';
@@ -101,7 +101,8 @@ function assigneeOf(
   method: string | undefined,
 ): Partial<RuleRow> {
   if (assignTo.type === 'INDIVIDUAL') {
-    const user = assignTo.userId ? usersOf(server).get(assignTo.userId) : undefined;
+    // A removed user cannot sign in: a rule must not route new contacts to them.
+    const user = assignTo.userId ? activeUser(server, assignTo.userId) : undefined;
     if (!user || user.organisationId !== organisationId) {
       throw badRequest('Choose the user this rule assigns to');
     }

@@ -9,8 +9,14 @@ import { grants, requirePermission } from '../auth';
 import { nowIso, pageOf } from '../db';
 import { badRequest, forbidden, ok } from '../envelope';
 import { leadsOf, queryLeads, type LeadQuery, type LeadRow } from '../data/leads';
-import { usersOf } from '../data/users';
-import { callerOf, recordOfCaller, requireOwnIds, requireOwnRecord, type IdRequest } from './scope';
+import {
+  activeUser,
+  callerOf,
+  recordOfCaller,
+  requireOwnIds,
+  requireOwnRecord,
+  type IdRequest,
+} from './scope';
 import { knownFields, nullableText, text } from './schemas';
 
 const textList = {
@@ -154,8 +160,17 @@ function view({ organisationId: _organisation, ...lead }: LeadRow) {
   return lead;
 }
 
-/** The assignee's name goes with the id, so the list shows who holds the lead. */
-function withAssigneeName(memory: object, organisationId: string, fields: Partial<LeadRow>) {
+/**
+ * The assignee's name goes with the id, so the list shows who holds the lead; a removed user
+ * takes no new leads. An edit that sends back the assignee the lead already has keeps it (and
+ * its name), even when that user has been removed since.
+ */
+function withAssigneeName(
+  memory: object,
+  organisationId: string,
+  fields: Partial<LeadRow>,
+  current?: LeadRow,
+) {
   if (!('assignedTo' in fields)) {
     return fields;
   }
@@ -163,7 +178,10 @@ function withAssigneeName(memory: object, organisationId: string, fields: Partia
   if (!id) {
     return { ...fields, assignedTo: null, assignedToName: null };
   }
-  const user = usersOf(memory).get(String(id));
+  if (current && current.assignedTo === id) {
+    return { ...fields, assignedToName: current.assignedToName ?? null };
+  }
+  const user = activeUser(memory, String(id));
   if (!user || user.organisationId !== organisationId) {
     throw badRequest('The chosen user is not part of this organisation');
   }
@@ -227,7 +245,7 @@ export async function leadRoutes(app: FastifyInstance): Promise<void> {
     const lead = leadOfCaller(request as IdRequest);
     const caller = callerOf(request);
     const body = writable(request.body as Record<string, unknown>);
-    const fields = withAssigneeName(app.memory, caller.organisationId, body);
+    const fields = withAssigneeName(app.memory, caller.organisationId, body, lead);
     requireOwnIds(request, fields, LINKED_IDS, lead);
     // The form does not send the archive mark or, always, the pipeline status: those stay.
     const base = whole

@@ -65,9 +65,16 @@ export type RecordKind =
 
 type Owned = { organisationId?: unknown };
 
+/** A user who has not been removed (reading a removed one answers 404). */
+export function activeUser(server: object, id: string) {
+  const user = usersOf(server).get(id);
+  return user && user.status !== 'DELETED' ? user : undefined;
+}
+
 const RECORD_TABLES: Record<RecordKind, (server: object, id: string) => Owned | undefined> = {
   lead: (server, id) => leadsOf(server).get(id),
-  user: (server, id) => usersOf(server).get(id),
+  // A removed user reads as missing: no record may be handed to someone who cannot sign in.
+  user: (server, id) => activeUser(server, id),
   team: (server, id) => teamsOf(server).get(id),
   list: (server, id) => listsOf(server).get(id),
   product: (server, id) => catalogueOf(server).products.get(id),

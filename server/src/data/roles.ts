@@ -76,7 +76,15 @@ function seedRoles(): RoleRow[] {
       description: 'Runs a team and its contacts',
       color: '#1976D2',
       // Module wildcards, then single permissions named by their ids.
-      permissions: ['LEAD_*', 'TASK_*', 'ACTIVITY_*', 'perm-team-read', 'perm-user-read'],
+      permissions: [
+        'LEAD_*',
+        'TASK_*',
+        'ACTIVITY_*',
+        'perm-team-read',
+        'perm-user-read',
+        // Statuses, labels and forms are changed by administrators and managers.
+        'perm-organisation-write',
+      ],
       default: false,
       system: true,
     },

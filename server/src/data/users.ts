@@ -89,9 +89,13 @@ export const ROLE_PERMISSIONS: Record<string, string[]> = {
     'INTEGRATION',
     'REPORT',
     'ROLE',
+    // Pipeline statuses, contact labels and form layouts are the organisation's to shape.
+    'ORGANISATION',
   ]),
   MANAGER: [
     ...MANAGE(['LEAD', 'TASK', 'ACTIVITY', 'QUOTATION']),
+    // Managers shape the pipeline statuses, labels and forms with the administrators.
+    'ORGANISATION_WRITE',
     'INVOICE_READ',
     'INVOICE_WRITE',
     'PRODUCT_READ',

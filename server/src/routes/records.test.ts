@@ -45,7 +45,7 @@ describe('activity, task, note and catalogue routes', () => {
 
   it.each([
     ['agent', 'POST', '/api/catalogue/statuses', { name: 'Visited' }],
-    ['manager', 'POST', '/api/catalogue/labels', { name: 'Visited' }],
+    ['agent', 'POST', '/api/catalogue/labels', { name: 'Visited' }],
     ['agent', 'PUT', '/api/catalogue/forms/LEAD/fields', []],
     ['agent', 'DELETE', '/api/tasks/task-0001', undefined],
   ])('%s may not %s %s', async (who, method, path, body) => {

@@ -141,8 +141,10 @@ function view(server: object, rule: RuleRow) {
 export async function leadDistributionRoutes(app: FastifyInstance): Promise<void> {
   // Rules route every new contact of the organisation: managers and above only.
   const guard = requirePermission('LEAD_MANAGE');
+  // Everyone who works contacts may see how new ones are routed (the screen shows them read-only).
+  const read = requirePermission('LEAD_READ');
 
-  app.get('/api/lead-distribution/settings', async request => {
+  app.get('/api/lead-distribution/settings', { preHandler: read }, async request => {
     return ok(omit(settingsOf(app.memory, callerOf(request).organisationId), 'organisationId'));
   });
 
@@ -168,7 +170,7 @@ export async function leadDistributionRoutes(app: FastifyInstance): Promise<void
     },
   );
 
-  app.get('/api/lead-distribution/rules', async request =>
+  app.get('/api/lead-distribution/rules', { preHandler: read }, async request =>
     ok(
       distributionOf(app.memory)
         .rules.all()

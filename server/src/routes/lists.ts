@@ -77,7 +77,8 @@ function checkLinks(server: object, organisationId: string, next: Partial<ListRo
 }
 
 export async function listRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/api/lists', async request =>
+  // Contact lists are groups of contacts: reading them goes with reading contacts.
+  app.get('/api/lists', { preHandler: requirePermission('LEAD_READ') }, async request =>
     ok(
       listsOf(app.memory)
         .all()

@@ -86,7 +86,9 @@ function clearOtherDefaults(server: object, organisationId: string, keepId: stri
 }
 
 export async function roleRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/api/roles', async request =>
+  const read = requirePermission('ROLE_READ');
+
+  app.get('/api/roles', { preHandler: read }, async request =>
     ok(rolesVisibleTo(app.memory, callerOf(request).organisationId)),
   );
 
@@ -97,7 +99,9 @@ export async function roleRoutes(app: FastifyInstance): Promise<void> {
     ok(rolesVisibleTo(app.memory, signedInUser(request).organisationId ?? '')),
   );
 
-  app.get('/api/roles/permissions', async () => ok(rolesOf(app.memory).permissions));
+  app.get('/api/roles/permissions', { preHandler: read }, async () =>
+    ok(rolesOf(app.memory).permissions),
+  );
 
   app.post<{ Body: RoleBody }>(
     '/api/roles',

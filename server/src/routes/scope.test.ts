@@ -154,9 +154,11 @@ describe('organisation records on the stand-in', () => {
   });
 
   it('refuses a signed-in user without an organisation', async () => {
-    const res = await call('GET', '/api/teams', undefined, 'newcomer');
+    // A read every signed-in user may make: only the missing organisation stands in the way.
+    const res = await call('GET', '/api/catalogue/statuses', undefined, 'newcomer');
     expect(res.status).toBe(403);
     expect(res.body.message).toBe('Set up your organisation first');
+    expect((await call('GET', '/api/teams', undefined, 'newcomer')).status).toBe(403);
   });
 
   it('keeps built-in roles read-only and a system list undeletable', async () => {

@@ -48,11 +48,13 @@ function trimmedName(name: string): string {
 const TEAM_PEOPLE = { managerId: 'user', memberIds: 'user' } as const;
 
 export async function teamRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/api/teams', async request =>
+  const read = requirePermission('TEAM_READ');
+
+  app.get('/api/teams', { preHandler: read }, async request =>
     ok(teamsOfOrganisation(app.memory, callerOf(request).organisationId).map(view)),
   );
 
-  app.get('/api/teams/:id', { schema: idParams }, async request =>
+  app.get('/api/teams/:id', { schema: idParams, preHandler: read }, async request =>
     ok(view(teamOfCaller(request as IdRequest))),
   );
 

@@ -24,7 +24,7 @@ describe('RoleListScreen', () => {
     expect(within(agent).getByText('No permissions')).toBeTruthy();
     expect(within(agent).getByText('New users')).toBeTruthy();
     expect(
-      within(screen.getByRole('button', { name: 'Manager' })).getByText('5 permissions'),
+      within(screen.getByRole('button', { name: 'Manager' })).getByText('6 permissions'),
     ).toBeTruthy();
     expect(screen.getByText('3 built-in · 0 your own')).toBeTruthy();
     expect(screen.getByText(/^Built-in roles are read-only\./)).toBeTruthy();
@@ -76,8 +76,8 @@ describe('RoleListScreen', () => {
     expect(screen.getByText('Roles are down')).toBeTruthy();
   });
 
-  it('hides creating, copying and deleting from an agent', async () => {
-    await openList({ email: DEMO_EMAILS.agent });
+  it('hides creating, copying and deleting from a manager, who may read the roles only', async () => {
+    await openList({ email: DEMO_EMAILS.manager });
     await screen.findByRole('button', { name: 'Admin' });
     expect(screen.queryByRole('button', { name: 'New Role' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Copy Admin' })).toBeNull();

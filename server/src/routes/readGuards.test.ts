@@ -1,0 +1,65 @@
+import { jsonOf, startStandIn, RunningServer } from '../testing';
+import { DEMO_EMAILS, SEED_IDS, setPassword, usersOf } from '../data/users';
+
+/**
+ * Reads are guarded as the writes are, by the right of what they read: teams by TEAM_READ,
+ * contact lists and distribution rules by LEAD_READ, roles and the permission catalogue by
+ * ROLE_READ. A member without rights reads none of them.
+ */
+describe('reads that need a right', () => {
+  let server: RunningServer;
+  const tokens: Record<string, string> = {};
+
+  beforeAll(async () => {
+    server = await startStandIn();
+    const users = usersOf(server.app.memory);
+    users.insert({
+      ...users.get(SEED_IDS.agent)!,
+      id: 'usr-guest',
+      email: 'guest@kivo.example',
+      phone: '9810000066',
+      role: 'CUSTOMER',
+      permissions: [],
+    });
+    await setPassword(server.app.memory, 'usr-guest', server.demoPassword);
+    tokens.guest = await server.signIn('guest@kivo.example');
+    tokens.agent = await server.signIn(DEMO_EMAILS.agent);
+    tokens.manager = await server.signIn(DEMO_EMAILS.manager);
+  });
+  afterAll(() => server.stop());
+
+  const read = async (who: string, path: string) => {
+    const res = await fetch(`${server.url}${path}`, {
+      headers: { Authorization: `Bearer ${tokens[who]}` },
+    });
+    return { status: res.status, body: await jsonOf(res) };
+  };
+
+  const READS: [path: string, agent: number, manager: number][] = [
+    ['/api/teams', 200, 200],
+    ['/api/teams/team-north', 200, 200],
+    ['/api/lists', 200, 200],
+    ['/api/lead-distribution/settings', 200, 200],
+    ['/api/lead-distribution/rules', 200, 200],
+    ['/api/roles', 403, 200],
+    ['/api/roles/permissions', 403, 200],
+  ];
+
+  it.each(READS)('GET %s is refused to a member without rights', async path => {
+    expect(await read('guest', path)).toEqual({
+      status: 403,
+      body: { data: null, message: 'You do not have permission to do this' },
+    });
+  });
+
+  it.each(READS)('GET %s answers an agent %i and a manager %i', async (path, agent, manager) => {
+    expect([(await read('agent', path)).status, (await read('manager', path)).status]).toEqual([
+      agent,
+      manager,
+    ]);
+  });
+
+  it('still offers every signed-in user the roles to pick a job title from', async () => {
+    expect((await read('guest', '/api/catalogue/roles')).status).toBe(200);
+  });
+});

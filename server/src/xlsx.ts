@@ -8,49 +8,114 @@ import { inflateRawSync } from 'zlib';
 
 export class SheetFormatError extends Error {}
 
-const MAX_PART_BYTES = 50 * 1024 * 1024;
+/**
+ * The most bytes the parts of one file may inflate to, all together: a small archive can
+ * otherwise unpack to gigabytes (and one entry can be listed under many names).
+ */
+export const MAX_INFLATED_BYTES = 64 * 1024 * 1024;
 
-/** The archive's entries by name, read through the central directory. */
-function zipEntries(bytes: Buffer): Map<string, Buffer> {
-  const END = 0x06054b50;
-  let end = -1;
-  for (let at = bytes.length - 22; at >= Math.max(0, bytes.length - 65557); at -= 1) {
-    if (bytes.readUInt32LE(at) === END) {
-      end = at;
-      break;
+const TOO_LARGE = 'This file is too large to read';
+
+interface ZipEntry {
+  method: number;
+  compressed: number;
+  size: number;
+  local: number;
+}
+
+/**
+ * The archive's parts, read through the central directory. A part is inflated only when the
+ * reader asks for it, once; the first entry of a name counts, later ones of the same name are
+ * ignored; all inflated parts together stay within `MAX_INFLATED_BYTES`.
+ */
+class ZipParts {
+  private readonly entries = new Map<string, ZipEntry>();
+  private readonly read = new Map<string, Buffer>();
+  private inflated = 0;
+
+  constructor(private readonly bytes: Buffer) {
+    const END = 0x06054b50;
+    let end = -1;
+    for (let at = bytes.length - 22; at >= Math.max(0, bytes.length - 65557); at -= 1) {
+      if (bytes.readUInt32LE(at) === END) {
+        end = at;
+        break;
+      }
+    }
+    if (end < 0) {
+      throw new SheetFormatError('The file is not an .xlsx workbook');
+    }
+    const count = bytes.readUInt16LE(end + 10);
+    let at = bytes.readUInt32LE(end + 16);
+    for (let i = 0; i < count; i += 1) {
+      if (at + 46 > bytes.length || bytes.readUInt32LE(at) !== 0x02014b50) {
+        throw new SheetFormatError('The workbook is damaged');
+      }
+      const nameLength = bytes.readUInt16LE(at + 28);
+      const name = bytes.toString('utf8', at + 46, at + 46 + nameLength);
+      if (!this.entries.has(name)) {
+        this.entries.set(name, {
+          method: bytes.readUInt16LE(at + 10),
+          compressed: bytes.readUInt32LE(at + 20),
+          size: bytes.readUInt32LE(at + 24),
+          local: bytes.readUInt32LE(at + 42),
+        });
+      }
+      at += 46 + nameLength + bytes.readUInt16LE(at + 30) + bytes.readUInt16LE(at + 32);
     }
   }
-  if (end < 0) {
-    throw new SheetFormatError('The file is not an .xlsx workbook');
+
+  names(): string[] {
+    return [...this.entries.keys()];
   }
-  const count = bytes.readUInt16LE(end + 10);
-  let at = bytes.readUInt32LE(end + 16);
-  const entries = new Map<string, Buffer>();
-  for (let i = 0; i < count; i += 1) {
-    if (at + 46 > bytes.length || bytes.readUInt32LE(at) !== 0x02014b50) {
+
+  has(name: string): boolean {
+    return this.entries.has(name);
+  }
+
+  /** The part's bytes, inflated on the first ask; undefined for a part the archive lacks. */
+  get(name: string): Buffer | undefined {
+    const done = this.read.get(name);
+    if (done) {
+      return done;
+    }
+    const entry = this.entries.get(name);
+    if (!entry) {
+      return undefined;
+    }
+    const { bytes } = this;
+    if (entry.local + 30 > bytes.length) {
       throw new SheetFormatError('The workbook is damaged');
     }
-    const method = bytes.readUInt16LE(at + 10);
-    const compressed = bytes.readUInt32LE(at + 20);
-    const size = bytes.readUInt32LE(at + 24);
-    const nameLength = bytes.readUInt16LE(at + 28);
-    const extraLength = bytes.readUInt16LE(at + 30);
-    const commentLength = bytes.readUInt16LE(at + 32);
-    const local = bytes.readUInt32LE(at + 42);
-    const name = bytes.toString('utf8', at + 46, at + 46 + nameLength);
-    at += 46 + nameLength + extraLength + commentLength;
-    if (size > MAX_PART_BYTES || local + 30 > bytes.length) {
+    const start =
+      entry.local +
+      30 +
+      bytes.readUInt16LE(entry.local + 26) +
+      bytes.readUInt16LE(entry.local + 28);
+    const raw = bytes.subarray(start, start + entry.compressed);
+    const budget = MAX_INFLATED_BYTES - this.inflated;
+    let part: Buffer;
+    if (entry.method === 0) {
+      part = raw;
+    } else if (entry.method === 8) {
+      try {
+        part = inflateRawSync(raw, { maxOutputLength: Math.max(1, budget + 1) });
+      } catch (error) {
+        if ((error as { code?: string }).code === 'ERR_BUFFER_TOO_LARGE') {
+          throw new SheetFormatError(TOO_LARGE);
+        }
+        throw new SheetFormatError('The workbook is damaged');
+      }
+    } else {
       throw new SheetFormatError('The workbook is damaged');
     }
-    const start = local + 30 + bytes.readUInt16LE(local + 26) + bytes.readUInt16LE(local + 28);
-    const raw = bytes.subarray(start, start + compressed);
-    if (method === 0) {
-      entries.set(name, raw);
-    } else if (method === 8) {
-      entries.set(name, inflateRawSync(raw, { maxOutputLength: MAX_PART_BYTES }));
+    if (part.length > budget) {
+      throw new SheetFormatError(TOO_LARGE);
     }
+    this.inflated += part.length;
+    this.read.set(name, part);
+    return part;
   }
-  return entries;
 }
 
 function decodeXml(text: string): string {
@@ -98,7 +163,7 @@ function columnIndex(reference: string | undefined, fallback: number): number {
   return index - 1;
 }
 
-function firstSheetPath(entries: Map<string, Buffer>): string {
+function firstSheetPath(entries: ZipParts): string {
   const workbook = entries.get('xl/workbook.xml')?.toString('utf8') ?? '';
   const rels = entries.get('xl/_rels/workbook.xml.rels')?.toString('utf8') ?? '';
   const sheetTag = /<sheet\s[^>]*>/.exec(workbook)?.[0];
@@ -114,7 +179,7 @@ function firstSheetPath(entries: Map<string, Buffer>): string {
       }
     }
   }
-  const sheets = [...entries.keys()].filter(name => /^xl\/worksheets\/[^/]+\.xml$/.test(name));
+  const sheets = entries.names().filter(name => /^xl\/worksheets\/[^/]+\.xml$/.test(name));
   if (sheets.length === 0) {
     throw new SheetFormatError('The workbook holds no sheet');
   }
@@ -123,7 +188,7 @@ function firstSheetPath(entries: Map<string, Buffer>): string {
 
 /** The rows of the first sheet; blank rows are dropped, missing cells read as empty texts. */
 export function readXlsx(bytes: Buffer): string[][] {
-  const entries = zipEntries(bytes);
+  const entries = new ZipParts(bytes);
   const shared = [
     ...(entries.get('xl/sharedStrings.xml')?.toString('utf8') ?? '').matchAll(
       /<si>([\s\S]*?)<\/si>/g,

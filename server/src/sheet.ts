@@ -1,7 +1,30 @@
 /**
- * Spreadsheet text as the imports read it (the lead import and the product
- * import): CSV, or TSV for a file named so.
+ * Spreadsheet files as the imports read them (the lead import and the product
+ * import): an .xlsx workbook, TSV for a file named so, else CSV.
  */
+import { readXlsx, SheetFormatError } from './xlsx';
+
+/**
+ * The rows of an uploaded spreadsheet, read by its kind (its name's ending): .xlsx as a
+ * workbook, .tsv as tab-separated text, anything else as CSV. An old .xls workbook, or one that
+ * cannot be read, fails with a `SheetFormatError` that says what to do.
+ */
+export function readSheetFile(fileName: string, bytes: Buffer): string[][] {
+  const name = fileName.toLowerCase();
+  if (name.endsWith('.xls')) {
+    throw new SheetFormatError('Save the sheet as .xlsx or CSV and pick it again');
+  }
+  if (name.endsWith('.xlsx')) {
+    try {
+      return readXlsx(bytes);
+    } catch (error) {
+      throw error instanceof SheetFormatError
+        ? error
+        : new SheetFormatError('The workbook could not be read');
+    }
+  }
+  return parseSheet(bytes.toString('utf8'), name.endsWith('.tsv') ? '\t' : ',');
+}
 
 /**
  * The rows of a CSV or TSV text: cells split on `separator`, a cell that

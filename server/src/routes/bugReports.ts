@@ -6,7 +6,8 @@ import { randomBytes } from 'crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { nowIso } from '../db';
-import { badRequest, HttpError, ok, unauthorized } from '../envelope';
+import { badRequest, ok, unauthorized } from '../envelope';
+import { multipartError } from './uploads';
 import { bugReportsOf, type BugReportRow } from '../data/bugReports';
 
 export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
@@ -41,30 +42,34 @@ export async function bugReportRoutes(app: FastifyInstance): Promise<void> {
     }
     const fields: Record<string, string> = {};
     let screenshot: BugReportRow['screenshot'];
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'screenshot') {
-          await part.toBuffer().catch(() => undefined);
-          throw badRequest('Only a "screenshot" file may be attached');
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          if (part.fieldname !== 'screenshot') {
+            await part.toBuffer().catch(() => undefined);
+            throw badRequest('Only a "screenshot" file may be attached');
+          }
+          if (!/^image\//.test(part.mimetype)) {
+            await part.toBuffer().catch(() => undefined);
+            throw badRequest('The screenshot must be an image');
+          }
+          const bytes = await part.toBuffer();
+          screenshot = {
+            fileName: part.filename || 'screenshot',
+            mimeType: part.mimetype,
+            bytes: bytes.length,
+          };
+        } else if (FIELDS.includes(part.fieldname) && typeof part.value === 'string') {
+          fields[part.fieldname] = part.value.slice(0, MAX_FIELD_CHARS);
         }
-        if (!/^image\//.test(part.mimetype)) {
-          await part.toBuffer().catch(() => undefined);
-          throw badRequest('The screenshot must be an image');
-        }
-        let bytes: Buffer;
-        try {
-          bytes = await part.toBuffer();
-        } catch {
-          throw new HttpError(413, 'The screenshot is larger than 5 MB');
-        }
-        screenshot = {
-          fileName: part.filename || 'screenshot',
-          mimeType: part.mimetype,
-          bytes: bytes.length,
-        };
-      } else if (FIELDS.includes(part.fieldname) && typeof part.value === 'string') {
-        fields[part.fieldname] = part.value.slice(0, MAX_FIELD_CHARS);
       }
+    } catch (error) {
+      // A form without a boundary, or one that stops inside a part, cannot be read.
+      throw multipartError(
+        error,
+        'The screenshot is larger than 5 MB',
+        'The report could not be read',
+      );
     }
     if (!fields.title?.trim() || !fields.description?.trim()) {
       throw badRequest('A report needs a title and a description');

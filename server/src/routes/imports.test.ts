@@ -1,5 +1,9 @@
 import { deflateRawSync } from 'zlib';
 import * as zlib from 'zlib';
+import { Blob as NodeBlob } from 'buffer';
+import { DEMO_EMAILS, SEED_IDS } from '../data/users';
+import { leadsOf } from '../data/leads';
+import { jsonOf, startStandIn, RunningServer } from '../testing';
 import { MAX_INFLATED_BYTES, readXlsx } from '../xlsx';
 
 /** One entry of a zip archive: its name and bytes, deflated unless `raw` gives them as stored. */
@@ -77,6 +81,9 @@ const sheetXml = (rows: string[][]) =>
         .join('') +
       '</sheetData></worksheet>',
   );
+const workbook = (rows: string[][], more: ZipPart[] = []) =>
+  zip([{ name: 'xl/worksheets/sheet1.xml', data: sheetXml(rows) }, ...WORKBOOK_PARTS, ...more]);
+
 describe('the .xlsx reader', () => {
   it('inflates only the parts a sheet of values needs, each once', () => {
     const spy = jest.spyOn(zlib, 'inflateRawSync');
@@ -111,5 +118,133 @@ describe('the .xlsx reader', () => {
       parts.push({ name: 'xl/sharedStrings.xml', data: Buffer.alloc(strings + 1024, 0x20) });
     }
     expect(() => readXlsx(zip(parts))).toThrow('This file is too large to read');
+  });
+});
+
+describe('spreadsheet imports on the stand-in', () => {
+  let server: RunningServer;
+  let owner: string;
+  beforeAll(async () => {
+    server = await startStandIn();
+    owner = await server.signIn(DEMO_EMAILS.owner);
+  });
+  afterAll(() => server.stop());
+
+  async function call(method: string, path: string, body?: unknown) {
+    const res = await fetch(`${server.url}${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${owner}`,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: await jsonOf(res) };
+  }
+
+  async function upload(path: string, name: string, bytes: Buffer) {
+    const form = new FormData();
+    (form as unknown as { append(field: string, value: unknown, fileName: string): void }).append(
+      'file',
+      new NodeBlob([bytes]),
+      name,
+    );
+    const res = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${owner}` },
+      body: form as never,
+    });
+    return { status: res.status, body: await jsonOf(res) };
+  }
+
+  const LEAD_PREVIEW = '/api/integrations/csv/preview';
+
+  async function runLeadImport(uploadId: string, mapping: Record<string, string>) {
+    const started = await call('POST', '/api/integrations/csv/import', { uploadId, mapping });
+    let job = started.body.data;
+    for (let poll = 0; poll < 6 && job && !job.finished; poll += 1) {
+      job = (await call('GET', `/api/integrations/csv/import/${job.id}`)).body.data;
+    }
+    return { started, job };
+  }
+
+  const leadsNamed = (name: string) =>
+    leadsOf(server.app.memory)
+      .all()
+      .filter(lead => lead.organisationId === SEED_IDS.organisation && lead.name === name);
+
+  it.each([
+    ['a .csv', 'people.csv', text('Name,Phone\nKind Csv,9811100911\n')],
+    ['a .tsv', 'people.tsv', text('Name\tPhone\nKind Tsv\t9811100912\n')],
+    [
+      'an .xlsx',
+      'people.xlsx',
+      workbook([
+        ['Name', 'Phone'],
+        ['Kind Xlsx', '9811100913'],
+      ]),
+    ],
+  ])('previews and imports %s file by its kind', async (_what, name, bytes) => {
+    const preview = await upload(LEAD_PREVIEW, name, bytes);
+    expect(preview.status).toBe(200);
+    expect(preview.body.data.headers).toEqual(['Name', 'Phone']);
+    const contact = preview.body.data.sampleRows[0][0];
+    const { job } = await runLeadImport(preview.body.data.uploadId, { '0': 'name', '1': 'phone' });
+    expect(job).toMatchObject({ finished: true, imported: 1 });
+    expect(leadsNamed(contact)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'an old .xls workbook',
+      'people.xls',
+      text('anything'),
+      'Save the sheet as .xlsx or CSV and pick it again',
+    ],
+    ['a damaged .xlsx', 'people.xlsx', text('Name,Phone\n'), 'The file is not an .xlsx workbook'],
+  ])('refuses %s with what to do', async (_what, name, bytes, message) => {
+    expect(await upload(LEAD_PREVIEW, name, bytes)).toEqual({
+      status: 400,
+      body: { data: null, message },
+    });
+  });
+
+  describe('malformed multipart bodies', () => {
+    const send = (path: string, contentType: string, body: string) =>
+      fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${owner}`, 'Content-Type': contentType },
+        body,
+      });
+    const unterminated =
+      '--kivo\r\nContent-Disposition: form-data; name="file"; filename="a.csv"\r\n\r\nName,Phone\n';
+
+    it.each([
+      ['/api/products/import/preview', 'without a boundary', 'multipart/form-data', unterminated],
+      [
+        '/api/products/import/preview',
+        'with an unterminated part',
+        'multipart/form-data; boundary=kivo',
+        unterminated,
+      ],
+      ['/api/integrations/csv/preview', 'without a boundary', 'multipart/form-data', unterminated],
+      [
+        '/api/integrations/csv/preview',
+        'with an unterminated part',
+        'multipart/form-data; boundary=kivo',
+        unterminated,
+      ],
+      ['/api/bug-reports', 'without a boundary', 'multipart/form-data', unterminated],
+      [
+        '/api/bug-reports',
+        'with an unterminated part',
+        'multipart/form-data; boundary=kivo',
+        '--kivo\r\nContent-Disposition: form-data; name="title"\r\n\r\nCrash',
+      ],
+    ])('%s answers a form %s with 400 in the envelope', async (path, _what, type, body) => {
+      const res = await send(path, type, body);
+      expect(res.status).toBe(400);
+      expect(await jsonOf(res)).toEqual({ data: null, message: expect.any(String) });
+    });
   });
 });

@@ -5,7 +5,9 @@ import { requirePermission } from '../auth';
 import { badRequest, HttpError, notFound, ok } from '../envelope';
 import { callerOf, omit, type CodeRequest } from './scope';
 import { nowIso } from '../db';
-import { parseSheet } from '../sheet';
+import { readSheetFile } from '../sheet';
+import { SheetFormatError } from '../xlsx';
+import { readFilePart } from './uploads';
 import { codeParams } from './schemas';
 import { leadsOf, type LeadRow } from '../data/leads';
 import {
@@ -330,15 +332,21 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/api/integrations/csv/preview', { preHandler: importGuard }, async request => {
     const { organisationId } = callerOf(request);
-    if (!request.isMultipart()) {
-      throw badRequest('Send the spreadsheet as a file');
+    const { fileName, bytes } = await readFilePart(request, {
+      notMultipart: 'Send the spreadsheet as a file',
+      wrongPart: 'Send the spreadsheet in the part named file',
+      tooLarge: 'The file is larger than 5 MB',
+    });
+    // Read by its kind, as the product import reads its sheets.
+    let cells: string[][];
+    try {
+      cells = readSheetFile(fileName, bytes);
+    } catch (error) {
+      throw badRequest(
+        error instanceof SheetFormatError ? error.message : 'The file could not be read',
+      );
     }
-    const part = await request.file();
-    if (!part || part.fieldname !== 'file') {
-      throw badRequest('Send the spreadsheet in the part named file');
-    }
-    const bytes = await part.toBuffer();
-    const [headers = [], ...allRows] = parseSheet(bytes.toString('utf8'));
+    const [headers = [], ...allRows] = cells;
     if (headers.length === 0) {
       throw badRequest('The file could not be read');
     }

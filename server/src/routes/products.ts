@@ -8,8 +8,9 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
-import { parseSheet } from '../sheet';
-import { readXlsx, SheetFormatError } from '../xlsx';
+import { readSheetFile } from '../sheet';
+import { SheetFormatError } from '../xlsx';
+import { readFilePart } from './uploads';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import {
   blankProduct,
@@ -223,34 +224,18 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/api/products/import/preview', { preHandler: write }, async request => {
     const { id: userId, organisationId } = callerOf(request);
-    if (!request.isMultipart()) {
-      throw badRequest('Send the sheet as multipart form data in a part named "file"');
-    }
-    const part = await request.file();
-    if (!part || part.fieldname !== 'file') {
-      throw badRequest('Send the sheet in a part named "file"');
-    }
-    const name = (part.filename ?? '').toLowerCase();
-    let bytes: Buffer;
-    try {
-      bytes = await part.toBuffer();
-    } catch {
-      throw badRequest('The file is larger than 5 MB');
-    }
-    if (name.endsWith('.xls')) {
-      throw badRequest('Save the sheet as .xlsx or CSV and pick it again');
-    }
+    const { fileName, bytes } = await readFilePart(request, {
+      notMultipart: 'Send the sheet as multipart form data in a part named "file"',
+      wrongPart: 'Send the sheet in a part named "file"',
+      tooLarge: 'The file is larger than 5 MB',
+    });
     let cells: string[][];
-    if (name.endsWith('.xlsx')) {
-      try {
-        cells = readXlsx(bytes);
-      } catch (error) {
-        throw badRequest(
-          error instanceof SheetFormatError ? error.message : 'The workbook could not be read',
-        );
-      }
-    } else {
-      cells = parseSheet(bytes.toString('utf8'), name.endsWith('.tsv') ? '\t' : ',');
+    try {
+      cells = readSheetFile(fileName, bytes);
+    } catch (error) {
+      throw badRequest(
+        error instanceof SheetFormatError ? error.message : 'The workbook could not be read',
+      );
     }
     if (cells.length === 0) {
       throw badRequest('The file holds no rows');

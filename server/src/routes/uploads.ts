@@ -1,0 +1,48 @@
+/**
+ * Reading the file of a multipart upload (the two spreadsheet previews). A form the server
+ * cannot read (no boundary, a part that never ends) is the sender's fault and answers 400 in
+ * the envelope, as the photo uploads do; only a file over the size limit answers otherwise.
+ */
+import type { FastifyRequest } from 'fastify';
+import { badRequest, HttpError } from '../envelope';
+
+export interface UploadMessages {
+  notMultipart: string;
+  wrongPart: string;
+  tooLarge: string;
+}
+
+/** The 4xx a failure of the multipart reader stands for. */
+export function multipartError(error: unknown, tooLarge: string, unreadable: string): HttpError {
+  if (error instanceof HttpError) {
+    return error;
+  }
+  const { code, statusCode } = error as { code?: unknown; statusCode?: unknown };
+  if (code === 'FST_REQ_FILE_TOO_LARGE' || statusCode === 413) {
+    return new HttpError(413, tooLarge);
+  }
+  return badRequest(unreadable);
+}
+
+/** The name and bytes of the one file a form sends in its part "file". */
+export async function readFilePart(
+  request: FastifyRequest,
+  messages: UploadMessages,
+): Promise<{ fileName: string; bytes: Buffer }> {
+  if (!request.isMultipart()) {
+    throw badRequest(messages.notMultipart);
+  }
+  try {
+    const part = await request.file();
+    if (!part || part.fieldname !== 'file') {
+      throw badRequest(messages.wrongPart);
+    }
+    const bytes = await part.toBuffer();
+    if (part.file.truncated) {
+      throw new HttpError(413, messages.tooLarge);
+    }
+    return { fileName: part.filename ?? '', bytes };
+  } catch (error) {
+    throw multipartError(error, messages.tooLarge, 'The file could not be read');
+  }
+}

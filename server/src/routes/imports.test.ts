@@ -3,6 +3,7 @@ import * as zlib from 'zlib';
 import { Blob as NodeBlob } from 'buffer';
 import { DEMO_EMAILS, SEED_IDS } from '../data/users';
 import { leadsOf } from '../data/leads';
+import { catalogueOf } from '../data/products';
 import { jsonOf, startStandIn, RunningServer } from '../testing';
 import { MAX_INFLATED_BYTES, readXlsx } from '../xlsx';
 
@@ -207,6 +208,72 @@ describe('spreadsheet imports on the stand-in', () => {
       status: 400,
       body: { data: null, message },
     });
+  });
+
+  it('holds imported contacts to the contact form’s checks, reporting refused rows by number', async () => {
+    const long = (n: number) => 'x'.repeat(n);
+    const csv = [
+      'Name,Phone,Email,Company,City',
+      `Fine Person,9811100921,fine@example.in,Acme,Pune`,
+      `${long(201)},9811100922,,,`,
+      `Word Phone,hello there,,,`,
+      `Long Mail,9811100923,${long(320)}@x.in,,`,
+      `Long Company,9811100924,,${long(201)},`,
+      `Long City,9811100925,,,${long(101)}`,
+    ].join('\n');
+    const preview = await upload(LEAD_PREVIEW, 'checks.csv', text(csv));
+    const before = leadsOf(server.app.memory).size;
+    const { job } = await runLeadImport(preview.body.data.uploadId, {
+      '0': 'name',
+      '1': 'phone',
+      '2': 'email',
+      '3': 'company',
+      '4': 'city',
+    });
+    expect(job).toMatchObject({ finished: true, imported: 1, skipped: 5 });
+    expect(job.errors).toEqual([
+      'Row 3: the name is longer than 200 characters',
+      'Row 4: the phone number "hello there" is not a phone number',
+      'Row 5: the email is longer than 320 characters',
+      'Row 6: the company is longer than 200 characters',
+      'Row 7: the city is longer than 100 characters',
+    ]);
+    expect(leadsOf(server.app.memory).size).toBe(before + 1);
+  });
+
+  it('holds imported products to the product form’s checks, reporting refused rows by number', async () => {
+    const long = (n: number) => 'y'.repeat(n);
+    const csv = [
+      'Name,Category,SKU,Price,Unit',
+      'Good Tea,Drinks,TEA-1,120,cup',
+      `${long(201)},Drinks,TEA-2,10,cup`,
+      `Long Category,${long(101)},TEA-3,10,cup`,
+      `Long Sku,Drinks,${long(101)},10,cup`,
+      'Dear Tea,Drinks,TEA-5,10000000000000,cup',
+      `Long Unit,Drinks,TEA-6,10,${long(31)}`,
+    ].join('\n');
+    const preview = await upload('/api/products/import/preview', 'products.csv', text(csv));
+    const categoriesBefore = catalogueOf(server.app.memory).categories.size;
+    const run = await call('POST', '/api/products/import', {
+      uploadId: preview.body.data.uploadId,
+      mapping: { '0': 'name', '1': 'category', '2': 'sku', '3': 'price', '4': 'unit' },
+    });
+    expect(run.status).toBe(200);
+    expect(run.body.data).toMatchObject({ imported: 1, failed: 5 });
+    expect(run.body.data.errors).toEqual([
+      { row: 3, message: 'Name is longer than 200 characters' },
+      { row: 4, message: 'Category is longer than 100 characters' },
+      { row: 5, message: 'SKU is longer than 100 characters' },
+      { row: 6, message: 'Price is too large' },
+      { row: 7, message: 'Unit is longer than 30 characters' },
+    ]);
+    const names = catalogueOf(server.app.memory)
+      .categories.all()
+      .map(category => category.name);
+    expect(names.some(name => name.length > 100)).toBe(false);
+    expect(catalogueOf(server.app.memory).categories.size).toBeLessThanOrEqual(
+      categoriesBefore + 1,
+    );
   });
 
   describe('malformed multipart bodies', () => {

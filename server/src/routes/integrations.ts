@@ -127,12 +127,45 @@ function advance(server: object, job: ImportJobRow): void {
   job.message = `Imported ${job.imported} of ${job.total} contacts`;
 }
 
+/** The longest text each imported field may hold, as the contact form's route allows. */
+const FIELD_LIMITS: Record<string, [label: string, max: number]> = {
+  name: ['name', 200],
+  phone: ['phone number', 40],
+  email: ['email', 320],
+  company: ['company', 200],
+  city: ['city', 100],
+  source: ['source', 60],
+  notes: ['notes', 5000],
+};
+
+/** A phone number as people write one: digits, with an optional leading +, blanks, dashes, dots or brackets. */
+const PHONE_SHAPE = /^\+?[\d\s().-]*$/;
+
+/** What is wrong with a row's fields, or null when the contact form would take them. */
+function fieldProblem(fields: Record<string, string>): string | null {
+  for (const [field, [label, max]] of Object.entries(FIELD_LIMITS)) {
+    const value = fields[field];
+    if (value !== undefined && value.length > max) {
+      return `the ${label} is longer than ${max} characters`;
+    }
+  }
+  const phone = fields.phone;
+  if (phone) {
+    const digits = phone.replace(/\D/g, '').length;
+    if (!PHONE_SHAPE.test(phone) || digits < 6 || digits > 15) {
+      return `the phone number "${phone}" is not a phone number`;
+    }
+  }
+  return null;
+}
+
 const phoneKey = (phone: unknown) =>
   typeof phone === 'string' ? phone.replace(/[\s-]/g, '').replace(/^\+?91(?=\d{10}$)/, '') : '';
 const emailKey = (email: unknown) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
 
 /**
- * Works out each row's outcome: no phone and no email is skipped; a phone or
+ * Works out each row's outcome: a field the contact form would refuse, or no
+ * phone and no email, is skipped (with the row's number); a phone or
  * email already among the organisation's contacts, or earlier in the file,
  * is a duplicate.
  */
@@ -174,6 +207,13 @@ function planOf(
     const email = emailKey(fields.email);
     // Row numbers as the user sees them in the sheet: the headings are row 1.
     const rowNumber = index + 2;
+    const problem = fieldProblem(fields);
+    if (problem) {
+      plan.push('SKIPPED');
+      planErrors.push([`Row ${rowNumber}: ${problem}`]);
+      planLeads.push(null);
+      return;
+    }
     if (phone === '' && email === '') {
       plan.push('SKIPPED');
       planErrors.push([`Row ${rowNumber}: no phone number or email address`]);

@@ -30,6 +30,26 @@ const SAMPLE_ROWS = 5;
 const UPLOAD_LIFETIME_MS = 30 * 60 * 1000;
 
 const amount = { type: 'number', minimum: 0, maximum: 1e12 } as const;
+
+/** The longest text each imported column may hold, as the product and category forms allow. */
+const IMPORT_TEXT_LIMITS: Record<string, number> = {
+  name: 200,
+  sku: 100,
+  description: 5000,
+  category: 100,
+  unit: 30,
+  barcode: 100,
+};
+
+/** The largest number each imported column may hold, as the product form allows. */
+const IMPORT_NUMBER_LIMITS: Record<string, number> = {
+  price: 1e12,
+  costPrice: 1e12,
+  taxRate: 100,
+  discountRate: 100,
+  stockQuantity: 1e9,
+  lowStockThreshold: 1e9,
+};
 const percent = { type: 'number', minimum: 0, maximum: 100 } as const;
 
 const productFields = {
@@ -331,26 +351,40 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
           errors.push({ row: rowNumber, message: 'Name is empty' });
           return;
         }
+        const tooLong = Object.entries(IMPORT_TEXT_LIMITS).find(
+          ([field, max]) => value(field).length > max,
+        );
+        if (tooLong) {
+          const [field, max] = tooLong;
+          summary.failed += 1;
+          errors.push({
+            row: rowNumber,
+            message: `${PRODUCT_IMPORT_FIELDS[field]} is longer than ${max} characters`,
+          });
+          return;
+        }
         const sku = value('sku');
         if (sku && knownSkus.has(sku.toLowerCase())) {
           summary.duplicates += 1;
           return;
         }
         const numbers: Record<string, number> = {};
-        for (const field of [
-          'price',
-          'costPrice',
-          'taxRate',
-          'discountRate',
-          'stockQuantity',
-          'lowStockThreshold',
-        ]) {
+        for (const [field, max] of Object.entries(IMPORT_NUMBER_LIMITS)) {
           const n = numberOf(field);
-          if (n === null || ((field === 'taxRate' || field === 'discountRate') && n > 100)) {
+          const percentage = field === 'taxRate' || field === 'discountRate';
+          if (n === null || (percentage && n > max)) {
             summary.failed += 1;
             errors.push({
               row: rowNumber,
               message: `${PRODUCT_IMPORT_FIELDS[field]} is not a number`,
+            });
+            return;
+          }
+          if (n > max) {
+            summary.failed += 1;
+            errors.push({
+              row: rowNumber,
+              message: `${PRODUCT_IMPORT_FIELDS[field]} is too large`,
             });
             return;
           }

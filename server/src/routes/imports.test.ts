@@ -174,6 +174,28 @@ describe('spreadsheet imports on the stand-in', () => {
       .all()
       .filter(lead => lead.organisationId === SEED_IDS.organisation && lead.name === name);
 
+  it('spends a lead upload when its import starts: a second start is refused and nothing doubles', async () => {
+    const preview = await upload(
+      LEAD_PREVIEW,
+      'people.csv',
+      text('Name,Phone\nTwice Once,9811100901\n'),
+    );
+    const mapping = { '0': 'name', '1': 'phone' };
+    const body = { uploadId: preview.body.data.uploadId, mapping };
+    const [first, second] = await Promise.all([
+      call('POST', '/api/integrations/csv/import', body),
+      call('POST', '/api/integrations/csv/import', body),
+    ]);
+    expect([first.status, second.status].sort()).toEqual([202, 410]);
+    const third = await runLeadImport(preview.body.data.uploadId, mapping);
+    expect(third.started.status).toBe(410);
+    const job = (first.status === 202 ? first : second).body.data;
+    for (let poll = 0; poll < 5; poll += 1) {
+      await call('GET', `/api/integrations/csv/import/${job.id}`);
+    }
+    expect(leadsNamed('Twice Once')).toHaveLength(1);
+  });
+
   it.each([
     ['a .csv', 'people.csv', text('Name,Phone\nKind Csv,9811100911\n')],
     ['a .tsv', 'people.tsv', text('Name\tPhone\nKind Tsv\t9811100912\n')],

@@ -116,8 +116,6 @@ function advance(server: object, job: ImportJobRow): void {
     return;
   }
   job.finished = true;
-  // A finished import has used its upload; running it again needs a new preview.
-  integrationsOf(server).uploads.delete(job.uploadId);
   if (job.imported === 0 && job.duplicates === 0) {
     job.status = 'FAILED';
     job.message = 'No row has a phone number or an email address';
@@ -458,6 +456,9 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
       if (upload.rows.length === 0) {
         throw badRequest('The file has no contacts to import');
       }
+      // The upload is spent as its job starts, so a second start (a double tap, or a retry
+      // after a lost reply) is refused instead of storing every contact again.
+      data.uploads.delete(uploadId);
       const { plan, planErrors, planLeads } = planOf(
         app.memory,
         organisationId,

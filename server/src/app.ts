@@ -8,6 +8,7 @@ import { authGuard, isPublicRoute, setSigningKey } from './auth';
 import { setDemoPassword } from './data/users';
 import { setLeadSeedCount } from './data/leads';
 import { parseJsonBody } from './jsonBody';
+import { FIRST_YEAR, isCalendarDate, LAST_YEAR } from './days';
 import type { SocialTestIssuer } from './socialIssuer';
 
 export interface ServerOptions {
@@ -87,6 +88,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         coerceTypes: false,
         removeAdditional: false,
         allErrors: false,
+        // A date field may be empty (no date); when given it names a real day.
+        formats: { 'calendar-date': (text: string) => text === '' || isCalendarDate(text) },
       },
     },
   });
@@ -171,6 +174,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(error.statusCode).send({ data: null, message: error.message });
     }
     const status = error.statusCode ?? 500;
+    const dateField = error.validation?.find(
+      issue => issue.keyword === 'format' && issue.params.format === 'calendar-date',
+    );
+    if (dateField) {
+      const field = dateField.instancePath.split('/').pop() || 'The date';
+      return reply.code(400).send({
+        data: null,
+        message: `"${field}" is not a date: give a real day between the years ${FIRST_YEAR} and ${LAST_YEAR}`,
+      });
+    }
     if (error.validation) {
       return reply.code(400).send({ data: null, message: `Invalid request: ${error.message}` });
     }

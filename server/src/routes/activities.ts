@@ -50,7 +50,7 @@ const callEntry = {
     id: { type: 'string', minLength: 1, maxLength: 100 },
     phoneNumber: { type: 'string', maxLength: 40 },
     callType: { type: 'string', maxLength: 40 },
-    startedAt: { type: 'string', maxLength: 40 },
+    startedAt: { ...instant, minLength: 1 },
     durationSeconds: { type: 'number', minimum: 0 },
     contactName: { type: 'string', maxLength: 200 },
   },

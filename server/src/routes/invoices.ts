@@ -32,7 +32,7 @@ import {
   writableDocument,
   type DocumentBody,
 } from './salesDocumentFields';
-import { textQuery, type ListQuery } from './schemas';
+import { instant, nullableInstant, textQuery, type ListQuery } from './schemas';
 
 export const INVOICE_STATUSES = [
   'DRAFT',
@@ -82,8 +82,8 @@ const invoiceFields = {
   customerEmail: { type: 'string', maxLength: 320 },
   customerPhone: { type: 'string', maxLength: 40 },
   customerCompany: { type: 'string', maxLength: 200 },
-  invoiceDate: { type: ['string', 'null'], maxLength: 40 },
-  dueDate: { type: ['string', 'null'], maxLength: 40 },
+  invoiceDate: nullableInstant,
+  dueDate: nullableInstant,
 } as const;
 
 type InvoiceBody = DocumentBody & {
@@ -358,7 +358,7 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
           properties: {
             status: { type: 'string', enum: INVOICE_STATUSES },
             ...paymentFields,
-            paidAt: { type: 'string', maxLength: 40 },
+            paidAt: instant,
             note: { type: 'string', maxLength: 1000 },
           },
           additionalProperties: false,

@@ -17,7 +17,7 @@ import {
   requireOwnRecord,
   type IdRequest,
 } from './scope';
-import { knownFields, nullableText, text } from './schemas';
+import { knownFields, nullableInstant, nullableText, text } from './schemas';
 
 const textList = {
   type: 'array',
@@ -65,7 +65,7 @@ const leadFields = {
   stage: nullableText(200),
   saleValue: { type: ['number', 'null'], minimum: 0 },
   currency: text(3),
-  expectedCloseDate: nullableText(40),
+  expectedCloseDate: nullableInstant,
   leadScore: { type: ['number', 'null'], minimum: 0, maximum: 100 },
   status: { type: 'string', enum: ['ACTIVE', 'INACTIVE'] },
   listId: nullableText(100),

@@ -33,7 +33,7 @@ import {
   writableDocument,
   type DocumentBody,
 } from './salesDocumentFields';
-import { textQuery, type ListQuery } from './schemas';
+import { nullableInstant, textQuery, type ListQuery } from './schemas';
 
 export const QUOTATION_STATUSES = ['DRAFT', 'SENT', 'ACCEPTED', 'REJECTED', 'EXPIRED'];
 export const PDF_LINK_LIFETIME_MS = 15 * 60 * 1000;
@@ -43,7 +43,7 @@ export const PDF_PATH = '/documents/quotations';
 const quotationFields = {
   ...documentFields,
   quotationStatus: { type: 'string', enum: QUOTATION_STATUSES },
-  validUntil: { type: ['string', 'null'], maxLength: 40 },
+  validUntil: nullableInstant,
 } as const;
 
 type QuotationBody = DocumentBody & { validUntil?: string | null };

@@ -7,6 +7,7 @@ import { pageOf } from '../db';
 import { priceDocument, type PricedAdjustment, type PricedLine } from '../documentTotals';
 import { badRequest } from '../envelope';
 import { knownFields, text, type ListQuery } from './schemas';
+import { isCalendarDate } from '../days';
 import { requireOwnIds } from './scope';
 
 const money = { type: 'number', minimum: -1e12, maximum: 1e12 } as const;
@@ -214,9 +215,9 @@ export function checkLineProducts(
   }
 }
 
-/** A date field may be empty; when given it must read as a date. */
+/** A date field may be empty; when given it must name a real day of the calendar. */
 export function checkDate(value: unknown, what: string): void {
-  if (typeof value === 'string' && value !== '' && Number.isNaN(Date.parse(value))) {
+  if (typeof value === 'string' && value !== '' && !isCalendarDate(value)) {
     throw badRequest(`${what} is not a date`);
   }
 }

@@ -14,8 +14,18 @@ export const text = (maxLength: number) => ({ type: 'string', maxLength }) as co
 export const nullableText = (maxLength: number) =>
   ({ type: ['string', 'null'], maxLength }) as const;
 
-/** An instant as the app writes it (ISO 8601). */
-export const instant = { type: 'string', maxLength: 40 } as const;
+/**
+ * An instant or a day as the app writes it (ISO 8601): a real calendar date between the years
+ * 1900 and 2200 ("2024-02-30" answers 400), or empty for none.
+ */
+export const instant = { type: 'string', maxLength: 40, format: 'calendar-date' } as const;
+
+/** A date as `instant` checks it, or null. */
+export const nullableInstant = {
+  type: ['string', 'null'],
+  maxLength: 40,
+  format: 'calendar-date',
+} as const;
 
 /** `schema`, or null: the app clears a field by sending null. */
 export const orNull = <T extends object>(schema: T) => ({ anyOf: [schema, { type: 'null' }] });

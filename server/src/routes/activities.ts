@@ -133,7 +133,7 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const caller = callerOf(request);
       const { activities } = activitiesOf(app.memory);
-      const fields = writableFields(request.body);
+      const fields = writableFields(request.body, activityFields);
       checkLinks(request, fields);
       const now = nowIso();
       const row: ActivityRow = {
@@ -160,7 +160,7 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
     },
     async request => {
       const current = activityOfCaller(request);
-      const fields = writableFields(request.body);
+      const fields = writableFields(request.body, activityFields);
       checkLinks(request, fields, current);
       const next = activitiesOf(app.memory).activities.merge(current.id, {
         ...fields,

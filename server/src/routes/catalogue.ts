@@ -21,7 +21,7 @@ import {
 } from '../data/catalogue';
 import { callerOf, type CodeRequest, type IdRequest } from './scope';
 import { nameOf, withoutOrganisation } from './records';
-import { codeParams, idParams, orNull, text } from './schemas';
+import { codeParams, idParams, knownFields, orNull, text } from './schemas';
 
 const colour = { type: 'string', pattern: '^#[0-9A-Fa-f]{6}$' } as const;
 
@@ -135,7 +135,7 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     { schema: { body: statusBody }, preHandler: guardCatalogue },
     async (request, reply) => {
       const { statuses } = catalogue(request);
-      const { id, ...fields } = request.body;
+      const { id, ...fields } = knownFields(request.body, statusBody.properties);
       const codeTaken = (code: unknown, except?: string) =>
         statuses.all().some(s => s.code === code && s.id !== except);
       if (typeof id === 'string') {
@@ -215,7 +215,7 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     { schema: { body: labelBody }, preHandler: guardCatalogue },
     async (request, reply) => {
       const { labels } = catalogue(request);
-      const { id, ...fields } = request.body;
+      const { id, ...fields } = knownFields(request.body, labelBody.properties);
       const nameTaken = (name: string, except?: string) =>
         labels.all().some(l => l.name.toLowerCase() === name.toLowerCase() && l.id !== except);
       if (typeof id === 'string') {
@@ -273,8 +273,11 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     async request => {
       const form = formOfCaller(request);
       checkFieldKeys(request.body);
+      const fields = request.body.map(
+        field => knownFields(field, fieldList.items.properties) as unknown as FieldRow,
+      );
       const next = catalogue(request).forms.merge(form.id, {
-        fields: request.body,
+        fields,
         updatedAt: nowIso(),
       });
       return ok(withoutOrganisation(next ?? form), 'Form saved');
@@ -303,7 +306,7 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     { schema: { body: templateBody }, preHandler: requirePermission('TASK_WRITE') },
     async (request, reply) => {
       const { templates } = catalogue(request);
-      const { id, ...fields } = request.body;
+      const { id, ...fields } = knownFields(request.body, templateBody.properties);
       const now = nowIso();
       if (typeof id === 'string') {
         const current = templates.get(id);

@@ -172,7 +172,10 @@ function withAssigneeName(
   current?: LeadRow,
 ) {
   if (!('assignedTo' in fields)) {
-    return fields;
+    // The name goes with the id; sent alone it would name someone the lead is not assigned to.
+    const rest = { ...fields };
+    delete rest.assignedToName;
+    return rest;
   }
   const id = fields.assignedTo;
   if (!id) {

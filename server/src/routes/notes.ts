@@ -66,7 +66,7 @@ export async function noteRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const caller = callerOf(request);
       const notes = notesOf(app.memory);
-      const fields = writableFields(request.body);
+      const fields = writableFields(request.body, noteFields);
       requireOwnRelated(request, fields.relatedTo, fields.relatedId);
       const now = nowIso();
       const row: NoteRow = {
@@ -92,7 +92,7 @@ export async function noteRoutes(app: FastifyInstance): Promise<void> {
     },
     async request => {
       const current = noteOfCaller(request);
-      const fields = writableFields(request.body);
+      const fields = writableFields(request.body, noteFields);
       const relatedTo = fields.relatedTo ?? current.relatedTo;
       const relatedId = fields.relatedId ?? current.relatedId;
       if (relatedTo !== current.relatedTo || relatedId !== current.relatedId) {

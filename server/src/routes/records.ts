@@ -6,6 +6,7 @@
 import { pageOf } from '../db';
 import { badRequest } from '../envelope';
 import { omit } from './scope';
+import { knownFields } from './schemas';
 
 /** Query values arrive as texts; anything else (repeated keys) is read as absent. */
 export type Query = Record<string, unknown>;
@@ -32,9 +33,12 @@ export function sameType(stored: unknown, wanted: string): boolean {
 /** Fields a client never sets on a record: who owns it and when it was made. */
 const SERVER_OWNED = ['id', 'organisationId', 'createdBy', 'createdByName', 'createdAt'] as const;
 
-/** The body of a write without the fields the server owns. */
-export function writableFields(body: object): Record<string, unknown> {
-  const fields: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+/**
+ * The body of a write held to the members its schema's `properties` name (anything else it
+ * carries is dropped, not stored), without the fields the server owns.
+ */
+export function writableFields(body: object, properties: object): Record<string, unknown> {
+  const fields = knownFields(body, properties);
   for (const key of SERVER_OWNED) {
     delete fields[key];
   }

@@ -22,7 +22,7 @@ import {
   writableFields,
   type Query,
 } from './records';
-import { idParams, instant, orNull, text } from './schemas';
+import { idParams, instant, knownFields, orNull, text } from './schemas';
 
 const checklistItem = {
   type: 'object',
@@ -100,14 +100,20 @@ function matcher(query: Query): (row: TaskRow) => boolean {
 /** The assignee's and the contact's names follow their ids when the body names only the id. */
 function withAssigneeName(server: object, fields: Record<string, unknown>) {
   const next = { ...fields };
-  if (typeof next.assignedTo === 'string' && next.assignedToName === undefined) {
+  // Names are the server's to give, from the ids: a name sent alone (or with another
+  // person's id) is not kept.
+  delete next.assignedToName;
+  if (typeof next.assignedTo === 'string') {
     next.assignedToName = usersOf(server).get(next.assignedTo)?.name;
   }
-  if (typeof next.relatedEntityId === 'string' && next.relatedEntityName === undefined) {
+  if (typeof next.relatedEntityId === 'string') {
     const lead = leadsOf(server).get(next.relatedEntityId);
     if (lead) {
       next.relatedEntityName = lead.name;
     }
+  }
+  if (Array.isArray(next.checklist)) {
+    next.checklist = next.checklist.map(item => knownFields(item, checklistItem.properties));
   }
   return next;
 }
@@ -177,7 +183,9 @@ export async function taskRoutes(app: FastifyInstance): Promise<void> {
       const caller = callerOf(request);
       const tasks = tasksOf(app.memory);
       checkLinks(request, request.body);
-      const fields = withRemovals(withAssigneeName(app.memory, writableFields(request.body)));
+      const fields = withRemovals(
+        withAssigneeName(app.memory, writableFields(request.body, taskFields)),
+      );
       const now = nowIso();
       const row: TaskRow = {
         taskStatus: 'PENDING',
@@ -205,7 +213,9 @@ export async function taskRoutes(app: FastifyInstance): Promise<void> {
     async request => {
       const current = taskOfCaller(request);
       checkLinks(request, request.body, current);
-      const fields = withRemovals(withAssigneeName(app.memory, writableFields(request.body)));
+      const fields = withRemovals(
+        withAssigneeName(app.memory, writableFields(request.body, taskFields)),
+      );
       const next = tasksOf(app.memory).merge(current.id, {
         ...fields,
         ...completion(fields, current),

@@ -8,6 +8,7 @@ import { authGuard, isPublicRoute, setSigningKey } from './auth';
 import { setDemoPassword } from './data/users';
 import { setLeadSeedCount } from './data/leads';
 import { parseJsonBody } from './jsonBody';
+import { idempotentCreates } from './idempotency';
 import { FIRST_YEAR, isCalendarDate, LAST_YEAR } from './days';
 import type { SocialTestIssuer } from './socialIssuer';
 
@@ -168,6 +169,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     return payload;
   });
+  // Added to the root (not registered as a plugin) so that its hooks see every route.
+  await idempotentCreates(app);
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     if (error instanceof HttpError) {

@@ -5,7 +5,8 @@
  * it does (counting, sorting, busy ids, its own error rules).
  */
 import { createAsyncThunk, type PayloadAction } from '@reduxjs/toolkit';
-import { attempt } from './errors';
+import { isApiError } from '../net/apiError';
+import { attempt, messageA, messageB } from './errors';
 
 type Rejection = { rejectValue: string };
 
@@ -21,6 +22,62 @@ export function apiThunk<Returned, Arg = void>(
 ) {
   return createAsyncThunk<Returned, Arg, Rejection>(type, (arg, { rejectWithValue }) =>
     attempt(() => call(arg), rejectWithValue, fixed, convention),
+  );
+}
+
+/**
+ * What a keyed create rejects with when no answer came: the server may have stored the record,
+ * and sending the same key again cannot store it twice. Forms tell this from a refusal.
+ */
+export const SAVE_UNCONFIRMED =
+  'We could not confirm the save. Check your connection and save again; it will not be stored twice.';
+
+/** A create sent with the key of its form submission (kept across the tries of one save). */
+export interface KeyedCreate<B> {
+  body: B;
+  idempotencyKey: string;
+}
+
+/** A create's argument: the body alone, or the body with its key. */
+export type CreateArg<B> = B | KeyedCreate<B>;
+
+function isKeyed<B>(arg: CreateArg<B>): arg is KeyedCreate<B> {
+  return (
+    typeof arg === 'object' &&
+    arg !== null &&
+    'idempotencyKey' in arg &&
+    typeof (arg as KeyedCreate<B>).idempotencyKey === 'string' &&
+    'body' in arg
+  );
+}
+
+/**
+ * A store action that creates one record, given its body alone or with the key of its form
+ * submission. A keyed create whose request got no answer rejects with `SAVE_UNCONFIRMED`;
+ * any other failure with a text by the given convention.
+ */
+export function createThunk<Returned, B>(
+  type: string,
+  create: (body: B, idempotencyKey?: string) => Promise<Returned>,
+  fixed: string,
+  convention: 'A' | 'B',
+) {
+  return createAsyncThunk<Returned, CreateArg<B>, Rejection>(
+    type,
+    async (arg, { rejectWithValue }) => {
+      const body = isKeyed(arg) ? arg.body : arg;
+      const key = isKeyed(arg) ? arg.idempotencyKey : undefined;
+      try {
+        return await create(body, key);
+      } catch (error) {
+        if (key && isApiError(error) && !error.response) {
+          return rejectWithValue(SAVE_UNCONFIRMED);
+        }
+        return rejectWithValue(
+          convention === 'A' ? messageA(error, fixed) : messageB(error, fixed),
+        );
+      }
+    },
   );
 }
 

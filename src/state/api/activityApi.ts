@@ -1,5 +1,6 @@
 /** The server's activities: a lead's timeline, the activity log and the call-log upload. */
 import { http } from '../../net/httpClient';
+import { withIdempotencyKey } from '../../net/idempotency';
 import { apiPath } from '../../net/apiPath';
 import { extractData, requireRecord } from '../envelope';
 import { toApiFilterParams } from '../query';
@@ -77,8 +78,9 @@ export const activityApi = {
     return readListOrPage<Activity>(response.data);
   },
 
-  async createActivity(body: ActivityBody): Promise<Activity> {
-    const response = await http.post(BASE, body);
+  /** `idempotencyKey` makes the create safe to send again: the server stores it once. */
+  async createActivity(body: ActivityBody, idempotencyKey?: string): Promise<Activity> {
+    const response = await http.post(BASE, body, withIdempotencyKey(idempotencyKey));
     return requireRecord<Activity>(extractData(response.data), 'Activity could not be created');
   },
 

@@ -1,5 +1,6 @@
 /** Invoices on the server: the list, one invoice, its writes and raising one from a quotation. */
 import { http } from '../../net/httpClient';
+import { withIdempotencyKey } from '../../net/idempotency';
 import { apiPath } from '../../net/apiPath';
 import { requireRecord, unwrap } from '../envelope';
 import { compact } from '../query';
@@ -23,8 +24,9 @@ export const invoiceApi = {
   },
 
   // A write answered without the stored record is a failure, never a silent success.
-  async createInvoice(body: InvoiceBody): Promise<Invoice> {
-    const reply = await http.post(INVOICES, body);
+  // `idempotencyKey` makes a create safe to send again: the server stores it once.
+  async createInvoice(body: InvoiceBody, idempotencyKey?: string): Promise<Invoice> {
+    const reply = await http.post(INVOICES, body, withIdempotencyKey(idempotencyKey));
     return requireRecord<Invoice>(unwrap(reply.data), 'Invoice could not be created');
   },
 
@@ -34,8 +36,16 @@ export const invoiceApi = {
   },
 
   /** The editor sends its whole invoice body as `overrides`. */
-  async createFromQuotation(quotationId: string, overrides: InvoiceBody = {}): Promise<Invoice> {
-    const reply = await http.post(apiPath(INVOICES, 'from-quotation', quotationId), overrides);
+  async createFromQuotation(
+    quotationId: string,
+    overrides: InvoiceBody = {},
+    idempotencyKey?: string,
+  ): Promise<Invoice> {
+    const reply = await http.post(
+      apiPath(INVOICES, 'from-quotation', quotationId),
+      overrides,
+      withIdempotencyKey(idempotencyKey),
+    );
     return requireRecord<Invoice>(unwrap(reply.data), 'Invoice could not be raised');
   },
 

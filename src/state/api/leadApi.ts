@@ -4,6 +4,7 @@
  * selected leads.
  */
 import { http } from '../../net/httpClient';
+import { withIdempotencyKey } from '../../net/idempotency';
 import { apiPath } from '../../net/apiPath';
 import { extractData, requireRecord } from '../envelope';
 import { toApiFilterParams } from '../query';
@@ -152,8 +153,9 @@ export const leadApi = {
     return leadOf(res.data, 'Contact could not be loaded');
   },
 
-  async createLead(body: Partial<Lead>): Promise<Lead> {
-    const res = await http.post(LEADS, body);
+  /** `idempotencyKey` makes the create safe to send again: the server stores it once. */
+  async createLead(body: Partial<Lead>, idempotencyKey?: string): Promise<Lead> {
+    const res = await http.post(LEADS, body, withIdempotencyKey(idempotencyKey));
     return leadOf(res.data, 'Contact could not be created');
   },
 

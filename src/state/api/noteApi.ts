@@ -1,5 +1,6 @@
 /** The server's notes, normally the notes of one lead. */
 import { http } from '../../net/httpClient';
+import { withIdempotencyKey } from '../../net/idempotency';
 import { apiPath } from '../../net/apiPath';
 import { extractData, requireRecord } from '../envelope';
 import { toApiFilterParams } from '../query';
@@ -38,8 +39,9 @@ export const noteApi = {
     return readListOrPage<Note>(response.data);
   },
 
-  async createNote(body: NoteBody): Promise<Note> {
-    const response = await http.post(BASE, body);
+  /** `idempotencyKey` makes the create safe to send again: the server stores it once. */
+  async createNote(body: NoteBody, idempotencyKey?: string): Promise<Note> {
+    const response = await http.post(BASE, body, withIdempotencyKey(idempotencyKey));
     return requireRecord<Note>(extractData(response.data), 'Note could not be created');
   },
 

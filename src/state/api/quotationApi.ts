@@ -1,5 +1,6 @@
 /** Quotations on the server: the list, one quotation, its writes, its shares and its PDF link. */
 import { http } from '../../net/httpClient';
+import { withIdempotencyKey } from '../../net/idempotency';
 import { apiPath } from '../../net/apiPath';
 import { requireRecord, unwrap } from '../envelope';
 import { compact } from '../query';
@@ -25,8 +26,9 @@ export const quotationApi = {
 
   // A write answered without the stored record is a failure: the editor must not
   // report a save the list can never show.
-  async createQuotation(body: QuotationBody): Promise<Quotation> {
-    const reply = await http.post(QUOTATIONS, body);
+  // `idempotencyKey` makes the create safe to send again: the server stores it once.
+  async createQuotation(body: QuotationBody, idempotencyKey?: string): Promise<Quotation> {
+    const reply = await http.post(QUOTATIONS, body, withIdempotencyKey(idempotencyKey));
     return requireRecord<Quotation>(unwrap(reply.data), 'Quotation could not be created');
   },
 

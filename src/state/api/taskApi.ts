@@ -1,5 +1,6 @@
 /** The server's tasks. */
 import { http } from '../../net/httpClient';
+import { withIdempotencyKey } from '../../net/idempotency';
 import { apiPath } from '../../net/apiPath';
 import { extractData, requireRecord } from '../envelope';
 import { toApiFilterParams } from '../query';
@@ -119,8 +120,9 @@ export const taskApi = {
     return requireRecord<Task>(extractData(response.data), 'Task could not be loaded');
   },
 
-  async createTask(body: TaskBody): Promise<Task> {
-    const response = await http.post(BASE, body);
+  /** `idempotencyKey` makes the create safe to send again: the server stores it once. */
+  async createTask(body: TaskBody, idempotencyKey?: string): Promise<Task> {
+    const response = await http.post(BASE, body, withIdempotencyKey(idempotencyKey));
     return requireRecord<Task>(extractData(response.data), 'Task could not be created');
   },
 

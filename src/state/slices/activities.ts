@@ -7,7 +7,15 @@ import {
   type ActivityBody,
   type ActivityFilters,
 } from '../api/activityApi';
-import { apiThunk, deleteThunk, failed, loadingReducers, rowRules, started } from '../sliceHelpers';
+import {
+  apiThunk,
+  createThunk,
+  deleteThunk,
+  failed,
+  loadingReducers,
+  rowRules,
+  started,
+} from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export type { Activity, ActivityFilters } from '../api/activityApi';
@@ -40,9 +48,9 @@ export const fetchActivities = apiThunk<Activity[], ActivityFilters | undefined>
   'A',
 );
 
-export const createActivityAsync = apiThunk<Activity, ActivityBody>(
+export const createActivityAsync = createThunk<Activity, ActivityBody>(
   'activities/createActivity',
-  body => activityApi.createActivity(body),
+  (body, key) => activityApi.createActivity(body, key),
   CREATE_FAILED,
   'A',
 );

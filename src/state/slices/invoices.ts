@@ -3,7 +3,7 @@ import { createSelector, createSlice, lruMemoize, type PayloadAction } from '@re
 import { invoiceApi, type InvoiceBody } from '../api/invoiceApi';
 import type { ItemsPage } from '../registry/itemsPage';
 import { invoiceStatsOf, type Invoice, type InvoiceFilters } from '../registry/invoiceHelpers';
-import { apiThunk, deleteThunk, failed, rowRules, started } from '../sliceHelpers';
+import { apiThunk, createThunk, deleteThunk, failed, rowRules, started } from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export interface InvoicesState {
@@ -62,19 +62,20 @@ export const fetchInvoiceById = apiThunk<Invoice | null, string>(
   'B',
 );
 
-export const createInvoiceAsync = apiThunk<Invoice, InvoiceBody>(
+export const createInvoiceAsync = createThunk<Invoice, InvoiceBody>(
   'invoices/createInvoice',
-  body => invoiceApi.createInvoice(body),
+  (body, key) => invoiceApi.createInvoice(body, key),
   'Failed to create invoice',
   'B',
 );
 
-export const createInvoiceFromQuotationAsync = apiThunk<
+export const createInvoiceFromQuotationAsync = createThunk<
   Invoice,
   { quotationId: string; overrides?: InvoiceBody }
 >(
   'invoices/createFromQuotation',
-  ({ quotationId, overrides }) => invoiceApi.createFromQuotation(quotationId, overrides ?? {}),
+  ({ quotationId, overrides }, key) =>
+    invoiceApi.createFromQuotation(quotationId, overrides ?? {}, key),
   'Failed to raise the invoice',
   'B',
 );

@@ -21,6 +21,7 @@ import {
 } from '../api/leadApi';
 import {
   apiThunk,
+  createThunk,
   deleteThunk,
   failed,
   loadingReducers,
@@ -110,9 +111,9 @@ export const fetchMoreLeads = createAsyncThunk<LeadPage, void, Reject>(
   },
 );
 
-export const createLeadAsync = apiThunk<Lead, Partial<Lead>>(
+export const createLeadAsync = createThunk<Lead, Partial<Lead>>(
   'leads/createLead',
-  body => leadApi.createLead(body),
+  (body, key) => leadApi.createLead(body, key),
   'Failed to create contact',
   'A',
 );

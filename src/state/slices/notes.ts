@@ -2,7 +2,15 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createLatestSelector } from '../createLatestSelector';
 import { noteApi, type Note, type NoteBody, type NoteFilters } from '../api/noteApi';
-import { apiThunk, deleteThunk, failed, loadingReducers, rowRules, started } from '../sliceHelpers';
+import {
+  apiThunk,
+  createThunk,
+  deleteThunk,
+  failed,
+  loadingReducers,
+  rowRules,
+  started,
+} from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export type { Note, NoteFilters } from '../api/noteApi';
@@ -33,9 +41,9 @@ export const fetchNotes = apiThunk<Note[], NoteFilters | undefined>(
   'A',
 );
 
-export const createNoteAsync = apiThunk<Note, NoteBody>(
+export const createNoteAsync = createThunk<Note, NoteBody>(
   'notes/createNote',
-  body => noteApi.createNote(body),
+  (body, key) => noteApi.createNote(body, key),
   CREATE_FAILED,
   'A',
 );

@@ -7,7 +7,7 @@ import {
   type Quotation,
   type QuotationFilters,
 } from '../registry/quotationHelpers';
-import { apiThunk, deleteThunk, failed, rowRules, started } from '../sliceHelpers';
+import { apiThunk, createThunk, deleteThunk, failed, rowRules, started } from '../sliceHelpers';
 import type { RootState } from '../store';
 
 export interface QuotationsState {
@@ -67,9 +67,9 @@ export const fetchQuotationById = apiThunk<Quotation | null, string>(
   'B',
 );
 
-export const createQuotationAsync = apiThunk<Quotation, QuotationBody>(
+export const createQuotationAsync = createThunk<Quotation, QuotationBody>(
   'quotations/createQuotation',
-  body => quotationApi.createQuotation(body),
+  (body, key) => quotationApi.createQuotation(body, key),
   'Failed to create quotation',
   'B',
 );

@@ -4,6 +4,7 @@ import { createLatestSelector } from '../createLatestSelector';
 import { taskApi, type Task, type TaskBody, type TaskFilters } from '../api/taskApi';
 import {
   apiThunk,
+  createThunk,
   deleteThunk,
   failed,
   loadingReducers,
@@ -53,9 +54,9 @@ export const fetchTaskById = apiThunk<Task, string>(
   'A',
 );
 
-export const createTaskAsync = apiThunk<Task, TaskBody>(
+export const createTaskAsync = createThunk<Task, TaskBody>(
   'tasks/createTask',
-  body => taskApi.createTask(body),
+  (body, key) => taskApi.createTask(body, key),
   CREATE_FAILED,
   'A',
 );

@@ -101,6 +101,34 @@ describe('AddUpdateLeadScreen', () => {
     expect(leadNavigation.getCurrentRoute()?.name).toBe(RouteNames.CREATE_LEAD_SCREEN);
   });
 
+  it('says a lost reply is unconfirmed, and saving again stores the contact once', async () => {
+    const stored = () =>
+      leadsOf(standIn.app.memory)
+        .all()
+        .filter(l => l.name === 'Ira Lost');
+    standIn.app.switches.fail('POST /api/leads', { dropReply: true, times: 1 });
+    await open();
+    fireEvent.changeText(await screen.findByPlaceholderText('Priya Sharma'), 'Ira Lost');
+    fireEvent.changeText(mobileField(), '9000000071');
+    fireEvent.press(saveButton('SAVE'));
+    const alert = await screen.findByTestId('app-alert');
+    expect(within(alert).getByText('Save not confirmed')).toBeTruthy();
+    expect(
+      within(alert).getByText(
+        'We could not confirm the save. Check your connection and save again; it will not be stored twice.',
+      ),
+    ).toBeTruthy();
+    expect(stored()).toHaveLength(1);
+    fireEvent.press(within(alert).getByRole('button', { name: 'OK' }));
+    fireEvent.press(saveButton('SAVE'));
+    await wentBack();
+    expect(stored()).toHaveLength(1);
+    const keys = standIn.app.switches.log
+      .filter(row => row.route === 'POST /api/leads')
+      .map(row => row.headers['idempotency-key']);
+    expect(keys).toEqual([expect.any(String), keys[0]]);
+  });
+
   it('updates a contact from a fresh load, sending every field it holds', async () => {
     const id = 'lead-0002';
     const before = serverLead(id);

@@ -48,6 +48,15 @@ export function AddUpdateLeadScreen({ route, navigation }: Props) {
       navigation.goBack();
       return;
     }
+    if (outcome.unconfirmed) {
+      AppAlert.alert(
+        t('Save not confirmed'),
+        t(
+          'We could not confirm the save. Check your connection and save again; it will not be stored twice.',
+        ),
+      );
+      return;
+    }
     AppAlert.alert(
       t(mode === 'update' ? translationKey('Update failed') : translationKey('Create failed')),
       outcome.message || t('Please try again.'),

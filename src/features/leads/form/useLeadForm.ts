@@ -4,6 +4,8 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
+import { newIdempotencyKey } from '../../../net/idempotency';
+import { SAVE_UNCONFIRMED } from '../../../state/sliceHelpers';
 import {
   createLeadAsync,
   fetchLeadById,
@@ -34,7 +36,11 @@ export interface LeadFormRouteParams {
 
 export type SourceState = 'none' | 'loading' | 'loaded' | 'failed';
 
-export type SaveOutcome = { ok: true } | { ok: false; message: string };
+/**
+ * How a save ended: stored, refused (with the server's reason), or unconfirmed (no answer came:
+ * saving again is safe, as the same submission's key cannot store the contact twice).
+ */
+export type SaveOutcome = { ok: true } | { ok: false; message: string; unconfirmed?: boolean };
 
 const noLead = () => undefined;
 
@@ -56,6 +62,9 @@ export function useLeadForm(params: LeadFormRouteParams | undefined) {
   const fieldErrors = useFieldErrors();
   const { clear } = fieldErrors;
   const touched = useRef(new Set<string>());
+  // The key of this submission, sent with every try of a new contact's save; fresh after one
+  // went through.
+  const submissionKey = useRef('');
   const merged = useRef(!!handed);
   const storeCopy = useAppSelector(leadId ? selectLeadById(leadId) : noLead);
 
@@ -163,10 +172,15 @@ export function useLeadForm(params: LeadFormRouteParams | undefined) {
         }
         return { ok: true };
       }
-      const result = await dispatch(createLeadAsync(body));
+      submissionKey.current = submissionKey.current || newIdempotencyKey();
+      const result = await dispatch(
+        createLeadAsync({ body, idempotencyKey: submissionKey.current }),
+      );
       if (!createLeadAsync.fulfilled.match(result)) {
-        return { ok: false, message: typeof result.payload === 'string' ? result.payload : '' };
+        const message = typeof result.payload === 'string' ? result.payload : '';
+        return { ok: false, message, unconfirmed: message === SAVE_UNCONFIRMED };
       }
+      submissionKey.current = '';
       // The new contact's calls go up at once; the form does not wait for them.
       syncCallLogsForLead(result.payload.phone || String(form.phone ?? '')).catch(() => undefined);
       return { ok: true };

@@ -109,4 +109,7 @@ export const workEn: Record<string, string> = {
   'Enter activity description': 'Enter activity description',
   'Duration (minutes)': 'Duration (minutes)',
   'e.g., 30': 'e.g., 30',
+  'Save not confirmed': 'Save not confirmed',
+  'We could not confirm the save. Check your connection and save again; it will not be stored twice.':
+    'We could not confirm the save. Check your connection and save again; it will not be stored twice.',
 };

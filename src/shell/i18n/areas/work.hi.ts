@@ -107,4 +107,7 @@ export const workHi: Record<string, string> = {
   'Enter activity description': 'गतिविधि का विवरण लिखें',
   'Duration (minutes)': 'अवधि (मिनट)',
   'e.g., 30': 'जैसे, 30',
+  'Save not confirmed': 'सहेजने की पुष्टि नहीं हुई',
+  'We could not confirm the save. Check your connection and save again; it will not be stored twice.':
+    'हम सहेजने की पुष्टि नहीं कर सके। अपना कनेक्शन जाँचें और फिर से सहेजें; यह दो बार नहीं सहेजा जाएगा।',
 };

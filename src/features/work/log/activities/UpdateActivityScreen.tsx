@@ -62,11 +62,11 @@ export function UpdateActivityScreen({ route, navigation }: Props): React.JSX.El
     onSaved: () => navigation.goBack(),
   });
   const save = () =>
-    saveRecord(validateActivity(form), () => {
+    saveRecord(validateActivity(form), idempotencyKey => {
       const body = activityPayload(form, { leadId, record: editing ? record : null });
       return editing
         ? dispatch(updateActivityAsync({ id: activityId, data: body })).unwrap()
-        : dispatch(createActivityAsync(body)).unwrap();
+        : dispatch(createActivityAsync({ body, idempotencyKey })).unwrap();
     });
 
   const ready = loadState.state === 'ready';

@@ -69,11 +69,11 @@ export function AddUpdateNoteScreen({ route, navigation }: Props): React.JSX.Ele
     onSaved: () => navigation.goBack(),
   });
   const save = () =>
-    saveRecord(validateNote(form, t('Write something in the note')), () => {
+    saveRecord(validateNote(form, t('Write something in the note')), idempotencyKey => {
       const body = notePayload(form, { leadId, record: editing ? record : null });
       return editing
         ? dispatch(updateNoteAsync({ id: noteId, data: body })).unwrap()
-        : dispatch(createNoteAsync(body)).unwrap();
+        : dispatch(createNoteAsync({ body, idempotencyKey })).unwrap();
     });
 
   const ready = loadState.state === 'ready';

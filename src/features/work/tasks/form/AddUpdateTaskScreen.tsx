@@ -195,11 +195,11 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
     onSaved: () => navigation.goBack(),
   });
   const handleSave = () =>
-    saveRecord(validateTaskForm(form), () => {
+    saveRecord(validateTaskForm(form), idempotencyKey => {
       const payload = taskPayload(form, editing);
       return editing
         ? dispatch(updateTaskAsync({ id: taskId, data: payload })).unwrap()
-        : dispatch(createTaskAsync(payload)).unwrap();
+        : dispatch(createTaskAsync({ body: payload, idempotencyKey })).unwrap();
     });
 
   const askDelete = useCallback(() => {

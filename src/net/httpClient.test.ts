@@ -5,10 +5,10 @@ import {
   http,
   httpClient,
   isAuthEndpoint,
-  onSessionTokens,
   setHttpClientBaseURL,
   setUnauthorizedHandler,
 } from './httpClient';
+import { onSessionTokens } from './sessionTokens';
 import { resetSecureStoreCache, SecureStore } from './secureStore';
 import { StorageKeys } from './storageKeys';
 

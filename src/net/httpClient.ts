@@ -23,6 +23,7 @@ import { API_BASE_URL, AUTH_ENDPOINTS, REQUEST_TIMEOUT } from './apiConfig';
 import type { ApiEnvelope } from './apiError';
 import { getDeviceId, peekDeviceId } from './deviceId';
 import { SecureStore } from './secureStore';
+import { announceSessionTokens } from './sessionTokens';
 import { StorageKeys } from './storageKeys';
 
 export { API_BASE_URL, AUTH_ENDPOINTS, REQUEST_TIMEOUT } from './apiConfig';
@@ -199,31 +200,6 @@ export async function requestNewToken(): Promise<RefreshOutcome> {
   }
   announceSessionTokens();
   return { kind: 'renewed', token: renewed.token };
-}
-
-type SessionTokensListener = () => void;
-const sessionTokensListeners = new Set<SessionTokensListener>();
-
-/**
- * Tells the listener each time a refresh has stored a renewed token pair, so that parts of the
- * app that hand the session on (the after-call service) can follow. The client sits below every
- * feature and never imports one; they subscribe here instead. Returns the unsubscribe function.
- */
-export function onSessionTokens(listener: SessionTokensListener): () => void {
-  sessionTokensListeners.add(listener);
-  return () => {
-    sessionTokensListeners.delete(listener);
-  };
-}
-
-function announceSessionTokens(): void {
-  for (const listener of [...sessionTokensListeners]) {
-    try {
-      listener();
-    } catch {
-      // A listener's failure must never fail the refresh that carries a request.
-    }
-  }
 }
 
 function sharedRefresh(): Promise<RefreshOutcome> {

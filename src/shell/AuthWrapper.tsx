@@ -18,15 +18,15 @@ import { SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
 import { resetStore } from '../state/resetStore';
 import { useAppDispatch } from '../state/store';
-import { beginSessionChange, currentSessionEpoch, restoreSession } from './authSession';
+import { beginSessionChange, currentSessionEpoch } from '../state/sessionHandOver';
+import { restoreSession } from './authSession';
 import { CurrentUserSync } from './CurrentUserSync';
 import { i18nSetup } from './i18n';
 import { AppNavigator } from './navigation/AppNavigator';
+import { mainNavigation } from './navigation/navigationRef';
 import { PreferenceSync } from './PreferenceSync';
 import { reachability } from './reachability';
 import { SplashScreen } from './SplashScreen';
-
-export { persistAuthSession, type AuthResult } from './authSession';
 
 /** Swallows a failure: no step of a sign-out may stop the ones after it. */
 async function quietly(step: () => Promise<unknown>): Promise<void> {
@@ -164,8 +164,8 @@ export function AuthWrapper(): React.JSX.Element {
       <CurrentUserSync enabled={isAuthenticated} />
       <PreferenceSync enabled={onboardedSession} />
       <CallLogSync enabled={onboardedSession} />
-      <CallerIdBridge enabled={onboardedSession} />
-      <PushNotifications enabled={onboardedSession} />
+      <CallerIdBridge enabled={onboardedSession} navigation={mainNavigation} />
+      <PushNotifications enabled={onboardedSession} navigation={mainNavigation} />
       <AppNavigator
         key={i18n.language}
         isAuthenticated={isAuthenticated}

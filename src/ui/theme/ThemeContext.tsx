@@ -3,12 +3,10 @@ import { Appearance, type ColorSchemeName } from 'react-native';
 import {
   DEFAULT_SCHEME_PREFERENCE,
   DEFAULT_THEME_COLOR,
-  ThemeMode,
-  ThemePalettes,
-  type AppTheme,
   type SchemePreference,
   type ThemeColor,
-} from './palettes';
+} from '../../state/registry/appearance';
+import { ThemeMode, ThemePalettes, type AppTheme } from './palettes';
 
 export interface ThemeContextValue {
   theme: AppTheme;

@@ -71,6 +71,33 @@ export const httpClient = axios.create({
 let unauthorizedHandler: UnauthorizedHandler | null = null;
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
 
+/** A token pair kept in memory only, for requests sent after the stored pair is gone. */
+export interface HeldSession {
+  token: string | null;
+  refreshToken: string | null;
+}
+let heldSession: HeldSession | null = null;
+
+/**
+ * Runs `task` with `pair` as the session of the requests it sends while the secure store holds
+ * none. A sign-out removes the stored pair first, so that an app closed at any moment after it
+ * starts signed out, and still tells the server (push unregistration, logout) as the user who
+ * signed out. A refresh needed meanwhile renews the held pair, never the stored one.
+ */
+export async function withHeldSession<T>(pair: HeldSession, task: () => Promise<T>): Promise<T> {
+  heldSession = { ...pair };
+  try {
+    return await task();
+  } finally {
+    heldSession = null;
+  }
+}
+
+/** The access token requests go out with: the stored one, else one a sign-out holds. */
+async function currentAccessToken(): Promise<string | null> {
+  return (await SecureStore.fetch(StorageKeys.JWT)) ?? heldSession?.token ?? null;
+}
+
 export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): void {
   unauthorizedHandler = handler;
 }
@@ -165,6 +192,11 @@ export async function requestNewToken(): Promise<RefreshOutcome> {
     // The keychain could not be read just now; that is no reason to end the session.
     return { kind: 'unanswered' };
   }
+  // Once a sign-out has removed the stored pair, only its own held pair may be renewed.
+  const held = refreshToken ? null : heldSession;
+  if (held) {
+    refreshToken = held.refreshToken;
+  }
   if (!refreshToken) {
     return { kind: 'refused' };
   }
@@ -187,6 +219,17 @@ export async function requestNewToken(): Promise<RefreshOutcome> {
   const renewed = tokenFromReply(reply.data);
   if (!renewed) {
     return { kind: 'refused' };
+  }
+  if (held) {
+    held.token = renewed.token;
+    held.refreshToken = renewed.refreshToken ?? held.refreshToken;
+    return { kind: 'renewed', token: renewed.token };
+  }
+  if ((await SecureStore.fetch(StorageKeys.REFRESH_TOKEN)) !== refreshToken) {
+    // The session changed hands while the refresh was out (a sign-out removed it, a new sign-in
+    // replaced it): storing this pair would undo that, so it is dropped and the caller gets the
+    // error of its own request.
+    return { kind: 'unanswered' };
   }
   try {
     await SecureStore.save(StorageKeys.JWT, renewed.token);
@@ -234,7 +277,7 @@ function bearerOf(request: TrackedRequest): string | null {
 // Request step: the stored token (from the secure store's cache after the
 // first request) and the device id (from memory once read).
 httpClient.interceptors.request.use(async config => {
-  const token = await SecureStore.fetch(StorageKeys.JWT);
+  const token = await currentAccessToken();
   if (token) {
     config.headers.set('Authorization', `Bearer ${token}`);
   } else {
@@ -261,7 +304,7 @@ httpClient.interceptors.response.use(
 
     // Another request may already have renewed the token this one was sent with.
     const sentWith = bearerOf(request);
-    const stored = await SecureStore.fetch(StorageKeys.JWT);
+    const stored = await currentAccessToken();
     let token: string;
     if (stored && stored !== sentWith && !refreshInFlight) {
       token = stored;
@@ -322,4 +365,5 @@ export const http = {
 export function resetHttpClientForTests(): void {
   unauthorizedHandler = null;
   refreshInFlight = null;
+  heldSession = null;
 }

@@ -13,7 +13,7 @@ import { unregisterForPush } from '../features/settings/push/pushRegistration';
 import { CallerIdBridge } from '../features/work/CallerIdBridge';
 import { CallLogSync } from '../features/work/CallLogSync';
 import { dropCallerIdSession, resetCallLogSyncState } from '../features/work/callerIdSession';
-import { setUnauthorizedHandler } from '../net/httpClient';
+import { setUnauthorizedHandler, withHeldSession, type HeldSession } from '../net/httpClient';
 import { SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
 import { resetStore } from '../state/resetStore';
@@ -95,20 +95,29 @@ export function AuthWrapper(): React.JSX.Element {
       // The next account on this device must not see this one's records. The theme, scheme and
       // language live outside the store and stay.
       dispatch(resetStore());
-      await quietly(unregisterForPush);
-      await quietly(authApi.logout);
-      // A new sign-in handed over while the server calls ran owns the stored session now.
+      // The device forgets the session before the server is told, so that a sign-out the user
+      // asked for holds even when the app is closed while those requests are out (each may take
+      // up to the request time-out). They go with the pair held in memory.
+      const held: HeldSession = {
+        token: await SecureStore.fetch(StorageKeys.JWT),
+        refreshToken: await SecureStore.fetch(StorageKeys.REFRESH_TOKEN),
+      };
+      for (const key of [
+        StorageKeys.JWT,
+        StorageKeys.REFRESH_TOKEN,
+        StorageKeys.ONBOARDING_COMPLETED,
+        StorageKeys.ACTIVITIES_SYNC_TIME,
+      ]) {
+        await quietly(() => SecureStore.remove(key));
+      }
+      await quietly(dropCallerIdSession);
+      await withHeldSession(held, async () => {
+        await quietly(unregisterForPush);
+        await quietly(authApi.logout);
+      });
+      // A new sign-in handed over while the server calls ran owns the session now.
       if (currentSessionEpoch() === epoch) {
-        for (const key of [
-          StorageKeys.JWT,
-          StorageKeys.REFRESH_TOKEN,
-          StorageKeys.ONBOARDING_COMPLETED,
-          StorageKeys.ACTIVITIES_SYNC_TIME,
-        ]) {
-          await quietly(() => SecureStore.remove(key));
-        }
         await quietly(resetCallLogSyncState);
-        await quietly(dropCallerIdSession);
         // Replies to requests of the old session that landed meanwhile go too.
         dispatch(resetStore());
       }

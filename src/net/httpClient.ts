@@ -23,6 +23,7 @@ import { API_BASE_URL, AUTH_ENDPOINTS, REQUEST_TIMEOUT } from './apiConfig';
 import type { ApiEnvelope } from './apiError';
 import { getDeviceId, peekDeviceId } from './deviceId';
 import { SecureStore } from './secureStore';
+import { sessionLock } from './sessionLock';
 import { announceSessionTokens } from './sessionTokens';
 import { StorageKeys } from './storageKeys';
 
@@ -245,9 +246,31 @@ export async function requestNewToken(): Promise<RefreshOutcome> {
   return { kind: 'renewed', token: renewed.token };
 }
 
-function sharedRefresh(): Promise<RefreshOutcome> {
+/**
+ * Where other pages share the stored session (the browser's tabs), one of them may have renewed
+ * it while this one waited for the lock: then the stored pair is already the new one, and sending
+ * the spent refresh token again would end the session of every page.
+ */
+async function refreshUnlessRenewedElsewhere(sentWith: string | null): Promise<RefreshOutcome> {
+  if (sessionLock.sharedWithOtherPages) {
+    try {
+      const token = await SecureStore.reread(StorageKeys.JWT);
+      await SecureStore.reread(StorageKeys.REFRESH_TOKEN);
+      if (token && token !== sentWith) {
+        return { kind: 'renewed', token };
+      }
+    } catch {
+      return { kind: 'unanswered' };
+    }
+  }
+  return requestNewToken();
+}
+
+/** `sentWith`: the access token the caller found refused. */
+function sharedRefresh(sentWith: string | null): Promise<RefreshOutcome> {
   if (!refreshInFlight) {
-    const started: Promise<RefreshOutcome> = requestNewToken()
+    const started: Promise<RefreshOutcome> = sessionLock
+      .run(() => refreshUnlessRenewedElsewhere(sentWith))
       .catch((): RefreshOutcome => ({ kind: 'unanswered' }))
       .finally(() => {
         if (refreshInFlight === started) {
@@ -265,7 +288,7 @@ function sharedRefresh(): Promise<RefreshOutcome> {
  * when none could be had.
  */
 export async function refreshAccessToken(): Promise<string | null> {
-  const outcome = await sharedRefresh();
+  const outcome = await sharedRefresh(await currentAccessToken());
   return outcome.kind === 'renewed' ? outcome.token : null;
 }
 
@@ -309,7 +332,7 @@ httpClient.interceptors.response.use(
     if (stored && stored !== sentWith && !refreshInFlight) {
       token = stored;
     } else {
-      const outcome = await sharedRefresh();
+      const outcome = await sharedRefresh(sentWith);
       if (outcome.kind === 'unanswered') {
         throw error;
       }

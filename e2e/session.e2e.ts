@@ -91,6 +91,10 @@ describe('the app shell in a browser', () => {
     await page.goto(flows.site.url);
     await page.getByRole('button', { name: 'Get started' }).click();
     await screen(page, 'EmailAuthScreen').waitFor();
+    // The title's emoji is drawn with a colour emoji font, as on a phone, not as a box.
+    const title = page.getByText('Welcome back 👋');
+    await title.waitFor();
+    expect((await fontsDrawing(page, title)).some(family => /emoji/i.test(family))).toBe(true);
     await page.getByLabel('Email', { exact: true }).fill(OWNER_EMAIL);
     await page.getByLabel('Password', { exact: true }).fill('not the password');
     // The browser itself logs the refused request.

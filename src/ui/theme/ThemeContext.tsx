@@ -6,6 +6,7 @@ import {
   type SchemePreference,
   type ThemeColor,
 } from '../../state/registry/appearance';
+import { showFocusIn } from './focusColour';
 import { ThemeMode, ThemePalettes, type AppTheme } from './palettes';
 
 export interface ThemeContextValue {
@@ -80,6 +81,7 @@ export function ThemeContextProvider({
     [schemePreference, deviceScheme],
   );
   const theme = useMemo(() => ThemePalettes[themeColor][mode], [themeColor, mode]);
+  useEffect(() => showFocusIn(theme.colors.primary), [theme]);
   const toggleTheme = useCallback((next: ThemeColor) => setThemeColor(next), []);
   const value = useMemo<ThemeContextValue>(
     () => ({

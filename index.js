@@ -4,7 +4,7 @@
  */
 import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
-import { pushMessaging } from './src/shell/pushMessaging';
+import { pushMessaging } from './src/features/settings/push/pushMessaging';
 import { appIdentity } from './src/shell/appIdentity';
 import App from './src/shell/App';
 

@@ -156,18 +156,27 @@ export async function openBrowser(
   };
 }
 
-/** Puts entries into the preview store before the app loads, as a stored session would be. */
+/**
+ * Puts entries into the preview store before the app loads, as a stored session would be. The
+ * store is the origin's localStorage, which every page of the context shares: an entry already
+ * there (a pair the app has renewed since, a page loaded later) is left as it is.
+ */
 export async function seedPreviewStore(
   context: BrowserContext,
   items: Record<string, string>,
 ): Promise<void> {
   await context.addInitScript(entries => {
-    for (const [key, value] of Object.entries(entries)) {
-      // Runs in the page, where sessionStorage exists.
-      const page = globalThis as unknown as {
-        sessionStorage: { setItem(name: string, text: string): void };
+    // Runs in the page, where localStorage exists.
+    const page = globalThis as unknown as {
+      localStorage: {
+        getItem(name: string): string | null;
+        setItem(name: string, text: string): void;
       };
-      page.sessionStorage.setItem(`kivo.preview.${key}`, value);
+    };
+    for (const [key, value] of Object.entries(entries)) {
+      if (page.localStorage.getItem(`kivo.preview.${key}`) === null) {
+        page.localStorage.setItem(`kivo.preview.${key}`, value);
+      }
     }
   }, items);
 }

@@ -21,8 +21,11 @@ const PNG = Buffer.from(
 describe('the profile tab in a browser', () => {
   const flows = browserFlows();
 
-  async function openProfile(email?: string) {
-    await seedPreviewStore(flows.session.context, await signInTokens(flows.site, email));
+  async function openProfile(email?: string, tokens?: Record<string, string>) {
+    await seedPreviewStore(
+      flows.session.context,
+      tokens ?? (await signInTokens(flows.site, email)),
+    );
     // The page's share sheet: records what it is handed.
     await flows.session.context.addInitScript(() => {
       const page = globalThis as unknown as {
@@ -131,5 +134,45 @@ describe('the profile tab in a browser', () => {
       expect(await button(page, row).count()).toBe(0);
     }
     await flows.session.shot('agent-hub');
+  });
+
+  it("shows the owner's photo from its media address, and the initials when it cannot load", async () => {
+    const { page } = flows.session;
+    const tokens = await signInTokens(flows.site);
+    const form = new FormData();
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'me.png');
+    const uploaded = await fetch(`${flows.site.url}/api/users/me/avatar`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${tokens.JWT}` },
+      body: form,
+    });
+    expect(uploaded.status).toBe(200);
+    await openProfile(undefined, tokens);
+    await page.getByText('Anita Sharma').waitFor();
+    // The image request carries no session: the picture loads only from a public address.
+    await page.waitForFunction(() => {
+      const found = (
+        globalThis as unknown as {
+          document: { querySelector(selector: string): { naturalWidth: number } | null };
+        }
+      ).document.querySelector('[data-testid="profile-photo"] img');
+      return found !== null && found.naturalWidth > 0;
+    });
+    expect(await page.getByText('AS', { exact: true }).count()).toBe(0);
+    await flows.session.shot('owner-photo');
+
+    // A profile whose photo address an image may not open (one behind the session) draws the
+    // initials instead of a broken picture.
+    const owner = findUserByEmail(flows.site.app.memory, DEMO_EMAILS.owner);
+    usersOf(flows.site.app.memory).merge(owner!.id, {
+      profilePicture: `/api/users/${owner!.id}/avatar`,
+    });
+    flows.session.expectConsoleError(/status of 401/);
+    await page.reload();
+    await button(page, 'Settings').click();
+    await page.getByText('AS', { exact: true }).waitFor();
+    expect(await page.getByTestId('profile-photo').count()).toBe(0);
+    await flows.session.shot('owner-initials');
+    usersOf(flows.site.app.memory).merge(owner!.id, { profilePicture: null, avatarUrl: null });
   });
 });

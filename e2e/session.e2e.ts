@@ -42,6 +42,43 @@ describe('the app shell in a browser', () => {
     await flows.session.shot('dashboard-tab');
   });
 
+  it('keeps one session in two tabs when the access token runs out in both', async () => {
+    const { context, page } = flows.session;
+    await seedPreviewStore(context, await signInTokens(flows.site));
+    await page.goto(flows.site.url);
+    await screen(page, 'LeadListScreen').waitFor();
+    // A second tab of the same browser, opened while the first is signed in.
+    const second = await context.newPage();
+    await second.goto(flows.site.url);
+    await screen(second, 'LeadListScreen').waitFor();
+
+    flows.site.app.switches.expireAccessTokens();
+    flows.site.app.switches.resetCounts();
+    // The browser itself logs the refused requests that lead to the refresh.
+    flows.session.expectConsoleError(/status of 401/);
+    await Promise.all([tab(page, 'Task').click(), tab(second, 'Task').click()]);
+    for (const each of [page, second]) {
+      await screen(each, 'TaskListScreen').waitFor();
+      await each.getByText('My Tasks').waitFor();
+    }
+    expect(flows.site.app.switches.count('POST /api/auth/refresh')).toBe(1);
+    await flows.session.shot('first-tab-after-refresh');
+
+    // Both still hold a session the server knows, after a reload too (the address keeps the
+    // tab each was on).
+    for (const each of [second, page]) {
+      await each.reload();
+      await screen(each, 'TaskListScreen').waitFor();
+      await each.getByText('My Tasks').waitFor();
+    }
+    await tab(second, 'Dashboard').click();
+    await screen(second, 'DashboardScreen').waitFor();
+    expect(await screen(page, 'WelcomeScreen').count()).toBe(0);
+    expect(await screen(second, 'WelcomeScreen').count()).toBe(0);
+    expect(flows.site.app.switches.count('POST /api/auth/refresh')).toBe(1);
+    await second.close();
+  });
+
   it('follows a deep link to a lead', async () => {
     await seedPreviewStore(flows.session.context, await signInTokens(flows.site));
     await flows.session.page.goto(`${flows.site.url}/leads/lead-0001`);
@@ -54,6 +91,10 @@ describe('the app shell in a browser', () => {
     await page.goto(flows.site.url);
     await page.getByRole('button', { name: 'Get started' }).click();
     await screen(page, 'EmailAuthScreen').waitFor();
+    // The title's emoji is drawn with a colour emoji font, as on a phone, not as a box.
+    const title = page.getByText('Welcome back 👋');
+    await title.waitFor();
+    expect((await fontsDrawing(page, title)).some(family => /emoji/i.test(family))).toBe(true);
     await page.getByLabel('Email', { exact: true }).fill(OWNER_EMAIL);
     await page.getByLabel('Password', { exact: true }).fill('not the password');
     // The browser itself logs the refused request.

@@ -3,10 +3,12 @@
  * by a fake from test/fakes, and the libraries that ship a Jest mock get it.
  */
 import 'react-native-gesture-handler/jestSetup';
+// The translations are set up as the app's start-up sets them up, before any module translates.
+import '../src/shell/i18n';
 
 jest.mock('../src/net/keychain', () => require('./fakes/keychain'));
 jest.mock('../src/shell/crashReporting', () => require('./fakes/crashReporting'));
-jest.mock('../src/shell/pushMessaging', () => require('./fakes/pushMessaging'));
+jest.mock('../src/features/settings/push/pushMessaging', () => require('./fakes/pushMessaging'));
 jest.mock('../src/features/work/nativeCallCapture', () => require('./fakes/nativeCallCapture'));
 
 jest.mock(

@@ -12,7 +12,7 @@ import '../src/shell/i18n';
 import { createAppStore, type AppStore } from '../src/state/store';
 import { ThemeContextProvider } from '../src/ui/theme/ThemeContext';
 import { AppThemeWrapper } from '../src/ui/theme/AppThemeWrapper';
-import type { SchemePreference, ThemeColor } from '../src/ui/theme/palettes';
+import type { SchemePreference, ThemeColor } from '../src/state/registry/appearance';
 
 export interface ProviderOptions {
   store?: AppStore;

@@ -6,7 +6,7 @@
  * client identifiers, and an empty one switches its feature off.
  */
 import defaults from '../../config/build-settings.json';
-import { pageOrigin } from '../shell/pageOrigin';
+import { pageOrigin } from './pageOrigin';
 
 export interface BuildSettings {
   apiBaseUrl: string;

@@ -1,4 +1,5 @@
 import axios, { AxiosError } from 'axios';
+import { waitFor } from '@testing-library/react-native';
 import { withStandIn, DEMO_EMAILS } from '../../test/standIn';
 import { tokenFingerprint } from '../../server/src/switches';
 import { keychainFake } from '../../test/fakes/keychain';
@@ -6,10 +7,11 @@ import {
   http,
   httpClient,
   isAuthEndpoint,
-  onSessionTokens,
   setHttpClientBaseURL,
   setUnauthorizedHandler,
+  withHeldSession,
 } from './httpClient';
+import { onSessionTokens } from './sessionTokens';
 import { resetSecureStoreCache, SecureStore } from './secureStore';
 import { StorageKeys } from './storageKeys';
 
@@ -378,6 +380,65 @@ describe('token refresh', () => {
     expect(error.response?.data).toEqual({ data: null, message: 'Down for a moment' });
     expect(switches().count(REFRESH)).toBe(0);
     expect(await stored()).toEqual({ jwt: auth.token, refresh: auth.refreshToken });
+  });
+});
+
+describe('a session held in memory', () => {
+  const removeStored = async () => {
+    await SecureStore.remove(StorageKeys.JWT);
+    await SecureStore.remove(StorageKeys.REFRESH_TOKEN);
+  };
+
+  it('sends requests with the held token once the stored pair is gone', async () => {
+    const auth = await standIn.signIn();
+    await removeStored();
+    const reply = await withHeldSession(
+      { token: auth.token, refreshToken: auth.refreshToken },
+      () => http.get<{ id: string }>('/api/users/me'),
+    );
+    expect(reply.data.data.id).toBe(auth.user.id);
+    expect(sent(ME)[0].authorization).toBe(`Bearer ${auth.token}`);
+    // Outside it, requests go without a session again.
+    await failureOf(http.get('/api/users/me'));
+    expect(sent(ME)[1].authorization).toBeUndefined();
+  });
+
+  it('renews an expired held token in memory, never in the keychain', async () => {
+    const auth = await standIn.signIn();
+    await removeStored();
+    switches().expireAccessTokens();
+    const { handler } = recordingHandler();
+    setUnauthorizedHandler(handler);
+
+    const replies = await withHeldSession(
+      { token: auth.token, refreshToken: auth.refreshToken },
+      async () => [await http.get('/api/users/me'), await http.get('/api/users/me')],
+    );
+
+    expect(replies.map(reply => reply.status)).toEqual([200, 200]);
+    expect(switches().count(REFRESH)).toBe(1);
+    expect(handler).not.toHaveBeenCalled();
+    expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
+    expect(keychainFake.items.has(StorageKeys.REFRESH_TOKEN)).toBe(false);
+    const [, retried, second] = sent(ME).map(h => h.authorization);
+    expect(retried).not.toBe(`Bearer ${auth.token}`);
+    expect(second).toBe(retried);
+  });
+
+  it('never stores a pair whose refresh came back after the session was removed', async () => {
+    await standIn.signIn();
+    switches().expireAccessTokens();
+    switches().fail(REFRESH, { delayMs: 300, times: 1 });
+    const request = failureOf(http.get('/api/users/me'));
+    await waitFor(() => expect(switches().count(REFRESH)).toBe(1));
+    // A sign-out removes the pair while the refresh is out.
+    await removeStored();
+
+    const error = await request;
+
+    expect(error.response?.status).toBe(401);
+    expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
+    expect(keychainFake.items.has(StorageKeys.REFRESH_TOKEN)).toBe(false);
   });
 });
 

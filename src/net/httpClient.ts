@@ -23,6 +23,8 @@ import { API_BASE_URL, AUTH_ENDPOINTS, REQUEST_TIMEOUT } from './apiConfig';
 import type { ApiEnvelope } from './apiError';
 import { getDeviceId, peekDeviceId } from './deviceId';
 import { SecureStore } from './secureStore';
+import { sessionLock } from './sessionLock';
+import { announceSessionTokens } from './sessionTokens';
 import { StorageKeys } from './storageKeys';
 
 export { API_BASE_URL, AUTH_ENDPOINTS, REQUEST_TIMEOUT } from './apiConfig';
@@ -69,6 +71,33 @@ export const httpClient = axios.create({
 
 let unauthorizedHandler: UnauthorizedHandler | null = null;
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
+
+/** A token pair kept in memory only, for requests sent after the stored pair is gone. */
+export interface HeldSession {
+  token: string | null;
+  refreshToken: string | null;
+}
+let heldSession: HeldSession | null = null;
+
+/**
+ * Runs `task` with `pair` as the session of the requests it sends while the secure store holds
+ * none. A sign-out removes the stored pair first, so that an app closed at any moment after it
+ * starts signed out, and still tells the server (push unregistration, logout) as the user who
+ * signed out. A refresh needed meanwhile renews the held pair, never the stored one.
+ */
+export async function withHeldSession<T>(pair: HeldSession, task: () => Promise<T>): Promise<T> {
+  heldSession = { ...pair };
+  try {
+    return await task();
+  } finally {
+    heldSession = null;
+  }
+}
+
+/** The access token requests go out with: the stored one, else one a sign-out holds. */
+async function currentAccessToken(): Promise<string | null> {
+  return (await SecureStore.fetch(StorageKeys.JWT)) ?? heldSession?.token ?? null;
+}
 
 export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): void {
   unauthorizedHandler = handler;
@@ -164,6 +193,11 @@ export async function requestNewToken(): Promise<RefreshOutcome> {
     // The keychain could not be read just now; that is no reason to end the session.
     return { kind: 'unanswered' };
   }
+  // Once a sign-out has removed the stored pair, only its own held pair may be renewed.
+  const held = refreshToken ? null : heldSession;
+  if (held) {
+    refreshToken = held.refreshToken;
+  }
   if (!refreshToken) {
     return { kind: 'refused' };
   }
@@ -187,6 +221,17 @@ export async function requestNewToken(): Promise<RefreshOutcome> {
   if (!renewed) {
     return { kind: 'refused' };
   }
+  if (held) {
+    held.token = renewed.token;
+    held.refreshToken = renewed.refreshToken ?? held.refreshToken;
+    return { kind: 'renewed', token: renewed.token };
+  }
+  if ((await SecureStore.fetch(StorageKeys.REFRESH_TOKEN)) !== refreshToken) {
+    // The session changed hands while the refresh was out (a sign-out removed it, a new sign-in
+    // replaced it): storing this pair would undo that, so it is dropped and the caller gets the
+    // error of its own request.
+    return { kind: 'unanswered' };
+  }
   try {
     await SecureStore.save(StorageKeys.JWT, renewed.token);
     if (renewed.refreshToken) {
@@ -201,34 +246,31 @@ export async function requestNewToken(): Promise<RefreshOutcome> {
   return { kind: 'renewed', token: renewed.token };
 }
 
-type SessionTokensListener = () => void;
-const sessionTokensListeners = new Set<SessionTokensListener>();
-
 /**
- * Tells the listener each time a refresh has stored a renewed token pair, so that parts of the
- * app that hand the session on (the after-call service) can follow. The client sits below every
- * feature and never imports one; they subscribe here instead. Returns the unsubscribe function.
+ * Where other pages share the stored session (the browser's tabs), one of them may have renewed
+ * it while this one waited for the lock: then the stored pair is already the new one, and sending
+ * the spent refresh token again would end the session of every page.
  */
-export function onSessionTokens(listener: SessionTokensListener): () => void {
-  sessionTokensListeners.add(listener);
-  return () => {
-    sessionTokensListeners.delete(listener);
-  };
-}
-
-function announceSessionTokens(): void {
-  for (const listener of [...sessionTokensListeners]) {
+async function refreshUnlessRenewedElsewhere(sentWith: string | null): Promise<RefreshOutcome> {
+  if (sessionLock.sharedWithOtherPages) {
     try {
-      listener();
+      const token = await SecureStore.reread(StorageKeys.JWT);
+      await SecureStore.reread(StorageKeys.REFRESH_TOKEN);
+      if (token && token !== sentWith) {
+        return { kind: 'renewed', token };
+      }
     } catch {
-      // A listener's failure must never fail the refresh that carries a request.
+      return { kind: 'unanswered' };
     }
   }
+  return requestNewToken();
 }
 
-function sharedRefresh(): Promise<RefreshOutcome> {
+/** `sentWith`: the access token the caller found refused. */
+function sharedRefresh(sentWith: string | null): Promise<RefreshOutcome> {
   if (!refreshInFlight) {
-    const started: Promise<RefreshOutcome> = requestNewToken()
+    const started: Promise<RefreshOutcome> = sessionLock
+      .run(() => refreshUnlessRenewedElsewhere(sentWith))
       .catch((): RefreshOutcome => ({ kind: 'unanswered' }))
       .finally(() => {
         if (refreshInFlight === started) {
@@ -246,7 +288,7 @@ function sharedRefresh(): Promise<RefreshOutcome> {
  * when none could be had.
  */
 export async function refreshAccessToken(): Promise<string | null> {
-  const outcome = await sharedRefresh();
+  const outcome = await sharedRefresh(await currentAccessToken());
   return outcome.kind === 'renewed' ? outcome.token : null;
 }
 
@@ -258,7 +300,7 @@ function bearerOf(request: TrackedRequest): string | null {
 // Request step: the stored token (from the secure store's cache after the
 // first request) and the device id (from memory once read).
 httpClient.interceptors.request.use(async config => {
-  const token = await SecureStore.fetch(StorageKeys.JWT);
+  const token = await currentAccessToken();
   if (token) {
     config.headers.set('Authorization', `Bearer ${token}`);
   } else {
@@ -285,12 +327,12 @@ httpClient.interceptors.response.use(
 
     // Another request may already have renewed the token this one was sent with.
     const sentWith = bearerOf(request);
-    const stored = await SecureStore.fetch(StorageKeys.JWT);
+    const stored = await currentAccessToken();
     let token: string;
     if (stored && stored !== sentWith && !refreshInFlight) {
       token = stored;
     } else {
-      const outcome = await sharedRefresh();
+      const outcome = await sharedRefresh(sentWith);
       if (outcome.kind === 'unanswered') {
         throw error;
       }
@@ -346,4 +388,5 @@ export const http = {
 export function resetHttpClientForTests(): void {
   unauthorizedHandler = null;
   refreshInFlight = null;
+  heldSession = null;
 }

@@ -30,6 +30,11 @@ export const keychain = {
   async delete(key: string): Promise<void> {
     await Keychain.resetGenericPassword({ service: key });
   },
+
+  /** On the device nothing but this process writes the app's items. */
+  onOutsideChange(_listener: (key: string | null, value: string | null) => void): () => void {
+    return () => {};
+  },
 };
 
 export type KeychainSeam = typeof keychain;

@@ -1,19 +1,27 @@
 /**
  * PREVIEW STORE, NOT SECURE. The browser build has no keychain: values live in
- * this tab's sessionStorage (or in memory when that is unavailable) and are
+ * the origin's localStorage (or in memory when that is unavailable) and are
  * readable by any script on the page. It exists so the app can be tried in a
  * browser against a local server; never ship real credentials through it.
+ *
+ * Every tab of the origin reads the same entries, so tabs keep one session: a
+ * token pair one tab renews is the pair the others send (the refresh itself
+ * runs one tab at a time, see sessionLock.web.ts), and a sign-out in one tab
+ * ends the session of all.
  */
 const PREFIX = 'kivo.preview.';
 const memory = new Map<string, string>();
 
 function storage(): Storage | null {
   try {
-    return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
+    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
   } catch {
     return null;
   }
 }
+
+/** `key` null: every entry was removed at once. */
+type OutsideChange = (key: string | null, value: string | null) => void;
 
 export const keychain = {
   async read(key: string): Promise<string | null> {
@@ -35,6 +43,27 @@ export const keychain = {
     } else {
       memory.delete(key);
     }
+  },
+  /**
+   * Tells `listener` of every entry another tab writes or removes (the browser's "storage"
+   * event, which the writing tab itself never receives). Returns the unsubscribe function.
+   */
+  onOutsideChange(listener: OutsideChange): () => void {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+      return () => {};
+    }
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== storage()) {
+        return;
+      }
+      if (event.key === null) {
+        listener(null, null);
+      } else if (event.key.startsWith(PREFIX)) {
+        listener(event.key.slice(PREFIX.length), event.newValue);
+      }
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   },
 };
 

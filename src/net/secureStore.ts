@@ -15,6 +15,20 @@ function bump(key: string): void {
   versions.set(key, (versions.get(key) ?? 0) + 1);
 }
 
+// Where other pages share the store (the browser build's tabs), what they write replaces what
+// this page remembers, as a write of its own would.
+keychain.onOutsideChange((key, value) => {
+  if (key === null) {
+    for (const known of [...cache.keys()]) {
+      bump(known);
+      cache.set(known, null);
+    }
+    return;
+  }
+  bump(key);
+  cache.set(key, value);
+});
+
 function readThrough(key: string): Promise<string | null> {
   if (cache.has(key)) {
     return Promise.resolve(cache.get(key) ?? null);
@@ -60,6 +74,20 @@ export const SecureStore = {
   /** As `fetch`, but rejects when the keychain cannot be read, for callers that must tell "absent" from "unreadable". */
   read(key: string): Promise<string | null> {
     return readThrough(key);
+  },
+
+  /**
+   * Reads the keychain again, past the cache, and caches what it holds now: for a value that
+   * another page sharing the store may have changed. Rejects when the keychain cannot be read.
+   */
+  async reread(key: string): Promise<string | null> {
+    const startedAt = versions.get(key) ?? 0;
+    const value = await keychain.read(key);
+    if ((versions.get(key) ?? 0) === startedAt) {
+      cache.set(key, value);
+      return value;
+    }
+    return cache.get(key) ?? null;
   },
 
   async remove(key: string): Promise<void> {

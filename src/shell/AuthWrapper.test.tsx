@@ -9,6 +9,7 @@ import { recordBodies } from '../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../test/standIn';
 import { SEED_IDS } from '../../server/src/data/users';
 import { usersOf } from '../../server/src/data/users';
+import { devicesOf } from '../../server/src/data/devices';
 import { SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
 import { userApi } from '../state/api/userApi';
@@ -306,7 +307,7 @@ describe('sign-out', () => {
     deletes.mockRestore();
   });
 
-  it('completes a sign-out asked for by a screen, telling the server with the tokens still stored', async () => {
+  it('completes a sign-out asked for by a screen, telling the server as the signed-in user', async () => {
     await standIn.signIn(DEMO_EMAILS.owner);
     renderRoot();
     await landsOn('HOME_SCREEN');
@@ -327,6 +328,39 @@ describe('sign-out', () => {
     expect(logout?.bearer).toEqual(expect.any(String));
     expect(sentBodies('POST /api/auth/logout')).toEqual([{}]);
   });
+  it.each(['POST /api/devices/unregister', 'POST /api/auth/logout'])(
+    'holds even when the app is closed while %s is on its way',
+    async route => {
+      const signedIn = await standIn.signIn(DEMO_EMAILS.owner);
+      renderRoot();
+      await landsOn('HOME_SCREEN');
+      await waitFor(() => expect(keychainFake.items.get(StorageKeys.DEVICE_TOKEN)).toBeTruthy());
+      const pushToken = keychainFake.items.get(StorageKeys.DEVICE_TOKEN)!;
+      standIn.app.switches.resetCounts();
+      standIn.app.switches.fail(route, { delayMs: 400 });
+
+      let signingOut: Promise<void> = Promise.resolve();
+      act(() => {
+        signingOut = session!.signOut();
+      });
+      await waitFor(() => expect(count(route)).toBe(1));
+      // The request is still out: an app closed now finds no session in the keychain.
+      expect(storedSessionKeys()).toEqual([]);
+      await act(() => signingOut);
+
+      // Both requests still went out as the signed-in user: the device is no longer registered
+      // for this user's pushes, and the server ended the session.
+      expect(devicesOf(standIn.app.memory).has(pushToken)).toBe(false);
+      const refresh = await fetch(`${standIn.url}/api/auth/refresh`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refreshToken: signedIn.refreshToken }),
+      });
+      expect(refresh.status).toBe(401);
+      expect(storedSessionKeys()).toEqual([]);
+    },
+  );
+
   it.each([
     [
       'the server refuses it',

@@ -13,20 +13,20 @@ import { unregisterForPush } from '../features/settings/push/pushRegistration';
 import { CallerIdBridge } from '../features/work/CallerIdBridge';
 import { CallLogSync } from '../features/work/CallLogSync';
 import { dropCallerIdSession, resetCallLogSyncState } from '../features/work/callerIdSession';
-import { setUnauthorizedHandler } from '../net/httpClient';
+import { setUnauthorizedHandler, withHeldSession, type HeldSession } from '../net/httpClient';
 import { SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
 import { resetStore } from '../state/resetStore';
 import { useAppDispatch } from '../state/store';
-import { beginSessionChange, currentSessionEpoch, restoreSession } from './authSession';
+import { beginSessionChange, currentSessionEpoch } from '../state/sessionHandOver';
+import { restoreSession } from './authSession';
 import { CurrentUserSync } from './CurrentUserSync';
 import { i18nSetup } from './i18n';
 import { AppNavigator } from './navigation/AppNavigator';
+import { mainNavigation } from './navigation/navigationRef';
 import { PreferenceSync } from './PreferenceSync';
 import { reachability } from './reachability';
 import { SplashScreen } from './SplashScreen';
-
-export { persistAuthSession, type AuthResult } from './authSession';
 
 /** Swallows a failure: no step of a sign-out may stop the ones after it. */
 async function quietly(step: () => Promise<unknown>): Promise<void> {
@@ -95,20 +95,29 @@ export function AuthWrapper(): React.JSX.Element {
       // The next account on this device must not see this one's records. The theme, scheme and
       // language live outside the store and stay.
       dispatch(resetStore());
-      await quietly(unregisterForPush);
-      await quietly(authApi.logout);
-      // A new sign-in handed over while the server calls ran owns the stored session now.
+      // The device forgets the session before the server is told, so that a sign-out the user
+      // asked for holds even when the app is closed while those requests are out (each may take
+      // up to the request time-out). They go with the pair held in memory.
+      const held: HeldSession = {
+        token: await SecureStore.fetch(StorageKeys.JWT),
+        refreshToken: await SecureStore.fetch(StorageKeys.REFRESH_TOKEN),
+      };
+      for (const key of [
+        StorageKeys.JWT,
+        StorageKeys.REFRESH_TOKEN,
+        StorageKeys.ONBOARDING_COMPLETED,
+        StorageKeys.ACTIVITIES_SYNC_TIME,
+      ]) {
+        await quietly(() => SecureStore.remove(key));
+      }
+      await quietly(dropCallerIdSession);
+      await withHeldSession(held, async () => {
+        await quietly(unregisterForPush);
+        await quietly(authApi.logout);
+      });
+      // A new sign-in handed over while the server calls ran owns the session now.
       if (currentSessionEpoch() === epoch) {
-        for (const key of [
-          StorageKeys.JWT,
-          StorageKeys.REFRESH_TOKEN,
-          StorageKeys.ONBOARDING_COMPLETED,
-          StorageKeys.ACTIVITIES_SYNC_TIME,
-        ]) {
-          await quietly(() => SecureStore.remove(key));
-        }
         await quietly(resetCallLogSyncState);
-        await quietly(dropCallerIdSession);
         // Replies to requests of the old session that landed meanwhile go too.
         dispatch(resetStore());
       }
@@ -164,8 +173,8 @@ export function AuthWrapper(): React.JSX.Element {
       <CurrentUserSync enabled={isAuthenticated} />
       <PreferenceSync enabled={onboardedSession} />
       <CallLogSync enabled={onboardedSession} />
-      <CallerIdBridge enabled={onboardedSession} />
-      <PushNotifications enabled={onboardedSession} />
+      <CallerIdBridge enabled={onboardedSession} navigation={mainNavigation} />
+      <PushNotifications enabled={onboardedSession} navigation={mainNavigation} />
       <AppNavigator
         key={i18n.language}
         isAuthenticated={isAuthenticated}

@@ -9,12 +9,9 @@ import { useCallback, useEffect } from 'react';
 import { fetchSettings, selectPreferences } from '../state/slices/settings';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { useTheme } from '../ui/theme/ThemeContext';
-import { THEME_COLORS, type ThemeColor } from '../ui/theme/palettes';
+import { isThemeColor } from '../state/registry/appearance';
 import { i18nSetup } from './i18n';
 import { useReloadUntilLoaded } from './useReloadUntilLoaded';
-
-const isThemeColor = (value: unknown): value is ThemeColor =>
-  typeof value === 'string' && (THEME_COLORS as readonly string[]).includes(value);
 
 export function PreferenceSync({ enabled }: { enabled: boolean }): null {
   const dispatch = useAppDispatch();

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { keychainFake } from '../../test/fakes/keychain';
 import { nativeCallCaptureFake } from '../../test/fakes/nativeCallCapture';
 import { withStandIn } from '../../test/standIn';
@@ -5,7 +6,8 @@ import { http } from '../net/httpClient';
 import { resetSecureStoreCache, SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
 import { createAppStore } from '../state/store';
-import { hasExpired, persistAuthSession, readSessionClaims, restoreSession } from './authSession';
+import { persistAuthSession } from '../state/sessionHandOver';
+import { hasExpired, readSessionClaims, restoreSession } from './authSession';
 
 function localToken(claims: object): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -70,37 +72,18 @@ describe('restoreSession', () => {
   });
 });
 
-describe('persistAuthSession', () => {
-  it('keeps the token pair, puts the user in the store and hands the session to the caller id', async () => {
-    const store = createAppStore();
+describe('a sign-in hand-over', () => {
+  it('reaches the after-call service through the announcement of the new pair', async () => {
     await persistAuthSession(
-      { token: 'jwt-1', refreshToken: 'refresh-1', user: { id: 'u1', name: 'Asha' } },
-      store.dispatch,
+      { token: 'jwt-1', refreshToken: 'refresh-1' },
+      createAppStore().dispatch,
     );
-    expect(keychainFake.items.get(StorageKeys.JWT)).toBe('jwt-1');
-    expect(keychainFake.items.get(StorageKeys.REFRESH_TOKEN)).toBe('refresh-1');
-    expect(store.getState().user.currentUser).toMatchObject({ id: 'u1', name: 'Asha' });
-    await new Promise<void>(resolve => setTimeout(resolve, 10));
-    expect(nativeCallCaptureFake.current).toMatchObject({
-      token: 'jwt-1',
-      refreshToken: 'refresh-1',
-    });
-  });
-
-  it('stores only what the reply holds', async () => {
-    const store = createAppStore();
-    await persistAuthSession({ token: 'jwt-2' }, store.dispatch);
-    expect(keychainFake.items.has(StorageKeys.REFRESH_TOKEN)).toBe(false);
-    expect(store.getState().user.currentUser).toBeNull();
-  });
-
-  it('fails the sign-in when the token cannot be saved, before anything else happens', async () => {
-    const store = createAppStore();
-    keychainFake.failWrites = 1;
-    await expect(
-      persistAuthSession({ token: 'jwt-3', user: { id: 'u3' } }, store.dispatch),
-    ).rejects.toThrow('keychain write failed');
-    expect(store.getState().user.currentUser).toBeNull();
+    await waitFor(() =>
+      expect(nativeCallCaptureFake.current).toMatchObject({
+        token: 'jwt-1',
+        refreshToken: 'refresh-1',
+      }),
+    );
   });
 });
 

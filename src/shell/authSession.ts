@@ -1,6 +1,6 @@
 /**
- * The session as the device keeps it: restoring it at start-up from the secure store, and the
- * hand-over step every sign-in path performs before the session root is told.
+ * The session as the device keeps it: restoring it at start-up from the secure store (the
+ * hand-over step of the sign-in paths is `persistAuthSession`, in the state layer).
  */
 import { jwtDecode } from 'jwt-decode';
 import { primeDeviceId } from '../net/deviceId';
@@ -9,19 +9,9 @@ import { StorageKeys } from '../net/storageKeys';
 import { configureAddressSelector } from '../ui/kit/addressSelector';
 import { backendPlacesProvider } from '../state/api/backendPlacesProvider';
 import { pushCallerIdSession } from '../features/work/callerIdSession';
-import { onSessionTokens } from '../net/httpClient';
-import { userApi, type User } from '../state/api/userApi';
-import { setCurrentUser } from '../state/slices/user';
-import { store, type AppDispatch } from '../state/store';
+import { onSessionTokens } from '../net/sessionTokens';
+import { userApi } from '../state/api/userApi';
 import { placesBuildConfig } from './placesBuildConfig';
-
-/** What every sign-in, registration, code check and onboarding reply hands over. */
-export interface AuthResult {
-  token?: string;
-  refreshToken?: string;
-  user?: User;
-  requiresOnboarding?: boolean;
-}
 
 /** The part of the access token's payload the device reads. */
 export interface SessionClaims {
@@ -35,28 +25,13 @@ export interface SessionOutcome {
   onboarded: boolean;
 }
 
-// The after-call service carries its own copy of the session: every refreshed pair goes to it.
+// The after-call service carries its own copy of the session: every new pair goes to it, handed
+// over at sign-in or renewed by the HTTP client.
 onSessionTokens(() => {
   pushCallerIdSession().catch(() => undefined);
 });
 
 const SIGNED_OUT: SessionOutcome = { signedIn: false, onboarded: false };
-
-/**
- * Bumped whenever the session changes hands (a sign-in hand-over, a sign-out). Work that began
- * under an earlier value, a start-up restore or a running sign-out, then leaves the newer
- * session alone instead of overwriting it with a stale verdict.
- */
-let sessionEpoch = 0;
-
-export function currentSessionEpoch(): number {
-  return sessionEpoch;
-}
-
-export function beginSessionChange(): number {
-  sessionEpoch += 1;
-  return sessionEpoch;
-}
 
 /** The token's payload, or null when it cannot be decoded. */
 export function readSessionClaims(token: string): SessionClaims | null {
@@ -138,26 +113,4 @@ export async function restoreSession(progress: (text: string) => void): Promise<
     console.error('Auth bootstrap error:', error);
     return SIGNED_OUT;
   }
-}
-
-/**
- * Keeps a sign-in reply on the device before the session root is told: the token pair into the
- * secure store, the user into the store, the session on to the caller-id service. A failed save
- * stops it there and fails the sign-in.
- */
-export async function persistAuthSession(
-  auth: AuthResult,
-  dispatch: AppDispatch = store.dispatch,
-): Promise<void> {
-  beginSessionChange();
-  if (auth.token) {
-    await SecureStore.save(StorageKeys.JWT, auth.token);
-  }
-  if (auth.refreshToken) {
-    await SecureStore.save(StorageKeys.REFRESH_TOKEN, auth.refreshToken);
-  }
-  if (auth.user) {
-    dispatch(setCurrentUser(auth.user));
-  }
-  pushCallerIdSession();
 }

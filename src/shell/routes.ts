@@ -171,6 +171,24 @@ export type TabRouteName = keyof BottomTabParamList;
 /** The routes of the "Main" stack that come from `FEATURE_ROUTES` (all but the tabs' own route). */
 export type FeatureRouteName = Exclude<keyof FeatureStackParamList, 'HOME_TAB_SCREEN'>;
 
+/** A route of "Main" with its parameters, as code outside screens opens it. */
+export type MainTarget = {
+  [K in keyof FeatureStackParamList]: undefined extends FeatureStackParamList[K]
+    ? [screen: K, params?: FeatureStackParamList[K]]
+    : [screen: K, params: FeatureStackParamList[K]];
+}[keyof FeatureStackParamList];
+
+/**
+ * How code outside screens (push messages, the after-call card) reaches a route: the session
+ * root hands it to the background components it mounts, so they need not know the navigator.
+ */
+export interface MainNavigation {
+  /** Opens the target inside "Main" when the navigator is ready and shows "Main"; reports whether it did. */
+  open(...target: MainTarget): boolean;
+  /** Resolves true once the navigator is ready, false when `isCancelled` turns true or time runs out first. */
+  whenReady(isCancelled: () => boolean): Promise<boolean>;
+}
+
 // ---- Screen props ---------------------------------------------------------------------------
 
 export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<

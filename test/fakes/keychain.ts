@@ -4,6 +4,8 @@
  * make the next read, write or delete fail.
  */
 const items = new Map<string, string>();
+type OutsideChange = (key: string | null, value: string | null) => void;
+const outsideListeners = new Set<OutsideChange>();
 
 export const keychainFake = {
   items,
@@ -27,6 +29,18 @@ export const keychainFake = {
   },
   readsOf(_key?: string): number {
     return this.reads;
+  },
+  /**
+   * Another page sharing the store (a second browser tab) writes `value` under `key`, or removes
+   * it (null); every page that listens hears of it.
+   */
+  changeFromOutside(key: string, value: string | null): void {
+    if (value === null) {
+      items.delete(key);
+    } else {
+      items.set(key, value);
+    }
+    outsideListeners.forEach(listener => listener(key, value));
   },
 };
 
@@ -57,5 +71,11 @@ export const keychain = {
       throw new Error('keychain delete failed');
     }
     items.delete(key);
+  },
+  onOutsideChange(listener: OutsideChange): () => void {
+    outsideListeners.add(listener);
+    return () => {
+      outsideListeners.delete(listener);
+    };
   },
 };

@@ -4,7 +4,7 @@
  * without asking; from 33 on (and on iOS) `permission` says whether it is held and
  * `promptAnswer` what a request answers.
  */
-import type { PushMessage } from '../../src/shell/pushMessaging';
+import type { PushMessage } from '../../src/features/settings/push/pushMessaging';
 
 type Listener<T> = (value: T) => void;
 

@@ -29,12 +29,7 @@ import {
 } from '../data/users';
 import { signInLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
 import { nullableText, text } from './schemas';
-import {
-  LOGO_MAX_BYTES,
-  LOGO_TYPES,
-  logoPath,
-  organisationLogosOf,
-} from '../data/organisationLogos';
+import { LOGO_MAX_BYTES, LOGO_TYPES, organisationLogosOf } from '../data/organisationLogos';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const WRONG_CREDENTIALS = 'Invalid email or password';
@@ -137,12 +132,10 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     limits: { fileSize: LOGO_MAX_BYTES, files: 1, fields: 20, parts: 21 },
   });
 
-  app.get<{ Params: { id: string } }>('/api/organisations/:id/logo', async (request, reply) => {
-    const caller = request.user;
-    if (!caller || caller.organisationId !== request.params.id) {
-      throw new HttpError(404, 'No logo');
-    }
-    const logo = organisationLogosOf(app.memory).get(request.params.id);
+  // A logo is shown from a media address an image loads without the session; only its
+  // unguessable key names it.
+  app.get<{ Params: { key: string } }>('/media/logos/:key', async (request, reply) => {
+    const logo = organisationLogosOf(app.memory).byKey(request.params.key);
     if (!logo) {
       throw new HttpError(404, 'No logo');
     }
@@ -391,8 +384,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       // address anyone else could open.
       const logo = pendingLogos.get(request);
       if (logo) {
-        organisationLogosOf(app.memory).put(org.id, logo);
-        org.logo = logoPath(org.id);
+        org.logo = organisationLogosOf(app.memory).put(org.id, logo);
       }
       organisations.insert(org);
       usersOf(app.memory).merge(caller.id, {

@@ -51,10 +51,12 @@ describe('the workspace with a logo', () => {
     const created = await post(token, workspaceForm({ bytes: PNG, type: 'image/png' }));
     expect(created.status).toBe(200);
     const org = created.body.data.user.organisation;
-    expect(org).toMatchObject({ name: 'Logo Works', logo: `/api/organisations/${org.id}/logo` });
-    const res = await fetch(`${server.url}${org.logo}`, {
-      headers: { Authorization: `Bearer ${created.body.data.token}` },
+    expect(org).toMatchObject({
+      name: 'Logo Works',
+      logo: expect.stringMatching(/^\/media\/logos\/[0-9a-f]{32}$/),
     });
+    // A media address an image tag loads as it stands, without the session.
+    const res = await fetch(`${server.url}${org.logo}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);

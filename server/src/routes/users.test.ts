@@ -161,15 +161,33 @@ describe('user routes', () => {
   it('takes an avatar as the multipart part "file" and removes it again', async () => {
     const up = await call('POST', '/api/users/me/avatar', photo(1024), 'manager');
     expect(up.status).toBe(200);
-    expect(up.body.data.profilePicture).toMatch(/^\/api\/users\/usr-manager\/avatar\?v=\d+$/);
-    const image = await fetch(`${server.url}${up.body.data.profilePicture}`, {
-      headers: { Authorization: `Bearer ${tokens.manager}` },
-    });
+    const address = up.body.data.profilePicture;
+    // A media address an image tag loads as it stands, without the session.
+    expect(address).toMatch(/^\/media\/avatars\/[0-9a-f]{32}$/);
+    const image = await fetch(`${server.url}${address}`);
+    expect(image.status).toBe(200);
     expect(image.headers.get('content-type')).toBe('image/png');
     expect((await image.arrayBuffer()).byteLength).toBe(1024);
 
+    // A new photo gets a new address; the old one shows nothing any more.
+    const again = await call('POST', '/api/users/me/avatar', photo(10), 'manager');
+    expect(again.body.data.profilePicture).not.toBe(address);
+    expect((await fetch(`${server.url}${address}`)).status).toBe(404);
+
     const gone = await call('DELETE', '/api/users/me/avatar', undefined, 'manager');
     expect(gone.body.data.profilePicture).toBeNull();
+    expect((await fetch(`${server.url}${again.body.data.profilePicture}`)).status).toBe(404);
+  });
+
+  it('lets only a signed-in user change their own photo', async () => {
+    const anonymous = await fetch(`${server.url}/api/users/me/avatar`, {
+      method: 'POST',
+      body: photo(10) as RequestInit['body'],
+    });
+    expect(anonymous.status).toBe(401);
+    expect((await fetch(`${server.url}/api/users/me/avatar`, { method: 'DELETE' })).status).toBe(
+      401,
+    );
   });
 
   it('accepts a photo of exactly 5 MB and answers a larger one with 413 and a clear message', async () => {

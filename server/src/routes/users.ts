@@ -243,8 +243,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/users/me/avatar', async request => {
     const user = me(request);
     const { bytes, type } = await readAvatar(request);
-    const version = avatarsOf(app.memory).put(user.id, bytes, type);
-    const path = `/api/users/${encodeURIComponent(user.id)}/avatar?v=${version}`;
+    const path = avatarsOf(app.memory).put(user.id, bytes, type);
     return ok(save(app.memory, user, { profilePicture: path, avatarUrl: path }), 'Photo updated');
   });
 
@@ -266,6 +265,22 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       return reply
         .type(avatar.type)
         .header('Cache-Control', 'private, max-age=3600')
+        .send(avatar.bytes);
+    },
+  );
+
+  // The address an uploaded photo is shown from: an image loads it without the session, as the
+  // real server's media URLs are; only its unguessable key names it.
+  app.get<{ Params: { key: string } }>(
+    '/media/avatars/:key',
+    async (request, reply: FastifyReply) => {
+      const avatar = avatarsOf(app.memory).byKey(request.params.key);
+      if (!avatar) {
+        throw notFound('No photo');
+      }
+      return reply
+        .type(avatar.type)
+        .header('Cache-Control', 'public, max-age=31536000, immutable')
         .send(avatar.bytes);
     },
   );

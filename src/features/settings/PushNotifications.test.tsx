@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../../test/render';
 import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
 import { StorageKeys } from '../../net/storageKeys';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
-import { navigationRef } from '../../shell/navigation/navigationRef';
+import { mainNavigation, navigationRef } from '../../shell/navigation/navigationRef';
 import { RouteNames } from '../../shell/routes';
 import { PushNotifications } from './PushNotifications';
 import { http } from '../../net/httpClient';
@@ -31,7 +31,7 @@ const shown = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() :
 function renderApp(enabled = true) {
   return renderWithProviders(
     <>
-      <PushNotifications enabled={enabled} />
+      <PushNotifications enabled={enabled} navigation={mainNavigation} />
       <AppNavigator isAuthenticated isOnboardingCompleted />
     </>,
   );

@@ -10,9 +10,9 @@ import { Animated, AppState, Platform, Pressable, StyleSheet, Text, View } from 
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { afterStartUp } from '../../shell/afterStartUp';
-import { whenNavigationReady } from '../../shell/navigation/navigationRef';
-import { pushMessaging, type PushMessage } from '../../shell/pushMessaging';
+import { afterStartUp } from '../../ui/kit/afterStartUp';
+import type { MainNavigation } from '../../shell/routes';
+import { pushMessaging, type PushMessage } from './push/pushMessaging';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { BORDER, FONTS, RADIUS, SPACING, shadow } from '../../ui/theme/tokens';
 import {
@@ -29,7 +29,14 @@ export const BANNER_HIDE_MS = 180;
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-export function PushNotifications({ enabled }: { enabled: boolean }): React.JSX.Element | null {
+export function PushNotifications({
+  enabled,
+  navigation,
+}: {
+  enabled: boolean;
+  /** How a tapped message reaches its screen. */
+  navigation: MainNavigation;
+}): React.JSX.Element | null {
   const [banner, setBanner] = useState<PushMessage | null>(null);
   const offset = useRef(new Animated.Value(BANNER_HIDDEN_OFFSET)).current;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -82,8 +89,8 @@ export function PushNotifications({ enabled }: { enabled: boolean }): React.JSX.
       pushMessaging
         .getInitialPushMessage()
         .then(async message => {
-          if (message && !cancelled && (await whenNavigationReady(() => cancelled))) {
-            openPushTarget(message);
+          if (message && !cancelled && (await navigation.whenReady(() => cancelled))) {
+            openPushTarget(message, navigation);
           }
         })
         .catch(() => undefined);
@@ -93,7 +100,7 @@ export function PushNotifications({ enabled }: { enabled: boolean }): React.JSX.
         show(message);
       }
     });
-    const stopOpened = pushMessaging.onPushOpened(message => openPushTarget(message));
+    const stopOpened = pushMessaging.onPushOpened(message => openPushTarget(message, navigation));
     const stopRefresh = pushMessaging.onPushTokenRefresh(token => {
       onTokenRotated(token).catch(() => undefined);
     });
@@ -114,7 +121,7 @@ export function PushNotifications({ enabled }: { enabled: boolean }): React.JSX.
       offset.setValue(BANNER_HIDDEN_OFFSET);
       setBanner(null);
     };
-  }, [enabled, show, clearTimer, offset]);
+  }, [enabled, navigation, show, clearTimer, offset]);
 
   if (!banner) {
     return null;
@@ -126,7 +133,7 @@ export function PushNotifications({ enabled }: { enabled: boolean }): React.JSX.
       onOpen={() => {
         hide();
         if (describePush(banner).hasTarget) {
-          openPushTarget(banner);
+          openPushTarget(banner, navigation);
         }
       }}
       onClose={hide}

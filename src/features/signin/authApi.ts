@@ -5,7 +5,7 @@
  */
 import { AUTH_ENDPOINTS, http } from '../../net/httpClient';
 import type { ApiEnvelope } from '../../net/apiError';
-import type { AuthResult } from '../../shell/authSession';
+import type { AuthResult } from '../../state/sessionHandOver';
 import { buildSettings } from '../../net/buildSettings';
 import type { SocialCredential } from './social/socialCredential';
 

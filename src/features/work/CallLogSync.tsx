@@ -6,7 +6,7 @@
  */
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
-import { afterStartUp } from '../../shell/afterStartUp';
+import { afterStartUp } from '../../ui/kit/afterStartUp';
 import { isCallLogAvailable } from './calls/callLogBridge';
 import { syncCallLogs } from './callLogSync';
 

@@ -3,7 +3,7 @@ import { configure, act, waitFor } from '@testing-library/react-native';
 import { nativeCallCaptureFake } from '../../../test/fakes/nativeCallCapture';
 import { renderWithProviders } from '../../../test/render';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
-import { navigationRef } from '../../shell/navigation/navigationRef';
+import { mainNavigation, navigationRef } from '../../shell/navigation/navigationRef';
 import { RouteNames } from '../../shell/routes';
 import { CallerIdBridge, destinationFor, openAfterCallAction } from './CallerIdBridge';
 import { nativeCallCapture } from './nativeCallCapture';
@@ -44,7 +44,7 @@ describe('after-call actions', () => {
   ])('opens %j inside "Main"', async (pending, route, params) => {
     await renderSignedIn();
     act(() => {
-      expect(openAfterCallAction(pending)).toBe(true);
+      expect(openAfterCallAction(pending, mainNavigation)).toBe(true);
     });
     await waitFor(() => expect(shown()?.name).toBe(route));
     expect(shown()?.params).toEqual(params);
@@ -52,8 +52,8 @@ describe('after-call actions', () => {
 
   it('opens nothing for an action without a lead', async () => {
     await renderSignedIn();
-    expect(openAfterCallAction({ action: 'NOTE' })).toBe(false);
-    expect(openAfterCallAction(null)).toBe(false);
+    expect(openAfterCallAction({ action: 'NOTE' }, mainNavigation)).toBe(false);
+    expect(openAfterCallAction(null, mainNavigation)).toBe(false);
   });
 
   it('hands the session over again and opens the pending action when enabled', async () => {
@@ -66,7 +66,7 @@ describe('after-call actions', () => {
     renderWithProviders(
       <>
         <AppNavigator isAuthenticated isOnboardingCompleted />
-        <CallerIdBridge enabled />
+        <CallerIdBridge enabled navigation={mainNavigation} />
       </>,
     );
     await waitFor(() => expect(shown()?.name).toBe(RouteNames.CREATE_TASK_SCREEN));
@@ -76,12 +76,12 @@ describe('after-call actions', () => {
 
   it('does nothing while disabled, or where the service is missing', async () => {
     const consume = jest.spyOn(nativeCallCapture.callerId!, 'consumePendingAction');
-    await renderSignedIn(<CallerIdBridge enabled={false} />);
+    await renderSignedIn(<CallerIdBridge enabled={false} navigation={mainNavigation} />);
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
     expect(consume).not.toHaveBeenCalled();
 
     nativeCallCaptureFake.setAvailable(false);
-    const view = renderWithProviders(<CallerIdBridge enabled />);
+    const view = renderWithProviders(<CallerIdBridge enabled navigation={mainNavigation} />);
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
     expect(consume).not.toHaveBeenCalled();
     view.unmount();
@@ -107,7 +107,7 @@ describe('a bridge torn down while the action is being taken', () => {
     jest
       .spyOn(nativeCallCapture.callerId!, 'consumePendingAction')
       .mockReturnValueOnce(new Promise(resolve => (hand = resolve)));
-    const bridge = renderWithProviders(<CallerIdBridge enabled />);
+    const bridge = renderWithProviders(<CallerIdBridge enabled navigation={mainNavigation} />);
     await waitFor(() =>
       expect(nativeCallCapture.callerId!.consumePendingAction).toHaveBeenCalled(),
     );
@@ -120,7 +120,7 @@ describe('a bridge torn down while the action is being taken', () => {
 describe('before the navigator is drawn', () => {
   it('leaves the card action with the service', async () => {
     const consume = jest.spyOn(nativeCallCapture.callerId!, 'consumePendingAction');
-    const view = renderWithProviders(<CallerIdBridge enabled />);
+    const view = renderWithProviders(<CallerIdBridge enabled navigation={mainNavigation} />);
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
     expect(consume).not.toHaveBeenCalled();
     view.unmount();

@@ -6,9 +6,8 @@
  */
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
-import { afterStartUp } from '../../shell/afterStartUp';
-import { navigateInMain, whenNavigationReady } from '../../shell/navigation/navigationRef';
-import { RouteNames } from '../../shell/routes';
+import { afterStartUp } from '../../ui/kit/afterStartUp';
+import { RouteNames, type MainNavigation } from '../../shell/routes';
 import { resumeCallerId } from './callerIdSession';
 import {
   consumePendingAction,
@@ -39,16 +38,23 @@ export function destinationFor(pending: PendingCallerAction): CallerDestination 
 }
 
 /** Opens the screen for an action taken on the after-call card; reports whether it did. */
-export function openAfterCallAction(raw: unknown): boolean {
+export function openAfterCallAction(raw: unknown, navigation: MainNavigation): boolean {
   const pending = readPendingAction(raw);
   if (!pending) {
     return false;
   }
   const { screen, params } = destinationFor(pending);
-  return navigateInMain(screen, params as never);
+  return navigation.open(screen, params as never);
 }
 
-export function CallerIdBridge({ enabled }: { enabled: boolean }): null {
+export function CallerIdBridge({
+  enabled,
+  navigation,
+}: {
+  enabled: boolean;
+  /** How a card action reaches its screen. */
+  navigation: MainNavigation;
+}): null {
   useEffect(() => {
     if (!enabled || !isCallerIdAvailable()) {
       return;
@@ -57,12 +63,12 @@ export function CallerIdBridge({ enabled }: { enabled: boolean }): null {
     const openPendingLead = async () => {
       // The action is taken off the service only once it can be opened: at start-up the
       // navigator may not be drawn yet, and a taken action that is dropped is lost.
-      if (!(await whenNavigationReady(() => !active))) {
+      if (!(await navigation.whenReady(() => !active))) {
         return;
       }
       const pending = await consumePendingAction();
       if (active && pending) {
-        openAfterCallAction(pending);
+        openAfterCallAction(pending, navigation);
       }
     };
     const sync = () => {
@@ -80,6 +86,6 @@ export function CallerIdBridge({ enabled }: { enabled: boolean }): null {
       cancelStart();
       foreground.remove();
     };
-  }, [enabled]);
+  }, [enabled, navigation]);
   return null;
 }

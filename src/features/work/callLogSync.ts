@@ -11,7 +11,7 @@
 import { getDeviceId } from '../../net/deviceId';
 import { SecureStore } from '../../net/secureStore';
 import { StorageKeys } from '../../net/storageKeys';
-import { afterStartUp } from '../../shell/afterStartUp';
+import { afterStartUp } from '../../ui/kit/afterStartUp';
 import { activityApi, type CallLogEntry } from '../../state/api/activityApi';
 import {
   hasCallLogPermission,

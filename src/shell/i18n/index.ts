@@ -7,8 +7,12 @@ import { enTranslations, hiTranslations } from './tables';
  * so dots and colons inside them must not split keys into paths or namespaces. The language
  * starts as English and changes only when the session, the settings or the language picker set
  * it; the device language is never consulted. Both tables are in memory from the start.
+ *
+ * It is i18next's own default instance, set up here when the app starts: code below the shell
+ * that translates outside a component (an alert's texts, a rationale) reads `i18next.t` from the
+ * library instead of importing this module.
  */
-export const i18nSetup = i18next.createInstance();
+export const i18nSetup = i18next;
 
 i18nSetup.use(initReactI18next).init({
   lng: 'en',

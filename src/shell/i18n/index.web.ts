@@ -24,7 +24,8 @@ const hindiOnDemand: BackendModule = {
   },
 };
 
-export const i18nSetup = i18next.createInstance();
+/** i18next's own default instance, as on the device (index.ts). */
+export const i18nSetup = i18next;
 
 i18nSetup
   .use(initReactI18next)

@@ -6,7 +6,7 @@
 import React, { useEffect, useRef } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { RegistrationRoutes } from '../../features/signin/RegistrationRoutes';
+import { RegistrationRoutes } from './RegistrationRoutes';
 import { ROOT_AUTH, ROOT_MAIN, type RootStackParamList } from '../routes';
 import { FeatureNavigator } from './FeatureNavigator';
 import { linking } from './linking';

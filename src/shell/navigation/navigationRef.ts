@@ -6,16 +6,10 @@
  * open a screen the next user should not see.
  */
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { FeatureStackParamList, RootStackParamList } from '../routes';
+import type { MainNavigation, MainTarget, RootStackParamList } from '../routes';
 import { ROOT_MAIN } from '../routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-type MainTarget = {
-  [K in keyof FeatureStackParamList]: undefined extends FeatureStackParamList[K]
-    ? [screen: K, params?: FeatureStackParamList[K]]
-    : [screen: K, params: FeatureStackParamList[K]];
-}[keyof FeatureStackParamList];
 
 /**
  * Opens `screen` inside "Main" when the container is ready and "Main" is the shown root;
@@ -62,3 +56,9 @@ export function whenNavigationReady(
     check();
   });
 }
+
+/** What the session root hands to the background components that open routes. */
+export const mainNavigation: MainNavigation = {
+  open: navigateInMain,
+  whenReady: isCancelled => whenNavigationReady(isCancelled),
+};

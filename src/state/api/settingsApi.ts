@@ -4,7 +4,7 @@
  */
 import { http } from '../../net/httpClient';
 import { readRecord } from '../envelope';
-import type { SchemePreference, ThemeColor } from '../../ui/theme/palettes';
+import type { SchemePreference, ThemeColor } from '../registry/appearance';
 
 export interface UserSettings {
   colorScheme?: SchemePreference | string;

@@ -4,16 +4,16 @@
  * value (the English department name, the IANA zone, the language code); the
  * labels only show.
  */
-import type { SelectOption } from '../../ui/kit/SelectOption';
+import type { Choice } from './choice';
 import { translationKey } from './translationKey';
 
 /** The most characters a profile bio may hold: 500 is accepted, 501 refused. */
 export const BIO_MAX_LENGTH = 500;
 
-const sameLabelAndValue = (names: readonly string[]): SelectOption<string>[] =>
+const sameLabelAndValue = (names: readonly string[]): Choice<string>[] =>
   names.map((name, index) => ({ id: index + 1, label: name, value: name }));
 
-export const profileDepartmentItems: readonly SelectOption<string>[] = Object.freeze(
+export const profileDepartmentItems: readonly Choice<string>[] = Object.freeze(
   sameLabelAndValue([
     translationKey('Sales'),
     translationKey('Marketing'),
@@ -25,7 +25,7 @@ export const profileDepartmentItems: readonly SelectOption<string>[] = Object.fr
   ]),
 );
 
-export const profileTimezoneItems: readonly SelectOption<string>[] = Object.freeze([
+export const profileTimezoneItems: readonly Choice<string>[] = Object.freeze([
   { id: 1, label: 'India (IST, UTC+5:30)', value: 'Asia/Kolkata' },
   { id: 2, label: 'Dubai (GST, UTC+4)', value: 'Asia/Dubai' },
   { id: 3, label: 'Singapore (SGT, UTC+8)', value: 'Asia/Singapore' },
@@ -54,7 +54,7 @@ export const languages: readonly AppLanguage[] = Object.freeze([
   { id: 2, title: translationKey('Hindi'), label: 'हिन्दी', code: 'hi' },
 ]);
 
-export const profileLanguageItems: readonly SelectOption<string>[] = Object.freeze(
+export const profileLanguageItems: readonly Choice<string>[] = Object.freeze(
   languages.map(language => ({
     id: language.id,
     label: `${language.title} (${language.label})`,

@@ -5,14 +5,14 @@
  * shows an empty list without saying why.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { SelectOption } from '../../ui/kit/SelectOption';
+import type { Choice } from './choice';
 import { catalogueApi } from '../api/catalogueApi';
 import { roleApi } from '../api/roleApi';
 import type { Industry } from './preferenceCatalogue';
 
 export interface LoadedOptions {
   /** The choices, in the server's order; empty until loaded and after a failed load. */
-  options: SelectOption<string>[];
+  options: Choice<string>[];
   /** True until the current load has ended. */
   loading: boolean;
   /** Whether the last load failed. */
@@ -22,7 +22,7 @@ export interface LoadedOptions {
 }
 
 /** The five company sizes; the labels are translation keys, shown through translation. */
-export const companySizes: readonly SelectOption<string>[] = [
+export const companySizes: readonly Choice<string>[] = [
   { id: '1-10', label: '1-10 employees', value: '1-10' },
   { id: '11-50', label: '11-50 employees', value: '11-50' },
   { id: '51-200', label: '51-200 employees', value: '51-200' },
@@ -31,7 +31,7 @@ export const companySizes: readonly SelectOption<string>[] = [
 ];
 
 /** An industry is chosen, and sent, by its name. */
-export function industryOption(industry: Industry): SelectOption<string> {
+export function industryOption(industry: Industry): Choice<string> {
   return {
     id: industry.code,
     label: industry.name,
@@ -42,12 +42,12 @@ export function industryOption(industry: Industry): SelectOption<string> {
 }
 
 /** A job title is a role's name. */
-export function jobTitleOption(role: { id: string; name: string }): SelectOption<string> {
+export function jobTitleOption(role: { id: string; name: string }): Choice<string> {
   return { id: role.id, label: role.name, value: role.name };
 }
 
-function useLoadedOptions(load: () => Promise<SelectOption<string>[]>): LoadedOptions {
-  const [options, setOptions] = useState<SelectOption<string>[]>([]);
+function useLoadedOptions(load: () => Promise<Choice<string>[]>): LoadedOptions {
+  const [options, setOptions] = useState<Choice<string>[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);

@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-import { readCurrentPosition } from '../../state/registry/position';
+import { readCurrentPosition } from './position';
 import { GText, TEXT_STYLE } from './GText';
 import { MapPreview } from './MapPreview';
 import { useTheme } from '../theme/ThemeContext';

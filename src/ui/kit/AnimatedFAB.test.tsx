@@ -14,6 +14,26 @@ describe('AnimatedFAB', () => {
     expect(screen.getAllByTestId('boldPlusBar')).toHaveLength(2);
   });
 
+  it('casts its shadow from the round shape, not from a square around it', () => {
+    renderWithProviders(<AnimatedFAB label="Add lead" />);
+    let node = screen.getByRole('button', { name: 'Add lead' }).parent;
+    let shadowed: Record<string, unknown> | null = null;
+    for (; node && !shadowed; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+      if (style && ('shadowColor' in style || 'elevation' in style)) {
+        shadowed = style;
+      }
+    }
+    expect(shadowed).toEqual(
+      expect.objectContaining({
+        width: 56,
+        height: 56,
+        borderRadius: 28,
+        backgroundColor: expect.any(String),
+      }),
+    );
+  });
+
   it('renders nothing while not visible and comes back when visible again', () => {
     const { rerender } = renderWithProviders(<AnimatedFAB label="Add task" visible={false} />);
     expect(screen.queryByRole('button', { name: 'Add task' })).toBeNull();

@@ -53,7 +53,15 @@ export function AnimatedFAB({
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
   return (
     <Animated.View
-      style={[styles.place, gradientShadow(), { opacity: shown, transform: [{ scale }] }, style]}
+      style={[
+        styles.place,
+        // The shadow is cast by the round shape: the wrapper has the circle's corners, and the
+        // fill that Android's elevation needs to draw one.
+        { backgroundColor: theme.colors.primary },
+        gradientShadow(),
+        { opacity: shown, transform: [{ scale }] },
+        style,
+      ]}
     >
       <Pressable
         accessibilityRole="button"
@@ -73,7 +81,14 @@ export function AnimatedFAB({
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', right: 16, bottom: 16, width: SIZE, height: SIZE },
+  place: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+  },
   circle: {
     width: SIZE,
     height: SIZE,

@@ -1,6 +1,7 @@
 import React, { forwardRef, useState } from 'react';
 import {
   TextInput as NativeTextInput,
+  Platform,
   StyleSheet,
   View,
   type StyleProp,
@@ -108,6 +109,14 @@ export function fieldBoxStyle(
   };
 }
 
+/**
+ * In the browser, marks an input whose box shows its focus itself (the border turns the focus
+ * colour), so the page draws no second ring around it (web/index.html).
+ */
+const OWN_FOCUS_FRAME = (Platform.OS === 'web'
+  ? { dataSet: { ownFocusFrame: 'true' } }
+  : null) as unknown as Partial<NativeTextInputProps>;
+
 /** The one labelled text field of the app. */
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(
   function LabelledTextInput(props, ref) {
@@ -166,6 +175,7 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(
           {adornment(left, 'left')}
           <NativeTextInput
             ref={ref}
+            {...(borderless ? null : OWN_FOCUS_FRAME)}
             editable={canEdit}
             multiline={multiline}
             placeholderTextColor={placeholderColor(theme)}

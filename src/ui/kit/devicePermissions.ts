@@ -6,7 +6,7 @@
  * hears of it, so a caller that waits on the answer (the image picker) can
  * still settle.
  */
-import i18n from '../../shell/i18n';
+import i18next from 'i18next';
 import { translationKey } from '../../state/registry/translationKey';
 import { PlatformUtils } from './PlatformUtils';
 import { permissionFacility } from './permissionFacility';
@@ -65,7 +65,7 @@ const RATIONALE_KEYS: Record<RationaleKind, { heading: string; message: string }
 
 /** The explanation shown before Android's prompt, in the current language. */
 export function rationaleFor(kind: RationaleKind): PermissionRationale {
-  const t = (key: string): string => i18n.t(key);
+  const t = (key: string): string => i18next.t(key);
   const keys = RATIONALE_KEYS[kind];
   const base = { title: t(keys.heading), message: t(keys.message) };
   if (kind === 'writeStorage' || kind === 'readStorage') {

@@ -4,7 +4,10 @@ import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import { useTheme as usePaperTheme } from 'react-native-paper';
 import { ThemeContextProvider, resolveThemeMode, useTheme } from './ThemeContext';
 import { AppThemeWrapper, toPaperTheme } from './AppThemeWrapper';
+import { showFocusIn } from './focusColour';
 import { ThemePalettes } from './palettes';
+
+jest.mock('./focusColour', () => ({ showFocusIn: jest.fn() }));
 
 type Listener = (preferences: { colorScheme: ColorSchemeName }) => void;
 
@@ -108,6 +111,26 @@ describe('useTheme', () => {
     fireEvent.press(screen.getByText('system'));
     device.change('light');
     expect(screen.getByTestId('state')).toHaveTextContent('INDIGO SYSTEM light');
+  });
+
+  it('hands the browser the focus colour of the theme in use, and each new one', () => {
+    mockAppearance('light');
+    render(
+      <ThemeContextProvider>
+        <Probe />
+      </ThemeContextProvider>,
+    );
+    expect(jest.mocked(showFocusIn)).toHaveBeenLastCalledWith(
+      ThemePalettes.INDIGO.light.colors.primary,
+    );
+    fireEvent.press(screen.getByText('dark'));
+    expect(jest.mocked(showFocusIn)).toHaveBeenLastCalledWith(
+      ThemePalettes.INDIGO.dark.colors.primary,
+    );
+    fireEvent.press(screen.getByText('teal'));
+    expect(jest.mocked(showFocusIn)).toHaveBeenLastCalledWith(
+      ThemePalettes.TEAL_NAVY.dark.colors.primary,
+    );
   });
 
   it('toggleTheme selects the named theme', () => {

@@ -3,12 +3,11 @@ import { Appearance, type ColorSchemeName } from 'react-native';
 import {
   DEFAULT_SCHEME_PREFERENCE,
   DEFAULT_THEME_COLOR,
-  ThemeMode,
-  ThemePalettes,
-  type AppTheme,
   type SchemePreference,
   type ThemeColor,
-} from './palettes';
+} from '../../state/registry/appearance';
+import { showFocusIn } from './focusColour';
+import { ThemeMode, ThemePalettes, type AppTheme } from './palettes';
 
 export interface ThemeContextValue {
   theme: AppTheme;
@@ -82,6 +81,7 @@ export function ThemeContextProvider({
     [schemePreference, deviceScheme],
   );
   const theme = useMemo(() => ThemePalettes[themeColor][mode], [themeColor, mode]);
+  useEffect(() => showFocusIn(theme.colors.primary), [theme]);
   const toggleTheme = useCallback((next: ThemeColor) => setThemeColor(next), []);
   const value = useMemo<ThemeContextValue>(
     () => ({

@@ -1,7 +1,8 @@
 /**
  * The shipped fonts reach every platform under the name it looks them up by: the Android
  * assets hold the same files, iOS lists them in UIAppFonts and bundles them as resources, and
- * FONTS gives iOS the PostScript name written inside each file.
+ * FONTS gives iOS the PostScript name written inside each file. The icon fonts of the
+ * vector-icon packages reach iOS the same way, from the packages' own folders.
  */
 import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
@@ -13,6 +14,28 @@ const ANDROID = path.join(ROOT, 'android/app/src/main/assets/fonts');
 const files = readdirSync(SHIPPED)
   .filter(name => name.endsWith('.ttf'))
   .sort();
+
+/** Every icon package the app depends on, with the font file and the name it draws by. */
+const iconFonts = Object.keys(
+  (
+    JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    }
+  ).dependencies,
+)
+  .filter(name => name.startsWith('@react-native-vector-icons/'))
+  .map(name => {
+    const folder = path.join(ROOT, 'node_modules', name);
+    const source = readFileSync(path.join(folder, 'src/index.ts'), 'utf8');
+    const file = /fontFileName: '([^']+)'/.exec(source)?.[1] ?? '';
+    return {
+      name,
+      file,
+      drawnBy: /postScriptName: '([^']+)'/.exec(source)?.[1],
+      fromProject: `../node_modules/${name}/fonts/${file}`,
+      path: path.join(folder, 'fonts', file),
+    };
+  });
 
 /** The PostScript name (name id 6) from a TrueType file's name table. */
 function postScriptName(file: string): string | undefined {
@@ -67,17 +90,45 @@ describe('the shipped fonts on each platform', () => {
     }
   });
 
-  it('lists every file in the iOS UIAppFonts and bundles it as a resource', () => {
+  it('lists every file, icon fonts with them, in the iOS UIAppFonts and bundles it as a resource', () => {
     const plist = readFileSync(path.join(ROOT, 'ios/rerudoroza/Info.plist'), 'utf8');
     const list = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
-    expect([...list.matchAll(/<string>([^<]+)<\/string>/g)].map(m => m[1]).sort()).toEqual(files);
+    expect([...list.matchAll(/<string>([^<]+)<\/string>/g)].map(m => m[1]).sort()).toEqual(
+      [...files, ...iconFonts.map(font => font.file)].sort(),
+    );
     const project = readFileSync(
       path.join(ROOT, 'ios/rerudoroza.xcodeproj/project.pbxproj'),
       'utf8',
     );
-    for (const name of files) {
+    const linked = [
+      ...files.map(name => [name, `../src/assets/fonts/${name}`]),
+      ...iconFonts.map(font => [font.file, font.fromProject]),
+    ];
+    for (const [name, from] of linked) {
       expect(project).toContain(`/* ${name} in Resources */,`);
-      expect(project).toContain(`path = ../src/assets/fonts/${name};`);
+      expect(project).toContain(`path = ${from};`);
+    }
+  });
+
+  it('draws each icon set by the PostScript name written inside its font file', () => {
+    expect(iconFonts.map(font => font.name).sort()).toEqual([
+      '@react-native-vector-icons/material-design-icons',
+      '@react-native-vector-icons/material-icons',
+    ]);
+    for (const font of iconFonts) {
+      expect([font.name, font.drawnBy]).toEqual([font.name, postScriptName(font.path)]);
+    }
+  });
+
+  it("leaves the icon fonts out of the packages' iOS pods, so the app copies each file once", () => {
+    const config = require(path.join(ROOT, 'react-native.config.js')) as {
+      dependencies?: Record<string, { platforms?: { ios?: unknown } }>;
+    };
+    for (const font of iconFonts) {
+      expect([font.name, config.dependencies?.[font.name]?.platforms?.ios]).toEqual([
+        font.name,
+        null,
+      ]);
     }
   });
 });

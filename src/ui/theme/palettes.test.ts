@@ -1,8 +1,7 @@
+import { THEME_COLORS, ThemeColor } from '../../state/registry/appearance';
 import {
   COLOR_ROLES,
   ELEVATION_LEVELS,
-  THEME_COLORS,
-  ThemeColor,
   ThemeMode,
   ThemePalettes,
   applyLightSurfaceModel,

@@ -5,40 +5,10 @@
  * tint of the theme, and softer dividers. All 14 palettes are built once, at load.
  */
 
-export const ThemeColor = {
-  BLUE_GREY: 'BLUE_GREY',
-  GREEN_GREY: 'GREEN_GREY',
-  MAUVE_GREY: 'MAUVE_GREY',
-  INDIGO: 'INDIGO',
-  SLATE_BLUE: 'SLATE_BLUE',
-  STEEL_GREY: 'STEEL_GREY',
-  TEAL_NAVY: 'TEAL_NAVY',
-} as const;
-export type ThemeColor = (typeof ThemeColor)[keyof typeof ThemeColor];
-
-/** The themes in the order the theme picker lists them. */
-export const THEME_COLORS: readonly ThemeColor[] = [
-  ThemeColor.BLUE_GREY,
-  ThemeColor.GREEN_GREY,
-  ThemeColor.MAUVE_GREY,
-  ThemeColor.INDIGO,
-  ThemeColor.SLATE_BLUE,
-  ThemeColor.STEEL_GREY,
-  ThemeColor.TEAL_NAVY,
-];
-
-export const DEFAULT_THEME_COLOR: ThemeColor = ThemeColor.INDIGO;
-
-export function isThemeColor(value: unknown): value is ThemeColor {
-  return typeof value === 'string' && (THEME_COLORS as readonly string[]).includes(value);
-}
+import { THEME_COLORS, type ThemeColor } from '../../state/registry/appearance';
 
 export const ThemeMode = { LIGHT: 'light', DARK: 'dark' } as const;
 export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
-
-/** "SYSTEM" follows the device; any text other than "LIGHT" and "DARK" counts as "SYSTEM". */
-export type SchemePreference = 'SYSTEM' | 'LIGHT' | 'DARK';
-export const DEFAULT_SCHEME_PREFERENCE: SchemePreference = 'SYSTEM';
 
 /** The 32 Material colour roles, in their fixed order. */
 export const COLOR_ROLES = [

@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { User } from '../../../state/slices/user';
 import { Icons } from '../../../ui/kit/Icons';
+import { PhotoOrFallback } from '../../../ui/kit/PhotoOrFallback';
 import { renderIconSource } from '../../../ui/kit/renderIconSource';
 import { resolveMediaUrl } from '../../../ui/kit/resolveMediaUrl';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
@@ -43,15 +44,17 @@ function UserRowBase({ item, isSelf, onPress, onLongPress }: UserRowProps) {
         },
       ]}
     >
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.avatar} accessibilityIgnoresInvertColors />
-      ) : (
-        <View style={[styles.avatar, { backgroundColor: ink.chip(role.color, 0.14).background }]}>
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.chip(role.color, 0.14).text}>
-            {getInitials(item.name)}
-          </GText>
-        </View>
-      )}
+      <PhotoOrFallback
+        uri={picture}
+        style={styles.avatar}
+        fallback={
+          <View style={[styles.avatar, { backgroundColor: ink.chip(role.color, 0.14).background }]}>
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.chip(role.color, 0.14).text}>
+              {getInitials(item.name)}
+            </GText>
+          </View>
+        }
+      />
       <View style={styles.body}>
         <View style={styles.nameLine}>
           <GText textStyle={TEXT_STYLE.BODY1} numberOfLines={1} style={styles.name}>

@@ -7,7 +7,7 @@ import { platformToastFake } from '../../../../test/fakes/platformToast';
 import { renderWithProviders } from '../../../../test/render';
 import { withStandIn } from '../../../../test/standIn';
 import { attendanceOf, setOfficeConfigured } from '../../../../server/src/data/attendance';
-import { COARSE_LOCATION, FINE_LOCATION } from '../../../state/registry/position';
+import { COARSE_LOCATION, FINE_LOCATION } from '../../../ui/kit/position';
 import { AttendanceScreen } from './AttendanceScreen';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { readCurrentPosition } from '../../../state/registry/position';
+import { readCurrentPosition } from '../../../ui/kit/position';
 import { toast } from '../../../ui/kit/toast';
 import type { HeldPosition } from './attendanceView';
 

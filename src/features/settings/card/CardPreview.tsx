@@ -5,10 +5,11 @@
  * the layout stays that of the full card.
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
 import { GradientFill } from '../../../ui/kit/GradientFill';
+import { PhotoOrFallback } from '../../../ui/kit/PhotoOrFallback';
 import { renderIconSource } from '../../../ui/kit/renderIconSource';
 import { resolveMediaUrl } from '../../../ui/kit/resolveMediaUrl';
 import { urlOpener } from '../../../ui/kit/urlOpener';
@@ -128,20 +129,19 @@ export function CardPreview({ card, scale = 1 }: CardPreviewProps): React.JSX.El
               },
             ]}
           >
-            {logo ? (
-              <Image
-                source={{ uri: logo }}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityLabel={t('Company logo')}
-              />
-            ) : (
-              <View style={[styles.logo, { backgroundColor: theme.secondaryColor }]}>
-                <GText style={[styles.logoLetter, { color: ink.logoLetter }]}>
-                  {logoLetter(card.company)}
-                </GText>
-              </View>
-            )}
+            <PhotoOrFallback
+              uri={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel={t('Company logo')}
+              fallback={
+                <View style={[styles.logo, { backgroundColor: theme.secondaryColor }]}>
+                  <GText style={[styles.logoLetter, { color: ink.logoLetter }]}>
+                    {logoLetter(card.company)}
+                  </GText>
+                </View>
+              }
+            />
             <View style={styles.headerTexts}>
               <GText textStyle={TEXT_STYLE.TITLE3} style={[styles.bold, { color: ink.company }]}>
                 {card.company ?? ''}
@@ -155,18 +155,16 @@ export function CardPreview({ card, scale = 1 }: CardPreviewProps): React.JSX.El
           </View>
 
           <View style={styles.profile}>
-            {photo ? (
-              <Image
-                source={{ uri: photo }}
-                style={styles.photo}
-                resizeMode="cover"
-                accessibilityLabel={t('Profile photo')}
-              />
-            ) : (
-              <View style={[styles.photo, { backgroundColor: ink.initialsCircle }]}>
-                <GText style={styles.initials}>{cardInitials(card.name)}</GText>
-              </View>
-            )}
+            <PhotoOrFallback
+              uri={photo}
+              style={styles.photo}
+              accessibilityLabel={t('Profile photo')}
+              fallback={
+                <View style={[styles.photo, { backgroundColor: ink.initialsCircle }]}>
+                  <GText style={styles.initials}>{cardInitials(card.name)}</GText>
+                </View>
+              }
+            />
             <GText textStyle={TEXT_STYLE.TITLE2} style={[styles.bold, { color: ink.text }]}>
               {card.name ?? ''}
             </GText>

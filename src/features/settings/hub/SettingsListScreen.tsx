@@ -24,7 +24,7 @@ import { GScreen } from '../../../ui/kit/GScreen';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, shadow } from '../../../ui/theme/tokens';
-import type { ThemeColor } from '../../../ui/theme/palettes';
+import type { ThemeColor } from '../../../state/registry/appearance';
 import { isCallLogAvailable } from '../../work/calls/callLogBridge';
 import { isCallerIdAvailable } from '../../work/calls/callerIdBridge';
 import { stopCallerId } from '../../work/callerIdSession';

@@ -4,11 +4,11 @@
  * they may be switched on.
  */
 import { buildSettings } from '../../../net/buildSettings';
-import { i18nSetup } from '../../../shell/i18n';
+import i18next from 'i18next';
 import type { UserSettings } from '../../../state/slices/settings';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { permissionFacility } from '../../../ui/kit/permissionFacility';
-import type { SchemePreference } from '../../../ui/theme/palettes';
+import type { SchemePreference } from '../../../state/registry/appearance';
 import { hasCallLogPermission, requestCallLogPermission } from '../../work/calls/callLogBridge';
 import {
   previewCallerIdCard,
@@ -79,7 +79,7 @@ export async function readCallCaptureSwitches(): Promise<CallCaptureSwitches> {
   };
 }
 
-const t = (key: string) => i18nSetup.t(key);
+const t = (key: string) => i18next.t(key);
 
 function permissionAlert(title: string, translated: string, untranslated: string): void {
   AppAlert.alert(t(title), `${t(translated)} ${untranslated}`, [

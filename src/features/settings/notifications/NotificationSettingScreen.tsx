@@ -7,7 +7,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { pushMessaging } from '../../../shell/pushMessaging';
+import { pushMessaging } from '../push/pushMessaging';
 import {
   fetchSettings,
   selectPreferences,

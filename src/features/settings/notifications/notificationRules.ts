@@ -2,8 +2,8 @@
  * The notification settings' decisions: each switch row's icon, when every channel counts as
  * off, the quiet-hours subtitle, flipping one switch with its rollback, and the test push.
  */
-import { i18nSetup } from '../../../shell/i18n';
-import { pushMessaging } from '../../../shell/pushMessaging';
+import i18next from 'i18next';
+import { pushMessaging } from '../push/pushMessaging';
 import { applyLocally, saveSettings, type UserSettings } from '../../../state/slices/settings';
 import type { AppDispatch, RootState } from '../../../state/store';
 import { AppAlert } from '../../../ui/kit/AppAlert';
@@ -58,14 +58,14 @@ export function flipSwitch(key: string, value: boolean) {
         dispatch(applyLocally({ [key]: before }));
       }
       AppAlert.alert(
-        i18nSetup.t('Could not save'),
+        i18next.t('Could not save'),
         saved.payload ?? saved.error.message ?? 'Failed to save settings',
       );
     }
   };
 }
 
-const t = (key: string) => i18nSetup.t(key);
+const t = (key: string) => i18next.t(key);
 
 /**
  * Asks the server to push a test message to this phone, registering the current token first.

@@ -10,12 +10,8 @@ import { MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
 import { GModal } from '../../../ui/kit/GModal';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import {
-  THEME_COLORS,
-  ThemeMode,
-  ThemePalettes,
-  type ThemeColor,
-} from '../../../ui/theme/palettes';
+import { THEME_COLORS, type ThemeColor } from '../../../state/registry/appearance';
+import { ThemeMode, ThemePalettes } from '../../../ui/theme/palettes';
 import { SPACING } from '../../../ui/theme/tokens';
 
 export interface ThemeRow {

@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../../test/render';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
+import { findUserByEmail, usersOf } from '../../../../server/src/data/users';
 import { StorageKeys } from '../../../net/storageKeys';
 import { settingsApi } from '../../../state/api/settingsApi';
 import { AuthWrapper } from '../../../shell/AuthWrapper';
@@ -90,5 +91,22 @@ describe('ProfileScreen', () => {
     fireEvent.press(await screen.findByRole('radio', { name: 'हिन्दी, Hindi' }));
     expect(await screen.findByText('Settings store is down')).toBeTruthy();
     expect(screen.getByText('सहेजा नहीं जा सका')).toBeTruthy();
+  });
+
+  it("draws the owner's initials when the photo cannot be loaded", async () => {
+    const owner = findUserByEmail(standIn.app.memory, DEMO_EMAILS.owner)!;
+    usersOf(standIn.app.memory).merge(owner.id, { profilePicture: '/media/avatars/removed' });
+    await openProfileTab();
+    const photo = await screen.findByTestId('profile-photo');
+    expect(photo.props.source).toEqual({
+      uri: expect.stringMatching(/\/media\/avatars\/removed$/),
+    });
+    expect(screen.queryByText('AS')).toBeNull();
+
+    fireEvent(photo, 'error', { nativeEvent: { error: 'HTTP 404' } });
+
+    expect(await screen.findByText('AS')).toBeTruthy();
+    expect(screen.queryByTestId('profile-photo')).toBeNull();
+    usersOf(standIn.app.memory).merge(owner.id, { profilePicture: null });
   });
 });

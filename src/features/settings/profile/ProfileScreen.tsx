@@ -4,7 +4,7 @@
  * bug report, and the app's version at the foot.
  */
 import React, { useMemo, useState } from 'react';
-import { Image, Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { FeatureStackParamList } from '../../../shell/routes';
@@ -14,6 +14,7 @@ import { fetchCurrentUser, selectCurrentUser } from '../../../state/slices/user'
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
 import { GScreen } from '../../../ui/kit/GScreen';
+import { PhotoOrFallback } from '../../../ui/kit/PhotoOrFallback';
 import { renderIconSource } from '../../../ui/kit/renderIconSource';
 import { resolveMediaUrl } from '../../../ui/kit/resolveMediaUrl';
 import { shareFacility } from '../../../ui/kit/shareFacility';
@@ -69,21 +70,24 @@ function HeaderCard({
         style={styles.person}
       >
         <View>
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.avatar} />
-          ) : (
-            <View
-              style={[
-                styles.avatar,
-                styles.initials,
-                { backgroundColor: withAlpha(colors.primary, 0.14) },
-              ]}
-            >
-              <GText textStyle={TEXT_STYLE.TITLE2} color={colors.primary}>
-                {getInitials(typeof user?.name === 'string' ? user.name : '')}
-              </GText>
-            </View>
-          )}
+          <PhotoOrFallback
+            uri={picture}
+            style={styles.avatar}
+            testID="profile-photo"
+            fallback={
+              <View
+                style={[
+                  styles.avatar,
+                  styles.initials,
+                  { backgroundColor: withAlpha(colors.primary, 0.14) },
+                ]}
+              >
+                <GText textStyle={TEXT_STYLE.TITLE2} color={colors.primary}>
+                  {getInitials(typeof user?.name === 'string' ? user.name : '')}
+                </GText>
+              </View>
+            }
+          />
           <View
             style={[
               styles.pencil,

@@ -1,10 +1,10 @@
 /** Opens a link in another app, with a fallback link, saying so when nothing can take it. */
-import { i18nSetup } from '../../../shell/i18n';
+import i18next from 'i18next';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { urlOpener } from '../../../ui/kit/urlOpener';
 
 export async function openExternal(url: string, fallback?: string): Promise<void> {
-  const t = (key: string) => i18nSetup.t(key);
+  const t = (key: string) => i18next.t(key);
   try {
     if (await urlOpener.canOpen(url)) {
       await urlOpener.open(url);

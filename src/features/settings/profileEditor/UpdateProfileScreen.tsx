@@ -3,7 +3,7 @@
  * changed are sent; leaving with unsaved changes asks first.
  */
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { NavigationContext, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -29,6 +29,7 @@ import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
 import { FormWrapper } from '../../../ui/kit/FormWrapper';
 import { GScreen } from '../../../ui/kit/GScreen';
 import { ImageSourceModal } from '../../../ui/kit/ImageSourceModal';
+import { PhotoOrFallback } from '../../../ui/kit/PhotoOrFallback';
 import { pickImage, type ImageSource } from '../../../ui/kit/pickImage';
 import { resolveMediaUrl } from '../../../ui/kit/resolveMediaUrl';
 import { SelectionInput } from '../../../ui/kit/SelectionInput';
@@ -212,15 +213,18 @@ export function UpdateProfileScreen(): React.JSX.Element {
             onPress={() => setPhotoSheet(true)}
             style={styles.avatarBox}
           >
-            {picture ? (
-              <Image source={{ uri: picture }} style={styles.avatar} accessibilityLabel={name} />
-            ) : (
-              <View style={[styles.avatar, { backgroundColor: withAlpha(colors.primary, 0.14) }]}>
-                <GText textStyle={TEXT_STYLE.TITLE1} color={colors.primary}>
-                  {getInitials(name)}
-                </GText>
-              </View>
-            )}
+            <PhotoOrFallback
+              uri={picture}
+              style={styles.avatar}
+              accessibilityLabel={name}
+              fallback={
+                <View style={[styles.avatar, { backgroundColor: withAlpha(colors.primary, 0.14) }]}>
+                  <GText textStyle={TEXT_STYLE.TITLE1} color={colors.primary}>
+                    {getInitials(name)}
+                  </GText>
+                </View>
+              }
+            />
             {avatarBusy ? (
               <View style={[styles.avatar, styles.veil]}>
                 <ActivityIndicator color="#FFFFFF" />

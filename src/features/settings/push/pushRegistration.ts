@@ -8,9 +8,8 @@ import { Platform } from 'react-native';
 import { getDeviceId } from '../../../net/deviceId';
 import { SecureStore } from '../../../net/secureStore';
 import { StorageKeys } from '../../../net/storageKeys';
-import { navigateInMain } from '../../../shell/navigation/navigationRef';
-import { pushMessaging, type PushMessage } from '../../../shell/pushMessaging';
-import { RouteNames } from '../../../shell/routes';
+import { pushMessaging, type PushMessage } from './pushMessaging';
+import { RouteNames, type MainNavigation } from '../../../shell/routes';
 import { APP_VERSION } from '../appInfo';
 import { deviceApi } from './deviceApi';
 
@@ -108,16 +107,19 @@ function entityIdOf(message: PushMessage | null | undefined): string | null {
  * Opens the screen a message points at: a lead's detail for "Lead", the task tab for "Task",
  * each only with an entity id. Dropped when the navigator is not ready or for any other type.
  */
-export function openPushTarget(message: PushMessage | null | undefined): void {
+export function openPushTarget(
+  message: PushMessage | null | undefined,
+  navigation: MainNavigation,
+): void {
   const entityId = entityIdOf(message);
   if (!entityId) {
     return;
   }
   const entityType = dataOf(message).entityType;
   if (entityType === 'Lead') {
-    navigateInMain(RouteNames.LEAD_PROFILE_SCREEN, { leadId: entityId });
+    navigation.open(RouteNames.LEAD_PROFILE_SCREEN, { leadId: entityId });
   } else if (entityType === 'Task') {
-    navigateInMain(RouteNames.HOME_TAB_SCREEN, { screen: RouteNames.TASK_HOME_SCREEN });
+    navigation.open(RouteNames.HOME_TAB_SCREEN, { screen: RouteNames.TASK_HOME_SCREEN });
   }
 }
 

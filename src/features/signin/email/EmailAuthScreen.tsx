@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
 import { ANIMATIONS } from '../../../assets/animations';
-import { persistAuthSession } from '../../../shell/authSession';
+import { persistAuthSession } from '../../../state/sessionHandOver';
 import { RouteNames, type AuthScreenProps } from '../../../shell/routes';
 import { useAppDispatch } from '../../../state/store';
 import { AppAlert } from '../../../ui/kit/AppAlert';

@@ -7,7 +7,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { appendFilePart } from '../../../net/filePart';
-import { persistAuthSession } from '../../../shell/authSession';
+import { persistAuthSession } from '../../../state/sessionHandOver';
 import { RouteNames, type FeatureScreenProps } from '../../../shell/routes';
 import { userApi } from '../../../state/api/userApi';
 import {

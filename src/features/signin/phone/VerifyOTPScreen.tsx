@@ -6,7 +6,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ANIMATIONS } from '../../../assets/animations';
-import { persistAuthSession } from '../../../shell/authSession';
+import { persistAuthSession } from '../../../state/sessionHandOver';
 import { buildSettings } from '../../../net/buildSettings';
 import { RouteNames, type AuthScreenProps } from '../../../shell/routes';
 import { useAppDispatch } from '../../../state/store';

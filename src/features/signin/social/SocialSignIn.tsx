@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
-import { persistAuthSession } from '../../../shell/authSession';
+import { persistAuthSession } from '../../../state/sessionHandOver';
 import { useAppDispatch } from '../../../state/store';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { MIN_TOUCH_TARGET } from '../../../ui/kit/Button';

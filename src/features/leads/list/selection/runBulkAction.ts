@@ -3,7 +3,7 @@ import type { AppDispatch } from '../../../../state/store';
 import { bulkLeadsAsync, type BulkLeadAction } from '../../../../state/slices/leads';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { toast } from '../../../../ui/kit/toast';
-import { i18nSetup } from '../../../../shell/i18n';
+import i18next from 'i18next';
 import type { LeadSelectionStore } from './LeadSelectionStore';
 import { bulkToast } from './bulkTexts';
 
@@ -33,5 +33,5 @@ export async function runBulkAction(
     return;
   }
   const message = typeof result.payload === 'string' ? result.payload : '';
-  AppAlert.alert(i18nSetup.t('Could not update contacts'), message || i18nSetup.t('Try again.'));
+  AppAlert.alert(i18next.t('Could not update contacts'), message || i18next.t('Try again.'));
 }

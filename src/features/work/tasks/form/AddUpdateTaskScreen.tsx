@@ -15,7 +15,7 @@ import { RouteNames, type FeatureScreenProps } from '../../../../shell/routes';
 import type { ChecklistItem } from '../../../../state/api/taskApi';
 import type { Lead } from '../../../../state/api/leadApi';
 import type { User } from '../../../../state/api/userApi';
-import { readCurrentPosition } from '../../../../state/registry/position';
+import { readCurrentPosition } from '../../../../ui/kit/position';
 import { fetchLeadById } from '../../../../state/slices/leads';
 import { selectLeadById } from '../../../../state/slices/leadSelectors';
 import { createTaskAsync, deleteTaskAsync, updateTaskAsync } from '../../../../state/slices/tasks';

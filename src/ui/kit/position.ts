@@ -3,9 +3,9 @@
  * task completion all come here. On Android the location permission is asked for first; a
  * reading that fails is never an error, it ends as "unavailable".
  */
-import { locationFacility, type Coordinates } from '../../ui/kit/locationFacility';
-import { permissionFacility } from '../../ui/kit/permissionFacility';
-import { PlatformUtils } from '../../ui/kit/PlatformUtils';
+import { locationFacility, type Coordinates } from './locationFacility';
+import { permissionFacility } from './permissionFacility';
+import { PlatformUtils } from './PlatformUtils';
 
 export type PositionReading =
   { status: 'ok'; coordinates: Coordinates } | { status: 'denied' } | { status: 'unavailable' };

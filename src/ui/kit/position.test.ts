@@ -1,5 +1,5 @@
 import { COARSE_LOCATION, FINE_LOCATION, readCurrentPosition } from './position';
-import { PlatformUtils } from '../../ui/kit/PlatformUtils';
+import { PlatformUtils } from './PlatformUtils';
 import { permissionFacilityFake } from '../../../test/fakes/permissionFacility';
 import { locationFacilityFake } from '../../../test/fakes/locationFacility';
 

@@ -5,7 +5,7 @@
  * never the library.
  */
 import { PermissionsAndroid, Platform } from 'react-native';
-import { permissionFacility } from '../ui/kit/permissionFacility';
+import { permissionFacility } from '../../../ui/kit/permissionFacility';
 
 export interface PushMessage {
   notification?: { title?: string; body?: string };

@@ -5,9 +5,9 @@ import { renderWithProviders } from '../../../test/render';
 import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
 import { clearSession } from '../../net/httpClient';
 import { SecureStore } from '../../net/secureStore';
-import { AuthWrapper } from '../../shell/AuthWrapper';
-import { navigationRef } from '../../shell/navigation/navigationRef';
-import { RouteNames } from '../../shell/routes';
+import { AuthWrapper } from '../AuthWrapper';
+import { navigationRef } from './navigationRef';
+import { RouteNames } from '../routes';
 import { firstRouteFor, WELCOME_SEEN_KEY } from './RegistrationRoutes';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -7,8 +7,8 @@ import React, { useEffect, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SecureStore } from '../../net/secureStore';
 import { WELCOME_SEEN_KEY } from '../../net/storageKeys';
-import { RouteNames, type AuthStackParamList } from '../../shell/routes';
-import { AUTHENTICATION_ROUTES } from '../../shell/navigation/routeTables';
+import { RouteNames, type AuthStackParamList } from '../routes';
+import { AUTHENTICATION_ROUTES } from './routeTables';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -222,4 +222,4 @@ export const settings = {
 };
 
 /** The device build has every screen in its bundle already: nothing to fetch ahead. */
-export function prefetchTabScreens(): void {}
+export async function prefetchTabScreens(): Promise<void> {}

@@ -6,8 +6,8 @@
  * screen does not wait for what only its neighbours need (the contact page's animations, the
  * welcome slides' carousel).
  * The same groups and keys as the device loaders in screenLoaders.ts, which a test compares.
- * After the first tab is interactive, `prefetchTabScreens` fetches the tabs' areas in idle time
- * so a tab switch does not wait.
+ * Once the first screen is drawn, the tab navigator fetches the tabs' screens ahead in idle time
+ * (`prefetchTabScreens`), so a tab switch does not wait.
  */
 import { addAreaTexts } from '../i18n';
 import { lazyScreen } from './lazyScreen';
@@ -409,15 +409,11 @@ export const settings = {
   ),
 };
 
-/** The areas of the five tabs, fetched when the browser is next idle after the first tab is up. */
-export function prefetchTabScreens(): void {
-  const fetchTabs = () =>
-    [leads.list, work.tasks, dashboard.dashboard, sales.quotations, settings.profile].forEach(
-      loader => loader.prefetch(),
-    );
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(fetchTabs, { timeout: 2000 });
-  } else {
-    setTimeout(fetchTabs, 200);
-  }
+/** Fetches the five tabs' screens ahead; settles once each has arrived or failed. */
+export async function prefetchTabScreens(): Promise<void> {
+  await Promise.all(
+    [leads.list, work.tasks, dashboard.dashboard, sales.quotations, settings.profile].map(loader =>
+      loader.prefetch(),
+    ),
+  );
 }

@@ -9,6 +9,7 @@ import {
 } from '../api/activityApi';
 import { apiThunk, deleteThunk, failed, loadingReducers, rowRules, started } from '../sliceHelpers';
 import type { RootState } from '../store';
+import { registerSlice } from '../sliceRegistry';
 
 export type { Activity, ActivityFilters } from '../api/activityApi';
 
@@ -143,6 +144,8 @@ export const {
   setError,
   clearError,
 } = activitySlice.actions;
+
+registerSlice(activitySlice);
 
 export default activitySlice.reducer;
 

@@ -28,6 +28,7 @@ import {
   started,
   upsertFirst,
 } from '../sliceHelpers';
+import { registerSlice } from '../sliceRegistry';
 
 export type { Lead, LeadFilters, LeadPage, BulkLeadAction, BulkLeadResult } from '../api/leadApi';
 
@@ -338,5 +339,7 @@ export const {
 export { leadSlice };
 
 export * from './leadSelectors';
+
+registerSlice(leadSlice);
 
 export default leadSlice.reducer;

@@ -4,6 +4,7 @@ import { createLatestSelector } from '../createLatestSelector';
 import { noteApi, type Note, type NoteBody, type NoteFilters } from '../api/noteApi';
 import { apiThunk, deleteThunk, failed, loadingReducers, rowRules, started } from '../sliceHelpers';
 import type { RootState } from '../store';
+import { registerSlice } from '../sliceRegistry';
 
 export type { Note, NoteFilters } from '../api/noteApi';
 
@@ -118,6 +119,8 @@ export const {
   setError,
   clearError,
 } = noteSlice.actions;
+
+registerSlice(noteSlice);
 
 export default noteSlice.reducer;
 

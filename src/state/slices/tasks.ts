@@ -12,6 +12,7 @@ import {
   started,
 } from '../sliceHelpers';
 import type { RootState } from '../store';
+import { registerSlice } from '../sliceRegistry';
 
 export type { ChecklistItem, Task, TaskFilters, TaskDateRange } from '../api/taskApi';
 
@@ -165,6 +166,8 @@ export const {
   setError,
   clearError,
 } = taskSlice.actions;
+
+registerSlice(taskSlice);
 
 export default taskSlice.reducer;
 

@@ -2,13 +2,15 @@
  * The five bottom tabs, opening on the lead list. Labels are translated when the navigator is
  * built; a language change rebuilds the whole navigation tree, so they follow it.
  */
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
+import { useStore } from 'react-redux';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames, type BottomTabParamList, type TabRouteEntry } from '../routes';
 import { BOTTOM_TAB_ROUTES } from './routeTables';
-import { prefetchTabScreens } from './screenLoaders';
+import type { AppStore } from '../../state/store';
+import { prefetchTabScreens, warmTabData } from './screenLoaders';
 import { AppTabBar } from './AppTabBar';
 import { useTabsDrawnAhead } from './drawTabsAhead';
 import { TabGlyph } from './TabGlyph';
@@ -17,7 +19,10 @@ const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
-/** Around the tabs: draws the tabs not yet shown ahead, once the first screen is up. */
+/**
+ * Around the tabs: once the first screen is up, asks ahead for the content of the tabs not yet
+ * shown and draws them ahead.
+ */
 function TabsLayout({
   state,
   navigation,
@@ -27,10 +32,16 @@ function TabsLayout({
   navigation: { preload: (name: keyof BottomTabParamList) => void };
   children: React.ReactNode;
 }): React.JSX.Element {
+  const store = useStore() as AppStore;
+  const warmUp = useCallback(
+    (names: readonly string[]) => warmTabData(names, store.dispatch, store.getState),
+    [store],
+  );
   useTabsDrawnAhead(
     state,
     name => navigation.preload(name as keyof BottomTabParamList),
     prefetchTabScreens,
+    warmUp,
   );
   return <>{children}</>;
 }

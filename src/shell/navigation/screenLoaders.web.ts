@@ -10,6 +10,7 @@
  * (`prefetchTabScreens`), so a tab switch does not wait.
  */
 import { addAreaTexts } from '../i18n';
+import type { AppDispatch, RootState } from '../../state/store';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenComponent } from '../routes';
 
@@ -416,4 +417,17 @@ export async function prefetchTabScreens(): Promise<void> {
       loader.prefetch(),
     ),
   );
+}
+
+/**
+ * Asks ahead for the content of the named tabs (tabWarmUps), whose slices arrive in a chunk of
+ * their own beside the tabs' areas.
+ */
+export async function warmTabData(
+  names: readonly string[],
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<void> {
+  const { warmTabs } = await import(/* webpackChunkName: "tab-warm-ups" */ './tabWarmUps');
+  await warmTabs(names, dispatch, getState);
 }

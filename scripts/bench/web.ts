@@ -7,6 +7,8 @@
  *   - the baseline, until its one text is shown.
  * Printed: the median time to that point for each, the gzip size of the JavaScript each loaded
  * before it, the two ratios app over baseline, and the size of every chunk of the app.
+ * `--throttle 4` runs it all once more as a mid-range phone would (phoneThrottle.ts) and prints
+ * both runs, each app figure as a ratio over the baseline under the same throttle.
  * Builds nothing itself: the npm script builds both first.
  */
 import { readdirSync, readFileSync } from 'fs';
@@ -15,6 +17,7 @@ import { gzipSync } from 'zlib';
 import { openBrowser, seedPreviewStore, startSite } from '../../e2e/browser';
 import { signInTokens } from '../../e2e/session';
 import { startStandIn, type RunningServer } from '../../server/src/testing';
+import { applyThrottle, median, throttlesFromArgs, type Throttle } from './phoneThrottle';
 
 const RUNS = Math.max(10, Number(process.env.RUNS ?? 10));
 const root = path.resolve(__dirname, '../..');
@@ -28,7 +31,7 @@ interface Load {
   scripts: string[];
 }
 
-function gzipSizes(dir: string): Map<string, { raw: number; gzip: number }> {
+function gzipSizes(dir: string): Sizes {
   const sizes = new Map<string, { raw: number; gzip: number }>();
   for (const name of readdirSync(dir).filter(file => file.endsWith('.js'))) {
     const body = readFileSync(path.join(dir, name));
@@ -36,12 +39,6 @@ function gzipSizes(dir: string): Map<string, { raw: number; gzip: number }> {
   }
   return sizes;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * In the page, from its first script on: the moment (page clock, from navigation start) the
@@ -81,9 +78,15 @@ function watchForReady(kind: Kind): string {
   })();`;
 }
 
-async function measure(kind: Kind, app: RunningServer, baseline: RunningServer): Promise<Load> {
+async function measure(
+  kind: Kind,
+  throttle: Throttle,
+  app: RunningServer,
+  baseline: RunningServer,
+): Promise<Load> {
   const session = await openBrowser('bench-web');
   try {
+    await applyThrottle(session.context, session.page, throttle);
     const site = kind === 'baseline' ? baseline : app;
     if (kind === 'stored session') await seedPreviewStore(session.context, await signInTokens(app));
     // Straight to the e-mail sign-in form, as for anyone who has seen the welcome slides.
@@ -102,33 +105,19 @@ async function measure(kind: Kind, app: RunningServer, baseline: RunningServer):
   }
 }
 
-async function main(): Promise<void> {
-  const appSizes = gzipSizes(APP_BUILD);
-  const baselineSizes = gzipSizes(BASELINE_BUILD);
-  const app = await startSite();
-  const baseline = await startStandIn({ webRoot: BASELINE_BUILD });
-  const loads: Record<Kind, Load[]> = { 'stored session': [], 'no session': [], baseline: [] };
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      // Alternating, so a slower moment of the machine is shared by all three.
-      for (const kind of Object.keys(loads) as Kind[]) {
-        loads[kind].push(await measure(kind, app, baseline));
-      }
-    }
-  } finally {
-    await app.stop();
-    await baseline.stop();
-  }
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+function report(throttle: Throttle, loads: Record<Kind, Load[]>, sizes: Record<string, Sizes>) {
   const jsBefore = (kind: Kind) => {
-    const sizes = kind === 'baseline' ? baselineSizes : appSizes;
+    const known = kind === 'baseline' ? sizes.baseline : sizes.app;
     const last = loads[kind][loads[kind].length - 1];
-    return [...new Set(last.scripts)].reduce((sum, name) => sum + (sizes.get(name)?.gzip ?? 0), 0);
+    return [...new Set(last.scripts)].reduce((sum, name) => sum + (known.get(name)?.gzip ?? 0), 0);
   };
-  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   const base = { ms: median(loads.baseline.map(load => load.ms)), js: jsBefore('baseline') };
-
-  console.log(`Start-up over ${RUNS} loads each (median time to first interactive screen):`);
+  console.log(
+    `Start-up, ${throttle.label}, over ${loads.baseline.length} loads each ` +
+      '(median time to first interactive screen):',
+  );
   console.log(`  baseline           ${base.ms.toFixed(0)} ms, ${kib(base.js)} gzip JS before it`);
   for (const kind of ['stored session', 'no session'] as const) {
     const ms = median(loads[kind].map(load => load.ms));
@@ -139,8 +128,36 @@ async function main(): Promise<void> {
         `${kib(js)} gzip JS (x${(js / base.js).toFixed(2)}): ${scripts}`,
     );
   }
+}
+
+type Sizes = Map<string, { raw: number; gzip: number }>;
+
+async function main(): Promise<void> {
+  const throttles = throttlesFromArgs();
+  const sizes = { app: gzipSizes(APP_BUILD), baseline: gzipSizes(BASELINE_BUILD) };
+  const app = await startSite();
+  const baseline = await startStandIn({ webRoot: BASELINE_BUILD });
+  const runs = throttles.map(throttle => ({
+    throttle,
+    loads: { 'stored session': [], 'no session': [], baseline: [] } as Record<Kind, Load[]>,
+  }));
+  try {
+    for (const { throttle, loads } of runs) {
+      for (let run = 0; run < RUNS; run += 1) {
+        // Alternating, so a slower moment of the machine is shared by all three.
+        for (const kind of Object.keys(loads) as Kind[]) {
+          loads[kind].push(await measure(kind, throttle, app, baseline));
+        }
+      }
+    }
+  } finally {
+    await app.stop();
+    await baseline.stop();
+  }
+
+  for (const { throttle, loads } of runs) report(throttle, loads, sizes);
   console.log('Chunks of the app (raw / gzip):');
-  for (const [name, size] of [...appSizes].sort((a, b) => b[1].gzip - a[1].gzip)) {
+  for (const [name, size] of [...sizes.app].sort((a, b) => b[1].gzip - a[1].gzip)) {
     console.log(`  ${name.padEnd(28)} ${kib(size.raw).padStart(11)} / ${kib(size.gzip)}`);
   }
 }

@@ -2,6 +2,7 @@
 import React from 'react';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { GRADIENT, ON_GRADIENT } from '../ui/theme/tokens';
+import { LOGO_CORNER, LOGO_STROKE, LOGO_STROKE_WIDTH } from './appLogoShape';
 
 export function AppLogo({ size = 100 }: { size?: number }): React.JSX.Element {
   const stops = GRADIENT.primary;
@@ -14,11 +15,11 @@ export function AppLogo({ size = 100 }: { size?: number }): React.JSX.Element {
           ))}
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="100" height="100" rx="24" fill="url(#brand)" />
+      <Rect x="0" y="0" width="100" height="100" rx={LOGO_CORNER} fill="url(#brand)" />
       <Path
-        d="M36 26v48M36 52l26-26M44 45l20 29"
+        d={LOGO_STROKE}
         stroke={ON_GRADIENT}
-        strokeWidth={9}
+        strokeWidth={LOGO_STROKE_WIDTH}
         strokeLinecap="round"
         strokeLinejoin="round"
         fill="none"

@@ -8,14 +8,18 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../ui/theme/ThemeContext';
-import { ListEmptyState } from '../../ui/kit/ListEmptyState';
+import { EmptyStateFrame } from '../../ui/kit/EmptyStateFrame';
 import type { ScreenComponent } from '../routes';
+import { firstScreenDrawn } from '../afterFirstScreen';
 
 export interface LazyScreenLoader {
   /** What a navigator's getComponent returns: the same component on every call. */
   (): ScreenComponent;
-  /** Fetches the code ahead of the first visit; a failure is left for that visit to show. */
-  prefetch(): void;
+  /**
+   * Fetches the code ahead of the first visit; settles once it is in, or once it failed (a
+   * failure is left for that visit to show).
+   */
+  prefetch(): Promise<void>;
 }
 
 export function lazyScreen<Module>(
@@ -62,6 +66,10 @@ export function lazyScreen<Module>(
       };
     }, [screen, attempt]);
 
+    useEffect(() => {
+      if (screen) firstScreenDrawn();
+    }, [screen]);
+
     if (screen) return React.createElement(screen, props);
     return (
       <ScreenPending
@@ -75,9 +83,11 @@ export function lazyScreen<Module>(
   }
 
   const loader = (() => LazyScreen) as LazyScreenLoader;
-  loader.prefetch = () => {
-    fetchScreen().catch(() => undefined);
-  };
+  loader.prefetch = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
   return loader;
 }
 
@@ -87,8 +97,9 @@ function ScreenPending({ failed, onRetry }: { failed: boolean; onRetry: () => vo
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       {failed ? (
-        <ListEmptyState
+        <EmptyStateFrame
           tone="error"
+          icon="alert-circle-outline"
           title={t('This screen could not be loaded')}
           message={t('Check your connection and try again.')}
           actionLabel={t('Retry')}
@@ -96,7 +107,7 @@ function ScreenPending({ failed, onRetry }: { failed: boolean; onRetry: () => vo
         />
       ) : (
         <View accessible accessibilityRole="progressbar" accessibilityLabel={t('Loading…')}>
-          <ListEmptyState loading />
+          <EmptyStateFrame loading />
         </View>
       )}
     </View>

@@ -3,6 +3,8 @@
  * screen's module only when called: Metro's inline requires keep every screen out of start-up
  * until its route is first shown. The browser build has a twin that loads each area as a chunk.
  */
+import type { AppDispatch, RootState } from '../../state/store';
+
 // `typeof import` keeps each loader typed without loading anything at start-up.
 export const signin = {
   login: () =>
@@ -222,4 +224,11 @@ export const settings = {
 };
 
 /** The device build has every screen in its bundle already: nothing to fetch ahead. */
-export function prefetchTabScreens(): void {}
+export async function prefetchTabScreens(): Promise<void> {}
+
+/** The device build draws no tab ahead: each tab loads its content when first shown. */
+export async function warmTabData(
+  _names: readonly string[],
+  _dispatch: AppDispatch,
+  _getState: () => RootState,
+): Promise<void> {}

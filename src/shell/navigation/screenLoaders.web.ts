@@ -6,10 +6,11 @@
  * screen does not wait for what only its neighbours need (the contact page's animations, the
  * welcome slides' carousel).
  * The same groups and keys as the device loaders in screenLoaders.ts, which a test compares.
- * After the first tab is interactive, `prefetchTabScreens` fetches the tabs' areas in idle time
- * so a tab switch does not wait.
+ * Once the first screen is drawn, the tab navigator fetches the tabs' screens ahead in idle time
+ * (`prefetchTabScreens`), so a tab switch does not wait.
  */
 import { addAreaTexts } from '../i18n';
+import type { AppDispatch, RootState } from '../../state/store';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenComponent } from '../routes';
 
@@ -409,15 +410,24 @@ export const settings = {
   ),
 };
 
-/** The areas of the five tabs, fetched when the browser is next idle after the first tab is up. */
-export function prefetchTabScreens(): void {
-  const fetchTabs = () =>
-    [leads.list, work.tasks, dashboard.dashboard, sales.quotations, settings.profile].forEach(
-      loader => loader.prefetch(),
-    );
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(fetchTabs, { timeout: 2000 });
-  } else {
-    setTimeout(fetchTabs, 200);
-  }
+/** Fetches the five tabs' screens ahead; settles once each has arrived or failed. */
+export async function prefetchTabScreens(): Promise<void> {
+  await Promise.all(
+    [leads.list, work.tasks, dashboard.dashboard, sales.quotations, settings.profile].map(loader =>
+      loader.prefetch(),
+    ),
+  );
+}
+
+/**
+ * Asks ahead for the content of the named tabs (tabWarmUps), whose slices arrive in a chunk of
+ * their own beside the tabs' areas.
+ */
+export async function warmTabData(
+  names: readonly string[],
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<void> {
+  const { warmTabs } = await import(/* webpackChunkName: "tab-warm-ups" */ './tabWarmUps');
+  await warmTabs(names, dispatch, getState);
 }

@@ -17,6 +17,7 @@ import {
   started,
 } from '../sliceHelpers';
 import type { RootState } from '../store';
+import { registerSlice } from '../sliceRegistry';
 
 export type { Activity, ActivityFilters } from '../api/activityApi';
 
@@ -151,6 +152,8 @@ export const {
   setError,
   clearError,
 } = activitySlice.actions;
+
+registerSlice(activitySlice);
 
 export default activitySlice.reducer;
 

@@ -29,6 +29,7 @@ import {
   type PreferenceOption,
 } from '../registry/preferenceCatalogue';
 import type { RootState } from '../store';
+import { registerSlice } from '../sliceRegistry';
 
 /** How long a loaded catalogue counts as fresh for an unforced load. */
 export const PREFERENCES_FRESH_MS = 60000;
@@ -324,6 +325,8 @@ export const appPreferenceSlice = createSlice({
 });
 
 export const { clearError } = appPreferenceSlice.actions;
+
+registerSlice(appPreferenceSlice);
 
 export default appPreferenceSlice.reducer;
 

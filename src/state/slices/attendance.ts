@@ -15,6 +15,7 @@ import {
 import { attempt } from '../errors';
 import { apiThunk, failed, started } from '../sliceHelpers';
 import type { RootState } from '../store';
+import { registerSlice } from '../sliceRegistry';
 
 export interface AttendanceState {
   office: OfficeLocation | null;
@@ -230,5 +231,7 @@ const attendanceSlice = createSlice({
 });
 
 export const { clearError } = attendanceSlice.actions;
+
+registerSlice(attendanceSlice);
 
 export default attendanceSlice.reducer;

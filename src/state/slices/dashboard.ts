@@ -18,6 +18,7 @@ import {
 } from '../api/dashboardApi';
 import { messageB } from '../errors';
 import type { RootState } from '../store';
+import { registerSlice } from '../sliceRegistry';
 
 export type { DashboardQuery, DashboardSummary, DashboardMetric } from '../api/dashboardApi';
 
@@ -245,4 +246,6 @@ export const selectDashboardRefreshing = (state: RootState) => state.dashboard.r
 export const selectDashboardError = (state: RootState) => state.dashboard.error;
 
 export { dashboardSlice };
+registerSlice(dashboardSlice);
+
 export default dashboardSlice.reducer;

@@ -8,6 +8,7 @@ import {
 } from '../api/integrationApi';
 import type { PreferenceOption } from '../registry/preferenceCatalogue';
 import { apiThunk, deleteThunk, failed, started } from '../sliceHelpers';
+import { registerSlice } from '../sliceRegistry';
 
 export type {
   IntegrationAccount,
@@ -176,5 +177,7 @@ export const selectLeadSourceOptions = createSelector(
     return [...bySource.values()].sort((a, b) => a.label.localeCompare(b.label));
   },
 );
+
+registerSlice(integrationSlice);
 
 export default integrationSlice.reducer;

@@ -5,6 +5,7 @@ import type { ItemsPage } from '../registry/itemsPage';
 import { invoiceStatsOf, type Invoice, type InvoiceFilters } from '../registry/invoiceHelpers';
 import { apiThunk, createThunk, deleteThunk, failed, rowRules, started } from '../sliceHelpers';
 import type { RootState } from '../store';
+import { registerSlice } from '../sliceRegistry';
 
 export interface InvoicesState {
   invoices: Invoice[];
@@ -256,5 +257,7 @@ export const selectInvoicesByLead = (leadId: string) => (state: RootState) =>
 export const selectInvoiceStats = createSelector([selectAllInvoices], invoices =>
   invoiceStatsOf(invoices),
 );
+
+registerSlice(invoicesSlice);
 
 export default invoicesSlice.reducer;

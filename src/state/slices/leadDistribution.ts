@@ -6,6 +6,7 @@ import {
   type DistributionSettings,
 } from '../api/leadDistributionApi';
 import { apiThunk, deleteThunk, started, withoutId } from '../sliceHelpers';
+import { registerSlice } from '../sliceRegistry';
 
 export type {
   AssignmentRule,
@@ -216,5 +217,7 @@ const ruleById = createSelector(
 
 export const selectRuleById = (id: string | null | undefined) => (state: WithDistribution) =>
   ruleById(state, id);
+
+registerSlice(leadDistributionSlice);
 
 export default leadDistributionSlice.reducer;

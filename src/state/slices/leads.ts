@@ -29,6 +29,7 @@ import {
   started,
   upsertFirst,
 } from '../sliceHelpers';
+import { registerSlice } from '../sliceRegistry';
 
 export type { Lead, LeadFilters, LeadPage, BulkLeadAction, BulkLeadResult } from '../api/leadApi';
 
@@ -339,5 +340,7 @@ export const {
 export { leadSlice };
 
 export * from './leadSelectors';
+
+registerSlice(leadSlice);
 
 export default leadSlice.reducer;

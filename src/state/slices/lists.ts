@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { listApi, type ContactList, type ContactListBody } from '../api/listApi';
 import { apiThunk, deleteThunk, failed, started, withoutId } from '../sliceHelpers';
+import { registerSlice } from '../sliceRegistry';
 
 export type { ContactList, ContactListBody } from '../api/listApi';
 
@@ -116,5 +117,7 @@ export const selectListsLoading = (state: WithLists) => state.lists.loading;
 export const selectListSaving = (state: WithLists) => state.lists.saving;
 export const selectListBusyId = (state: WithLists) => state.lists.busyId;
 export const selectListError = (state: WithLists) => state.lists.error;
+
+registerSlice(listSlice);
 
 export default listSlice.reducer;

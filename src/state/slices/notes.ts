@@ -12,6 +12,7 @@ import {
   started,
 } from '../sliceHelpers';
 import type { RootState } from '../store';
+import { registerSlice } from '../sliceRegistry';
 
 export type { Note, NoteFilters } from '../api/noteApi';
 
@@ -126,6 +127,8 @@ export const {
   setError,
   clearError,
 } = noteSlice.actions;
+
+registerSlice(noteSlice);
 
 export default noteSlice.reducer;
 

@@ -18,6 +18,7 @@ import {
   withoutId,
 } from '../sliceHelpers';
 import type { RootState } from '../store';
+import { registerSlice } from '../sliceRegistry';
 
 export interface ProductsState {
   products: Product[];
@@ -226,5 +227,7 @@ const productById = createSelector(
 export const selectProductById = (id: string) => (state: RootState) => productById(state, id);
 
 export const selectProductStats = createSelector([selectAllProducts], productStatsOf);
+
+registerSlice(productsSlice);
 
 export default productsSlice.reducer;

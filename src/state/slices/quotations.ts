@@ -9,6 +9,7 @@ import {
 } from '../registry/quotationHelpers';
 import { apiThunk, createThunk, deleteThunk, failed, rowRules, started } from '../sliceHelpers';
 import type { RootState } from '../store';
+import { registerSlice } from '../sliceRegistry';
 
 export interface QuotationsState {
   quotations: Quotation[];
@@ -266,5 +267,7 @@ export const selectQuotationsByLead = (leadId: string) => (state: RootState) =>
 export const selectQuotationStats = createSelector([selectAllQuotations], quotations =>
   quotationStatsOf(quotations),
 );
+
+registerSlice(quotationsSlice);
 
 export default quotationsSlice.reducer;

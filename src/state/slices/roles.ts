@@ -1,6 +1,7 @@
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 import { roleApi, type Permission, type Role, type RoleBody } from '../api/roleApi';
 import { apiThunk, deleteThunk, failed, replaceById, started, withoutId } from '../sliceHelpers';
+import { registerSlice } from '../sliceRegistry';
 
 export type { Permission, Role, RoleBody } from '../api/roleApi';
 
@@ -122,5 +123,7 @@ export const selectRoleById = (id: string | null | undefined) => (state: WithRol
 export const selectDefaultRole = createSelector([selectAllRoles], roles =>
   roles.find(role => role.isDefault === true),
 );
+
+registerSlice(rolesSlice);
 
 export default rolesSlice.reducer;

@@ -6,6 +6,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { attempt } from '../errors';
 import { settingsApi, type UserSettings } from '../api/settingsApi';
+import { registerSlice } from '../sliceRegistry';
 
 export type { UserSettings } from '../api/settingsApi';
 
@@ -125,5 +126,7 @@ export const selectPreferences = (state: WithSettings) => state.settings.prefere
 export const selectSettingsLoading = (state: WithSettings) => state.settings.loading;
 export const selectSettingsSavingKeys = (state: WithSettings) => state.settings.savingKeys;
 export const selectSettingsError = (state: WithSettings) => state.settings.error;
+
+registerSlice(settingsSlice);
 
 export default settingsSlice.reducer;

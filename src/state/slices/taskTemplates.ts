@@ -6,6 +6,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { taskTemplateApi, type TaskTemplate } from '../api/taskTemplateApi';
 import { apiThunk, deleteThunk, failed, started } from '../sliceHelpers';
 import type { RootState } from '../store';
+import { registerSlice } from '../sliceRegistry';
 
 export type { TaskTemplate } from '../api/taskTemplateApi';
 
@@ -91,6 +92,8 @@ export const taskTemplateSlice = createSlice({
 
 export const { applyTemplate, clearPendingTemplate, clearTemplateError } =
   taskTemplateSlice.actions;
+
+registerSlice(taskTemplateSlice);
 
 export default taskTemplateSlice.reducer;
 

@@ -13,6 +13,7 @@ import {
   started,
 } from '../sliceHelpers';
 import type { RootState } from '../store';
+import { registerSlice } from '../sliceRegistry';
 
 export type { ChecklistItem, Task, TaskFilters, TaskDateRange } from '../api/taskApi';
 
@@ -166,6 +167,8 @@ export const {
   setError,
   clearError,
 } = taskSlice.actions;
+
+registerSlice(taskSlice);
 
 export default taskSlice.reducer;
 

@@ -1,6 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { teamApi, type Team, type TeamBody } from '../api/teamApi';
 import { apiThunk, deleteThunk, failed, loadingReducers, rowRules, started } from '../sliceHelpers';
+import { registerSlice } from '../sliceRegistry';
 
 export type { Team, TeamBody } from '../api/teamApi';
 
@@ -147,5 +148,7 @@ const teamOfUser = createSelector(
 /** The first team, in list order, that the user manages or is a member of. */
 export const selectTeamOfUser = (userId: string | null | undefined) => (state: WithTeams) =>
   teamOfUser(state, userId);
+
+registerSlice(teamsSlice);
 
 export default teamsSlice.reducer;

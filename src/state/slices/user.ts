@@ -13,6 +13,7 @@ import {
   rowRules,
   started,
 } from '../sliceHelpers';
+import { registerSlice } from '../sliceRegistry';
 
 export type { User, PickedImage } from '../api/userApi';
 
@@ -264,5 +265,7 @@ const usersByRole = createSelector(
 );
 
 export const selectUsersByRole = (role: string) => (state: WithUser) => usersByRole(state, role);
+
+registerSlice(userSlice);
 
 export default userSlice.reducer;

@@ -12,7 +12,8 @@ import {
   toneOf,
   type AlertButton,
 } from './AppAlert';
-import { AppAlertHost, alertButtonMode, frameCloseAction } from './AppAlertHost';
+import { alertButtonMode } from './AppAlertDialog';
+import { AppAlertHost, frameCloseAction } from './AppAlertHost';
 import { toast } from './toast';
 
 beforeEach(() => {

@@ -1,46 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { useTheme } from '../theme/ThemeContext';
-import { SPACING } from '../theme/tokens';
-import { GText, TEXT_STYLE } from '../theme/GText';
 import {
-  DEFAULT_BUTTON_TEXT,
   dismissAlert,
   getAlertQueue,
   subscribeAlerts,
-  toneOf,
   type AlertButton,
   type AlertEntry,
-  type AlertTone,
 } from './AppAlert';
-import { Button, ButtonMode, ButtonStyle } from './Button';
-import { BadgeDialog, type MaterialGlyph } from './BadgeDialog';
+import type { AppAlertDialogComponent } from './AppAlertDialog';
+import { loadAlertDialog, loadedAlertDialog } from './alertDialogLoader';
 
-export const TONE_LOOK: Readonly<Record<AlertTone, { glyph: MaterialGlyph; color: string }>> = {
-  info: { glyph: 'info-outline', color: '#2f80ed' },
-  success: { glyph: 'check-circle-outline', color: '#27ae60' },
-  warning: { glyph: 'warning-amber', color: '#f2994a' },
-  error: { glyph: 'error-outline', color: '#e04a3f' },
-  question: { glyph: 'help-outline', color: '#2f80ed' },
-};
-
-/** Destructive alert buttons and confirmations draw this red. */
-export const DESTRUCTIVE_GRADIENT: readonly string[] = ['#DC2626', '#B91C1C'];
-
-/** Contained when alone, when last and not a cancel, or when destructive; otherwise outlined. */
-export function alertButtonMode(buttons: readonly AlertButton[], index: number): ButtonMode {
-  const button = buttons[index];
-  const last = index === buttons.length - 1;
-  if (
-    buttons.length === 1 ||
-    (last && button.style !== 'cancel') ||
-    button.style === 'destructive'
-  ) {
-    return ButtonMode.CONTAINED;
-  }
-  return ButtonMode.OUTLINED;
-}
+/** How long an alert waits before the host asks again for a dialog that failed to arrive. */
+const DIALOG_RETRY_MS = 2000;
 
 /**
  * What closing by the frame (close control, tap outside, back button) does: nothing when the
@@ -54,10 +24,34 @@ export function frameCloseAction(entry: AlertEntry): 'ignore' | 'drop' | AlertBu
   return 'drop';
 }
 
+/**
+ * The dialog that draws alerts, once it is at hand. Asked for when the first alert comes (in the
+ * browser it may not have arrived yet); one that fails to arrive is asked for again while an
+ * alert waits, which stays in the queue meanwhile.
+ */
+function useAlertDialog(needed: boolean): AppAlertDialogComponent | null {
+  const [dialog, setDialog] = useState<AppAlertDialogComponent | null>(loadedAlertDialog);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (dialog || !needed) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    loadAlertDialog().then(
+      component => live && setDialog(() => component),
+      () => {
+        if (live) retry = setTimeout(() => setAttempt(count => count + 1), DIALOG_RETRY_MS);
+      },
+    );
+    return () => {
+      live = false;
+      if (retry) clearTimeout(retry);
+    };
+  }, [dialog, needed, attempt]);
+  return dialog;
+}
+
 /** Shows the queued alerts one at a time, in order, as a centred dialog with a tone badge. */
 export function AppAlertHost() {
-  const { theme } = useTheme();
-  const { t } = useTranslation();
   const [queue, setQueue] = useState<readonly AlertEntry[]>(getAlertQueue);
   const [shown, setShown] = useState<AlertEntry | null>(null);
   const [visible, setVisible] = useState(false);
@@ -69,16 +63,18 @@ export function AppAlertHost() {
   }, []);
 
   const head = queue[0];
+  const Dialog = useAlertDialog(head !== undefined);
   useEffect(() => {
+    if (!Dialog) return;
     if (head && head.id !== shown?.id) {
       setShown(head);
       setVisible(true);
     } else if (!head && visible) {
       setVisible(false);
     }
-  }, [head, shown?.id, visible]);
+  }, [Dialog, head, shown?.id, visible]);
 
-  if (!shown) return null;
+  if (!shown || !Dialog) return null;
 
   // Acts only while this alert is still the one shown, so a quick second press is ignored.
   const press = (button: AlertButton) => {
@@ -97,66 +93,5 @@ export function AppAlertHost() {
     press(action);
   };
 
-  const tone = shown.options.tone ?? toneOf(shown.title, shown.buttons);
-  const look = TONE_LOOK[tone];
-  const colors = theme.colors;
-  const hasTitle = shown.title.trim() !== '';
-  const stacked = shown.buttons.length >= 3;
-
-  const buttonRow = (
-    <View style={stacked ? styles.column : styles.row}>
-      {shown.buttons.map((button, index) => {
-        const label = t(button.text || DEFAULT_BUTTON_TEXT);
-        return (
-          <Button
-            key={`${shown.id}-${index}`}
-            mode={alertButtonMode(shown.buttons, index)}
-            buttonStyle={stacked ? ButtonStyle.FULL_WIDTH : ButtonStyle.DEFAULT}
-            gradientColors={button.style === 'destructive' ? DESTRUCTIVE_GRADIENT : undefined}
-            style={stacked ? undefined : styles.share}
-            onPress={() => press(button)}
-          >
-            {label}
-          </Button>
-        );
-      })}
-    </View>
-  );
-
-  return (
-    <BadgeDialog
-      visible={visible}
-      glyph={look.glyph}
-      color={look.color}
-      closable={shown.options.cancelable !== false}
-      onModalHide={closeByFrame}
-      label={hasTitle ? shown.title : (shown.message ?? '')}
-      actions={buttonRow}
-      testID="app-alert"
-      badgeTestID={`alert-tone-${tone}`}
-    >
-      {hasTitle ? (
-        <GText textStyle={TEXT_STYLE.TITLE3} color={colors.texts.primary} style={styles.center}>
-          {shown.title}
-        </GText>
-      ) : null}
-      {shown.message ? (
-        <GText
-          textStyle={hasTitle ? TEXT_STYLE.CAPTION1 : TEXT_STYLE.BODY3}
-          color={hasTitle ? colors.onSurfaceVariant : colors.texts.primary}
-          style={[styles.center, styles.message]}
-        >
-          {shown.message}
-        </GText>
-      ) : null}
-    </BadgeDialog>
-  );
+  return <Dialog entry={shown} visible={visible} onPress={press} onFrameClose={closeByFrame} />;
 }
-
-const styles = StyleSheet.create({
-  center: { textAlign: 'center' },
-  message: { lineHeight: 20, marginTop: SPACING.xs },
-  row: { flexDirection: 'row', gap: SPACING.md, alignSelf: 'stretch' },
-  column: { gap: SPACING.sm, alignSelf: 'stretch' },
-  share: { flex: 1, alignSelf: 'auto' },
-});

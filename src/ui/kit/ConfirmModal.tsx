@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme/ThemeContext';
 import { SPACING } from '../theme/tokens';
 import { GText, TEXT_STYLE } from '../theme/GText';
-import { DESTRUCTIVE_GRADIENT } from './AppAlertHost';
+import { DESTRUCTIVE_GRADIENT } from './AppAlertDialog';
 import { Button, ButtonMode } from './Button';
 import { GModal } from './GModal';
 

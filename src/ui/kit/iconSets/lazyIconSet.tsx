@@ -16,6 +16,46 @@ export interface LazyIconProps extends TextProps {
   color?: string;
 }
 
+type GlyphTextProps = LazyIconProps & { fontFamily: string; glyph: string };
+
+/** One glyph of an icon font in the props of the device's icon components. */
+const GlyphText = forwardRef<Text, GlyphTextProps>(function FontGlyph(
+  {
+    fontFamily,
+    glyph,
+    name: _name,
+    size = 12,
+    color = 'black',
+    style,
+    children,
+    allowFontScaling = false,
+    ...props
+  },
+  ref,
+) {
+  return (
+    <Text
+      ref={ref}
+      selectable={false}
+      {...props}
+      allowFontScaling={allowFontScaling}
+      style={[
+        { fontSize: size, color, minWidth: size, minHeight: size },
+        style,
+        { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {glyph}
+      {children}
+    </Text>
+  );
+});
+
+const glyphOf = (glyphs: GlyphTable, name: string): string => {
+  const code = glyphs[name] ?? '?';
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+};
+
 export function lazyIconSet(
   fontFamily: string,
   loadGlyphs: () => Promise<{ default: GlyphTable }>,
@@ -38,10 +78,7 @@ export function lazyIconSet(
     );
   };
 
-  const Icon = forwardRef<Text, LazyIconProps>(function LazyIcon(
-    { name, size = 12, color = 'black', style, children, allowFontScaling = false, ...props },
-    ref,
-  ) {
+  const Icon = forwardRef<Text, LazyIconProps>(function LazyIcon(props, ref) {
     const [, redraw] = useReducer((count: number) => count + 1, 0);
     useEffect(() => {
       if (glyphs) return undefined;
@@ -51,25 +88,26 @@ export function lazyIconSet(
         waiting.delete(redraw);
       };
     }, []);
-    const code = glyphs ? (glyphs[name] ?? '?') : '';
-    const glyph = typeof code === 'number' ? String.fromCodePoint(code) : code;
-    return (
-      <Text
-        ref={ref}
-        selectable={false}
-        {...props}
-        allowFontScaling={allowFontScaling}
-        style={[
-          { fontSize: size, color, minWidth: size, minHeight: size },
-          style,
-          { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
-        ]}
-      >
-        {glyph}
-        {children}
-      </Text>
-    );
+    const glyph = glyphs ? glyphOf(glyphs, props.name) : '';
+    return <GlyphText ref={ref} {...props} fontFamily={fontFamily} glyph={glyph} />;
   });
   Icon.displayName = `Icon(${fontFamily})`;
+  return Icon;
+}
+
+/**
+ * A few glyphs of an icon font, known up front: drawn at once, with no table to fetch. For a
+ * control that draws a fixed handful of icons on the first screen (the tab bar).
+ */
+export function glyphSubset<Name extends string>(
+  fontFamily: string,
+  glyphs: Readonly<Record<Name, number>>,
+) {
+  const Icon = forwardRef<Text, LazyIconProps & { name: Name }>(function GlyphIcon(props, ref) {
+    return (
+      <GlyphText ref={ref} {...props} fontFamily={fontFamily} glyph={glyphOf(glyphs, props.name)} />
+    );
+  });
+  Icon.displayName = `Glyphs(${fontFamily})`;
   return Icon;
 }

@@ -4,6 +4,7 @@ import { catalogueOf, resetCatalogueOf } from '../../../../server/src/data/catal
 import { SEED_IDS } from '../../../../server/src/data/users';
 import { RouteNames } from '../../../shell/routes';
 import { fetchPreferences } from '../../../state/slices/appPreferences';
+import type { AppStore } from '../../../state/store';
 import {
   adminNavigation,
   currentRoute,
@@ -108,6 +109,63 @@ describe('AppPreferenceDetailScreen', () => {
     expect(saved).toHaveLength(before + 1);
     expect(saved[before]).toMatchObject({ code: 'SITE_VISIT', name: 'Site visit', kind: 'WON' });
     expect(await screen.findByText(`${active + 1} options`)).toBeTruthy();
+  });
+
+  describe('after a save the server took only in part', () => {
+    const REFUSAL = 'A status contacts are still in cannot be removed';
+
+    /** Adds "Site visit", drops the last active status, and saves into a refused removal. */
+    async function saveInPart() {
+      const { store } = await openEntry(/^Pipeline statuses/);
+      const stored = bySort(catalogue().statuses.all());
+      const last = stored.filter(s => s.active).pop()!;
+      standIn.app.switches.fail(`DELETE /api/catalogue/statuses/${last.id}`, {
+        status: 409,
+        body: { data: null, message: REFUSAL },
+        times: 1,
+      });
+      fireEvent.press(await screen.findByRole('button', { name: 'Add an option' }));
+      fireEvent.changeText(screen.getByLabelText(`Option name ${stored.length + 1}`), 'Site visit');
+      fireEvent.press(screen.getByRole('button', { name: `Remove ${last.name}` }));
+      await pressAlertButton('Remove');
+      await waitFor(() => expect(screen.queryByDisplayValue(last.name)).toBeNull());
+      fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+      expect(await screen.findByText('Could not save everything')).toBeTruthy();
+      expect(screen.getByText(REFUSAL)).toBeTruthy();
+      await pressAlertButton('OK');
+      await waitFor(() => expect(screen.queryByText('Could not save everything')).toBeNull());
+      return { last, store };
+    }
+
+    /** Back on the list, which loads the catalogue again on focus. */
+    async function backOnTheList(store: AppStore) {
+      await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+      await waitFor(() => expect(store.getState().appPreferences.loading).toBe(false));
+    }
+
+    const siteVisits = () =>
+      catalogue()
+        .statuses.all()
+        .filter(s => s.code === 'SITE_VISIT');
+
+    it('saves again as an update of the row already created, and finishes the removal', async () => {
+      const { last, store } = await saveInPart();
+      expect(siteVisits()).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+      await backOnTheList(store);
+      expect(siteVisits()).toHaveLength(1);
+      expect(catalogue().statuses.get(last.id)).toBeUndefined();
+    });
+
+    it('removes the row already created when it is then dropped from the draft', async () => {
+      const { store } = await saveInPart();
+      fireEvent.press(screen.getByRole('button', { name: 'Remove Site visit' }));
+      await pressAlertButton('Remove');
+      await waitFor(() => expect(screen.queryByDisplayValue('Site visit')).toBeNull());
+      fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+      await backOnTheList(store);
+      expect(siteVisits()).toHaveLength(0);
+    });
   });
 
   it('turns an option off (dimmed, with Restore) and removes another only from the draft', async () => {

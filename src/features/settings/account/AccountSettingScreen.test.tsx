@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { flatStyle } from '../../../../test/render';
 import { SEED_IDS, setPassword } from '../../../../server/src/data/users';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
+import { solidFill } from '../../../ui/kit/Button';
 import { dismissCurrent, getAlertQueue, resetAlertQueueForTests } from '../../../ui/kit/AppAlert';
 import { currentRoute, renderSettingsScreen } from '../testing/renderSettingsScreen';
 
@@ -104,6 +106,15 @@ describe('AccountSettingScreen', () => {
     await waitFor(() =>
       expect(sent('DELETE /api/users/me')).toEqual([{ confirmation: '98100 00099' }]),
     );
+  });
+
+  it('draws the delete form’s "Delete" in solid red, with no brand gradient over it', async () => {
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+    const remove = screen.getByRole('button', { name: 'Delete' });
+    expect(within(remove).queryByTestId('gradient-fill')).toBeNull();
+    // The red of the Part, deepened by the kit just enough for its white label to read.
+    expect(flatStyle(remove).backgroundColor).toBe(solidFill('#e04a3f'));
   });
 
   it('opens the subscription page from Billing', async () => {

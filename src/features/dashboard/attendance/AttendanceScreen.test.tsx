@@ -293,6 +293,22 @@ describe('the attendance screen against the stand-in', () => {
     expect(sentPunches()).toEqual([FAR]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['without a latitude', { configured: true, longitude: OFFICE.longitude }],
+    ['with a latitude that is no number', { ...OFFICE, configured: true, latitude: 'north' }],
+  ])('shows no distance for an office %s', async (_name, office) => {
+    standIn.app.switches.fail('GET /api/attendance/office', {
+      status: 200,
+      body: { message: 'OK', data: office },
+    });
+    locationFacilityFake.answerWith(NEAR);
+    await openScreen();
+    await waitFor(() => expect(locationFacilityFake.readings.length).toBeGreaterThan(0));
+    await act(() => sleep(20));
+    expect(screen.queryAllByText(/NaN/)).toEqual([]);
+    expect(screen.queryByText(/m from the office$/)).toBeNull();
+  });
+
   it('lists this month’s days, newest first, with their captions and times', async () => {
     locationFacilityFake.answerWith(NEAR);
     await openScreen();

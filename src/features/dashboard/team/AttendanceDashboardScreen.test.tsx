@@ -192,6 +192,8 @@ describe('the monthly report', () => {
               leave: 1,
               absent: 3,
             },
+            // A row the server sent without its rate.
+            { userId: 'c', userName: 'Meera Iyer', present: 1, away: 0, leave: 0, absent: 0 },
           ],
         },
       },
@@ -210,6 +212,9 @@ describe('the monthly report', () => {
       backgroundColor: '#F59E0B',
     });
     expect(screen.getByText('20 present · 2 away · 1 leave · 3 absent')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+    expect(screen.getByTestId('rate-bar-c')).toHaveStyle({ width: '0%' });
   });
 
   it('says when nothing is recorded yet', async () => {

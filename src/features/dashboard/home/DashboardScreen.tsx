@@ -642,13 +642,15 @@ function DashboardCard({
           </View>
         </Card>
       );
-    case 'trend':
+    case 'trend': {
+      const bucket = trendSubtitle(summary);
       return (
         <Card style={styles.flex}>
-          <SectionTitle title="Over time" subtitle={t(trendSubtitle(trend.labels.length))} />
+          <SectionTitle title="Over time" subtitle={bucket ? t(bucket) : undefined} />
           <TrendChart series={trend.series} labels={trend.labels} width={chartWidth} />
         </Card>
       );
+    }
     case 'people':
       return (
         <Card style={styles.flex}>

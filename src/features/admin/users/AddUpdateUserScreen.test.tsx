@@ -158,6 +158,11 @@ describe('AddUpdateUserScreen', () => {
     await screen.findByDisplayValue('Rahul');
     expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
     expect(screen.getByLabelText('First Name').props.editable).toBe(false);
+    // The stored job title shows as it is; no choices are loaded for a form that offers none.
+    expect(screen.getByRole('button', { name: 'Job Title' }).props.accessibilityValue.text).toBe(
+      'Sales Manager',
+    );
+    expect(standIn.app.switches.count('GET /api/catalogue/roles')).toBe(0);
   });
 
   it('offers "Owner" only to owners', async () => {

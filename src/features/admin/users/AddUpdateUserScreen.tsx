@@ -52,7 +52,6 @@ export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Ele
   const users = useAppSelector(selectAllUsers);
   const stored = userId ? users.find(row => row.id === userId) : undefined;
   const currentUser = useAppSelector(selectCurrentUser);
-  const jobTitles = useJobTitleOptions();
   const fieldErrors = useFieldErrors();
   const clearError = fieldErrors.clear;
 
@@ -109,6 +108,8 @@ export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Ele
 
   const target = stored ?? loaded ?? null;
   const { readOnly, ownRecord } = userFormAccess(currentUser, editing, target);
+  // A read-only form shows the stored job title as it is and offers no others.
+  const jobTitles = useJobTitleOptions(!readOnly);
   const roles = roleChoices(currentUser?.role);
   const storedValues = target ? fromUser(target) : EMPTY_USER_FORM;
   const jobTitleChoices = useMemo(

@@ -35,6 +35,13 @@ async function openEntry(label: RegExp) {
   return rendered;
 }
 
+/** Waits for the list again: it loads the catalogue afresh each time it comes into view. */
+async function backOnList(store: { getState(): { appPreferences: { loading: boolean } } }) {
+  await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+  await screen.findByText('FORMS');
+  await waitFor(() => expect(store.getState().appPreferences.loading).toBe(false));
+}
+
 const pressAlertButton = async (text: string) => fireEvent.press(await screen.findByText(text));
 
 describe('AppPreferencesScreen', () => {
@@ -46,7 +53,7 @@ describe('AppPreferencesScreen', () => {
     catalogue().forms.merge(form.id, {
       fields: (form.fields ?? []).map((f, i) => (i === 0 ? { ...f, hidden: true } : f)),
     });
-    await openList();
+    const { store } = await openList();
 
     expect(await screen.findByText('FORMS')).toBeTruthy();
     expect(screen.getByText('PIPELINE')).toBeTruthy();
@@ -68,6 +75,7 @@ describe('AppPreferencesScreen', () => {
       }),
     ).toBeTruthy();
     expect(screen.getByText(/everyone in the organisation sees the same list/)).toBeTruthy();
+    await waitFor(() => expect(store.getState().appPreferences.loading).toBe(false));
   });
 
   it('keeps what it holds and shows the server’s message in the red box when a load fails', async () => {
@@ -169,7 +177,7 @@ describe('AppPreferenceDetailScreen', () => {
   });
 
   it('turns an option off (dimmed, with Restore) and removes another only from the draft', async () => {
-    await openEntry(/^Contact labels/);
+    const { store } = await openEntry(/^Contact labels/);
     const [first, second] = bySort(catalogue().labels.all());
     fireEvent.press(await screen.findByRole('button', { name: `Remove ${first.name}` }));
     expect(await screen.findByText(`Remove "${first.name}"?`, { exact: false })).toBeTruthy();
@@ -182,7 +190,7 @@ describe('AppPreferenceDetailScreen', () => {
     expect(catalogue().labels.get(second.id)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await backOnList(store);
     expect(catalogue().labels.get(first.id)?.active).toBe(false);
     expect(catalogue().labels.get(second.id)).toBeUndefined();
   });
@@ -205,7 +213,7 @@ describe('AppPreferenceDetailScreen', () => {
     });
     expect(screen.queryByDisplayValue('Walk-in')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await backOnList(rendered.store);
     expect(labels.get(added)).toBeTruthy();
   });
 
@@ -270,11 +278,11 @@ describe('AppPreferenceDetailScreen', () => {
       .forms.all()
       .find(f => f.code === 'LEAD')!;
     catalogue().forms.merge(form.id, { fields: [{ key: 'only', label: 'Only', type: 'text' }] });
-    await openEntry(new RegExp(`^${form.label}`));
+    const { store } = await openEntry(new RegExp(`^${form.label}`));
     fireEvent.press(await screen.findByRole('button', { name: 'Reset to default' }));
     expect(await screen.findByText(`Put "${form.label}" back`, { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await backOnList(store);
     expect((catalogue().forms.get(form.id)!.fields ?? []).length).toBeGreaterThan(1);
   });
 

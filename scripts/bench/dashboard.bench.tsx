@@ -97,6 +97,7 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 it('draws a large summary once and re-draws it without working out any chart again', async () => {
+  const firstFrame: number[] = [];
   const first: number[] = [];
   const again: number[] = [];
   let firstDerivations = 0;
@@ -116,6 +117,7 @@ it('draws a large summary once and re-draws it without working out any chart aga
     chartGeometryStats.derivations = 0;
     let started = performance.now();
     const view = render(ui);
+    firstFrame.push(performance.now() - started);
     await screen.findByTestId('trend-chart');
     first.push(performance.now() - started);
     firstDerivations = chartGeometryStats.derivations;
@@ -131,6 +133,7 @@ it('draws a large summary once and re-draws it without working out any chart aga
   console.log(
     [
       'Dashboard with 366 trend points x 3 series, 40 statuses, 200 leaderboard rows',
+      `  first frame:   median ${median(firstFrame).toFixed(1)} ms (what the screen draws at once; the rows below the fold follow)`,
       `  first render:  median ${median(first).toFixed(1)} ms over ${ROUNDS} rounds, ${firstDerivations} chart geometries worked out`,
       `  re-render:     median ${median(again).toFixed(1)} ms, ${againDerivations} chart geometries worked out`,
     ].join('\n'),

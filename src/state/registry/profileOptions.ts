@@ -46,15 +46,21 @@ export function jobTitleOption(role: { id: string; name: string }): Choice<strin
   return { id: role.id, label: role.name, value: role.name };
 }
 
-function useLoadedOptions(load: () => Promise<Choice<string>[]>): LoadedOptions {
+function useLoadedOptions(
+  load: () => Promise<Choice<string>[]>,
+  wanted: boolean,
+): LoadedOptions {
   const [options, setOptions] = useState<Choice<string>[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(wanted);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const loadRef = useRef(load);
   loadRef.current = load;
 
   useEffect(() => {
+    if (!wanted) {
+      return undefined;
+    }
     let live = true;
     setLoading(true);
     setFailed(false);
@@ -80,7 +86,7 @@ function useLoadedOptions(load: () => Promise<Choice<string>[]>): LoadedOptions 
       // A reply after the form has gone (or after a newer load began) is dropped.
       live = false;
     };
-  }, [attempt]);
+  }, [attempt, wanted]);
 
   const reload = useCallback(() => setAttempt(n => n + 1), []);
   return { options, loading, failed, reload };
@@ -94,10 +100,13 @@ const loadJobTitles = async () =>
 
 /** The industries of GET "/api/catalogue/industries", loaded when the form is first shown. */
 export function useIndustryOptions(): LoadedOptions {
-  return useLoadedOptions(loadIndustries);
+  return useLoadedOptions(loadIndustries, true);
 }
 
-/** The assignable roles of GET "/api/catalogue/roles" as job titles. */
-export function useJobTitleOptions(): LoadedOptions {
-  return useLoadedOptions(loadJobTitles);
+/**
+ * The assignable roles of GET "/api/catalogue/roles" as job titles; a form that cannot change
+ * the job title (`wanted` false) loads none.
+ */
+export function useJobTitleOptions(wanted = true): LoadedOptions {
+  return useLoadedOptions(loadJobTitles, wanted);
 }

@@ -39,6 +39,19 @@ export interface PickedFile {
   size?: number;
 }
 
+/** The largest sheet the server takes, in bytes (5 MB), for the product and the lead import. */
+export const SPREADSHEET_MAX_BYTES = 5 * 1024 * 1024;
+
+/**
+ * Why a picked sheet is refused before it is sent, or null: the picker knows the size, so a
+ * file over the server's limit is not uploaded whole only to be refused in the server's words.
+ */
+export function oversizeMessage(file: Pick<PickedFile, 'size'>): string | null {
+  return typeof file.size === 'number' && file.size > SPREADSHEET_MAX_BYTES
+    ? 'The file is larger than 5 MB'
+    : null;
+}
+
 /**
  * `P` is what a run reports while it goes: the product import reports
  * nothing, the lead import its job's progress.

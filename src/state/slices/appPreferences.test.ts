@@ -335,6 +335,22 @@ describe('saving a list by difference', () => {
     expect(store.getState().appPreferences.error).toBe(outcome.payload);
   });
 
+  it('hands back with its refusal the id of every row written before it, created ones too', async () => {
+    const store = await loadedStore();
+    const [first, second] = selectPreferences(store.getState())[0].options;
+    const outcome = await store.dispatch(
+      savePreferenceAsync({
+        code: 'LEAD_STATUS',
+        options: [first, newOption, { ...second, id: 'sts-gone' }],
+      }),
+    );
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    const savedIds = savePreferenceAsync.rejected.match(outcome) ? outcome.meta.savedIds : [];
+    const created = [...catalogue().statuses.all()].find(s => s.code === 'SITE_VISIT');
+    expect(savedIds).toEqual([first.id, created?.id, null]);
+    await settled(store);
+  });
+
   it('tries every removal and reports the failed ones, one per line', async () => {
     const store = await loadedStore();
     const stored = store.getState().appPreferences.labels;

@@ -83,6 +83,19 @@ export interface SavePreferenceArg {
 }
 
 type ThunkConfig = { state: RootState; rejectValue: string };
+
+/**
+ * What a refused save hands back beside its text: for each option of the
+ * request, in its order, the id the server holds it under after the writes
+ * that went through (its own, or the one a create gave it), else null. The
+ * editor writes them into its draft, so a second save updates those rows
+ * instead of creating them again.
+ */
+export interface SaveRefusalMeta {
+  savedIds: (string | null)[];
+}
+
+type SaveThunkConfig = ThunkConfig & { rejectedMeta: SaveRefusalMeta };
 type Dispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
 const loadCatalogue = createAsyncThunk<CatalogueLists, FetchPreferencesArg, ThunkConfig>(
@@ -183,18 +196,21 @@ const labelBodyOf = (option: PreferenceOption, index: number): LabelBody => ({
 /**
  * Saves one list of rows one request at a time, then removes the stored
  * rows whose id the edited list no longer holds. A failed removal does not
- * stop the others; its text is collected.
+ * stop the others; its text is collected. `savedIds` is filled as the
+ * writes go, so a failed write still leaves the ids of the rows before it.
  */
 async function saveByDifference<Stored extends { id: string; name: string }, Body>(
   options: PreferenceOption[],
   stored: Stored[],
   bodyOf: (option: PreferenceOption, index: number) => Body,
-  save: (body: Body) => Promise<unknown>,
+  save: (body: Body) => Promise<{ id?: string } | null | undefined>,
   remove: (id: string) => Promise<void>,
+  savedIds: (string | null)[],
   originalIds?: readonly string[],
 ): Promise<string[]> {
   for (const [index, option] of options.entries()) {
-    await save(bodyOf(option, index));
+    const reply = await save(bodyOf(option, index));
+    savedIds[index] = option.id || reply?.id || null;
   }
   const kept = new Set(options.map(o => o.id).filter(Boolean));
   const removable = originalIds ? new Set(originalIds) : null;
@@ -212,12 +228,13 @@ async function saveByDifference<Stored extends { id: string; name: string }, Bod
   return failures;
 }
 
-export const savePreferenceAsync = createAsyncThunk<string, SavePreferenceArg, ThunkConfig>(
+export const savePreferenceAsync = createAsyncThunk<string, SavePreferenceArg, SaveThunkConfig>(
   'appPreferences/save',
   async ({ code, options, fields, originalIds }, { dispatch, getState, rejectWithValue }) => {
     const { statuses, labels } = getState().appPreferences;
     let failure: string | null = null;
     let removalFailures: string[] = [];
+    const savedIds: (string | null)[] = (options ?? []).map(() => null);
     try {
       if (code === LEAD_STATUS_CODE) {
         removalFailures = await saveByDifference(
@@ -226,6 +243,7 @@ export const savePreferenceAsync = createAsyncThunk<string, SavePreferenceArg, T
           statusBodyOf,
           catalogueApi.saveStatus,
           catalogueApi.deleteStatus,
+          savedIds,
           originalIds,
         );
       } else if (code === LEAD_LABELS_CODE) {
@@ -235,6 +253,7 @@ export const savePreferenceAsync = createAsyncThunk<string, SavePreferenceArg, T
           labelBodyOf,
           catalogueApi.saveLabel,
           catalogueApi.deleteLabel,
+          savedIds,
           originalIds,
         );
       } else {
@@ -246,10 +265,10 @@ export const savePreferenceAsync = createAsyncThunk<string, SavePreferenceArg, T
     // Success or not, the editor must show what the server now holds.
     refreshAfterWrite(dispatch, getState);
     if (failure !== null) {
-      return rejectWithValue(failure);
+      return rejectWithValue(failure, { savedIds });
     }
     if (removalFailures.length > 0) {
-      return rejectWithValue(removalFailures.join('\n'));
+      return rejectWithValue(removalFailures.join('\n'), { savedIds });
     }
     return code;
   },

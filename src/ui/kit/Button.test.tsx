@@ -4,7 +4,16 @@ import { Platform, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { flatStyle, renderWithProviders } from '../../../test/render';
 import { ThemePalettes } from '../theme/palettes';
-import { Button, ButtonMode, ButtonStyle, buttonLook, buttonShape, hitSlopFor } from './Button';
+import {
+  Button,
+  ButtonMode,
+  ButtonStyle,
+  buttonLook,
+  buttonShape,
+  hitSlopFor,
+  solidFill,
+} from './Button';
+import { contrastRatio } from '../theme/tokens';
 import { IconButton, iconButtonLook } from './IconButton';
 import { Icons } from './Icons';
 
@@ -67,6 +76,27 @@ describe('buttonLook', () => {
       expect(look.labelColor).toBe(c.onPrimary);
     },
   );
+});
+
+describe('a solid contained button', () => {
+  it.each([
+    ['a red that carries white text', '#B91C1C', '#B91C1C'],
+    ['a red too light for it, deepened', '#e04a3f', 'rgb(202, 67, 57)'],
+  ])('%s: %s is filled with %s', (_name, color, fill) => {
+    expect(solidFill(color)).toBe(fill);
+    expect(contrastRatio(fill, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('draws no gradient, in the contained look only', () => {
+    expect(buttonLook(theme, ButtonMode.CONTAINED, true, undefined, '#B91C1C')).toMatchObject({
+      gradient: false,
+      box: { backgroundColor: '#B91C1C' },
+      labelColor: '#FFFFFF',
+    });
+    expect(buttonLook(theme, ButtonMode.OUTLINED, true, undefined, '#B91C1C').box).toMatchObject({
+      backgroundColor: 'transparent',
+    });
+  });
 });
 
 describe('buttonShape', () => {

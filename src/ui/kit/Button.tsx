@@ -21,6 +21,7 @@ import {
   STATE_OPACITY,
   TYPOGRAPHY,
   gradientShadow,
+  readableOn,
   shadow,
   withAlpha,
 } from '../theme/tokens';
@@ -54,12 +55,21 @@ export interface ButtonLook {
   labelColor: string;
 }
 
+/**
+ * The fill of a solid contained button: the colour itself when its white label reads on it,
+ * else the colour deepened toward black just enough that it does (so a light red stays red).
+ */
+export function solidFill(color: string): string {
+  return readableOn(color, ON_GRADIENT, '#000000');
+}
+
 /** Background, border, shadow and label colour of a button look. */
 export function buttonLook(
   theme: AppTheme,
   mode: ButtonMode | string | undefined,
   gradient = true,
   gradientColors: readonly string[] = GRADIENT.primary,
+  solidColor?: string,
 ): ButtonLook {
   const { colors } = theme;
   const noGradient = { gradient: false, gradientColors };
@@ -94,6 +104,13 @@ export function buttonLook(
         labelColor: colors.primary,
       };
     default: {
+      if (solidColor) {
+        return {
+          ...noGradient,
+          box: { backgroundColor: solidFill(solidColor), ...shadow(0) },
+          labelColor: ON_GRADIENT,
+        };
+      }
       const drawn = gradient && gradientColors.length >= 2;
       return {
         gradient: drawn,
@@ -166,6 +183,11 @@ export interface ButtonProps {
   loading?: boolean;
   gradient?: boolean;
   gradientColors?: readonly string[];
+  /**
+   * One solid colour in place of the gradient, for the contained looks (as the red of a
+   * destructive action); a colour too light for the white label is deepened until it reads.
+   */
+  solidColor?: string;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -184,6 +206,7 @@ export function Button({
   loading = false,
   gradient = true,
   gradientColors = GRADIENT.primary,
+  solidColor,
   style,
   contentStyle,
   labelStyle,
@@ -192,8 +215,8 @@ export function Button({
 }: ButtonProps) {
   const { theme } = useTheme();
   const look = useMemo(
-    () => buttonLook(theme, mode, gradient, gradientColors),
-    [theme, mode, gradient, gradientColors],
+    () => buttonLook(theme, mode, gradient, gradientColors, solidColor),
+    [theme, mode, gradient, gradientColors, solidColor],
   );
   const shape = useMemo(() => buttonShape(buttonStyle), [buttonStyle]);
   const inactive = disabled || loading;

@@ -1,6 +1,8 @@
 // The script links below are the refused input under test, never opened.
 /* eslint-disable no-script-url */
-import { isOpenableLink, schemeOf } from './linkSchemes';
+import { readFileSync } from 'fs';
+import path from 'path';
+import { OPENABLE_SCHEMES, isOpenableLink, schemeOf } from './linkSchemes';
 
 describe('links handed to the platform', () => {
   it.each([
@@ -47,5 +49,24 @@ describe('the device link opener', () => {
   it('answers false instead of rejecting when the platform cannot tell', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no activity'));
     await expect(urlOpener.canOpen('whatsapp://send?phone=1')).resolves.toBe(false);
+  });
+});
+
+describe('the Android manifest', () => {
+  // From Android 11 the can-open test sees only apps the manifest's <queries> names, and it asks
+  // with a view intent: a scheme the opener lets through but the manifest leaves out always
+  // answers "no app", so its links open nothing.
+  const manifest = readFileSync(
+    path.join(__dirname, '../../../android/app/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const viewSchemes = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+    .map(match => match[1])
+    .filter(intent => intent.includes('android.intent.action.VIEW'))
+    .flatMap(intent => [...intent.matchAll(/android:scheme="([^"]+)"/g)].map(m => `${m[1]}:`));
+
+  it.each(OPENABLE_SCHEMES.map(scheme => [scheme]))('declares a view intent for %s', scheme => {
+    expect(viewSchemes).toContain(scheme);
   });
 });

@@ -45,12 +45,18 @@ export const EMPTY_RULE_FORM: RuleFormValues = Object.freeze({
 
 const TEMP_PREFIX = 'new-';
 
+/**
+ * The form of a stored rule. A rule stored without a priority opens with the field empty, to be
+ * entered before it saves (never "undefined"); one stored without `isActive` is active, as the
+ * server runs it, so opening and saving it does not pause it.
+ */
 export function fromRule(rule: AssignmentRule): RuleFormValues {
+  const priority = rule.priority as unknown;
   return {
     name: rule.name ?? '',
     description: rule.description ?? '',
-    priority: String(rule.priority),
-    isActive: rule.isActive === true,
+    priority: typeof priority === 'number' && Number.isFinite(priority) ? String(priority) : '',
+    isActive: rule.isActive !== false,
     assignmentType: rule.assignmentType === 'TEAM' ? 'TEAM' : 'INDIVIDUAL',
     userId: rule.userId,
     userName: rule.userName,

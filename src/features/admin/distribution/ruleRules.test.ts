@@ -256,6 +256,54 @@ describe('rule editor', () => {
     expect(individual).not.toHaveProperty('distributionMethod');
   });
 
+  describe('filling from a stored rule', () => {
+    const stored = (fields: Record<string, unknown>) =>
+      fromRule(
+        rule({
+          assignmentType: 'INDIVIDUAL',
+          userId: 'usr-agent-1',
+          ...fields,
+        } as Partial<AssignmentRule>),
+      );
+    it.each<[string, Record<string, unknown>, Partial<RuleFormValues>]>([
+      ['without a priority: empty, to be entered', { priority: undefined }, { priority: '' }],
+      ['with a priority that is no number', { priority: 'high' }, { priority: '' }],
+      ['without isActive: active', { isActive: undefined }, { isActive: true }],
+      ['inactive: inactive', { isActive: false }, { isActive: false }],
+      [
+        'load balanced: kept',
+        { distributionMethod: 'LOAD_BALANCED' },
+        { distributionMethod: 'LOAD_BALANCED' },
+      ],
+    ])('%s', (_name, fields, values) => {
+      expect(stored(fields)).toMatchObject(values);
+    });
+
+    it('asks for the missing priority, and saves a rule without isActive as active', () => {
+      const values = stored({ priority: undefined, isActive: undefined });
+      expect(validateRuleForm(values)).toEqual({
+        priority: 'Priority must be a whole number, 1 or higher',
+      });
+      expect(ruleBody({ ...values, priority: '3' })).toMatchObject({ priority: 3, isActive: true });
+      expect(ruleBody(stored({ isActive: false }))).toMatchObject({ isActive: false });
+    });
+  });
+
+  it.each([
+    ['a rule name of blanks', { name: '   ' }, { ruleName: 'Rule name is required' }],
+    [
+      'a condition value of blanks',
+      {
+        conditions: [
+          { id: 'c1', field: 'LEAD_SOURCE' as const, operator: 'EQUALS' as const, value: '  ' },
+        ],
+      },
+      { conditions: 'Every condition needs a value' },
+    ],
+  ])('refuses %s', (_case, fields, errors) => {
+    expect(validateRuleForm(form(fields))).toEqual(errors);
+  });
+
   it('fills from a stored team rule without a method as round robin', () => {
     const values = fromRule(rule({ teamId: 'team-north', teamName: 'North', priority: 4 }));
     expect(values).toMatchObject({

@@ -6,6 +6,7 @@ import { shareFake } from '../../../../test/fakes/shareFacility';
 import { withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
 import { integrationApi } from '../../../state/api/integrationApi';
+import { selectIntegrationLoading } from '../../../state/slices/integrations';
 import { socialConfig } from '../../signin/social/socialConfig';
 import { currentRoute, renderAdminScreen } from '../testing/renderAdminScreen';
 
@@ -34,8 +35,23 @@ afterEach(() => {
 const bodies = (route: string) =>
   standIn.app.switches.log.filter(row => row.route === route).map(row => row.body);
 
-const openList = (options?: Parameters<typeof renderAdminScreen>[2]) =>
-  renderAdminScreen(standIn, RouteNames.INTEGRATION_LIST_SCREEN, options);
+let shownStore: Awaited<ReturnType<typeof renderAdminScreen>>['store'] | undefined;
+
+// The list loads the sources each time it comes into view: a test waits for that load to end.
+const listLoaded = () =>
+  waitFor(() => expect(shownStore && selectIntegrationLoading(shownStore.getState())).toBe(false));
+
+async function openList(options?: Parameters<typeof renderAdminScreen>[2]) {
+  const rendered = await renderAdminScreen(standIn, RouteNames.INTEGRATION_LIST_SCREEN, options);
+  shownStore = rendered.store;
+  await listLoaded();
+  return rendered;
+}
+
+async function backOnList() {
+  await waitFor(() => expect(currentRoute()).toBe(RouteNames.INTEGRATION_LIST_SCREEN));
+  await listLoaded();
+}
 
 async function openSource(name: string) {
   const rendered = await openList();
@@ -124,7 +140,7 @@ describe('ConnectIntegrationScreen', () => {
     expect(bodies('POST /api/integrations/indiamart/connect')).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('CRM key'), '  key-7654321  ');
     fireEvent.press(screen.getByRole('button', { name: 'CONNECT' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.INTEGRATION_LIST_SCREEN));
+    await backOnList();
     expect(bodies('POST /api/integrations/indiamart/connect')).toEqual([{ apiKey: 'key-7654321' }]);
   });
 
@@ -172,7 +188,7 @@ describe('ConnectIntegrationScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Kivo Demo Store' }));
       expect(await screen.findByText('That Page is linked elsewhere')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Kivo Demo Services' }));
-      await waitFor(() => expect(currentRoute()).toBe(RouteNames.INTEGRATION_LIST_SCREEN));
+      await backOnList();
       expect(bodies('POST /api/integrations/facebook/connect').at(-1)).toEqual({
         accessToken: 'facebook-access-token',
         accountId: 'facebook-page-2',
@@ -283,7 +299,7 @@ describe('ImportLeadsScreen', () => {
       ),
     ).toBeTruthy();
     expect(await screen.findByText(/^Imported 3/, undefined, { timeout: 8000 })).toBeTruthy();
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.INTEGRATION_LIST_SCREEN));
+    await backOnList();
     expect(screen.queryByText('Import finished')).toBeNull();
   }, 20000);
 
@@ -305,8 +321,27 @@ describe('ImportLeadsScreen', () => {
     const message = screen.getByText(/First problems:/).props.children as string;
     expect(message.split('\n').filter(line => line.startsWith('• '))).toHaveLength(5);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.INTEGRATION_LIST_SCREEN));
+    await backOnList();
   }, 20000);
+
+  it.each<[string, number, boolean]>([
+    ['5 MB to the byte', 5242880, true],
+    ['a byte over 5 MB', 5242881, false],
+  ])('a picked sheet of %s is sent: %s', async (_name, size, sent) => {
+    documentPickerFake.pickText('people.csv', 'Name,Phone\nAsha,9811100501\n');
+    const answer = documentPickerFake.nextAnswer;
+    if (answer.status === 'picked') {
+      documentPickerFake.nextAnswer = { ...answer, file: { ...answer.file, size } };
+    }
+    await openSource('Spreadsheet upload');
+    fireEvent.press(await screen.findByRole('button', { name: /Choose a file/ }));
+    if (sent) {
+      expect(await screen.findByText('1 row found')).toBeTruthy();
+    } else {
+      expect(await screen.findByText('The file is larger than 5 MB')).toBeTruthy();
+    }
+    expect(standIn.app.switches.count('POST /api/integrations/csv/preview')).toBe(sent ? 1 : 0);
+  });
 
   it('shows a refused preview in its error notice', async () => {
     standIn.app.switches.fail('POST /api/integrations/csv/preview', {

@@ -4,7 +4,7 @@
  * from the server once per opening.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { serverMessageOf } from '../../../net/apiError';
 import { RouteNames, type FeatureScreenProps } from '../../../shell/routes';
@@ -220,14 +220,12 @@ export function AddUpdateTeamScreen({ navigation, route }: Props): React.JSX.Ele
       <GText textStyle={TEXT_STYLE.CAPTION1} color={ink.muted}>
         {membersSelectedLine(values.memberIds.length)}
       </GText>
-      <View style={styles.activeRow}>
-        <Checkbox
-          checked={values.isActive}
-          onPress={next => change('isActive', next)}
-          disabled={readOnly}
-        />
-        <GText textStyle={TEXT_STYLE.BODY2}>{t('Team is active')}</GText>
-      </View>
+      <Checkbox
+        label={t('Team is active')}
+        checked={values.isActive}
+        onPress={next => change('isActive', next)}
+        disabled={readOnly}
+      />
       {readOnly ? null : <SaveButton editing={editing} saving={saving} onSave={handleSave} />}
     </AdminFormFrame>
   );
@@ -235,5 +233,4 @@ export function AddUpdateTeamScreen({ navigation, route }: Props): React.JSX.Ele
 
 const styles = StyleSheet.create({
   section: { marginTop: SPACING.sm },
-  activeRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
 });

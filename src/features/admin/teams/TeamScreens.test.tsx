@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
 import { updateTeam } from '../../../state/slices/teams';
-import { currentRoute, renderAdminScreen } from '../testing/renderAdminScreen';
+import { adminNavigation, currentRoute, renderAdminScreen } from '../testing/renderAdminScreen';
 
 const standIn = withStandIn();
 
@@ -20,12 +20,15 @@ const settled = (store: {
     expect(store.getState().teams.loading).toBe(false);
   });
 
+/** The tick of the ticked box's drawing, absent from the empty box. */
+const TICK = 'M8 12l3 3 5-6';
+
 const bodies = (route: string) =>
   standIn.app.switches.log.filter(row => row.route === route).map(row => row.body);
 
 describe('TeamListScreen', () => {
   it('shows members, state and manager of each team', async () => {
-    await renderAdminScreen(standIn, RouteNames.TEAM_LIST_SCREEN);
+    const { store } = await renderAdminScreen(standIn, RouteNames.TEAM_LIST_SCREEN);
     const north = await screen.findByRole('button', { name: 'North Zone' });
     expect(within(north).getByText('2 members')).toBeTruthy();
     expect(within(north).getByText('Active')).toBeTruthy();
@@ -35,6 +38,7 @@ describe('TeamListScreen', () => {
     expect(within(closed).queryByText(/^Manager:/)).toBeNull();
     expect(screen.getByText('3 teams')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add New Team' })).toBeTruthy();
+    await settled(store);
   });
 
   it('deletes a team after the question, and says why a delete failed', async () => {
@@ -42,7 +46,7 @@ describe('TeamListScreen', () => {
       status: 409,
       body: { message: 'Rules still send contacts to this team' },
     });
-    await renderAdminScreen(standIn, RouteNames.TEAM_LIST_SCREEN);
+    const { store } = await renderAdminScreen(standIn, RouteNames.TEAM_LIST_SCREEN);
     fireEvent(await screen.findByRole('button', { name: 'Inside Sales' }), 'longPress');
     expect(
       await screen.findByText('Inside Sales will be removed for everyone. This cannot be undone.'),
@@ -58,6 +62,7 @@ describe('TeamListScreen', () => {
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'West Zone (closed)' })).toBeNull(),
     );
+    await settled(store);
   });
 
   it('shows a failed load as the error state', async () => {
@@ -65,9 +70,10 @@ describe('TeamListScreen', () => {
       status: 500,
       body: { message: 'Teams are down' },
     });
-    await renderAdminScreen(standIn, RouteNames.TEAM_LIST_SCREEN);
+    const { store } = await renderAdminScreen(standIn, RouteNames.TEAM_LIST_SCREEN);
     expect(await screen.findByText('Could not load teams')).toBeTruthy();
     expect(screen.getByText('Teams are down')).toBeTruthy();
+    await settled(store);
   });
 
   it('hides adding and deleting from an agent, and opens the form read-only', async () => {
@@ -82,6 +88,9 @@ describe('TeamListScreen', () => {
     expect(await screen.findByDisplayValue('North Zone')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
     expect(screen.getByLabelText('Team Name').props.editable).toBe(false);
+    expect(
+      screen.getByRole('checkbox', { name: 'Team is active' }).props.accessibilityState,
+    ).toEqual({ checked: true, disabled: true });
     await settled(store);
   });
 });
@@ -115,22 +124,39 @@ describe('AddUpdateTeamScreen', () => {
   });
 
   it('refuses a one-letter name before sending', async () => {
-    await renderAdminScreen(standIn, RouteNames.CREATE_TEAM_SCREEN);
+    const { store } = await renderAdminScreen(standIn, RouteNames.CREATE_TEAM_SCREEN);
     fireEvent.changeText(await screen.findByLabelText('Team Name'), ' a ');
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     expect(await screen.findAllByText('Team name must be at least 2 characters')).toHaveLength(2);
     expect(bodies('POST /api/teams')).toEqual([]);
+    await settled(store);
   });
 
   it('loads a team it does not hold, turns it inactive and says so', async () => {
-    await renderAdminScreen(standIn, RouteNames.CREATE_TEAM_SCREEN, {
-      params: { teamId: 'team-north' },
-    });
+    // Opened over a list that failed to load, so the form holds no copy and has a way back.
+    standIn.app.switches.fail('GET /api/teams', { status: 503, times: 1 });
+    const { store } = await renderAdminScreen(standIn, RouteNames.TEAM_LIST_SCREEN);
+    expect(await screen.findByText('Could not load teams')).toBeTruthy();
+    act(() => adminNavigation.navigate(RouteNames.CREATE_TEAM_SCREEN, { teamId: 'team-north' }));
     expect(await screen.findByDisplayValue('North Zone')).toBeTruthy();
     expect(screen.getByText('Update Team')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Checked' }));
+    const active = () => screen.getByRole('checkbox', { name: 'Team is active' });
+    const ticked = () =>
+      active()
+        .findAll(node => typeof node.props.d === 'string')
+        .some(node => node.props.d === TICK);
+    expect(active().props.accessibilityState).toMatchObject({ checked: true, disabled: false });
+    expect(ticked()).toBe(true);
+    fireEvent.press(active());
+    expect(active().props.accessibilityState.checked).toBe(false);
+    expect(ticked()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
     expect(await screen.findByText('Team updated')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe(RouteNames.TEAM_LIST_SCREEN));
+    // Back in view, the list loads again, now with the team shown inactive.
+    const north = await screen.findByRole('button', { name: 'North Zone' });
+    expect(within(north).getByText('Inactive')).toBeTruthy();
+    await settled(store);
     expect(bodies('PUT /api/teams/team-north')[0]).toMatchObject({
       isActive: false,
       managerId: 'usr-manager',
@@ -139,11 +165,12 @@ describe('AddUpdateTeamScreen', () => {
   });
 
   it('shows a team the server no longer has as the load error, and nothing else', async () => {
-    await renderAdminScreen(standIn, RouteNames.CREATE_TEAM_SCREEN, {
+    const { store } = await renderAdminScreen(standIn, RouteNames.CREATE_TEAM_SCREEN, {
       params: { teamId: 'team-gone' },
     });
     expect(await screen.findByText('Team not found')).toBeTruthy();
     expect(screen.queryByLabelText('Team Name')).toBeNull();
+    await settled(store);
   });
 
   it('keeps typed text when a newer copy of the team arrives', async () => {

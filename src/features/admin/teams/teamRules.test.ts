@@ -1,4 +1,8 @@
 import type { Team } from '../../../state/slices/teams';
+import { Icons } from '../../../ui/kit/Icons';
+import { THEME_COLORS, ThemeMode, ThemePalettes } from '../../../ui/theme/palettes';
+import { contrastRatio } from '../../../ui/theme/tokens';
+import { checkboxLook } from './Checkbox';
 import {
   EMPTY_TEAM_FORM,
   fromTeam,
@@ -15,6 +19,24 @@ import {
   teamControls,
   teamListSubtitle,
 } from './teamRows';
+
+describe('the team form tick box', () => {
+  const themes = THEME_COLORS.flatMap(colour =>
+    [ThemeMode.LIGHT, ThemeMode.DARK].map(
+      mode => [`${colour} ${mode}`, ThemePalettes[colour][mode]] as const,
+    ),
+  );
+
+  it.each(themes)('in %s draws ticked and empty apart, each seen on the screen', (_name, theme) => {
+    const on = checkboxLook(theme, true);
+    const off = checkboxLook(theme, false);
+    expect(on.icon).toBe(Icons.CheckBoxChecked);
+    expect(off.icon).toBe(Icons.CheckBoxUnChecked);
+    for (const look of [on, off]) {
+      expect(contrastRatio(look.color, theme.colors.background)).toBeGreaterThanOrEqual(3);
+    }
+  });
+});
 
 const team = (id: string, fields: Partial<Team> = {}): Team => ({ id, name: id, ...fields });
 

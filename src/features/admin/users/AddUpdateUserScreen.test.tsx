@@ -17,6 +17,14 @@ const requests = (route: string) =>
 const openForm = (options: Parameters<typeof renderAdminScreen>[2] = {}) =>
   renderAdminScreen(standIn, RouteNames.CREATE_USER_SCREEN, options);
 
+// The job titles load with the form, which offers them once the load has ended.
+const jobTitlesLoaded = (readOnly = false) =>
+  waitFor(() =>
+    expect(
+      screen.getByRole('button', { name: 'Job Title' }).props.accessibilityState.disabled,
+    ).toBe(readOnly),
+  );
+
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -29,6 +37,7 @@ describe('AddUpdateUserScreen', () => {
   it('adds a user with the exact body and goes back', async () => {
     await openForm();
     expect(await screen.findByText('Add User')).toBeTruthy();
+    await jobTitlesLoaded();
     type('First Name', '  Meera ');
     type('Last Name', ' Iyer ');
     type('Email', ' Meera.Iyer@Kivo.Example ');
@@ -54,6 +63,7 @@ describe('AddUpdateUserScreen', () => {
   it('shows every failed check under its field and in the dialog, and sends nothing', async () => {
     await openForm();
     await screen.findByText('Add User');
+    await jobTitlesLoaded();
     type('First Name', '   ');
     type('Last Name', 'Iyer');
     type('Email', 'meera@kivo');
@@ -68,6 +78,7 @@ describe('AddUpdateUserScreen', () => {
   it('keeps every value when the server refuses the new user', async () => {
     await openForm();
     await screen.findByText('Add User');
+    await jobTitlesLoaded();
     type('First Name', 'Priya');
     type('Last Name', 'Again');
     type('Email', DEMO_EMAILS.agent);
@@ -82,6 +93,7 @@ describe('AddUpdateUserScreen', () => {
   it('loads a user it does not hold, changes the role and says so', async () => {
     await openForm({ params: { userId: 'usr-agent-2' } });
     expect(await screen.findByDisplayValue('Vikram')).toBeTruthy();
+    await jobTitlesLoaded();
     expect(screen.getByText('Update User')).toBeTruthy();
     await pick('Role', 'Manager');
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
@@ -90,6 +102,23 @@ describe('AddUpdateUserScreen', () => {
       firstName: 'Vikram',
       role: 'MANAGER',
       countryCode: '+91',
+    });
+  });
+
+  it('shows a stored job title that is not among the roles and keeps it selectable', async () => {
+    await openForm({ params: { userId: 'usr-agent-1' } });
+    await screen.findByDisplayValue('Priya');
+    await jobTitlesLoaded();
+    const shown = () =>
+      screen.getByRole('button', { name: 'Job Title' }).props.accessibilityValue.text;
+    expect(shown()).toBe('Sales Executive');
+    await pick('Job Title', 'Manager');
+    await waitFor(() => expect(shown()).toBe('Manager'));
+    await pick('Job Title', 'Sales Executive');
+    fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
+    expect(await screen.findByText('User updated')).toBeTruthy();
+    expect(requests('PUT /api/users/usr-agent-1')[0]).toMatchObject({
+      jobTitle: 'Sales Executive',
     });
   });
 
@@ -103,6 +132,7 @@ describe('AddUpdateUserScreen', () => {
   it('keeps typed text when a newer copy of the record arrives', async () => {
     const { store } = await openForm({ params: { userId: 'usr-manager' } });
     await screen.findByDisplayValue('Rahul');
+    await jobTitlesLoaded();
     type('First Name', 'Rahul K');
     act(() => {
       store.dispatch(
@@ -115,6 +145,7 @@ describe('AddUpdateUserScreen', () => {
   it('locks the own role with its note', async () => {
     await openForm({ params: { userId: 'usr-owner' } });
     await screen.findByDisplayValue('Anita');
+    await jobTitlesLoaded();
     expect(screen.getByText('Your own role can only be changed by someone else.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Role' }).props.accessibilityState.disabled).toBe(
       true,
@@ -127,6 +158,11 @@ describe('AddUpdateUserScreen', () => {
     await screen.findByDisplayValue('Rahul');
     expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
     expect(screen.getByLabelText('First Name').props.editable).toBe(false);
+    // The stored job title shows as it is; no choices are loaded for a form that offers none.
+    expect(screen.getByRole('button', { name: 'Job Title' }).props.accessibilityValue.text).toBe(
+      'Sales Manager',
+    );
+    expect(standIn.app.switches.count('GET /api/catalogue/roles')).toBe(0);
   });
 
   it('offers "Owner" only to owners', async () => {
@@ -135,6 +171,7 @@ describe('AddUpdateUserScreen', () => {
       user: current => ({ ...current, role: 'ADMIN', permissions: ['USER_MANAGE'] }),
     });
     await screen.findByDisplayValue('Priya');
+    await jobTitlesLoaded();
     fireEvent.press(screen.getByRole('button', { name: 'Role' }));
     expect(await screen.findByText('Manager')).toBeTruthy();
     expect(screen.queryByText('Owner')).toBeNull();

@@ -3,7 +3,7 @@
  * job title, department and system role, checked on the device and sent as
  * one create or update through the `user` slice.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { type FeatureScreenProps, RouteNames } from '../../../shell/routes';
@@ -29,6 +29,7 @@ import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { SPACING } from '../../../ui/theme/tokens';
 import {
   EMPTY_USER_FORM,
+  choicesWithStored,
   createUserBody,
   fromUser,
   roleChoices,
@@ -51,7 +52,6 @@ export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Ele
   const users = useAppSelector(selectAllUsers);
   const stored = userId ? users.find(row => row.id === userId) : undefined;
   const currentUser = useAppSelector(selectCurrentUser);
-  const jobTitles = useJobTitleOptions();
   const fieldErrors = useFieldErrors();
   const clearError = fieldErrors.clear;
 
@@ -108,7 +108,18 @@ export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Ele
 
   const target = stored ?? loaded ?? null;
   const { readOnly, ownRecord } = userFormAccess(currentUser, editing, target);
+  // A read-only form shows the stored job title as it is and offers no others.
+  const jobTitles = useJobTitleOptions(!readOnly);
   const roles = roleChoices(currentUser?.role);
+  const storedValues = target ? fromUser(target) : EMPTY_USER_FORM;
+  const jobTitleChoices = useMemo(
+    () => choicesWithStored(jobTitles.options, storedValues.jobTitle),
+    [jobTitles.options, storedValues.jobTitle],
+  );
+  const departmentChoices = useMemo(
+    () => choicesWithStored(profileDepartmentItems, storedValues.department),
+    [storedValues.department],
+  );
 
   const change = useCallback(
     (field: keyof UserFormValues, value: string) => {
@@ -241,15 +252,16 @@ export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Ele
       <SelectionInput
         label={t('Job Title')}
         placeholder={t('Select job title')}
-        options={jobTitles.options}
+        options={jobTitleChoices}
         value={values.jobTitle}
         onValueChange={value => change('jobTitle', value)}
-        disabled={readOnly}
+        // Nothing to choose from until the roles have loaded.
+        disabled={readOnly || jobTitles.loading}
       />
       <SelectionInput
         label={t('Department')}
         placeholder={t('Select department')}
-        options={profileDepartmentItems}
+        options={departmentChoices}
         value={values.department}
         onValueChange={value => change('department', value)}
         disabled={readOnly}

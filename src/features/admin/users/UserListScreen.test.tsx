@@ -32,6 +32,13 @@ describe('UserListScreen', () => {
     await openList();
     fireEvent.press(await screen.findByRole('button', { name: 'Edit Priya Nair' }));
     await waitFor(() => expect(currentRoute()).toBe(RouteNames.CREATE_USER_SCREEN));
+    expect(await screen.findByDisplayValue('Priya')).toBeTruthy();
+    // The form's job titles have loaded once their field can be opened.
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: 'Job Title' }).props.accessibilityState.disabled,
+      ).toBe(false),
+    );
   });
 
   it('refuses to delete the own row before any question or request', async () => {

@@ -1,5 +1,6 @@
 import type { User } from '../../../state/slices/user';
 import {
+  choicesWithStored,
   EMPTY_USER_FORM,
   createUserBody,
   fromUser,
@@ -95,6 +96,21 @@ describe('user form rules', () => {
       country: 'in',
       role: 'AGENT',
     });
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      'a stored value not among them, after them',
+      'Sales Executive',
+      ['Agent', 'Manager', 'Sales Executive'],
+    ],
+    ['a stored value among them, once', 'Manager', ['Agent', 'Manager']],
+    ['no stored value, as loaded', '', ['Agent', 'Manager']],
+  ])('keeps the choices with %s', (_case, stored, values) => {
+    const loaded = ['Agent', 'Manager'].map(name => ({ id: name, label: name, value: name }));
+    const choices = choicesWithStored(loaded, stored);
+    expect(choices.map(choice => choice.value)).toEqual(values);
+    expect(choices.map(choice => choice.label)).toEqual(values);
   });
 
   it.each([

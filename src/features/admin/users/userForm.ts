@@ -98,6 +98,21 @@ export function createUserBody(values: UserFormValues): Partial<User> {
 
 const TOP_ROLES = ['OWNER', 'SUPER_ADMIN'];
 
+/**
+ * The choices of a list field with the stored user's value kept among them: a job title saved
+ * before the roles changed (or while they fail to load) still shows in its field and can be
+ * chosen again as it is, after the loaded choices.
+ */
+export function choicesWithStored(
+  options: readonly SelectOption<string>[],
+  stored: string,
+): readonly SelectOption<string>[] {
+  if (stored === '' || options.some(option => option.value === stored)) {
+    return options;
+  }
+  return [...options, { id: `stored:${stored}`, label: stored, value: stored }];
+}
+
 const isTopRole = (role: unknown) => typeof role === 'string' && TOP_ROLES.includes(role);
 
 /**

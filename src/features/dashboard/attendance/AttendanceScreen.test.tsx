@@ -159,6 +159,55 @@ describe('the attendance screen against the stand-in', () => {
     });
   });
 
+  describe('a position that has grown old', () => {
+    // The clock runs on with real time (the stand-in answers over real sockets) and jumps ahead.
+    beforeEach(() =>
+      jest.useFakeTimers({
+        advanceTimers: true,
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      }),
+    );
+    afterEach(() => jest.useRealTimers());
+    const aMinuteLater = () =>
+      act(async () => {
+        jest.advanceTimersByTime(61000);
+      });
+
+    it('is said to be too old once both fresh readings fail, with "Retry location"', async () => {
+      locationFacilityFake.answerWith(NEAR);
+      await openScreen();
+      await screen.findByText('At the office');
+      // Indoors: every reading from now on fails.
+      await aMinuteLater();
+      expect(await screen.findByText('Your position is too old to use')).toBeTruthy();
+      expect(screen.queryByText('At the office')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Retry location' })).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
+      await waitFor(() =>
+        expect(toasts()).toContain('No location fix yet. Step outside and try again.'),
+      );
+      expect(standIn.app.switches.count(CHECK_IN)).toBe(0);
+      locationFacilityFake.answerWith(NEAR);
+      fireEvent.press(screen.getByRole('button', { name: 'Retry location' }));
+      expect(await screen.findByText('At the office')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Retry location' })).toBeNull();
+    });
+
+    it('is read again in the background while the screen is open, before it grows old', async () => {
+      locationFacilityFake.answerWith(FAR);
+      await openScreen();
+      await screen.findByText(/^\d+ m from the office$/);
+      locationFacilityFake.answerWith(NEAR);
+      await aMinuteLater();
+      expect(await screen.findByText('At the office')).toBeTruthy();
+      expect(screen.queryByText('Your position is too old to use')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
+      await screen.findByRole('button', { name: 'Check out' });
+      expect(sentPunches()).toEqual([NEAR]);
+    });
+  });
+
   it('shows the refused location, reads again for a check-in and sends the position it gets', async () => {
     permissionFacilityFake.statuses = { [FINE_LOCATION]: 'denied', [COARSE_LOCATION]: 'denied' };
     await openScreen();
@@ -242,6 +291,22 @@ describe('the attendance screen against the stand-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
     await screen.findByRole('button', { name: 'Check out' });
     expect(sentPunches()).toEqual([FAR]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['without a latitude', { configured: true, longitude: OFFICE.longitude }],
+    ['with a latitude that is no number', { ...OFFICE, configured: true, latitude: 'north' }],
+  ])('shows no distance for an office %s', async (_name, office) => {
+    standIn.app.switches.fail('GET /api/attendance/office', {
+      status: 200,
+      body: { message: 'OK', data: office },
+    });
+    locationFacilityFake.answerWith(NEAR);
+    await openScreen();
+    await waitFor(() => expect(locationFacilityFake.readings.length).toBeGreaterThan(0));
+    await act(() => sleep(20));
+    expect(screen.queryAllByText(/NaN/)).toEqual([]);
+    expect(screen.queryByText(/m from the office$/)).toBeNull();
   });
 
   it('lists this month’s days, newest first, with their captions and times', async () => {

@@ -122,7 +122,7 @@ export function AttendanceScreen(): React.JSX.Element {
   const answered = useAppSelector(state => state.attendance.todayFetched);
   const todayError = useAppSelector(state => state.attendance.todayError);
 
-  const { held, heldRef, finding, read } = usePositionReading();
+  const { held, heldRef, finding, stale, read } = usePositionReading(focused);
   // From the press until the punch settles, its own position reading included.
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -145,7 +145,7 @@ export function AttendanceScreen(): React.JSX.Element {
   const configured = officeConfigured(office);
   const radius = radiusOf(office);
   const distance = distanceFromOffice(office, held);
-  const line = distanceLine(finding, distance, radius);
+  const line = distanceLine(finding, distance, radius, stale);
   const statusColor = ATTENDANCE_COLORS[view.status] ?? colors.outline;
 
   const punch = useCallback(
@@ -323,7 +323,7 @@ export function AttendanceScreen(): React.JSX.Element {
             {t('On leave today')}
           </Button>
         ) : null}
-        {!held && !finding ? (
+        {(!held || stale) && !finding ? (
           <Button mode={ButtonMode.TEXT} icon="crosshairs-gps" onPress={() => read()}>
             {t('Retry location')}
           </Button>

@@ -5,6 +5,8 @@ import {
   freshPosition,
   historyCaption,
   historyKey,
+  isStale,
+  msUntilStale,
   radiusOf,
   todayView,
 } from './attendanceView';
@@ -62,14 +64,21 @@ describe('the actions offered', () => {
 
 describe('the distance line', () => {
   const office = { configured: true, latitude: 0, longitude: 0 };
-  it.each<[string, boolean, { latitude: number; longitude: number } | null, string, boolean]>([
-    ['while reading', true, { latitude: 0.0017, longitude: 0 }, 'Finding you…', true],
-    ['without a position', false, null, 'Location unknown', false],
-    ['189 m away', false, { latitude: 0.0017, longitude: 0 }, 'At the office', true],
-    ['278 m away', false, { latitude: 0.0025, longitude: 0 }, '278 m from the office', false],
-  ])('%s', (_name, finding, position, text, atOffice) => {
+  const near = { latitude: 0.0017, longitude: 0 };
+  const far = { latitude: 0.0025, longitude: 0 };
+  it.each<
+    [string, boolean, { latitude: number; longitude: number } | null, boolean, string, boolean]
+  >([
+    ['while reading', true, near, false, 'Finding you…', true],
+    ['without a position', false, null, false, 'Location unknown', false],
+    ['189 m away', false, near, false, 'At the office', true],
+    ['278 m away', false, far, false, '278 m from the office', false],
+    ['189 m away, read too long ago', false, near, true, 'Your position is too old to use', false],
+    ['278 m away, read too long ago', false, far, true, 'Your position is too old to use', false],
+    ['reading again after that', true, near, true, 'Finding you…', false],
+  ])('%s', (_name, finding, position, stale, text, atOffice) => {
     const distance = distanceFromOffice(office, position);
-    const line = distanceLine(finding, distance, radiusOf(office));
+    const line = distanceLine(finding, distance, radiusOf(office), stale);
     expect([line.text, line.atOffice]).toEqual([text, atOffice]);
   });
 
@@ -90,6 +99,17 @@ describe('freshPosition', () => {
   });
   it('has nothing to send without a position', () => {
     expect(freshPosition(null, 0)).toBeNull();
+  });
+  it.each<[number, boolean, number | null]>([
+    [1000, false, 60001],
+    [1000 + 60000, false, 1],
+    [1000 + 60001, true, null],
+  ])('at %d ms the held position is too old: %s, and grows so in %s ms', (now, stale, wait) => {
+    expect(isStale(held, now)).toBe(stale);
+    expect(msUntilStale(held, now)).toBe(wait);
+  });
+  it('is never too old without a position', () => {
+    expect([isStale(null, 0), msUntilStale(null, 0)]).toEqual([false, null]);
   });
 });
 

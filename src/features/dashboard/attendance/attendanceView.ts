@@ -11,6 +11,12 @@ export const DEFAULT_RADIUS_M = 200;
 /** A held position is sent with a punch only while it is this fresh. */
 export const POSITION_FRESH_MS = 60000;
 
+/**
+ * While the screen is open the position is read again this often, so the one held stays fresh
+ * enough to send: a punch indoors, where a new fix may not come, can then use it.
+ */
+export const POSITION_REFRESH_MS = 45000;
+
 export interface HeldPosition {
   latitude: number;
   longitude: number;
@@ -72,10 +78,15 @@ export function distanceLine(
   finding: boolean,
   distance: number | null,
   radius: number,
+  stale = false,
 ): DistanceLine {
-  const atOffice = distance !== null && distance <= radius;
+  const atOffice = !stale && distance !== null && distance <= radius;
   if (finding) {
     return { text: 'Finding you…', translated: true, atOffice };
+  }
+  if (stale && distance !== null) {
+    // The position held can no longer be sent: "At the office" would promise a check-in.
+    return { text: 'Your position is too old to use', translated: true, atOffice };
   }
   if (distance === null) {
     return { text: 'Location unknown', translated: true, atOffice };
@@ -113,6 +124,19 @@ export function actionsFor(view: TodayView, answered: boolean): Actions {
 /** The position to send now: the held one while fresh, else none (a new reading is taken). */
 export function freshPosition(held: HeldPosition | null, now: number): HeldPosition | null {
   return held && now - held.readAt <= POSITION_FRESH_MS ? held : null;
+}
+
+/** Whether a position is held that has grown too old to send. */
+export const isStale = (held: HeldPosition | null, now: number) =>
+  held !== null && freshPosition(held, now) === null;
+
+/** How long until the held position grows too old, in ms; null without one or once it has. */
+export function msUntilStale(held: HeldPosition | null, now: number): number | null {
+  if (!held) {
+    return null;
+  }
+  const left = held.readAt + POSITION_FRESH_MS - now;
+  return left >= 0 ? left + 1 : null;
 }
 
 export const historyKey = (record: AttendanceRecord) => record.id || record.date;

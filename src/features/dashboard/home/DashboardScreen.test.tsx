@@ -108,7 +108,9 @@ function renderInStack(store: AppStore = createAppStore()) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={RouteNames.DASHBOARD_SCREEN} component={DashboardScreen} />
         {TARGETS.map(name => (
-          <Stack.Screen key={name} name={name} component={() => <Text>{`page ${name}`}</Text>} />
+          <Stack.Screen key={name} name={name}>
+            {() => <Text>{`page ${name}`}</Text>}
+          </Stack.Screen>
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
@@ -119,10 +121,23 @@ function renderInStack(store: AppStore = createAppStore()) {
 
 const tile = (title: string) => screen.findByRole('button', { name: new RegExp(`^${title}: `) });
 
+/**
+ * Waits for the figures and for every card: those below the fold are drawn a frame after the
+ * first, and the page says it is busy until they are.
+ */
+async function cardsShown() {
+  await tile('Contacts');
+  await waitFor(() =>
+    expect(screen.getByTestId('DashboardScreen').props.accessibilityState).toEqual({
+      busy: false,
+    }),
+  );
+}
+
 describe('the dashboard against the stand-in', () => {
   it('shows the seeded figures with the subtitle, chips, cards and charts', async () => {
     renderWithProviders(<DashboardScreen />);
-    expect(await tile('Contacts')).toBeTruthy();
+    await cardsShown();
     expect(screen.getByText('Me · This month · 1 people')).toBeTruthy();
     for (const chip of ['Filter: Me', 'Filter: This month', 'Filter: All teams']) {
       expect(screen.getByRole('button', { name: chip })).toBeTruthy();
@@ -167,13 +182,13 @@ describe('the dashboard against the stand-in', () => {
     it('sends nothing on a return within 60 s, then reloads with the cards kept on view', async () => {
       const store = createAppStore();
       const first = renderWithProviders(<DashboardScreen />, { store });
-      await tile('Contacts');
+      await cardsShown();
       first.unmount();
       expect(dashboards()).toBe(1);
 
       jest.setSystemTime(start + 59000);
       const again = renderWithProviders(<DashboardScreen />, { store });
-      await tile('Contacts');
+      await cardsShown();
       await act(() => sleep(50));
       expect(dashboards()).toBe(1);
       again.unmount();
@@ -192,7 +207,7 @@ describe('the dashboard against the stand-in', () => {
   it('shows the error box over held cards, and "Retry" recovers', async () => {
     const store = createAppStore();
     renderWithProviders(<DashboardScreen />, { store });
-    await tile('Contacts');
+    await cardsShown();
     standIn.app.switches.fail(ROUTE, {
       status: 503,
       body: { data: null, message: 'Figures are being recomputed' },
@@ -209,7 +224,7 @@ describe('the dashboard against the stand-in', () => {
   it('drops a reload’s late reply when a newer one has answered', async () => {
     const store = createAppStore();
     renderWithProviders(<DashboardScreen />, { store });
-    await tile('Contacts');
+    await cardsShown();
     standIn.app.switches.fail(ROUTE, { ...summaryReply({ peopleCount: 7 }), delayMs: 400 });
     const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     await act(async () => pull());
@@ -227,13 +242,13 @@ describe('the dashboard against the stand-in', () => {
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Contacts: / })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await tile('Contacts')).toBeTruthy();
+    await cardsShown();
   });
 
   it('draws the empty states, the rates as sent and the hours, and they open their forms', async () => {
     standIn.app.switches.fail(ROUTE, summaryReply());
     renderInStack();
-    await tile('Contacts');
+    await cardsShown();
     expect(screen.getAllByText('No contacts in this period.')).toHaveLength(2);
     expect(screen.getByText('No quotations raised in this period.')).toBeTruthy();
     expect(screen.getByText('No activities logged in this period.')).toBeTruthy();
@@ -261,7 +276,7 @@ describe('the dashboard against the stand-in', () => {
     ['Present: 0', 'button', RouteNames.ATTENDANCE_DASHBOARD_SCREEN],
   ])('%s (a %s) opens %s', async (name, kind, route) => {
     renderInStack();
-    await tile('Contacts');
+    await cardsShown();
     const control =
       kind === 'tile'
         ? await tile(name)
@@ -277,7 +292,7 @@ describe('the dashboard against the stand-in', () => {
     );
     standIn.app.switches.fail(ROUTE, summaryReply());
     renderWithProviders(<DashboardScreen />, { store });
-    await tile('Contacts');
+    await cardsShown();
     expect(screen.getByText('$250.0K')).toBeTruthy();
     expect(screen.getByText('$1.5K')).toBeTruthy();
   });
@@ -293,7 +308,7 @@ describe('the dashboard against the stand-in', () => {
       }),
     );
     renderWithProviders(<DashboardScreen />);
-    await tile('Contacts');
+    await cardsShown();
     expect(screen.getByRole('button', { name: /^Contacts: 0\. 0 won · 0 lost$/ })).toBeTruthy();
     expect(screen.queryAllByText(/NaN/)).toEqual([]);
     expect(screen.getByText('0 contacts · 0 quotations · 0 activities')).toBeTruthy();
@@ -319,7 +334,7 @@ describe('the fifth row and the attendance card', () => {
       standIn.app.switches.fail(TEAM, { status: 503, body: { data: null, message: 'down' } });
     }
     renderWithProviders(<DashboardScreen />);
-    await tile('Contacts');
+    await cardsShown();
     await act(() => sleep(100));
     for (const title of shown) {
       expect(screen.getByText(title)).toBeTruthy();
@@ -335,7 +350,7 @@ describe('the fifth row and the attendance card', () => {
     expect(store.getState().attendance.dayFetchedFor).toBe('2026-12-01');
     standIn.app.switches.fail(TEAM, { status: 503, body: { data: null, message: 'down' } });
     renderWithProviders(<DashboardScreen />, { store });
-    await tile('Contacts');
+    await cardsShown();
     await act(() => sleep(100));
     expect(screen.queryByText('Employee attendance')).toBeNull();
     expect(screen.queryByText(/^Today · /)).toBeNull();
@@ -345,7 +360,7 @@ describe('the fifth row and the attendance card', () => {
 describe('the sheets on the screen', () => {
   it('applies the sections, saves the whole map and keeps the cards gone after a remount', async () => {
     const first = renderWithProviders(<DashboardScreen />);
-    await tile('Contacts');
+    await cardsShown();
     fireEvent.press(screen.getByRole('button', { name: 'Choose dashboard sections' }));
     fireEvent(screen.getByRole('switch', { name: 'Over time' }), 'valueChange', false);
     fireEvent(screen.getByRole('switch', { name: 'People' }), 'valueChange', false);
@@ -367,7 +382,7 @@ describe('the sheets on the screen', () => {
     );
     first.unmount();
     renderWithProviders(<DashboardScreen />);
-    await tile('Contacts');
+    await cardsShown();
     await act(() => sleep(50));
     expect(screen.queryByTestId('trend-chart')).toBeNull();
   });
@@ -381,13 +396,14 @@ describe('the sheets on the screen', () => {
     await waitFor(() => expect(dashboards()).toBe(2));
     expect(await screen.findByText(/^Me · Last month/)).toBeTruthy();
     expect(store.getState().dashboard.data?.range).toBe('LAST_MONTH');
+    await cardsShown();
   });
 
   it('shows the filter dot and its count in the label, and Reset then Apply clears it', async () => {
     const store = createAppStore();
     store.dispatch(setFiltersForTest({ source: 'WEBSITE' }));
     renderWithProviders(<DashboardScreen />, { store });
-    await tile('Contacts');
+    await cardsShown();
     const filters = screen.getByRole('button', { name: 'Filters, 1 applied' });
     expect(within(filters).getByTestId('filter-dot')).toBeTruthy();
     fireEvent.press(filters);
@@ -396,5 +412,8 @@ describe('the sheets on the screen', () => {
     expect(await screen.findByRole('button', { name: 'Filters' })).toBeTruthy();
     expect(screen.queryByTestId('filter-dot')).toBeNull();
     expect(store.getState().dashboard.query).toMatchObject({ source: undefined });
+    // The cleared filters load the figures again.
+    await waitFor(() => expect(dashboards()).toBe(2));
+    await waitFor(() => expect(store.getState().dashboard.inFlight).toBe(0));
   });
 });

@@ -21,6 +21,12 @@ describe('mergeSectionVisibility', () => {
       { ...DEFAULT_SECTION_VISIBILITY, value: false, leaderboard: true },
     ],
     ['with an extra key', { legacy: false }, { ...DEFAULT_SECTION_VISIBILITY, legacy: false }],
+    // Neither shown nor hidden: the section would show while its switch read off.
+    [
+      'with values that are neither true nor false',
+      { trend: 'no', tiles: null, value: 0, rates: false },
+      { ...DEFAULT_SECTION_VISIBILITY, rates: false },
+    ],
   ])('%s', (_name, saved, merged) => {
     expect(mergeSectionVisibility(saved)).toEqual(merged);
   });

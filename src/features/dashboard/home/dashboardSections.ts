@@ -66,14 +66,20 @@ export const DEFAULT_SECTION_VISIBILITY: Readonly<SectionVisibility> = Object.fr
   Object.fromEntries(DASHBOARD_SECTIONS.map(section => [section.key, true])),
 );
 
-/** The defaults overlaid by a stored map; anything that is not an object gives the defaults. */
+/**
+ * The defaults overlaid by a stored map; anything that is not an object gives the defaults. A
+ * section's value that is neither true nor false keeps its default: the switch and the cards
+ * read the same map, so a stray value must not show a section whose switch reads off.
+ */
 export function mergeSectionVisibility(saved: unknown): SectionVisibility {
   const merged: SectionVisibility = { ...DEFAULT_SECTION_VISIBILITY };
   if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) {
     return merged;
   }
   for (const [key, value] of Object.entries(saved as Record<string, unknown>)) {
-    merged[key] = value as boolean;
+    if (typeof value === 'boolean' || !(key in DEFAULT_SECTION_VISIBILITY)) {
+      merged[key] = value as boolean;
+    }
   }
   return merged;
 }

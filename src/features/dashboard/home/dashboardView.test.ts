@@ -56,6 +56,27 @@ describe('the period and the subtitle', () => {
   });
 });
 
+describe('the bucket of the trend, told by its points against the days of the range', () => {
+  const points = (count: number) => Array.from({ length: count }, (_, i) => ({ label: `${i}` }));
+  it.each<[string, string | undefined, string | undefined, number, string | null]>([
+    ['this month, a point a day', '2026-12-01', '2026-12-31', 31, 'By day'],
+    ['this year, a point a month', '2026-01-01', '2026-12-31', 12, 'By month'],
+    ['the last 3 months, a point a month', '2026-10-01', '2026-12-31', 3, 'By month'],
+    ['50 days, a point a day', '2026-10-12', '2026-11-30', 50, 'By day'],
+    ['62 days, a point a day', '2026-10-01', '2026-12-01', 62, 'By day'],
+    ['100 days, a point a month', '2026-09-01', '2026-12-09', 4, 'By month'],
+    ['one day, one point', '2026-12-05', '2026-12-05', 1, 'By day'],
+    ['over the clock change, a point a day', '2026-11-01', '2026-11-30', 30, 'By day'],
+    ['no dates to count', undefined, undefined, 31, null],
+    ['no points', '2026-12-01', '2026-12-31', 0, null],
+  ])('%s', (_name, from, to, count, subtitle) => {
+    expect(trendSubtitle(summary({ from, to, trend: points(count) }))).toBe(subtitle);
+  });
+  it('has none without a summary', () => {
+    expect(trendSubtitle(null)).toBeNull();
+  });
+});
+
 describe('the fifth row and the other card rows', () => {
   const on = { ...DEFAULT_SECTION_VISIBILITY };
   it.each<[string, object, boolean, number, string[][]]>([
@@ -127,13 +148,12 @@ describe('figures as written', () => {
     expect(rateFill(rate)).toBe(fill);
   });
 
-  it('rounds the hours logged halves up, and picks the trend subtitle by its length', () => {
+  it('rounds the hours logged halves up', () => {
     expect([hoursLogged(90), hoursLogged(29), hoursLogged(undefined)]).toEqual([
       '2 hours logged',
       '0 hours logged',
       '0 hours logged',
     ]);
-    expect([trendSubtitle(45), trendSubtitle(46)]).toEqual(['By day', 'By month']);
   });
 
   it('takes the organisation’s currency, rupees when none is known', () => {

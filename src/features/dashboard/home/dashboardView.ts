@@ -96,8 +96,30 @@ export function trendData(summary: DashboardSummary | null, t: TFunction): Trend
   };
 }
 
-/** More than 45 buckets can only be months; the server sends no other sign of the bucket size. */
-export const trendSubtitle = (pointCount: number) => (pointCount > 45 ? 'By month' : 'By day');
+/** Calendar days from one "YYYY-MM-DD" to another, both counted; null when either is unreadable. */
+export function daysInRange(from: string | undefined, to: string | undefined): number | null {
+  const first = fromQueryDate(from);
+  const last = fromQueryDate(to);
+  if (!first || !last) {
+    return null;
+  }
+  // Counted on the dates alone, so a clock change inside the range moves nothing.
+  const day = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round((day(last) - day(first)) / 86400000) + 1;
+}
+
+/**
+ * The bucket of the trend, as the data tells it: a point for every day of the summary's range
+ * means days, any other count months. None when the days cannot be counted or nothing is drawn.
+ */
+export function trendSubtitle(summary: DashboardSummary | null): 'By day' | 'By month' | null {
+  const points = Array.isArray(summary?.trend) ? summary.trend.length : 0;
+  const days = daysInRange(summary?.from, summary?.to);
+  if (points === 0 || days === null) {
+    return null;
+  }
+  return points === days ? 'By day' : 'By month';
+}
 
 export type CardKey =
   | 'tiles'

@@ -16,13 +16,19 @@ configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 const TEAM = 'GET /api/attendance/team';
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.clear();
   standIn.app.switches.resetCounts();
 });
+
+/** Waits for the screen's loads: the team day and the month's report it asks for with it. */
+const settled = (store: ReturnType<typeof createAppStore>) =>
+  waitFor(() => {
+    expect(store.getState().attendance.loading).toBe(false);
+    expect(store.getState().attendance.report).not.toBeNull();
+  });
 
 function teamReply(date: string, overrides: object = {}) {
   return {
@@ -78,11 +84,13 @@ describe('the team day', () => {
     // Each step asked for the day and the report again.
     expect(standIn.app.switches.count(TEAM)).toBe(4);
     expect(standIn.app.switches.count('GET /api/attendance/report')).toBe(4);
+    await settled(store);
   });
 
   it('filters the rows by a tile, keeping the server’s counts, and writes each row’s caption', async () => {
     standIn.app.switches.fail(TEAM, teamReply(chosenDate(0, new Date())));
-    renderWithProviders(<AttendanceDashboardScreen />);
+    const store = createAppStore();
+    renderWithProviders(<AttendanceDashboardScreen />, { store });
     expect(await screen.findByText('Asha Rao')).toBeTruthy();
     expect(screen.getByText('Unnamed')).toBeTruthy();
     expect(screen.getByText('8h 5m')).toBeTruthy();
@@ -95,6 +103,7 @@ describe('the team day', () => {
     expect(screen.getByRole('button', { name: 'Leave: 0' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Away: 1' }));
     expect(screen.getByText('Asha Rao')).toBeTruthy();
+    await settled(store);
   });
 
   it('never shows the dashboard’s day under the chosen date, and says why a load failed', async () => {
@@ -109,6 +118,7 @@ describe('the team day', () => {
     expect(await screen.findByText('Team attendance is resting')).toBeTruthy();
     expect(screen.queryByText('Anita Sharma')).toBeNull();
     expect(screen.getByRole('button', { name: 'Present: 0' })).toBeTruthy();
+    await settled(store);
   });
 
   it('shows the last date asked for when quick steps answer out of order', async () => {
@@ -118,13 +128,15 @@ describe('the team day', () => {
     await waitFor(() => expect(store.getState().attendance.loading).toBe(false));
     standIn.app.switches.fail(TEAM, { delayMs: 300, times: 1 });
     fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
-    await sleep(60);
+    // The second step goes while the server still holds the first one's answer back.
+    await waitFor(() => expect(standIn.app.switches.count(TEAM)).toBe(2));
     fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     const twoBack = chosenDate(2, new Date());
     await waitFor(() => expect(store.getState().attendance.loading).toBe(false));
     expect(store.getState().attendance.dayFetchedFor).toBe(twoBack);
     expect(store.getState().attendance.day?.date).toBe(twoBack);
     expect(standIn.app.switches.count(TEAM)).toBe(3);
+    await settled(store);
   });
 });
 
@@ -159,6 +171,7 @@ describe('a screen left open past midnight', () => {
     });
     await waitFor(() => expect(store.getState().attendance.dayFetchedFor).toBe('2026-12-30'));
     expect(screen.getByText('Today')).toBeTruthy();
+    await settled(store);
   });
 });
 
@@ -192,11 +205,14 @@ describe('the monthly report', () => {
               leave: 1,
               absent: 3,
             },
+            // A row the server sent without its rate.
+            { userId: 'c', userName: 'Meera Iyer', present: 1, away: 0, leave: 0, absent: 0 },
           ],
         },
       },
     });
-    renderWithProviders(<AttendanceDashboardScreen />);
+    const store = createAppStore();
+    renderWithProviders(<AttendanceDashboardScreen />, { store });
     fireEvent.press(await screen.findByRole('tab', { name: 'Monthly report' }));
     expect(await screen.findByText('December 2026')).toBeTruthy();
     expect(screen.getByText('26 working days · 40 present · 0 absent')).toBeTruthy();
@@ -210,6 +226,10 @@ describe('the monthly report', () => {
       backgroundColor: '#F59E0B',
     });
     expect(screen.getByText('20 present · 2 away · 1 leave · 3 absent')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+    expect(screen.getByTestId('rate-bar-c')).toHaveStyle({ width: '0%' });
+    await settled(store);
   });
 
   it('says when nothing is recorded yet', async () => {
@@ -218,9 +238,11 @@ describe('the monthly report', () => {
       times: 1,
       body: { message: 'OK', data: { month: 'December 2026', rows: [] } },
     });
-    renderWithProviders(<AttendanceDashboardScreen />);
+    const store = createAppStore();
+    renderWithProviders(<AttendanceDashboardScreen />, { store });
     fireEvent.press(await screen.findByRole('tab', { name: 'Monthly report' }));
     expect(await screen.findByText('Nothing recorded yet')).toBeTruthy();
     expect(screen.getByText('0 working days · 0 present · 0 absent')).toBeTruthy();
+    await settled(store);
   });
 });

@@ -39,9 +39,11 @@ import {
   chosenDate,
   dayLabel,
   entryCaption,
+  hasRate,
   initialsOf,
   rateColor,
   rateFill,
+  rateText,
   reportLine,
   reportRowCaption,
   visibleEntries,
@@ -106,8 +108,13 @@ const ReportRow = memo(function ReportRowBase({
           {reportRowCaption(row)}
         </GText>
       </View>
-      <GText textStyle={TEXT_STYLE.CAPTION2} color={ink(color, 0, colors.background)}>
-        {`${row.attendanceRate}%`}
+      <GText
+        textStyle={TEXT_STYLE.CAPTION2}
+        color={
+          hasRate(row.attendanceRate) ? ink(color, 0, colors.background) : colors.texts.tertiary
+        }
+      >
+        {rateText(row.attendanceRate)}
       </GText>
     </View>
   );

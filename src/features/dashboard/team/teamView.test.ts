@@ -9,6 +9,7 @@ import {
   initialsOf,
   rateColor,
   rateFill,
+  rateText,
   reportLine,
   visibleEntries,
 } from './teamView';
@@ -79,6 +80,16 @@ describe('the monthly report', () => {
   ])('a rate of %d is drawn in %s, filling %d %%', (rate, colour, fill) => {
     expect(rateColor(rate)).toBe(colour);
     expect(rateFill(rate)).toBe(fill);
+  });
+
+  it.each<[unknown, string]>([
+    [89.5, '89.5%'],
+    [0, '0%'],
+    [undefined, '-'],
+    [null, '-'],
+    ['high', '-'],
+  ])('a rate of %p reads %s', (rate, text) => {
+    expect(rateText(rate)).toBe(text);
   });
 
   it('counts missing totals as 0', () => {

@@ -85,3 +85,10 @@ export function reportRowCaption(row: AttendanceMonthReport['rows'][number]): st
 }
 
 export const rateFill = (rate: unknown) => Math.max(0, Math.min(100, count(rate)));
+
+/** Whether a report row carries a rate to show; one without reads "-" rather than "undefined%". */
+export const hasRate = (rate: unknown): rate is number =>
+  typeof rate === 'number' && Number.isFinite(rate);
+
+/** The rate as the server sends it with "%", or "-" when it sent none. */
+export const rateText = (rate: unknown) => (hasRate(rate) ? `${rate}%` : '-');

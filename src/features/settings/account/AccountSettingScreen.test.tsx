@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { flatStyle } from '../../../../test/render';
 import { SEED_IDS, setPassword } from '../../../../server/src/data/users';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
+import { solidFill } from '../../../ui/kit/Button';
 import { dismissCurrent, getAlertQueue, resetAlertQueueForTests } from '../../../ui/kit/AppAlert';
 import { currentRoute, renderSettingsScreen } from '../testing/renderSettingsScreen';
 
@@ -55,9 +57,12 @@ describe('AccountSettingScreen', () => {
       { currentPassword: standIn.demoPassword, newPassword: '        ' },
     ]);
     // Dismissed without pressing OK: the only button's action runs.
-    getAlertQueue()[0].buttons[0].onPress?.();
-    dismissCurrent();
+    act(() => {
+      getAlertQueue()[0].buttons[0].onPress?.();
+      dismissCurrent();
+    });
     expect(signOut).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('Password updated')).toBeNull());
     // The next tests sign the owner in with the demo password again.
     await setPassword(standIn.app.memory, SEED_IDS.owner, standIn.demoPassword);
   });
@@ -100,10 +105,21 @@ describe('AccountSettingScreen', () => {
     fireEvent.changeText(field(/^Reason/), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(getAlertQueue()[0].title).toBe('Delete this account?');
-    await getAlertQueue()[0].buttons[1].onPress?.();
+    await act(async () => {
+      await getAlertQueue()[0].buttons[1].onPress?.();
+    });
     await waitFor(() =>
       expect(sent('DELETE /api/users/me')).toEqual([{ confirmation: '98100 00099' }]),
     );
+  });
+
+  it('draws the delete form’s "Delete" in solid red, with no brand gradient over it', async () => {
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+    const remove = screen.getByRole('button', { name: 'Delete' });
+    expect(within(remove).queryByTestId('gradient-fill')).toBeNull();
+    // The red of the Part, deepened by the kit just enough for its white label to read.
+    expect(flatStyle(remove).backgroundColor).toBe(solidFill('#e04a3f'));
   });
 
   it('opens the subscription page from Billing', async () => {

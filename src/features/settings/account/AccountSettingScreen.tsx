@@ -34,6 +34,9 @@ import {
   type PasswordForm,
 } from './accountForms';
 
+/** The red of the one button that closes an account for good. */
+const DELETE_RED = '#e04a3f';
+
 export function AccountSettingScreen(): React.JSX.Element {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -289,7 +292,8 @@ export function AccountSettingScreen(): React.JSX.Element {
                   onPress={askDelete}
                   loading={deleting}
                   disabled={deleting}
-                  style={[styles.button, styles.delete]}
+                  solidColor={DELETE_RED}
+                  style={styles.button}
                 >
                   {t('Delete')}
                 </Button>
@@ -316,5 +320,4 @@ const styles = StyleSheet.create({
   form: { gap: SPACING.md },
   buttons: { flexDirection: 'row', gap: SPACING.sm, justifyContent: 'flex-end' },
   button: { flex: 1 },
-  delete: { backgroundColor: '#e04a3f' },
 });

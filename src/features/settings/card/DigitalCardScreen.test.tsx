@@ -1,8 +1,10 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
 import { withStandIn, DEMO_EMAILS } from '../../../../test/standIn';
 import { imagePickerFake } from '../../../../test/fakes/imagePickerFacility';
+import { shareFake } from '../../../../test/fakes/shareFacility';
 import { getAlertQueue, resetAlertQueueForTests } from '../../../ui/kit/AppAlert';
 import { createAppStore } from '../../../state/store';
 import { setCurrentUser } from '../../../state/slices/user';
@@ -14,6 +16,7 @@ import { themeById, type DigitalCard } from './cardModel';
 const standIn = withStandIn();
 const PUT = 'PUT /api/digital-cards/me';
 const LOGO = 'POST /api/digital-cards/me/logo';
+const MINE = 'GET /api/digital-cards/me';
 
 async function openScreen() {
   const signed = await standIn.signIn(DEMO_EMAILS.agent);
@@ -153,6 +156,61 @@ describe('DigitalCardScreen', () => {
     expect(screen.getByText('Sunset Orange')).toBeTruthy();
     expect(screen.queryByDisplayValue('priya-delete')).toBeNull();
     expect(await digitalCardApi.mine()).toBeNull();
+  });
+});
+
+describe('a card that could not be loaded', () => {
+  it('says so with "Try again", and Save Card and the images stay off until a load answers', async () => {
+    await standIn.signIn(DEMO_EMAILS.agent);
+    await digitalCardApi.save({
+      name: 'Priya Nair',
+      company: 'Kivo',
+      phone: '9810000003',
+      slug: 'priya-kept',
+      theme: 'theme-4',
+    });
+    standIn.app.switches.resetCounts();
+    standIn.app.switches.fail(MINE, {
+      status: 503,
+      body: { data: null, message: 'Cards are resting' },
+      times: 1,
+    });
+    renderWithProviders(<DigitalCardScreen />, { store: createAppStore() });
+    expect(await screen.findByText('Cards are resting')).toBeTruthy();
+    expect(alertTitles()).toContain('Could not load card');
+    expect(screen.getByRole('button', { name: 'Save Card' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Upload Logo' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Upload Photo' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByDisplayValue('priya-kept')).toBeTruthy();
+    expect(screen.queryByText('Cards are resting')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save Card' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Delete Card' })).toBeTruthy();
+    expect(standIn.app.switches.count(PUT)).toBe(0);
+  });
+});
+
+describe('sharing the card', () => {
+  it.each<[string, boolean]>([
+    // Android's share intent appends the address to the message, which already holds it.
+    ['android', false],
+    ['ios', true],
+    ['web', true],
+  ])('on %s gives the link in the message once, and as the address: %s', async (os, address) => {
+    await openScreen();
+    fireEvent.press(screen.getByText('Save Card'));
+    await waitFor(() => expect(alertTitles()).toContain('Saved'));
+    const link = (await digitalCardApi.mine())?.publicUrl ?? '';
+    expect(link).not.toBe('');
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    shareFake.reset();
+    fireEvent.press(screen.getByRole('button', { name: 'Full Preview' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Share Card' }));
+    await waitFor(() => expect(shareFake.calls).toHaveLength(1));
+    const { content } = shareFake.calls[0];
+    expect(content.message?.split(link)).toHaveLength(2);
+    expect(content.url).toBe(address ? link : undefined);
   });
 });
 

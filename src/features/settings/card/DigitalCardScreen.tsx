@@ -18,7 +18,7 @@ import { resolveMediaUrl } from '../../../ui/kit/resolveMediaUrl';
 import { TextInput } from '../../../ui/kit/TextInput';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { RADIUS, SPACING } from '../../../ui/theme/tokens';
+import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
 import { Section } from '../profileEditor/Section';
 import { CardPreview } from './CardPreview';
 import { styleTitle } from './cardLinks';
@@ -82,6 +82,8 @@ export function DigitalCardScreen(): React.JSX.Element {
   const model = useDigitalCard(t);
   const { card, fieldErrors } = model;
   const imageBusy = model.busyImage !== null;
+  // Until a load has answered, the form may stand for a card the server holds: nothing saves.
+  const unread = model.loadError !== null;
   const loaderVisible = model.firstLoad || model.saving;
   const loader = (
     <Loader
@@ -123,6 +125,28 @@ export function DigitalCardScreen(): React.JSX.Element {
         contentContainerStyle={styles.form}
         keyboardShouldPersistTaps="handled"
       >
+        {unread ? (
+          <View
+            accessibilityRole="alert"
+            style={[
+              styles.notice,
+              {
+                borderColor: withAlpha(colors.error, 0.4),
+                backgroundColor: withAlpha(colors.error, 0.08),
+              },
+            ]}
+          >
+            <GText textStyle={TEXT_STYLE.BODY3} color={colors.texts.primary}>
+              {t('Could not load card')}
+            </GText>
+            <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+              {model.loadError}
+            </GText>
+            <Button mode={ButtonMode.OUTLINED} icon="refresh" onPress={model.reload}>
+              {t('Try again')}
+            </Button>
+          </View>
+        ) : null}
         <View style={styles.previewTitle}>
           <View accessible accessibilityRole="header" style={styles.flex}>
             <GText textStyle={TEXT_STYLE.TITLE3}>{t('Live Preview')}</GText>
@@ -172,7 +196,7 @@ export function DigitalCardScreen(): React.JSX.Element {
               glyph="upload"
               url={card.logoUrl}
               busy={model.busyImage === 'logo'}
-              disabled={imageBusy || model.saving}
+              disabled={imageBusy || model.saving || unread}
               onPress={() => model.handleImagePicker('logo')}
             />
             <ImageButton
@@ -180,7 +204,7 @@ export function DigitalCardScreen(): React.JSX.Element {
               glyph="person"
               url={card.profilePictureUrl}
               busy={model.busyImage === 'profile'}
-              disabled={imageBusy || model.saving}
+              disabled={imageBusy || model.saving || unread}
               onPress={() => model.handleImagePicker('profile')}
             />
           </View>
@@ -344,7 +368,7 @@ export function DigitalCardScreen(): React.JSX.Element {
         <Button
           buttonStyle={ButtonStyle.FULL_WIDTH}
           loading={model.saving}
-          disabled={model.saving || imageBusy}
+          disabled={model.saving || imageBusy || unread}
           onPress={() => model.handleSave()}
         >
           {t('Save Card')}
@@ -412,6 +436,13 @@ const styles = StyleSheet.create({
   solid: { borderStyle: 'solid' },
   dashed: { borderStyle: 'dashed' },
   thumbImage: { width: '100%', height: '100%' },
+  notice: {
+    borderWidth: BORDER.hairline,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+    gap: SPACING.sm,
+    alignItems: 'flex-start',
+  },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },
 });

@@ -103,6 +103,20 @@ export function shareMessage(card: DigitalCard, publicUrl: string | null): strin
 
 export const SHARE_TITLE = 'My Digital Business Card';
 
+/**
+ * What the share sheet is given. Android's share intent appends an address to the message,
+ * which already ends with the link, so there the link travels in the message alone; the iOS
+ * sheet and the browser show the address beside the message.
+ */
+export function shareContent(
+  card: DigitalCard,
+  publicUrl: string | null,
+  os: string,
+): { message: string; title: string; url?: string } {
+  const content = { message: shareMessage(card, publicUrl), title: SHARE_TITLE };
+  return publicUrl && os !== 'android' ? { ...content, url: publicUrl } : content;
+}
+
 /** An image button's caption: "Uploading…" while busy, else "Change"/"Upload" and the label. */
 export function imageCaption(label: string, busy: boolean, exists: boolean): string {
   if (busy) return 'Uploading…';

@@ -3,6 +3,7 @@
  * profile), typing, saving, the two images, deleting, the theme and sharing.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { selectCurrentUser } from '../../../state/slices/user';
 import { useAppSelector } from '../../../state/store';
 import { AppAlert } from '../../../ui/kit/AppAlert';
@@ -11,13 +12,12 @@ import { shareFacility } from '../../../ui/kit/shareFacility';
 import { useFieldErrors } from '../../../ui/kit/useFieldErrors';
 import { emptyCard, toPayload, type CardTheme, type DigitalCard } from './cardModel';
 import {
-  SHARE_TITLE,
   afterDelete,
   applyImageReply,
   applyReply,
   errorMessage,
   prefillFromUser,
-  shareMessage,
+  shareContent,
   validate,
   type CardImageKind,
   type CardState,
@@ -43,6 +43,11 @@ export function useDigitalCard(translate: (key: string) => string) {
   const stateRef = useRef(state);
   stateRef.current = state;
   const [firstLoad, setFirstLoad] = useState(true);
+  // The text of a load that failed, until one answers: only an answer of "no card" may open a
+  // new card, so nothing is saved over a stored card the screen could not read.
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const open = useRef(true);
+  const answered = useRef(false);
   const [saving, setSaving] = useState(false);
   const [busyImage, setBusyImage] = useState<CardImageKind | null>(null);
   const [imageSheet, setImageSheet] = useState<CardImageKind | null>(null);
@@ -56,12 +61,14 @@ export function useDigitalCard(translate: (key: string) => string) {
     setState(next);
   }, []);
 
-  useEffect(() => {
-    let open = true;
+  const load = useCallback(() => {
+    setFirstLoad(true);
     digitalCardApi
       .mine()
       .then(reply => {
-        if (!open) return;
+        if (!open.current) return;
+        answered.current = true;
+        setLoadError(null);
         update(
           reply
             ? applyReply(reply)
@@ -69,16 +76,23 @@ export function useDigitalCard(translate: (key: string) => string) {
         );
       })
       .catch(error => {
-        if (open)
-          AppAlert.alert(t.current('Could not load card'), errorMessage(error, 'Try again'));
+        if (!open.current) return;
+        const message = errorMessage(error, 'Try again');
+        setLoadError(message);
+        AppAlert.alert(t.current('Could not load card'), message);
       })
       .finally(() => {
-        if (open) setFirstLoad(false);
+        if (open.current) setFirstLoad(false);
       });
-    return () => {
-      open = false;
-    };
   }, [update]);
+
+  useEffect(() => {
+    open.current = true;
+    load();
+    return () => {
+      open.current = false;
+    };
+  }, [load]);
 
   const setField = useCallback(
     (field: TextField, value: string) => {
@@ -111,6 +125,7 @@ export function useDigitalCard(translate: (key: string) => string) {
   /** Checks and saves the card; true once the server has it. */
   const saveCard = useCallback(
     async (announce: boolean): Promise<boolean> => {
+      if (!answered.current) return false;
       const errors = validate(stateRef.current.card);
       setErrors(errors);
       if (Object.keys(errors).length > 0) return false;
@@ -215,11 +230,7 @@ export function useDigitalCard(translate: (key: string) => string) {
 
   const handleShare = useCallback(async () => {
     const { card, publicUrl } = stateRef.current;
-    const outcome = await shareFacility.share({
-      message: shareMessage(card, publicUrl),
-      title: SHARE_TITLE,
-      ...(publicUrl ? { url: publicUrl } : {}),
-    });
+    const outcome = await shareFacility.share(shareContent(card, publicUrl, Platform.OS));
     if (outcome.status === 'failed' || outcome.status === 'unavailable') {
       console.error('Error sharing card:', outcome.message);
     }
@@ -228,6 +239,8 @@ export function useDigitalCard(translate: (key: string) => string) {
   return {
     ...state,
     firstLoad,
+    loadError,
+    reload: load,
     saving,
     busyImage,
     imageSheet,

@@ -8,6 +8,7 @@ import { nativeCallCaptureFake } from '../../../../test/fakes/nativeCallCapture'
 import { renderWithProviders } from '../../../../test/render';
 import { withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
+import { selectSettingsLoading } from '../../../state/slices/settings';
 import { i18nSetup } from '../../../shell/i18n';
 import { getAlertQueue, resetAlertQueueForTests } from '../../../ui/kit/AppAlert';
 import { renderSettingsScreen, currentRoute } from '../testing/renderSettingsScreen';
@@ -35,12 +36,15 @@ const openHub = () => renderSettingsScreen(standIn, RouteNames.SETTINGS_LIST_SCR
 
 describe('SettingsListScreen', () => {
   it('shows the channels that are on and opens the notification settings', async () => {
-    await openHub();
+    const { store } = await openHub();
     const row = await screen.findByRole('button', { name: 'Notifications, Push, Email' });
     expect(screen.getByText('Push, Email')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'App language, English' })).toBeTruthy();
     fireEvent.press(row);
     await waitFor(() => expect(currentRoute()).toBe(RouteNames.NOTIFICATION_SETTINGS_SCREEN));
+    // The notification settings load the settings again when they come into view.
+    await screen.findByRole('button', { name: 'Send a test notification' });
+    await waitFor(() => expect(selectSettingsLoading(store.getState())).toBe(false));
   });
 
   it('turns the whole app dark at once and keeps the scheme on the server', async () => {

@@ -36,6 +36,8 @@ import { ReorderableList } from './ReorderableList';
 import {
   BLANK_DRAFT,
   LABEL_HINT,
+  adoptSavedIds,
+  withSavedIds,
   OPTION_ROW_HEIGHT,
   STATUS_HINT,
   draftOf,
@@ -196,12 +198,22 @@ export function AppPreferenceDetailScreen({ navigation, route }: Props): React.J
     if (!filledYet || !validate() || !entry || missing) {
       return;
     }
+    const sent = draft.options;
     const outcome = await dispatch(
       savePreferenceAsync(saveRequestOf(draft, entry.code, originalIds.current)),
     );
     if (savePreferenceAsync.fulfilled.match(outcome)) {
       navigation.goBack();
     } else {
+      // Rows the server created before it refused the rest now have ids: the draft takes them,
+      // so the next save updates them (and can remove one dropped meanwhile) instead of
+      // creating them again.
+      const savedIds = outcome.meta.savedIds ?? [];
+      originalIds.current = withSavedIds(originalIds.current, savedIds);
+      setDraft(current => ({
+        ...current,
+        options: adoptSavedIds(current.options, sent, savedIds),
+      }));
       AppAlert.alert(
         t('Could not save everything'),
         outcome.payload || t('Something went wrong. Try again.'),

@@ -4,6 +4,7 @@ import { catalogueOf, resetCatalogueOf } from '../../../../server/src/data/catal
 import { SEED_IDS } from '../../../../server/src/data/users';
 import { RouteNames } from '../../../shell/routes';
 import { fetchPreferences } from '../../../state/slices/appPreferences';
+import type { AppStore } from '../../../state/store';
 import {
   adminNavigation,
   currentRoute,
@@ -34,6 +35,13 @@ async function openEntry(label: RegExp) {
   return rendered;
 }
 
+/** Waits for the list again: it loads the catalogue afresh each time it comes into view. */
+async function backOnList(store: { getState(): { appPreferences: { loading: boolean } } }) {
+  await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+  await screen.findByText('FORMS');
+  await waitFor(() => expect(store.getState().appPreferences.loading).toBe(false));
+}
+
 const pressAlertButton = async (text: string) => fireEvent.press(await screen.findByText(text));
 
 describe('AppPreferencesScreen', () => {
@@ -45,7 +53,7 @@ describe('AppPreferencesScreen', () => {
     catalogue().forms.merge(form.id, {
       fields: (form.fields ?? []).map((f, i) => (i === 0 ? { ...f, hidden: true } : f)),
     });
-    await openList();
+    const { store } = await openList();
 
     expect(await screen.findByText('FORMS')).toBeTruthy();
     expect(screen.getByText('PIPELINE')).toBeTruthy();
@@ -67,6 +75,7 @@ describe('AppPreferencesScreen', () => {
       }),
     ).toBeTruthy();
     expect(screen.getByText(/everyone in the organisation sees the same list/)).toBeTruthy();
+    await waitFor(() => expect(store.getState().appPreferences.loading).toBe(false));
   });
 
   it('keeps what it holds and shows the server’s message in the red box when a load fails', async () => {
@@ -110,8 +119,65 @@ describe('AppPreferenceDetailScreen', () => {
     expect(await screen.findByText(`${active + 1} options`)).toBeTruthy();
   });
 
+  describe('after a save the server took only in part', () => {
+    const REFUSAL = 'A status contacts are still in cannot be removed';
+
+    /** Adds "Site visit", drops the last active status, and saves into a refused removal. */
+    async function saveInPart() {
+      const { store } = await openEntry(/^Pipeline statuses/);
+      const stored = bySort(catalogue().statuses.all());
+      const last = stored.filter(s => s.active).pop()!;
+      standIn.app.switches.fail(`DELETE /api/catalogue/statuses/${last.id}`, {
+        status: 409,
+        body: { data: null, message: REFUSAL },
+        times: 1,
+      });
+      fireEvent.press(await screen.findByRole('button', { name: 'Add an option' }));
+      fireEvent.changeText(screen.getByLabelText(`Option name ${stored.length + 1}`), 'Site visit');
+      fireEvent.press(screen.getByRole('button', { name: `Remove ${last.name}` }));
+      await pressAlertButton('Remove');
+      await waitFor(() => expect(screen.queryByDisplayValue(last.name)).toBeNull());
+      fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+      expect(await screen.findByText('Could not save everything')).toBeTruthy();
+      expect(screen.getByText(REFUSAL)).toBeTruthy();
+      await pressAlertButton('OK');
+      await waitFor(() => expect(screen.queryByText('Could not save everything')).toBeNull());
+      return { last, store };
+    }
+
+    /** Back on the list, which loads the catalogue again on focus. */
+    async function backOnTheList(store: AppStore) {
+      await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+      await waitFor(() => expect(store.getState().appPreferences.loading).toBe(false));
+    }
+
+    const siteVisits = () =>
+      catalogue()
+        .statuses.all()
+        .filter(s => s.code === 'SITE_VISIT');
+
+    it('saves again as an update of the row already created, and finishes the removal', async () => {
+      const { last, store } = await saveInPart();
+      expect(siteVisits()).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+      await backOnTheList(store);
+      expect(siteVisits()).toHaveLength(1);
+      expect(catalogue().statuses.get(last.id)).toBeUndefined();
+    });
+
+    it('removes the row already created when it is then dropped from the draft', async () => {
+      const { store } = await saveInPart();
+      fireEvent.press(screen.getByRole('button', { name: 'Remove Site visit' }));
+      await pressAlertButton('Remove');
+      await waitFor(() => expect(screen.queryByDisplayValue('Site visit')).toBeNull());
+      fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+      await backOnTheList(store);
+      expect(siteVisits()).toHaveLength(0);
+    });
+  });
+
   it('turns an option off (dimmed, with Restore) and removes another only from the draft', async () => {
-    await openEntry(/^Contact labels/);
+    const { store } = await openEntry(/^Contact labels/);
     const [first, second] = bySort(catalogue().labels.all());
     fireEvent.press(await screen.findByRole('button', { name: `Remove ${first.name}` }));
     expect(await screen.findByText(`Remove "${first.name}"?`, { exact: false })).toBeTruthy();
@@ -124,7 +190,7 @@ describe('AppPreferenceDetailScreen', () => {
     expect(catalogue().labels.get(second.id)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await backOnList(store);
     expect(catalogue().labels.get(first.id)?.active).toBe(false);
     expect(catalogue().labels.get(second.id)).toBeUndefined();
   });
@@ -147,7 +213,7 @@ describe('AppPreferenceDetailScreen', () => {
     });
     expect(screen.queryByDisplayValue('Walk-in')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await backOnList(rendered.store);
     expect(labels.get(added)).toBeTruthy();
   });
 
@@ -212,11 +278,11 @@ describe('AppPreferenceDetailScreen', () => {
       .forms.all()
       .find(f => f.code === 'LEAD')!;
     catalogue().forms.merge(form.id, { fields: [{ key: 'only', label: 'Only', type: 'text' }] });
-    await openEntry(new RegExp(`^${form.label}`));
+    const { store } = await openEntry(new RegExp(`^${form.label}`));
     fireEvent.press(await screen.findByRole('button', { name: 'Reset to default' }));
     expect(await screen.findByText(`Put "${form.label}" back`, { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await backOnList(store);
     expect((catalogue().forms.get(form.id)!.fields ?? []).length).toBeGreaterThan(1);
   });
 

@@ -123,6 +123,23 @@ describe('ReorderableList', () => {
     expect(translateOf(1)).toBe(0);
   });
 
+  it('drags a row upward too: the rows above make room below it, and the drop reports it', () => {
+    const { onReorder, list, translateOf } = setUp();
+    fireEvent(screen.getByText('D'), 'longPress', at(300));
+    expect(gesture(list(), 'moveShouldSetResponder', at(298))).toBe(false);
+    expect(gesture(list(), 'moveShouldSetResponder', at(297))).toBe(true);
+    gesture(list(), 'responderGrant', at(297));
+    gesture(list(), 'responderMove', at(297 - 2 * ROW));
+    expect(translateOf(3)).toBe(-2 * ROW);
+    expect(translateOf(0)).toBe(0);
+    expect(translateOf(1)).toBe(ROW);
+    expect(translateOf(2)).toBe(ROW);
+
+    gesture(list(), 'responderRelease', at(297 - 2 * ROW));
+    expect(onReorder).toHaveBeenCalledTimes(1);
+    expect(onReorder).toHaveBeenCalledWith(['A', 'D', 'B', 'C']);
+  });
+
   it('reports nothing for a hold let go in place, a drag back to the origin or a lost touch', () => {
     const { onReorder, list } = setUp();
     fireEvent(screen.getByText('B'), 'longPress', at(200));

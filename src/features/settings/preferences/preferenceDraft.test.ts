@@ -6,6 +6,7 @@ import {
   type PreferenceOption,
 } from '../../../state/registry/preferenceCatalogue';
 import {
+  adoptSavedIds,
   draftOf,
   keyCaption,
   moved,
@@ -18,6 +19,7 @@ import {
   shownOfLine,
   stageKindOf,
   validateDraft,
+  withSavedIds,
   type PreferenceDraft,
 } from './preferenceDraft';
 
@@ -206,5 +208,35 @@ describe('saveRequestOf', () => {
         { key: 'gst', label: '', type: 'text', required: false, hidden: false, order: 20 },
       ],
     });
+  });
+});
+
+describe('after a save the server took only in part', () => {
+  const stored = option('Hot', 'HOT', { id: 'lbl-1' });
+  const added = option('Referral');
+  const failedBefore = option('Walk-in');
+  const sent = [stored, added, failedBefore];
+  const savedIds = ['lbl-1', 'lbl-9', null];
+
+  it('gives each row sent without an id the id the server created it under', () => {
+    expect(adoptSavedIds(sent, sent, savedIds)).toEqual([
+      stored,
+      { ...added, id: 'lbl-9' },
+      failedBefore,
+    ]);
+  });
+
+  it('leaves rows added or changed since the save as they are', () => {
+    const later = option('Later');
+    const renamed = { ...added, label: 'Referrals' };
+    expect(adoptSavedIds([later, stored, renamed], sent, savedIds)).toEqual([
+      later,
+      stored,
+      renamed,
+    ]);
+  });
+
+  it('compares the next save against the created rows too, once each', () => {
+    expect(withSavedIds(['lbl-1', 'lbl-2'], savedIds)).toEqual(['lbl-1', 'lbl-2', 'lbl-9']);
   });
 });

@@ -184,6 +184,39 @@ export function saveRequestOf(
   };
 }
 
+/**
+ * The draft's options after a save the server took only in part: each option
+ * that was sent without an id (the same object still in the draft) takes the
+ * id the server created it under. Options changed since keep what they hold.
+ */
+export function adoptSavedIds(
+  current: readonly PreferenceOption[],
+  sent: readonly PreferenceOption[],
+  savedIds: readonly (string | null)[],
+): PreferenceOption[] {
+  return current.map(option => {
+    if (option.id) {
+      return option;
+    }
+    const id = savedIds[sent.indexOf(option)];
+    return id ? { ...option, id } : option;
+  });
+}
+
+/** The ids a save compares against, with those of rows the last save created. */
+export function withSavedIds(
+  originalIds: readonly string[],
+  savedIds: readonly (string | null)[],
+): string[] {
+  const ids = new Set(originalIds);
+  for (const id of savedIds) {
+    if (id) {
+      ids.add(id);
+    }
+  }
+  return [...ids];
+}
+
 /** The ids of the rows the entry holds, as the draft starts from them. */
 export const idsOf = (entry: Preference): string[] =>
   entry.options.map(option => option.id).filter((id): id is string => !!id);

@@ -43,6 +43,10 @@ describe('the profile update', () => {
     expect(edit({ lastName: ' Menon ' })).toEqual({ lastName: 'Menon', name: 'Priya Menon' });
   });
 
+  it('sends the first name alone, with no blank after it, as the name when the last name is cleared', () => {
+    expect(edit({ lastName: '' })).toEqual({ lastName: '', name: 'Priya' });
+  });
+
   it('counts blanks added around a value as no change, and sends a cleared field as ""', () => {
     expect(changedFields({ ...base, email: '  priya@kivo.example ' }, base)).toEqual([]);
     expect(edit({ phone: '' })).toEqual({ phone: '' });
@@ -60,6 +64,9 @@ describe('validate', () => {
   it.each([
     [{ phone: '+91 98100 00003 12' }, {}],
     [{ phone: '12345' }, { phone: 'Enter a valid phone number' }],
+    // The kit's phone field takes up to 15 digits, and so does the check.
+    [{ phone: '123456789012345' }, {}],
+    [{ phone: '123456' }, {}],
     [{ alternatePhone: '1234567890123456' }, { alternatePhone: 'Enter a valid phone number' }],
     [{ phone: '' }, {}],
     [{ email: 'priya@kivo' }, { email: 'Enter a valid email address' }],
@@ -69,6 +76,14 @@ describe('validate', () => {
       { linkedInUrl: 'Include the full URL, starting with https://' },
     ],
     [{ linkedInUrl: 'HTTPS://linkedin.com/in/p' }, {}],
+    [
+      { linkedInUrl: 'my page: https://linkedin.com/in/p' },
+      { linkedInUrl: 'Include the full URL, starting with https://' },
+    ],
+    [
+      { linkedInUrl: 'https://linkedin.com/in/p and more' },
+      { linkedInUrl: 'Include the full URL, starting with https://' },
+    ],
     [{ bio: 'x'.repeat(500) }, {}],
     [{ bio: 'x'.repeat(501) }, { bio: 'Keep the bio under 500 characters' }],
     [{ firstName: '  ' }, { firstName: 'First name is required' }],

@@ -59,6 +59,7 @@ const keys = [
   'No office location is set for your organisation, so every check-in counts as present.',
   'Finding you…',
   'Location unknown',
+  'Your position is too old to use',
   'At the office',
   'Check in',
   'Check out',

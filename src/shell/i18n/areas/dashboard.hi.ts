@@ -60,6 +60,7 @@ export const dashboardHi: Record<string, string> = {
     'आपके संगठन का दफ़्तर तय नहीं है, इसलिए हर चेक-इन उपस्थित गिना जाता है।',
   'Finding you…': 'आपका स्थान खोजा जा रहा है…',
   'Location unknown': 'जगह पता नहीं',
+  'Your position is too old to use': 'आपकी जगह की जानकारी बहुत पुरानी है',
   'At the office': 'दफ़्तर में',
   'Check in': 'दर्ज करें',
   'Check out': 'चेक आउट',

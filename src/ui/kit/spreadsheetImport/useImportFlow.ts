@@ -5,11 +5,12 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { serverMessageOf } from '../../../net/apiError';
-import type {
-  ColumnMapping,
-  ImportPreview,
-  PickedFile,
-  SpreadsheetImportApi,
+import {
+  oversizeMessage,
+  type ColumnMapping,
+  type ImportPreview,
+  type PickedFile,
+  type SpreadsheetImportApi,
 } from '../../../state/registry/spreadsheetImport';
 import { documentPicker } from '../documentPicker';
 import { canRunImport, mappingToSend, problemsOf, proposeMapping, SKIP } from './importRules';
@@ -95,6 +96,11 @@ export function useImportFlow<R, P>(options: ImportFlowOptions<R, P>): ImportFlo
       ...answer.file,
       name: answer.file.name || latest.current.defaultFileName,
     };
+    const oversize = oversizeMessage(picked);
+    if (oversize) {
+      setError(oversize);
+      return;
+    }
     running.current = true;
     setFile(picked);
     setPreview(undefined);

@@ -40,6 +40,11 @@ export interface LeadsState {
   /** One lead loading for a detail screen; the list's own flag stays untouched by it. */
   loadingLead: boolean;
   error: string | null;
+  /**
+   * Why the latest first page failed, null once one loads. The list's error
+   * form reads this, not `error`, which every write and one-lead load also set.
+   */
+  listError: string | null;
   searchQuery: string;
   page: number;
   totalPages: number;
@@ -59,6 +64,7 @@ export const initialLeadsState: LeadsState = {
   loadingMore: false,
   loadingLead: false,
   error: null,
+  listError: null,
   searchQuery: '',
   page: 0,
   totalPages: 0,
@@ -246,6 +252,7 @@ const leadSlice = createSlice({
           return;
         }
         state.loading = false;
+        state.listError = null;
         state.leads = action.payload.content;
         setPageFields(state, action.payload);
       })
@@ -255,6 +262,7 @@ const leadSlice = createSlice({
         }
         state.loading = false;
         state.error = action.payload ?? 'Failed to fetch contacts';
+        state.listError = state.error;
       })
       .addCase(fetchMoreLeads.pending, (state, action) => {
         state.loadingMore = true;

@@ -20,7 +20,7 @@ import {
   fetchLeads,
   fetchMoreLeads,
   selectFilteredLeads,
-  selectLeadError,
+  selectLeadListError,
   selectLeadFilters,
   selectLeadHasMore,
   selectLeadLoadingMore,
@@ -85,7 +85,7 @@ export function LeadListBody() {
   const filters = useAppSelector(selectLeadFilters);
   const hasMore = useAppSelector(selectLeadHasMore);
   const loadingMore = useAppSelector(selectLeadLoadingMore);
-  const error = useAppSelector(selectLeadError);
+  const error = useAppSelector(selectLeadListError);
   const lists = useAppSelector(selectAllLists);
   const canCreate = useCan('leads.create');
   const selecting = useLeadSelectionActive();

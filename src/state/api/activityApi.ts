@@ -3,7 +3,7 @@ import { http } from '../../net/httpClient';
 import { apiPath } from '../../net/apiPath';
 import { extractData, requireRecord } from '../envelope';
 import { toApiFilterParams } from '../query';
-import { lacksRelatedId, readListOrPage } from './listReads';
+import { lacksRelatedId, readEveryPage } from './listReads';
 
 export interface Activity {
   id: string;
@@ -73,8 +73,10 @@ export const activityApi = {
     if (lacksRelatedId(filters, 'relatedEntityType', 'relatedEntityId')) {
       return [];
     }
-    const response = await http.get(BASE, toApiFilterParams(filters));
-    return readListOrPage<Activity>(response.data);
+    const query = toApiFilterParams(filters);
+    return readEveryPage<Activity>(
+      async paging => (await http.get(BASE, { ...query, ...paging })).data,
+    );
   },
 
   async createActivity(body: ActivityBody): Promise<Activity> {

@@ -3,7 +3,7 @@ import { http } from '../../net/httpClient';
 import { apiPath } from '../../net/apiPath';
 import { extractData, requireRecord } from '../envelope';
 import { toApiFilterParams } from '../query';
-import { lacksRelatedId, readListOrPage } from './listReads';
+import { lacksRelatedId, readEveryPage } from './listReads';
 
 export interface Note {
   id: string;
@@ -34,8 +34,10 @@ export const noteApi = {
     if (lacksRelatedId(filters, 'relatedTo', 'relatedId')) {
       return [];
     }
-    const response = await http.get(BASE, toApiFilterParams(filters));
-    return readListOrPage<Note>(response.data);
+    const query = toApiFilterParams(filters);
+    return readEveryPage<Note>(
+      async paging => (await http.get(BASE, { ...query, ...paging })).data,
+    );
   },
 
   async createNote(body: NoteBody): Promise<Note> {

@@ -78,6 +78,24 @@ describe('the draft', () => {
   });
 
   it.each([
+    ['the last pick', draft({ assigneeId: 'usr-2', assigneeName: 'Ravi' }), 'Ravi'],
+    ['the loaded user, for an id picked elsewhere', draft({}), 'Asha Rao'],
+    [
+      'the loaded user, not the last pick of another id',
+      draft({ assigneeId: 'usr-9', assigneeName: 'Dev' }),
+      'Asha Rao',
+    ],
+  ])('names the assignee after %s', (_name, previous, shown) => {
+    const users = [
+      { id: 'usr-2', name: 'Asha Rao', email: 'asha@x.in' },
+      { id: 'usr-3', email: 'dev@x.in' },
+    ];
+    expect(draftFromFilters({ assignedTo: 'usr-2' }, previous, users).assigneeName).toBe(shown);
+    // An id no loaded user has stays without a name; the field then shows the id.
+    expect(draftFromFilters({ assignedTo: 'usr-7' }, draft({}), users).assigneeName).toBe('');
+  });
+
+  it.each([
     [undefined, null],
     ['', null],
     ['not a day', null],

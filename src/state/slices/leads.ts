@@ -8,7 +8,7 @@
  * been asked for since it started, so it always extends the list it was asked
  * for.
  */
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import { attempt, messageA } from '../errors';
 import {
   LEAD_PAGE_SIZE,
@@ -274,7 +274,9 @@ const leadSlice = createSlice({
         }
         state.loadingMore = false;
         state.moreRequestId = null;
-        const loaded = new Set(state.leads.map(row => row.id));
+        // Ids read from the records as they were, not through the draft: reading every shown
+        // lead through it would wrap each in a proxy on every appended page.
+        const loaded = new Set((original(state.leads) ?? state.leads).map(row => row.id));
         for (const lead of action.payload.content) {
           if (!loaded.has(lead.id)) {
             loaded.add(lead.id);

@@ -34,6 +34,9 @@ const openList = () =>
 async function firstPage() {
   const rendered = await openList();
   await waitFor(() => expect(rendered.store.getState().leads.leads.length).toBe(50));
+  // The rows follow the store at a lower priority: the page is shown once its first card is.
+  const [first] = rendered.store.getState().leads.leads;
+  await screen.findByRole('button', { name: first.name });
   return rendered;
 }
 

@@ -47,6 +47,7 @@ import { LeadListHeader } from './LeadListHeader';
 import {
   emptyStateFor,
   sectionsAfter,
+  startsWith,
   type LeadSection,
   type SectionedLeads,
 } from './leadSections';
@@ -104,10 +105,11 @@ export function LeadListBody() {
     dispatch(fetchPreferences({ module: 'leads' }));
   }, [dispatch]);
 
-  // A further page extends the drawn sections instead of grouping every lead again.
-  // The rows follow the store at a lower priority, so drawing a further page is done in
-  // slices between frames and never holds up a scroll.
-  const shownLeads = useDeferredValue(leads);
+  // A further page extends the drawn sections instead of grouping every lead again, and is
+  // drawn at a lower priority, in slices between frames, so it never holds up a scroll. Any
+  // other change (a new or changed contact, a search) is drawn at once.
+  const deferredLeads = useDeferredValue(leads);
+  const shownLeads = startsWith(leads, deferredLeads) ? deferredLeads : leads;
   const sectioned = useRef<SectionedLeads | null>(null);
   const sections = useMemo(() => {
     sectioned.current = sectionsAfter(sectioned.current, shownLeads);

@@ -1,5 +1,5 @@
 import type { Lead } from '../../../state/api/leadApi';
-import { emptyStateFor, sectionsAfter, sectionsOf } from './leadSections';
+import { emptyStateFor, sectionsAfter, sectionsOf, startsWith } from './leadSections';
 import { bulkToast } from './selection/bulkTexts';
 
 const lead = (id: string, createdAt?: string): Lead => ({ id, name: id, createdAt });
@@ -48,6 +48,17 @@ describe('the sections after a change of the shown leads', () => {
     const previous = sectionsAfter(null, shown.slice(0, first));
     const next = sectionsAfter(previous, shown.slice(0, second));
     expect(titles(next.sections)).toEqual(titles(sectionsOf(shown.slice(0, second))));
+  });
+
+  it.each([
+    ['a page appended', true, shown, shown.slice(0, 4)],
+    ['the same leads', true, shown, shown],
+    ['nothing shown yet', true, shown, []],
+    ['a lead added first', false, shown.slice(0, 5), shown.slice(1, 5)],
+    ['a changed lead', false, [{ ...shown[0] }, ...shown.slice(1)], shown.slice(0, 4)],
+    ['fewer leads', false, shown.slice(0, 3), shown.slice(0, 4)],
+  ])('takes %s for an append: %s', (_name, appended, leads, head) => {
+    expect(startsWith(leads, head)).toBe(appended);
   });
 
   it('keeps every section the appended leads do not join', () => {

@@ -72,7 +72,8 @@ export function sectionsAfter(
   return { leads, sections };
 }
 
-function startsWith(leads: readonly Lead[], head: readonly Lead[]): boolean {
+/** Whether `leads` holds the records of `head` first, in order: `head` with a page appended. */
+export function startsWith(leads: readonly Lead[], head: readonly Lead[]): boolean {
   if (leads.length < head.length) {
     return false;
   }

@@ -274,6 +274,10 @@ describe('the contact screens in a browser', () => {
     const name = await openContact(page);
     await page.getByRole('heading', { name }).first().waitFor();
     await flows.session.shot('detail');
+    // The address names the contact by its id alone: the record handed to the screen stays out.
+    const address = new URL(page.url());
+    expect(address.pathname).toMatch(/^\/leads\/[^/]+$/);
+    expect(address.search).toBe('');
     await page.goto(`${flows.site.url}/leads/lead-0001`);
     await page.getByTestId('LeadDetailScreen').waitFor();
     await page.getByText('Contact Details').waitFor();

@@ -56,6 +56,67 @@ describe('the contact screens in a browser', () => {
     expect(wonLog.length).toBeGreaterThanOrEqual(2);
   });
 
+  /**
+   * Every chip text of the cards on screen that is cut (drawn wider than its box, so shown with
+   * an ellipsis) or that reaches under another chip or the call button.
+   */
+  const cutChips = (page: Page) =>
+    page.getByTestId('lead-list').evaluate(list => {
+      const problems: string[] = [];
+      for (const call of Array.from(list.querySelectorAll('[aria-label^="Call "]'))) {
+        const card = call.parentElement;
+        const main = card?.querySelector('[role="button"]:not([aria-label^="Call "])');
+        const name = main?.getAttribute('aria-label') ?? '?';
+        // The chips row is the second line of the card's body: the texts under the name.
+        const texts = Array.from(main?.querySelectorAll('[dir="auto"]') ?? []).slice(2, -1);
+        const callBox = call.getBoundingClientRect();
+        const boxes = texts.map(text => text.getBoundingClientRect());
+        texts.forEach((text, at) => {
+          const box = boxes[at];
+          const label = `${name}: "${text.textContent}"`;
+          if (text.scrollWidth > text.clientWidth + 1) {
+            problems.push(`${label} is cut`);
+          }
+          if (box.right > callBox.left) {
+            problems.push(`${label} reaches under the call button`);
+          }
+          boxes.slice(at + 1).forEach((other, next) => {
+            const apart =
+              box.right <= other.left ||
+              other.right <= box.left ||
+              box.bottom <= other.top ||
+              other.bottom <= box.top;
+            if (!apart) {
+              problems.push(`${label} overlaps "${texts[at + 1 + next].textContent}"`);
+            }
+          });
+        });
+      }
+      return problems;
+    });
+
+  it('keeps every chip and value of a card whole at 360 px wide, at a larger text size too', async () => {
+    const { page } = flows.session;
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openHome();
+    // A card with two labels and a value, as the narrowest case the list draws.
+    await page.getByText('₹', { exact: false }).first().waitFor();
+    await flows.session.shot('cards-360');
+    expect(await cutChips(page)).toEqual([]);
+
+    // The device's larger text sizes: every text of the cards a third larger.
+    await page.getByTestId('lead-list').evaluate(list => {
+      for (const text of Array.from(list.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+        const size = parseFloat(getComputedStyle(text).fontSize);
+        text.style.setProperty('font-size', `${size * 1.3}px`, 'important');
+        text.style.setProperty('line-height', 'normal', 'important');
+      }
+    });
+    await flows.session.shot('cards-360-large-text');
+    expect(await cutChips(page)).toEqual([]);
+    await page.setViewportSize({ width: 412, height: 860 });
+  });
+
   it('filters by a priority and "No tasks", then switches to a contact group and back', async () => {
     const { page } = flows.session;
     await openHome();
@@ -213,6 +274,10 @@ describe('the contact screens in a browser', () => {
     const name = await openContact(page);
     await page.getByRole('heading', { name }).first().waitFor();
     await flows.session.shot('detail');
+    // The address names the contact by its id alone: the record handed to the screen stays out.
+    const address = new URL(page.url());
+    expect(address.pathname).toMatch(/^\/leads\/[^/]+$/);
+    expect(address.search).toBe('');
     await page.goto(`${flows.site.url}/leads/lead-0001`);
     await page.getByTestId('LeadDetailScreen').waitFor();
     await page.getByText('Contact Details').waitFor();

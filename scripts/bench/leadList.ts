@@ -1,64 +1,119 @@
 /**
  * `npm run bench:list`: scrolls the home tab's contact list of the browser
- * build through a workspace seeded with 5,000 contacts and reports frame
- * times and blank frames (frames in which a probe point inside the list
- * finds neither a card nor a day title), scrolling at about 6,000 px/s. Builds nothing: run
- * `npm run build:web` first (the npm script does).
+ * build through a workspace seeded with 5,000 contacts, at about 6,000 px/s,
+ * once on this machine as it is and once at a CPU throttle (`--throttle 4`
+ * by default: Chromium's `Emulation.setCPUThrottlingRate`, the usual stand-in
+ * for a mid-range phone, with 20 ms of added network latency). For each run it
+ * reports:
+ * - frame times (p50, p95, the longest, how many over 32 ms) and blank frames
+ *   (frames in which a probe point inside the list finds neither a card nor a
+ *   day title);
+ * - main-thread long tasks (`longtask` entries of a PerformanceObserver): how
+ *   many over 50 ms and over 100 ms, and the longest;
+ * - the same while pages are appended (from each further page's request to
+ *   500 ms after its reply): the longest frame and the longest task.
+ * Builds nothing: run `npm run build:web` first (the npm script does).
+ * `--throttle 1` runs the unthrottled pass alone.
  */
 import path from 'path';
 import { openBrowser, seedPreviewStore } from '../../e2e/browser';
 import { signInTokens } from '../../e2e/session';
-import { startStandIn } from '../../server/src/testing';
+import { startStandIn, type RunningServer } from '../../server/src/testing';
 
 const SEEDED = Number(process.env.LEADS ?? 5000);
 const SECONDS = Number(process.env.SECONDS ?? 15);
 const STEP = Number(process.env.STEP ?? 100);
+/** How long after a page's reply its append counts as still under way. */
+const APPEND_WINDOW_MS = 500;
+
+function throttleArgument(): number {
+  const at = process.argv.indexOf('--throttle');
+  const value = at >= 0 ? Number(process.argv[at + 1]) : 4;
+  if (!Number.isFinite(value) || value < 1) {
+    throw new Error('--throttle takes a rate of 1 or more (4: four times slower)');
+  }
+  return value;
+}
 
 const percentile = (values: number[], p: number) => {
+  if (values.length === 0) {
+    return 0;
+  }
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 };
+const most = (values: number[]) => (values.length > 0 ? Math.max(...values) : 0);
 
-async function main(): Promise<void> {
-  const site = await startStandIn({
-    webRoot: path.resolve(__dirname, '../../web-build'),
-    leadSeedCount: SEEDED,
-    recordRequests: true,
-  });
-  const session = await openBrowser('bench-lead-list');
+interface Measured {
+  /** Frame ends and lengths, in the page's clock. */
+  frames: { at: number; ms: number }[];
+  blank: number;
+  tasks: { start: number; ms: number }[];
+  /** Each further page of contacts: from its request to its reply's end. */
+  appends: { from: number; to: number }[];
+  pages: number;
+}
+
+/**
+ * Installed in the page as text (the bundler of this script would wrap a function in helpers the
+ * page does not have): a frame clock with the blank probe, and observers of long tasks and of the
+ * contact pages' replies.
+ */
+const probeScript = (probe: { top: number; height: number; x: number }) => `(() => {
+  const probes = [0.25, 0.5, 0.75].map(f => ${probe.top} + ${probe.height} * f);
+  const state = { frames: [], blank: 0, tasks: [], appends: [], last: performance.now(), on: true };
+  window.__bench = state;
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) state.tasks.push({ start: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask' });
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      if (/\\/api\\/leads\\?/.test(entry.name) && /[?&]page=[1-9]/.test(entry.name)) state.appends.push({ from: entry.startTime, to: entry.responseEnd });
+    }
+  }).observe({ type: 'resource' });
+  const tick = now => {
+    state.frames.push({ at: now, ms: now - state.last });
+    state.last = now;
+    // A probe is blank when neither it nor a point 6 px above or below (the gap between
+    // two cards) lands on a card or a day title.
+    const drawn = y => {
+      const hit = document.elementFromPoint(${probe.x}, y);
+      return !!hit && !!hit.closest('[role="button"], [dir="auto"]');
+    };
+    const empty = probes.some(y => !drawn(y) && !drawn(y - 6) && !drawn(y + 6));
+    if (empty) state.blank += 1;
+    if (state.on) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+async function scrollRun(site: RunningServer, rate: number): Promise<Measured> {
+  const session = await openBrowser(`bench-lead-list-${rate}x`);
   try {
     await seedPreviewStore(session.context, await signInTokens(site));
     const { page } = session;
+    const cdp = await session.context.newCDPSession(page);
+    if (rate > 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 20,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
+    site.app.switches.resetCounts();
     await page.goto(site.url);
-    await page.getByText('01 Dec 2026').first().waitFor();
+    await page.getByText('01 Dec 2026').first().waitFor({ timeout: 60000 });
     const list = page.getByTestId('lead-list');
     const box = await list.boundingBox();
     if (!box) {
       throw new Error('The contact list is not on screen');
     }
-    // Frame times and blank probes are taken inside the page, once per frame. The probe is
-    // handed over as text: the bundler of this script would wrap a function in helpers the
-    // page does not have.
-    const probe = { top: box.y + 40, height: box.height - 80, x: box.x + box.width / 2 };
-    await page.evaluate(`(() => {
-      const probes = [0.25, 0.5, 0.75].map(f => ${probe.top} + ${probe.height} * f);
-      const state = { frames: [], blank: 0, last: performance.now(), on: true };
-      window.__bench = state;
-      const tick = now => {
-        state.frames.push(now - state.last);
-        state.last = now;
-        // A probe is blank when neither it nor a point 6 px above or below (the gap between
-        // two cards) lands on a card or a day title.
-        const drawn = y => {
-          const hit = document.elementFromPoint(${probe.x}, y);
-          return !!hit && !!hit.closest('[role="button"], [dir="auto"]');
-        };
-        const empty = probes.some(y => !drawn(y) && !drawn(y - 6) && !drawn(y + 6));
-        if (empty) state.blank += 1;
-        if (state.on) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
+    await page.evaluate(
+      probeScript({ top: box.y + 40, height: box.height - 80, x: box.x + box.width / 2 }),
+    );
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const end = Date.now() + SECONDS * 1000;
     while (Date.now() < end) {
@@ -66,26 +121,75 @@ async function main(): Promise<void> {
       await page.waitForTimeout(16);
     }
     const result = await page.evaluate(() => {
-      const state = (
-        globalThis as unknown as { __bench: { frames: number[]; blank: number; on: boolean } }
-      ).__bench;
+      const state = (globalThis as unknown as { __bench: Measured & { on: boolean } }).__bench;
       state.on = false;
-      return { frames: state.frames.slice(1), blank: state.blank };
+      return {
+        frames: state.frames.slice(1),
+        blank: state.blank,
+        tasks: state.tasks,
+        appends: state.appends,
+      };
     });
-    const loaded = site.app.switches.count('GET /api/leads');
-    const frames = result.frames;
-    console.log(`seeded contacts: ${SEEDED}; scrolled ${SECONDS} s at ${STEP} px per wheel step`);
-    console.log(`pages loaded: ${loaded} (${loaded * 50} contacts)`);
-    console.log(
-      `frames: ${frames.length}; frame time p50 ${percentile(frames, 50).toFixed(1)} ms, ` +
-        `p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`,
-    );
-    console.log(
-      `frames over 32 ms: ${frames.filter(f => f > 32).length}; blank frames: ${result.blank} ` +
-        `(${((100 * result.blank) / Math.max(1, frames.length)).toFixed(1)}%)`,
-    );
+    await cdp.detach();
+    return { ...result, pages: site.app.switches.count('GET /api/leads') };
   } finally {
     await session.close();
+  }
+}
+
+function report(rate: number, run: Measured): void {
+  const frames = run.frames.map(frame => frame.ms);
+  const tasks = run.tasks.map(task => task.ms);
+  const appending = (from: number, to: number) =>
+    run.appends.some(page => to >= page.from && from <= page.to + APPEND_WINDOW_MS);
+  const appendFrames = run.frames.filter(f => appending(f.at - f.ms, f.at)).map(f => f.ms);
+  const appendTasks = run.tasks.filter(t => appending(t.start, t.start + t.ms)).map(t => t.ms);
+  const label = rate > 1 ? `at a ${rate}x CPU throttle, 20 ms latency` : 'unthrottled';
+  console.log(`\n${label}`);
+  console.log(
+    `  pages loaded: ${run.pages} (${run.pages * 50} contacts), appended: ${run.appends.length}`,
+  );
+  console.log(
+    `  frames: ${frames.length}; p50 ${percentile(frames, 50).toFixed(1)} ms, ` +
+      `p95 ${percentile(frames, 95).toFixed(1)} ms, longest ${most(frames).toFixed(1)} ms; ` +
+      `over 32 ms: ${frames.filter(f => f > 32).length}, over 50 ms: ${frames.filter(f => f > 50).length}`,
+  );
+  console.log(
+    `  blank frames: ${run.blank} (${((100 * run.blank) / Math.max(1, frames.length)).toFixed(1)}%)`,
+  );
+  console.log(
+    `  long tasks: ${tasks.length} over 50 ms, ${tasks.filter(t => t > 100).length} over 100 ms; ` +
+      `longest ${most(tasks).toFixed(0)} ms`,
+  );
+  if (process.env.BENCH_DEBUG) {
+    const t0 = run.frames[0]?.at ?? 0;
+    console.log(
+      '  pages',
+      run.appends.map(p => `${(p.from - t0).toFixed(0)}-${(p.to - t0).toFixed(0)}`).join(' '),
+    );
+    console.log(
+      '  tasks',
+      run.tasks.map(t => `${(t.start - t0).toFixed(0)}+${t.ms.toFixed(0)}`).join(' '),
+    );
+  }
+  console.log(
+    `  while appending: longest frame ${most(appendFrames).toFixed(1)} ms, ` +
+      `longest task ${most(appendTasks).toFixed(0)} ms (${appendTasks.length} long tasks)`,
+  );
+}
+
+async function main(): Promise<void> {
+  const throttle = throttleArgument();
+  const site = await startStandIn({
+    webRoot: path.resolve(__dirname, '../../web-build'),
+    leadSeedCount: SEEDED,
+  });
+  try {
+    console.log(`seeded contacts: ${SEEDED}; scrolled ${SECONDS} s at ${STEP} px per wheel step`);
+    for (const rate of throttle > 1 ? [1, throttle] : [1]) {
+      report(rate, await scrollRun(site, rate));
+    }
+  } finally {
     await site.stop();
   }
 }

@@ -41,6 +41,7 @@ function stateOf(leads: Lead[], filters: LeadFilters, searchQuery: string): { le
       loadingMore: false,
       loadingLead: false,
       error: null,
+      listError: null,
       searchQuery,
       page: 0,
       totalPages: 0,

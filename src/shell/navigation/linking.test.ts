@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { apiPath } from '../../net/apiPath';
-import { RouteNames } from '../routes';
+import { ROOT_MAIN, RouteNames } from '../routes';
 import { APP_LINK_HOST, APP_SCHEME, linking } from './linking';
 
 type AnyState = PartialState<NavigationState> | NavigationState | undefined;
@@ -64,5 +64,53 @@ describe('deep links', () => {
     const { params } = parse(path);
     expect(params).toEqual({ leadId: id });
     expect(apiPath('/api/leads', (params as { leadId: string }).leadId)).toBe(request);
+  });
+
+  describe('the address of a screen', () => {
+    const inMain = (route: { name: string; params?: object }, nested = false) => ({
+      routes: [
+        {
+          name: ROOT_MAIN,
+          ...(nested
+            ? { params: { screen: route.name, params: route.params } }
+            : {
+                state: {
+                  index: 1,
+                  routes: [{ name: RouteNames.HOME_TAB_SCREEN }, route],
+                },
+              }),
+        },
+      ],
+    });
+    const lead = { id: 'lead-0001', name: 'Asha', labels: ['HOT'] };
+    const addressOf = (state: object) =>
+      linking.getPathFromState!(state as never, linking.config as never);
+
+    it.each([
+      [
+        'a contact handed over whole',
+        { name: RouteNames.LEAD_PROFILE_SCREEN, params: { leadId: 'lead-0001', lead } },
+        '/leads/lead-0001',
+      ],
+      [
+        'a record beside its id',
+        {
+          name: RouteNames.QUOTATION_DETAIL_SCREEN,
+          params: { quotationId: 'Q-7', quotation: { id: 'Q-7' } },
+        },
+        '/quotations/Q-7',
+      ],
+      [
+        'texts and numbers kept, lists, records and flags left out',
+        {
+          name: RouteNames.UPDATE_TASK_SCREEN,
+          params: { taskId: 'task-1', step: 2, lead, tags: ['a'], copy: true },
+        },
+        '/UPDATE_TASK_SCREEN?taskId=task-1&step=2',
+      ],
+    ])('carries no record for %s', (_name, route, path) => {
+      expect(addressOf(inMain(route))).toBe(path);
+      expect(addressOf(inMain(route, true))).toBe(path);
+    });
   });
 });

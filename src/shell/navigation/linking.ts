@@ -4,15 +4,55 @@
  * (no `parse` step turns them into numbers); a screen that puts one into a request path passes
  * it through `apiPath`, so an id holding "/" or ".." stays one encoded segment there.
  */
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { buildSettings } from '../../net/buildSettings';
 import { ROOT_MAIN, RouteNames, type RootStackParamList } from '../routes';
 
 export const APP_SCHEME = 'zureziz';
 export const APP_LINK_HOST: string = buildSettings.appLinkHost;
 
+type Route = { name: string; params?: object; state?: NavState };
+type NavState = { routes: Route[] };
+
+/**
+ * A route's parameters as an address may carry them: texts and numbers only. Screens hand whole
+ * records along (a contact card passes its contact), which an address would write as
+ * "[object Object]" and a reload would hand back as that text.
+ */
+function addressParams(params: object): Record<string, string | number> | undefined {
+  const kept = Object.entries(params).filter(
+    ([, value]) =>
+      typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
+  );
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+/** A navigation state with only such parameters; a nested screen named in them becomes a route. */
+function addressState<S extends NavState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map(route => {
+      const { screen, params } = (route.params ?? {}) as { screen?: unknown; params?: object };
+      const nested: NavState | undefined =
+        route.state ??
+        (typeof screen === 'string' ? { routes: [{ name: screen, params }] } : undefined);
+      const own = route.params ? addressParams(route.params) : undefined;
+      if (own && typeof screen === 'string') {
+        delete own.screen;
+      }
+      return {
+        ...route,
+        params: own && Object.keys(own).length > 0 ? own : undefined,
+        state: nested ? addressState(nested) : undefined,
+      };
+    }),
+  };
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`, `https://${APP_LINK_HOST}`],
+  getPathFromState: (state, options) =>
+    getPathFromState(addressState(state as NavState) as typeof state, options),
   config: {
     screens: {
       [ROOT_MAIN]: {

@@ -4,7 +4,7 @@ import { withIdempotencyKey } from '../../net/idempotency';
 import { apiPath } from '../../net/apiPath';
 import { extractData, requireRecord } from '../envelope';
 import { toApiFilterParams } from '../query';
-import { lacksRelatedId, readListOrPage } from './listReads';
+import { lacksRelatedId, readEveryPage } from './listReads';
 
 export interface Activity {
   id: string;
@@ -74,8 +74,10 @@ export const activityApi = {
     if (lacksRelatedId(filters, 'relatedEntityType', 'relatedEntityId')) {
       return [];
     }
-    const response = await http.get(BASE, toApiFilterParams(filters));
-    return readListOrPage<Activity>(response.data);
+    const query = toApiFilterParams(filters);
+    return readEveryPage<Activity>(
+      async paging => (await http.get(BASE, { ...query, ...paging })).data,
+    );
   },
 
   /** `idempotencyKey` makes the create safe to send again: the server stores it once. */

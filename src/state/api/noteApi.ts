@@ -4,7 +4,7 @@ import { withIdempotencyKey } from '../../net/idempotency';
 import { apiPath } from '../../net/apiPath';
 import { extractData, requireRecord } from '../envelope';
 import { toApiFilterParams } from '../query';
-import { lacksRelatedId, readListOrPage } from './listReads';
+import { lacksRelatedId, readEveryPage } from './listReads';
 
 export interface Note {
   id: string;
@@ -35,8 +35,10 @@ export const noteApi = {
     if (lacksRelatedId(filters, 'relatedTo', 'relatedId')) {
       return [];
     }
-    const response = await http.get(BASE, toApiFilterParams(filters));
-    return readListOrPage<Note>(response.data);
+    const query = toApiFilterParams(filters);
+    return readEveryPage<Note>(
+      async paging => (await http.get(BASE, { ...query, ...paging })).data,
+    );
   },
 
   /** `idempotencyKey` makes the create safe to send again: the server stores it once. */

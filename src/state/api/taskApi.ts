@@ -4,7 +4,7 @@ import { withIdempotencyKey } from '../../net/idempotency';
 import { apiPath } from '../../net/apiPath';
 import { extractData, requireRecord } from '../envelope';
 import { toApiFilterParams } from '../query';
-import { lacksRelatedId, readListOrPage } from './listReads';
+import { lacksRelatedId, readEveryPage } from './listReads';
 
 export type TaskStatus = 'PENDING' | 'IN_PROGRESS' | 'COMPLETED' | 'CANCELLED';
 export type TaskPriority = 'URGENT' | 'HIGH' | 'MEDIUM' | 'LOW';
@@ -111,8 +111,10 @@ export const taskApi = {
     if (lacksRelatedId(filters, 'relatedEntityType', 'relatedEntityId')) {
       return [];
     }
-    const response = await http.get(BASE, toTaskQueryParams(filters));
-    return readListOrPage<Task>(response.data);
+    const query = toTaskQueryParams(filters);
+    return readEveryPage<Task>(
+      async paging => (await http.get(BASE, { ...query, ...paging })).data,
+    );
   },
 
   async getTaskById(id: string): Promise<Task> {

@@ -3,12 +3,31 @@
  * one leading "+", so a stored text such as a USSD code never reaches the
  * dialer; with a dialling code the number is dialled in its full "+" form.
  */
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { isEmail } from './validators';
 
 const digitsOf = (text: string) => text.replace(/\D+/g, '');
 
 /**
- * The number to dial: "+", the dialling code and the digits when a code is
+ * A national number under its dialling code in E.164 form. Numbers are
+ * often stored as written at home, with the trunk zero ("09876543210"),
+ * which must not follow the code; the country's own numbering plan says what
+ * to drop. Where the plan cannot read the number, its leading zeros go.
+ */
+function international(digits: string, code: string): string {
+  try {
+    const parsed = parsePhoneNumberFromString(digits, { defaultCallingCode: code });
+    if (parsed?.isPossible()) {
+      return parsed.number;
+    }
+  } catch {
+    // A code no country uses: dialled as it is stored.
+  }
+  return `+${code}${digits.replace(/^0+/, '')}`;
+}
+
+/**
+ * The number to dial: the E.164 form under the dialling code when a code is
  * stored (a phone that already starts with "+" keeps its own); else the
  * digits, with their leading "+" when they had one. Empty when no digit is left.
  */
@@ -22,7 +41,7 @@ export function dialable(phone: unknown, countryCode?: unknown): string {
     return `+${digits}`;
   }
   const code = typeof countryCode === 'string' ? digitsOf(countryCode) : '';
-  return code ? `+${code}${digits}` : digits;
+  return code ? international(digits, code) : digits;
 }
 
 export function telUrl(phone: unknown, countryCode?: unknown): string | null {

@@ -16,6 +16,7 @@ export const selectLeadLoadingOne = (state: WithLeads) => state.leads.loadingLea
 export const selectLeadHasMore = (state: WithLeads) => state.leads.hasMore;
 export const selectLeadTotalElements = (state: WithLeads) => state.leads.totalElements;
 export const selectLeadError = (state: WithLeads) => state.leads.error;
+export const selectLeadListError = (state: WithLeads) => state.leads.listError;
 export const selectSearchQuery = (state: WithLeads) => state.leads.searchQuery;
 
 const leadById = createSelector(

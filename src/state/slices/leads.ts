@@ -8,7 +8,7 @@
  * been asked for since it started, so it always extends the list it was asked
  * for.
  */
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import { attempt, messageA } from '../errors';
 import {
   LEAD_PAGE_SIZE,
@@ -42,6 +42,11 @@ export interface LeadsState {
   /** One lead loading for a detail screen; the list's own flag stays untouched by it. */
   loadingLead: boolean;
   error: string | null;
+  /**
+   * Why the latest first page failed, null once one loads. The list's error
+   * form reads this, not `error`, which every write and one-lead load also set.
+   */
+  listError: string | null;
   searchQuery: string;
   page: number;
   totalPages: number;
@@ -61,6 +66,7 @@ export const initialLeadsState: LeadsState = {
   loadingMore: false,
   loadingLead: false,
   error: null,
+  listError: null,
   searchQuery: '',
   page: 0,
   totalPages: 0,
@@ -248,6 +254,7 @@ const leadSlice = createSlice({
           return;
         }
         state.loading = false;
+        state.listError = null;
         state.leads = action.payload.content;
         setPageFields(state, action.payload);
       })
@@ -257,6 +264,7 @@ const leadSlice = createSlice({
         }
         state.loading = false;
         state.error = action.payload ?? 'Failed to fetch contacts';
+        state.listError = state.error;
       })
       .addCase(fetchMoreLeads.pending, (state, action) => {
         state.loadingMore = true;
@@ -268,7 +276,9 @@ const leadSlice = createSlice({
         }
         state.loadingMore = false;
         state.moreRequestId = null;
-        const loaded = new Set(state.leads.map(row => row.id));
+        // Ids read from the records as they were, not through the draft: reading every shown
+        // lead through it would wrap each in a proxy on every appended page.
+        const loaded = new Set((original(state.leads) ?? state.leads).map(row => row.id));
         for (const lead of action.payload.content) {
           if (!loaded.has(lead.id)) {
             loaded.add(lead.id);

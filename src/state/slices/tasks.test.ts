@@ -217,6 +217,13 @@ describe('task reducers and selectors', () => {
   beforeEach(() => jest.useFakeTimers({ now }));
   afterEach(() => jest.useRealTimers());
 
+  it('never counts a cancelled task as overdue', () => {
+    const store = createAppStore();
+    store.dispatch(setTasks([...list, { id: 'f', taskStatus: 'CANCELLED', dueDate: at(-5) }]));
+    expect(selectOverdueTasks(store.getState()).map(t => t.id)).toEqual(['a']);
+    expect(selectTaskStats(store.getState()).overdue).toBe(1);
+  });
+
   it('derives overdue, upcoming and counts from the loaded list', () => {
     const store = createAppStore();
     store.dispatch(setTasks(list));

@@ -14,6 +14,7 @@ import {
 } from '../sliceHelpers';
 import type { RootState } from '../store';
 import { registerSlice } from '../sliceRegistry';
+import { isTaskOverdue } from '../registry/taskDue';
 
 export type { ChecklistItem, Task, TaskFilters, TaskDateRange } from '../api/taskApi';
 
@@ -207,9 +208,7 @@ const openWithDue = (tasks: Task[]) =>
 
 export const selectOverdueTasks = createSelector([selectAllTasks], tasks => {
   const now = Date.now();
-  return openWithDue(tasks)
-    .filter(({ due }) => due < now)
-    .map(({ task }) => task);
+  return tasks.filter(task => isTaskOverdue(task, now));
 });
 
 export const selectTodayTasks = createSelector([selectAllTasks], tasks => {

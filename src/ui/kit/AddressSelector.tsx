@@ -37,6 +37,10 @@ export interface AddressSelectorProps {
   onLocationSelected?: (place: PlaceLocation) => void;
   /** Told when the clear button empties the field, so the form can drop its address too. */
   onCleared?: () => void;
+  /** Told of every typed change, so a form can tell typed text from a picked place. */
+  onTextChange?: (text: string) => void;
+  /** A message shown under the field. */
+  error?: string;
   mapHeight?: number;
   provider?: PlacesProvider;
 }
@@ -64,6 +68,8 @@ export function AddressSelector({
   placeholder = 'Search address',
   onLocationSelected,
   onCleared,
+  onTextChange,
+  error,
   mapHeight = 180,
   provider,
 }: AddressSelectorProps) {
@@ -153,6 +159,7 @@ export function AddressSelector({
     setText(typed);
     setSelected(null);
     runSearch(typed);
+    onTextChange?.(typed);
   };
 
   const take = (place: PlaceLocation) => {
@@ -234,7 +241,10 @@ export function AddressSelector({
         onPress={() => input.current?.focus()}
         style={[
           styles.inputRow,
-          { borderColor: colors.outlineVariant, backgroundColor: colors.elevation.level1 },
+          {
+            borderColor: error ? colors.error : colors.outlineVariant,
+            backgroundColor: colors.elevation.level1,
+          },
         ]}
       >
         <MaterialIcons name="search" size={20} color={colors.texts.tertiary} />
@@ -265,6 +275,11 @@ export function AddressSelector({
           </Pressable>
         ) : null}
       </Pressable>
+      {error ? (
+        <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.error}>
+          {error}
+        </GText>
+      ) : null}
       {panel ? (
         <View
           style={[

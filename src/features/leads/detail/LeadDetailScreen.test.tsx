@@ -54,6 +54,16 @@ describe('LeadDetailScreen', () => {
     expect(store.getState().leads.loading).toBe(false);
   });
 
+  it('reads its contact by id when a reloaded address hands it a text for the record', async () => {
+    const store = createAppStore();
+    standIn.app.switches.fail('GET /api/leads/lead-0002', { delayMs: 300, times: 1 });
+    await openPage('lead-0002', store, '[object Object]' as unknown as Lead);
+    expect(store.getState().leads.selectedLead).toBeNull();
+    expect(screen.getByText('Back')).toBeTruthy();
+    expect(await screen.findAllByText(serverLead('lead-0002').name)).not.toHaveLength(0);
+    expect(store.getState().leads.selectedLead?.id).toBe('lead-0002');
+  });
+
   it('sends one field per change and shows the reply', async () => {
     const { store } = await openPage('lead-0003');
     await screen.findAllByText(serverLead('lead-0003').name);

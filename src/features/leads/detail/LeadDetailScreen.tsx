@@ -20,7 +20,7 @@ import { GScreen } from '../../../ui/kit/GScreen';
 import { LeadDetailRightComponent } from './LeadDetailRightComponent';
 import { LeadDetailTab } from './LeadDetailTab';
 import { LeadDetails } from './LeadDetails';
-import { chooseLead, screenLeadId } from './leadChoice';
+import { chooseLead, handedLead, screenLeadId } from './leadChoice';
 
 const noLead = () => undefined;
 
@@ -34,7 +34,7 @@ function ContactMenu() {
 export function LeadDetailScreen({ route }: FeatureScreenProps<'LEAD_PROFILE_SCREEN'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const passed = route.params?.lead;
+  const passed = handedLead(route.params);
   const leadId = screenLeadId(route.params);
   const listCopy = useAppSelector(leadId ? selectLeadById(leadId) : noLead);
   const selected = useAppSelector(selectSelectedLead);

@@ -35,6 +35,8 @@ import { open } from './tabs/LeadDetail';
 
 type Glyph = React.ComponentProps<typeof MaterialIcons>['name'];
 const GREEN = '#16A34A';
+/** One empty list for a contact without labels, so the labels sheet is not handed a new one per redraw. */
+const NO_LABELS: readonly string[] = [];
 /** Green text that stays readable on the page's surfaces. */
 const greenOn = (surface: string, text: string) => readableOn(GREEN, surface, text);
 
@@ -172,7 +174,7 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
   const sale = typeof lead?.saleValue === 'number' ? lead.saleValue : 0;
   const status = lead?.leadStatus || '';
   const statusColor = statuses.colorOf(status || 'NEW');
-  const labels = Array.isArray(lead?.labels) ? lead.labels : [];
+  const labels = Array.isArray(lead?.labels) ? lead.labels : NO_LABELS;
 
   return (
     <View style={styles.wrap}>

@@ -111,6 +111,10 @@ describe('the summary', () => {
       { phone: '+44 7700 900123', countryCode: '91' },
       ['tel:+447700900123', 'https://wa.me/447700900123', 'sms:+447700900123', null, null],
     ],
+    [
+      { countryCode: '91', phone: '09876543210' },
+      ['tel:+919876543210', 'https://wa.me/919876543210', 'sms:+919876543210', null, null],
+    ],
     [{ countryCode: '91', phone: '12345' }, [null, null, null, null, null]],
     [{ phone: '*#21#', email: '   ' }, [null, null, null, null, null]],
     [{ email: 'a@x.in?bcc=spy@evil.example' }, [null, null, null, null, null]],

@@ -2,8 +2,20 @@
 import type { Lead } from '../../../state/api/leadApi';
 import type { HandedLead } from '../../../shell/routes';
 
-export function screenLeadId(params: { leadId?: string; lead?: HandedLead } | undefined): string {
-  return params?.leadId || params?.lead?.id || '';
+/**
+ * The record handed over with the route, when it is one. An address reloaded in the browser hands
+ * back whatever text it carried in its place, which is no contact at all.
+ */
+export function handedLead(params: { lead?: unknown } | undefined): HandedLead | undefined {
+  const lead = params?.lead;
+  return typeof lead === 'object' && lead !== null && typeof (lead as HandedLead).id === 'string'
+    ? (lead as HandedLead)
+    : undefined;
+}
+
+export function screenLeadId(params: { leadId?: string; lead?: unknown } | undefined): string {
+  const id = params?.leadId;
+  return (typeof id === 'string' && id) || handedLead(params)?.id || '';
 }
 
 /** The list's copy, else the selected lead when it is this one, else the record handed over. */

@@ -158,6 +158,42 @@ describe('AddUpdateLeadScreen', () => {
     expect(count('POST /api/leads')).toBe(0);
   });
 
+  it('stops an update whose typed address was not picked, and saves once it is cleared', async () => {
+    const id = 'lead-0005';
+    leadsOf(standIn.app.memory).merge(id, {
+      address: { street: '4 Hill Road, Bandra', latitude: 19.05, longitude: 72.83 },
+    });
+    await open({ leadId: id });
+    const address = () => screen.getByPlaceholderText('Search address');
+    await waitFor(() => expect(address().props.value).toBe('4 Hill Road, Bandra'));
+    fireEvent.changeText(address(), '12 Linking Road');
+    expect(await screen.findByText('No results found')).toBeTruthy();
+    fireEvent.press(saveButton('UPDATE'));
+    expect(await screen.findByText('Missing details')).toBeTruthy();
+    // Under the field and in the dialog.
+    expect(screen.getAllByText('Pick an address from the list or clear it')).toHaveLength(2);
+    expect(count(`PUT /api/leads/${id}`)).toBe(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear address' }));
+    expect(screen.queryByText('Pick an address from the list or clear it')).toBeNull();
+    fireEvent.press(saveButton('UPDATE'));
+    await wentBack();
+    const [body] = bodiesOf(`PUT /api/leads/${id}`) as Record<string, unknown>[];
+    expect(body.address).toBeUndefined();
+  });
+
+  it('stops a new contact whose typed address was not picked', async () => {
+    await open();
+    fireEvent.changeText(nameField(), 'Tara Bose');
+    fireEvent.changeText(mobileField(), '9876543210');
+    fireEvent.changeText(screen.getByPlaceholderText('Search address'), 'MG Road');
+    expect(await screen.findByText('No results found')).toBeTruthy();
+    fireEvent.press(saveButton('SAVE'));
+    expect(await screen.findByText('Missing details')).toBeTruthy();
+    expect(count('POST /api/leads')).toBe(0);
+  });
+
   it("keeps a stored dialling code and what the user typed when the store's copy changes", async () => {
     const id = 'lead-0003';
     leadsOf(standIn.app.memory).merge(id, { countryCode: '44', phone: '7700900123' });

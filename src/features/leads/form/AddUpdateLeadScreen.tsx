@@ -123,8 +123,10 @@ export function AddUpdateLeadScreen({ route, navigation }: Props) {
               value={address?.street ?? ''}
               latitude={address?.latitude}
               longitude={address?.longitude}
-              onLocationSelected={place => lead.handleFieldChange('address', addressOf(place))}
-              onCleared={() => lead.handleFieldChange('address', undefined)}
+              onLocationSelected={place => lead.pickAddress(addressOf(place))}
+              onCleared={() => lead.pickAddress(undefined)}
+              onTextChange={lead.typeAddress}
+              error={fieldErrors.errors.address}
             />
             <NotesSection
               data={form}

@@ -1,5 +1,6 @@
 import {
   addressOf,
+  addressUnpicked,
   applyContact,
   bodyOf,
   compactPayload,
@@ -147,5 +148,19 @@ describe('the contact form rules', () => {
       longitude: 72,
       city: 'Mumbai',
     });
+  });
+
+  it.each([
+    ['nothing typed', null, '4 Hill Road', false],
+    ['an emptied field', '  ', '4 Hill Road', false],
+    ['the address itself', ' 4 Hill Road ', '4 Hill Road', false],
+    ['other text over an address', '12 Linking Road', '4 Hill Road', true],
+    ['text where there is no address', 'MG Road', undefined, true],
+  ])('%s is unpicked: %s', (_name, typed, street, unpicked) => {
+    const form = { ...startingForm(), address: street ? { street } : undefined };
+    expect(addressUnpicked(form, typed)).toBe(unpicked);
+    expect(validateLeadForm(form, '', typed).address).toBe(
+      unpicked ? 'Pick an address from the list or clear it' : undefined,
+    );
   });
 });

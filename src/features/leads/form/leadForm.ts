@@ -148,8 +148,27 @@ export function saleValueOf(text: string): number | undefined {
 
 export const ENTER_A_NUMBER = 'Enter a number';
 
+export const PICK_AN_ADDRESS = 'Pick an address from the list or clear it';
+
+/**
+ * Whether the address field holds typed text that is not the form's address: such text would be
+ * dropped by a save (or leave the old address in place), so the save stops and says so.
+ * `typed` is null while the field shows the form's own address.
+ */
+export function addressUnpicked(form: LeadFormData, typed: string | null): boolean {
+  if (typed === null || typed.trim() === '') {
+    return false;
+  }
+  const street = typeof form.address?.street === 'string' ? form.address.street : '';
+  return typed.trim() !== street.trim();
+}
+
 /** The checks of a save, in the order the dialog lists their messages. */
-export function validateLeadForm(form: LeadFormData, saleText = ''): FieldErrors {
+export function validateLeadForm(
+  form: LeadFormData,
+  saleText = '',
+  typedAddress: string | null = null,
+): FieldErrors {
   const errors: FieldErrors = {};
   if (!nameOrCompany(form)) {
     errors.name = 'Enter a name or a company';
@@ -163,6 +182,9 @@ export function validateLeadForm(form: LeadFormData, saleText = ''): FieldErrors
   const date = form.expectedCloseDate;
   if (typeof date === 'string' && date.trim() && !toIsoInstant(date)) {
     errors.expectedCloseDate = 'Expected close date must be YYYY-MM-DD';
+  }
+  if (addressUnpicked(form, typedAddress)) {
+    errors.address = PICK_AN_ADDRESS;
   }
   return errors;
 }

@@ -59,6 +59,8 @@ export function useLeadForm(params: LeadFormRouteParams | undefined) {
   const [source, setSource] = useState<SourceState>(leadId ? 'loading' : 'none');
   const [loadError, setLoadError] = useState('');
   const [saving, setSaving] = useState(false);
+  // What is typed in the address field since the last pick or clear (null: the form's own).
+  const [typedAddress, setTypedAddress] = useState<string | null>(null);
   const fieldErrors = useFieldErrors();
   const { clear } = fieldErrors;
   const touched = useRef(new Set<string>());
@@ -140,6 +142,28 @@ export function useLeadForm(params: LeadFormRouteParams | undefined) {
     [clear],
   );
 
+  const typeAddress = useCallback(
+    (text: string) => {
+      if (text.trim() === '') {
+        // An emptied field means no address, as its clear button does.
+        setTypedAddress(null);
+        handleFieldChange('address', undefined);
+        return;
+      }
+      setTypedAddress(text);
+      clear('address');
+    },
+    [handleFieldChange, clear],
+  );
+
+  const pickAddress = useCallback(
+    (address: LeadFormData['address']) => {
+      setTypedAddress(null);
+      handleFieldChange('address', address);
+    },
+    [handleFieldChange],
+  );
+
   const chooseContact = useCallback((contact: PhoneContact) => {
     setForm(current => {
       const next = applyContact(current, contact);
@@ -157,7 +181,7 @@ export function useLeadForm(params: LeadFormRouteParams | undefined) {
   const ready = !leadId || source === 'loaded';
 
   const save = useCallback(async (): Promise<SaveOutcome | null> => {
-    const errors = validateLeadForm(form, saleText);
+    const errors = validateLeadForm(form, saleText, typedAddress);
     fieldErrors.setErrors(errors);
     if (Object.values(errors).some(Boolean)) {
       return null;
@@ -187,7 +211,7 @@ export function useLeadForm(params: LeadFormRouteParams | undefined) {
     } finally {
       setSaving(false);
     }
-  }, [form, saleText, mode, leadId, dispatch, fieldErrors]);
+  }, [form, saleText, typedAddress, mode, leadId, dispatch, fieldErrors]);
 
   return useMemo(
     () => ({
@@ -202,6 +226,8 @@ export function useLeadForm(params: LeadFormRouteParams | undefined) {
       fieldErrors,
       handleFieldChange,
       changeSaleText,
+      typeAddress,
+      pickAddress,
       chooseContact,
       reload: load,
       save,
@@ -218,6 +244,8 @@ export function useLeadForm(params: LeadFormRouteParams | undefined) {
       fieldErrors,
       handleFieldChange,
       changeSaleText,
+      typeAddress,
+      pickAddress,
       chooseContact,
       load,
       save,

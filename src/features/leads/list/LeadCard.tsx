@@ -245,7 +245,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, gap: SPACING.xs, minWidth: 0 },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, overflow: 'hidden' },
+  // The chips wrap onto further lines rather than cut their texts on a narrow screen or at a
+  // large font size; the value keeps to the right of the line it lands on.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACING.xs },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -256,7 +258,7 @@ const styles = StyleSheet.create({
   },
   noShrink: { flexShrink: 0 },
   shrink: { flexShrink: 1 },
-  labelChip: { flexShrink: 1, minWidth: 56 },
+  labelChip: { flexShrink: 1, maxWidth: '100%' },
   sale: { marginLeft: 'auto', flexShrink: 0 },
   bold: { fontWeight: '700' },
   call: {

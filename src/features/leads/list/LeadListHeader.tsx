@@ -3,7 +3,7 @@
  * types, the pipeline-status chips, the filter button with its count and the
  * server's total. Every change goes out through the list's callbacks.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -99,7 +99,8 @@ function RoundButton({
   );
 }
 
-export function LeadListHeader({
+/** Memoised: a further page of contacts leaves the bar and its sheets undrawn. */
+export const LeadListHeader = memo(function LeadListHeaderBase({
   title,
   onSearch,
   onApplyFilters,
@@ -320,7 +321,7 @@ export function LeadListHeader({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { paddingTop: SPACING.sm },

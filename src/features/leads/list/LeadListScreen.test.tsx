@@ -3,7 +3,16 @@ import { leadNavigation, renderLeadScreen } from '../../../../test/leadScreens';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
 import { SectionList } from 'react-native';
 import { RouteNames } from '../../../shell/routes';
-import { fetchLeads, patchLeadAsync, setSearchQuery } from '../../../state/slices/leads';
+import {
+  createLeadAsync,
+  deleteLeadAsync,
+  fetchLeadById,
+  fetchLeads,
+  patchLeadAsync,
+  setSearchQuery,
+  updateLeadAsync,
+} from '../../../state/slices/leads';
+import type { AppStore } from '../../../state/store';
 import * as leadFormat from '../shared/leadFormat';
 import { LeadListScreen } from './LeadListScreen';
 
@@ -25,6 +34,9 @@ const openList = () =>
 async function firstPage() {
   const rendered = await openList();
   await waitFor(() => expect(rendered.store.getState().leads.leads.length).toBe(50));
+  // The rows follow the store at a lower priority: the page is shown once its first card is.
+  const [first] = rendered.store.getState().leads.leads;
+  await screen.findByRole('button', { name: first.name });
   return rendered;
 }
 
@@ -52,6 +64,53 @@ describe('LeadListScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('01 Dec 2026')).toBeTruthy();
     expect(count('GET /api/leads')).toBe(2);
+  });
+
+  it.each([
+    [
+      'a refused create',
+      'POST /api/leads',
+      (store: AppStore) => store.dispatch(createLeadAsync({ name: 'Ravi', phone: '9810000001' })),
+    ],
+    [
+      'a refused update',
+      'PUT /api/leads/lead-0001',
+      (store: AppStore) =>
+        store.dispatch(updateLeadAsync({ id: 'lead-0001', data: { name: 'Ravi' } })),
+    ],
+    [
+      'a refused patch',
+      'PATCH /api/leads/lead-0001',
+      (store: AppStore) =>
+        store.dispatch(patchLeadAsync({ id: 'lead-0001', patch: { leadScore: 5 } })),
+    ],
+    [
+      'a refused delete',
+      'DELETE /api/leads/lead-0001',
+      (store: AppStore) => store.dispatch(deleteLeadAsync('lead-0001')),
+    ],
+    [
+      'a failed one-contact load',
+      'GET /api/leads/lead-0001',
+      (store: AppStore) => store.dispatch(fetchLeadById('lead-0001')),
+    ],
+  ])('keeps an empty list empty after %s', async (_name, route, act_) => {
+    const { store } = await firstPage();
+    await act(async () => {
+      store.dispatch(setSearchQuery('no contact is called this'));
+      await store.dispatch(fetchLeads());
+    });
+    expect(await screen.findByText('No contacts yet')).toBeTruthy();
+    standIn.app.switches.fail(route, {
+      status: 409,
+      body: { data: null, message: 'A contact with this phone exists' },
+    });
+    await act(async () => {
+      await act_(store);
+    });
+    expect(screen.getByText('No contacts yet')).toBeTruthy();
+    expect(screen.queryByText('Could not load contacts')).toBeNull();
+    expect(screen.queryByText('A contact with this phone exists')).toBeNull();
   });
 
   it('archives three selected contacts, reloads and says how many', async () => {

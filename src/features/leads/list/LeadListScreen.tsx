@@ -3,7 +3,7 @@
  * they were added, with the header, the selection mode and its bulk bar, the
  * scroll-to-top button and the add button.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   SectionList,
@@ -20,7 +20,7 @@ import {
   fetchLeads,
   fetchMoreLeads,
   selectFilteredLeads,
-  selectLeadError,
+  selectLeadListError,
   selectLeadFilters,
   selectLeadHasMore,
   selectLeadLoadingMore,
@@ -44,7 +44,13 @@ import { SPACING } from '../../../ui/theme/tokens';
 import { useLeadNavigation } from '../shared/useLeadNavigation';
 import { LeadCard } from './LeadCard';
 import { LeadListHeader } from './LeadListHeader';
-import { emptyStateFor, sectionsOf, type LeadSection } from './leadSections';
+import {
+  emptyStateFor,
+  sectionsAfter,
+  startsWith,
+  type LeadSection,
+  type SectionedLeads,
+} from './leadSections';
 import { LeadBulkActions } from './selection/LeadBulkActions';
 import { LeadSelectionHeader } from './selection/LeadSelectionHeader';
 import {
@@ -85,7 +91,7 @@ export function LeadListBody() {
   const filters = useAppSelector(selectLeadFilters);
   const hasMore = useAppSelector(selectLeadHasMore);
   const loadingMore = useAppSelector(selectLeadLoadingMore);
-  const error = useAppSelector(selectLeadError);
+  const error = useAppSelector(selectLeadListError);
   const lists = useAppSelector(selectAllLists);
   const canCreate = useCan('leads.create');
   const selecting = useLeadSelectionActive();
@@ -99,7 +105,16 @@ export function LeadListBody() {
     dispatch(fetchPreferences({ module: 'leads' }));
   }, [dispatch]);
 
-  const sections = useMemo(() => sectionsOf(leads), [leads]);
+  // A further page extends the drawn sections instead of grouping every lead again, and is
+  // drawn at a lower priority, in slices between frames, so it never holds up a scroll. Any
+  // other change (a new or changed contact, a search) is drawn at once.
+  const deferredLeads = useDeferredValue(leads);
+  const shownLeads = startsWith(leads, deferredLeads) ? deferredLeads : leads;
+  const sectioned = useRef<SectionedLeads | null>(null);
+  const sections = useMemo(() => {
+    sectioned.current = sectionsAfter(sectioned.current, shownLeads);
+    return sectioned.current.sections;
+  }, [shownLeads]);
   const shownIds = useMemo(() => leads.map(keyOf), [leads]);
   const groupName = filters.listId
     ? lists.find(group => group.id === filters.listId)?.name
@@ -145,11 +160,14 @@ export function LeadListBody() {
     [dispatch, filters],
   );
 
+  // A page still being drawn counts as loading: until its rows are in the list, the list's
+  // end has not moved, and asking again would load page after page.
+  const drawing = loadingMore || shownLeads !== leads;
   const onEndReached = useCallback(() => {
-    if (hasMore && !loadingMore) {
+    if (hasMore && !drawing) {
       dispatch(fetchMoreLeads());
     }
-  }, [dispatch, hasMore, loadingMore]);
+  }, [dispatch, hasMore, drawing]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -183,9 +201,13 @@ export function LeadListBody() {
     [empty, t, canCreate, openForm, openImport, onResetFilters, dispatch],
   );
 
-  const footer = loadingMore ? (
-    <ActivityIndicator size="small" color={colors.primary} style={styles.footerSpinner} />
-  ) : null;
+  const footer = useMemo(
+    () =>
+      drawing ? (
+        <ActivityIndicator size="small" color={colors.primary} style={styles.footerSpinner} />
+      ) : null,
+    [drawing, colors.primary],
+  );
 
   return (
     <GScreen
@@ -220,8 +242,8 @@ export function LeadListBody() {
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled
           initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={7}
+          maxToRenderPerBatch={5}
+          windowSize={5}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           onScroll={onScroll}

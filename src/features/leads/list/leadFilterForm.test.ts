@@ -2,6 +2,7 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Asia/Kolkata"}
  */
+import { countActiveFilters } from '../../../state/slices/leads';
 import {
   applyFilterForm,
   blankFilterForm,
@@ -77,11 +78,19 @@ describe('the filter sheet in UTC+05:30', () => {
   });
 
   it.each([
-    ['100', '50', 'sale-range'],
-    ['abc', '50', null],
-  ])('Min %s and Max %s: %s', (min, max, problem) => {
-    const outcome = applyFilterForm(form({ minSaleValue: min, maxSaleValue: max }), {});
-    expect(outcome).toEqual(problem ? { problem } : { filters: { maxSaleValue: 50 } });
+    ['100', '50', { problem: 'sale-range' }],
+    ['abc', '50', { filters: { maxSaleValue: 50 } }],
+    // Equal bounds are a range of one value.
+    ['50', '50', { filters: { minSaleValue: 50, maxSaleValue: 50 } }],
+    ['0', '0', { filters: { minSaleValue: 0, maxSaleValue: 0 } }],
+  ])('Min %s and Max %s give %j', (min, max, outcome) => {
+    expect(applyFilterForm(form({ minSaleValue: min, maxSaleValue: max }), {})).toEqual(outcome);
+  });
+
+  it('counts the labels field once, however many labels it holds', () => {
+    expect(countSetFilters(form({ labels: ['HOT', 'VIP', 'WARM'] }))).toBe(1);
+    const outcome = applyFilterForm(form({ labels: ['HOT', 'VIP', 'WARM'] }), {});
+    expect('filters' in outcome && countActiveFilters(outcome.filters)).toBe(1);
   });
 
   it('refuses a "from" day after the "to" day', () => {

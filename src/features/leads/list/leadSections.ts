@@ -26,6 +26,65 @@ export function sectionsOf(leads: readonly Lead[]): LeadSection[] {
   return sections;
 }
 
+/** The shown leads and the sections drawn from them, kept to extend on the next page. */
+export interface SectionedLeads {
+  leads: readonly Lead[];
+  sections: LeadSection[];
+}
+
+/**
+ * `sectionsOf(leads)`, reusing what was drawn: when `leads` starts with the
+ * previous leads (the same records, as after a further page is appended),
+ * only the new leads are grouped, the sections they join are copied and every
+ * other section keeps its object, so the list draws nothing new above the
+ * appended rows. Any other change groups the whole list again.
+ */
+export function sectionsAfter(
+  previous: SectionedLeads | null,
+  leads: readonly Lead[],
+): SectionedLeads {
+  const before = previous?.leads;
+  if (!previous || !before || before.length === 0 || !startsWith(leads, before)) {
+    return { leads, sections: sectionsOf(leads) };
+  }
+  if (leads.length === before.length) {
+    return { leads, sections: previous.sections };
+  }
+  const sections = [...previous.sections];
+  const indexOf = new Map(sections.map((section, index) => [section.title, index]));
+  const copied = new Set<number>();
+  for (let at = before.length; at < leads.length; at += 1) {
+    const lead = leads[at];
+    const title = sectionDayTitle(lead.createdAt);
+    const index = indexOf.get(title);
+    if (index === undefined) {
+      indexOf.set(title, sections.length);
+      copied.add(sections.length);
+      sections.push({ title, data: [lead] });
+    } else {
+      if (!copied.has(index)) {
+        sections[index] = { title, data: [...sections[index].data] };
+        copied.add(index);
+      }
+      sections[index].data.push(lead);
+    }
+  }
+  return { leads, sections };
+}
+
+/** Whether `leads` holds the records of `head` first, in order: `head` with a page appended. */
+export function startsWith(leads: readonly Lead[], head: readonly Lead[]): boolean {
+  if (leads.length < head.length) {
+    return false;
+  }
+  for (let at = 0; at < head.length; at += 1) {
+    if (leads[at] !== head[at]) {
+      return false;
+    }
+  }
+  return true;
+}
+
 export type EmptyAction = 'clear-filters' | 'import' | 'retry';
 
 export interface EmptyStateLook {

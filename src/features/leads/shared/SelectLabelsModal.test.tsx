@@ -32,6 +32,8 @@ async function open(props: Partial<React.ComponentProps<typeof SelectLabelsModal
       rendered.rerender(view(false));
       rendered.rerender(view(true));
     },
+    rerender: (next: Partial<React.ComponentProps<typeof SelectLabelsModal>>) =>
+      rendered.rerender(<SelectLabelsModal {...{ ...view(true).props, ...next }} />),
   };
 }
 
@@ -54,6 +56,28 @@ describe('SelectLabelsModal', () => {
     reopen();
     expect(screen.getByRole('checkbox', { name: 'WARM' }).props.accessibilityState).toEqual({
       checked: false,
+    });
+  });
+
+  it('keeps the ticks when its owner draws again with an equal list', async () => {
+    const { onLabelsSelect, rerender } = await open({ selectedLabels: [] });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'HOT' }));
+    // A contact without labels hands a new empty list on every redraw.
+    rerender({ selectedLabels: [] });
+    expect(screen.getByRole('checkbox', { name: 'HOT' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(onLabelsSelect).toHaveBeenCalledWith(['HOT']);
+  });
+
+  it('starts again from a list with other contents', async () => {
+    const { rerender } = await open({ selectedLabels: [] });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'HOT' }));
+    rerender({ selectedLabels: ['WARM'] });
+    expect(screen.getByText('Labels (1)')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'WARM' }).props.accessibilityState).toEqual({
+      checked: true,
     });
   });
 });

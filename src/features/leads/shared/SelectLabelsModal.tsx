@@ -1,5 +1,5 @@
 /** The multi-select sheet of contact labels, and one row of it. */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
@@ -63,14 +63,19 @@ export function SelectLabelsModal({
   const dispatch = useAppDispatch();
   const options = useAppSelector(selectLeadLabelOptions);
   const [working, setWorking] = useState<string[]>([...selectedLabels]);
+  // Owners often hand a new list with the same labels on every redraw (a catalogue refresh
+  // redraws them); only other contents start the selection again, never a new identity.
+  const givenKey = JSON.stringify(selectedLabels);
+  const given = useRef(selectedLabels);
+  given.current = selectedLabels;
 
   useEffect(() => {
     if (!visible) {
       return;
     }
-    setWorking([...selectedLabels]);
+    setWorking([...given.current]);
     dispatch(fetchPreferences({ module: 'leads' }));
-  }, [visible, selectedLabels, dispatch]);
+  }, [visible, givenKey, dispatch]);
 
   const toggle = (value: string) =>
     setWorking(current =>

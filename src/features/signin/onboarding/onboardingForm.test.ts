@@ -49,6 +49,8 @@ describe('the e-mail rule', () => {
     ['a@b.co', true],
     ['first.last@mail.example.co.in', true],
     ['a@b.c', false],
+    ['owner@company.co.m', false],
+    ['owner@company.c.om', true],
     ['a b@c.de', false],
     ['a@@b.de', false],
     ['@b.de', false],

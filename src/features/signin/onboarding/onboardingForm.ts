@@ -106,9 +106,12 @@ export function isSubDomain(value: string): boolean {
   return /^[a-z0-9]$/.test(value) || /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/.test(value);
 }
 
-/** A, "@", B, ".", C: none holding a blank or "@", C at least two characters, B may hold dots. */
+/**
+ * A, "@", B, ".", C: none holding a blank or "@", B may hold dots, and C, the part after the
+ * last dot, at least two characters without a dot.
+ */
 export function isEmailAddress(value: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(value);
+  return /^[^\s@]+@[^\s@]+\.[^\s@.]{2,}$/.test(value);
 }
 
 const digits = (value: string) => value.replace(/[^0-9]/g, '');

@@ -96,7 +96,8 @@ export function LeadDetail({ route }: { route?: { params: LeadTabParams } }) {
   const leadId = params?.leadId || '';
   const loaded = useAppSelector(leadId ? selectLeadById(leadId) : noLead);
   const selected = useAppSelector(selectSelectedLead);
-  const lead: Lead | null = loaded ?? selected;
+  // The selected lead may be another page's contact; only this tab's own counts.
+  const lead: Lead | null = loaded ?? (leadId && selected?.id === leadId ? selected : null);
   const users = useAppSelector(selectAllUsers);
   const teams = useAppSelector(selectAllTeams);
   const lists = useAppSelector(selectAllLists);

@@ -195,6 +195,15 @@ describe('the Details tab', () => {
     await waitFor(() => expect(urlOpenerFake.opened).toHaveLength(1));
     expect(urlOpenerFake.opened[0]).toMatch(/^tel:\+91\d+$/);
   });
+
+  it('shows nothing of another contact that an earlier page left selected', async () => {
+    const [earlier, shown] = leadsWithHistory(standIn.app.memory).filter(row => row.phone);
+    const store = createAppStore();
+    await store.dispatch(fetchLeadById(earlier.id));
+    await showTab(LeadDetail, shown.id, store);
+    expect(screen.queryByText('CONTACT')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Phone: / })).toBeNull();
+  });
 });
 
 describe('the Quotations tab', () => {

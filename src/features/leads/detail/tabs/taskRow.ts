@@ -1,5 +1,6 @@
 /** What a task row of the Tasks tab shows, and the body of its done/open toggle. */
 import type { Task, TaskBody } from '../../../../state/api/taskApi';
+import { isTaskOverdue } from '../../../../state/registry/taskDue';
 import { dateLib } from '../../../../ui/kit/dateLib';
 import { timeText } from './LeadTabParams';
 
@@ -23,14 +24,8 @@ export function taskStatusLabels(translate: (key: string) => string): Record<str
 export const formatDate = (value: unknown) =>
   timeText(value, date => dateLib(date).format('YYYY-MM-DD HH:mm')) || '-';
 
-/** Past its due time and still open; a completed or cancelled task is never overdue. */
-export function isOverdue(task: Task, now: number = Date.now()): boolean {
-  if (task.taskStatus === 'COMPLETED' || task.taskStatus === 'CANCELLED' || !task.dueDate) {
-    return false;
-  }
-  const due = Date.parse(task.dueDate);
-  return !Number.isNaN(due) && due < now;
-}
+/** The row's "Overdue" mark: the task tab's rule, so both screens agree. */
+export const isOverdue = isTaskOverdue;
 
 const TOGGLE_FIELDS = [
   'title',

@@ -8,6 +8,8 @@ import { useTranslation } from 'react-i18next';
 import type { TaskFilters } from '../../../../state/api/taskApi';
 import type { Lead } from '../../../../state/api/leadApi';
 import type { User } from '../../../../state/api/userApi';
+import { selectAllUsers } from '../../../../state/slices/user';
+import { useAppSelector } from '../../../../state/store';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { Button, ButtonStyle, MIN_TOUCH_TARGET } from '../../../../ui/kit/Button';
 import { DateInput } from '../../../../ui/kit/DateInput';
@@ -129,9 +131,13 @@ export function TaskFilterModal({
   const previous = useRef(form);
   previous.current = form;
 
+  const users = useAppSelector(selectAllUsers);
+  const loadedUsers = useRef(users);
+  loadedUsers.current = users;
+
   useEffect(() => {
     if (showModal) {
-      setForm(draftFromFilters(initialFilters, previous.current));
+      setForm(draftFromFilters(initialFilters, previous.current, loadedUsers.current));
     }
   }, [showModal, initialFilters]);
 

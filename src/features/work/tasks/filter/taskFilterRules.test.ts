@@ -38,6 +38,28 @@ describe('apply', () => {
     });
   });
 
+  it('takes a range across a month end, and counts a To day alone on the badge', () => {
+    const across = filtersFromDraft(
+      draft({ from: new Date(2026, 0, 31), to: new Date(2026, 1, 1) }),
+    );
+    expect(across).toEqual({
+      ok: true,
+      filters: {
+        dateRange: {
+          start: new Date(2026, 0, 31, 0, 0, 0, 0).toISOString(),
+          end: new Date(2026, 1, 1, 23, 59, 59, 999).toISOString(),
+        },
+      },
+    });
+    const yearEnd = filtersFromDraft(
+      draft({ from: new Date(2025, 11, 31), to: new Date(2026, 0, 1) }),
+    );
+    expect(yearEnd.ok).toBe(true);
+    const toOnly = filtersFromDraft(draft({ to: day(2, 1) }));
+    expect(toOnly.ok && activeFilterCount(toOnly.filters)).toBe(1);
+    expect(draftCount(draft({ to: day(2, 1) }))).toBe(1);
+  });
+
   it('leaves an open From as the empty text', () => {
     const outcome = filtersFromDraft(draft({ to: day(3, 4) }));
     expect(outcome.ok && outcome.filters.dateRange).toEqual({
@@ -75,6 +97,24 @@ describe('the draft', () => {
     expect(reopened.to).toBeNull();
     expect(reopened.assigneeName).toBe('Ravi');
     expect(draftCount(reopened)).toBe(2);
+  });
+
+  it.each([
+    ['the last pick', draft({ assigneeId: 'usr-2', assigneeName: 'Ravi' }), 'Ravi'],
+    ['the loaded user, for an id picked elsewhere', draft({}), 'Asha Rao'],
+    [
+      'the loaded user, not the last pick of another id',
+      draft({ assigneeId: 'usr-9', assigneeName: 'Dev' }),
+      'Asha Rao',
+    ],
+  ])('names the assignee after %s', (_name, previous, shown) => {
+    const users = [
+      { id: 'usr-2', name: 'Asha Rao', email: 'asha@x.in' },
+      { id: 'usr-3', email: 'dev@x.in' },
+    ];
+    expect(draftFromFilters({ assignedTo: 'usr-2' }, previous, users).assigneeName).toBe(shown);
+    // An id no loaded user has stays without a name; the field then shows the id.
+    expect(draftFromFilters({ assignedTo: 'usr-7' }, draft({}), users).assigneeName).toBe('');
   });
 
   it.each([

@@ -64,17 +64,34 @@ export function endOfDayIso(day: Date | null | undefined): string | null {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The draft rebuilt from the applied filters; the names of the last pick are kept. */
-export function draftFromFilters(filters: TaskFilters, previous: TaskFilterForm): TaskFilterForm {
+type NamedUser = { id?: unknown; name?: unknown; fullName?: unknown; email?: unknown };
+
+/**
+ * The draft rebuilt from the applied filters. The names of the last pick are kept while they name
+ * the same ids; an assignee chosen elsewhere (from the tab's title) is named after the loaded
+ * user with that id, so the sheet never shows a bare id it can name.
+ */
+export function draftFromFilters(
+  filters: TaskFilters,
+  previous: TaskFilterForm,
+  users: readonly NamedUser[] = [],
+): TaskFilterForm {
   const assigneeId = textOf(filters.assignedTo);
   const contactId = textOf(filters.relatedEntityId);
+  const known = assigneeId ? users.find(user => user.id === assigneeId) : undefined;
+  const assigneeName =
+    assigneeId === previous.assigneeId || !assigneeId
+      ? previous.assigneeName
+      : known
+        ? userDisplayName(known)
+        : '';
   return {
     status: textOf(filters.taskStatus),
     priority: textOf(filters.priority),
     assigneeId,
-    assigneeName: previous.assigneeName,
+    assigneeName,
     contactId,
-    contactName: previous.contactName,
+    contactName: contactId === previous.contactId || !contactId ? previous.contactName : '',
     from: toDate(filters.dateRange?.start),
     to: toDate(filters.dateRange?.end),
   };

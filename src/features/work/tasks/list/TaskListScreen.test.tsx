@@ -4,6 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
+import { recordRequests } from '../../../../../test/requestLog';
+import { SEED_IDS, usersOf } from '../../../../../server/src/data/users';
 import { getAlertQueue, resetAlertQueueForTests } from '../../../../ui/kit/AppAlert';
 import { TaskListScreen } from './TaskListScreen';
 
@@ -11,6 +13,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 const Stack = createNativeStackNavigator();
+const sent = recordRequests();
 
 beforeEach(async () => {
   resetAlertQueueForTests();
@@ -80,5 +83,20 @@ describe('TaskListScreen', () => {
     expect(screen.queryByText('No tasks yet')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Open Prepare the demo deck' })).toBeTruthy();
+  });
+
+  it('names the assignee picked from the title in the filter sheet, not by its id', async () => {
+    renderTab();
+    await screen.findByRole('button', { name: 'Open Prepare the demo deck' });
+    const agent = usersOf(standIn.app.memory).get(SEED_IDS.agent)!;
+    fireEvent.press(screen.getByRole('button', { name: /My Tasks/ }));
+    const name = `${agent.firstName} ${agent.lastName}`;
+    const users = await screen.findByTestId('select-user-list');
+    fireEvent.press(await within(users).findByRole('button', { name }));
+    await waitFor(() => expect(sent()).toContain(`GET /api/tasks?assignedTo=${SEED_IDS.agent}`));
+    fireEvent.press(screen.getByRole('button', { name: 'Filter my tasks' }));
+    const sheet = await screen.findByTestId('TaskFilterModal');
+    expect(within(sheet).getByText(name)).toBeTruthy();
+    expect(within(sheet).queryByText(SEED_IDS.agent)).toBeNull();
   });
 });

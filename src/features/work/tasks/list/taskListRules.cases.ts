@@ -51,12 +51,20 @@ const ROWS: Row[] = [
     true,
     'Yesterday, 11:30 PM',
   ],
+  // A cancelled task is never overdue: not in the chip, not in its count, not on its row.
   [
     'cancelled, last week',
     { dueDate: at(2, 25, 10), taskStatus: 'CANCELLED', priority: 'HIGH' },
-    ['all', 'overdue', 'high'],
-    true,
+    ['all', 'high'],
+    false,
     /^[^,]*\b25\b[^,]*, 10:00 AM$/,
+  ],
+  [
+    'cancelled, earlier today',
+    { dueDate: at(3, 4, 9), taskStatus: 'CANCELLED' },
+    ['all', 'today'],
+    false,
+    'Today, 9:00 AM',
   ],
   [
     'two days ago at 15:00, this year',

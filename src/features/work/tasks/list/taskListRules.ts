@@ -5,6 +5,7 @@
  */
 import type { Task } from '../../../../state/api/taskApi';
 import type { TaskFilters } from '../../../../state/api/taskApi';
+import { isTaskOverdue, taskDueInstant } from '../../../../state/registry/taskDue';
 import { translationKey } from '../../../../state/registry/translationKey';
 
 export type TaskChipKey = 'all' | 'today' | 'upcoming' | 'overdue' | 'high';
@@ -39,13 +40,7 @@ export const TASK_FILTER_EMPTY_TEXT: Readonly<Record<Exclude<TaskChipKey, 'all'>
 };
 
 /** The due instant in ms, or null when the task has none that reads as a time. */
-export function dueInstant(task: Pick<Task, 'dueDate'>): number | null {
-  if (typeof task.dueDate !== 'string' || task.dueDate === '') {
-    return null;
-  }
-  const time = Date.parse(task.dueDate);
-  return Number.isNaN(time) ? null : time;
-}
+export const dueInstant = taskDueInstant;
 
 function sameLocalDay(a: Date, b: Date): boolean {
   return (
@@ -78,10 +73,8 @@ export const TASK_FILTERS: Readonly<Record<TaskChipKey, Predicate>> = {
     const due = dueInstant(task);
     return isOpen(task) && due !== null && due > now && !isToday(due, now);
   },
-  overdue: (task, now) => {
-    const due = dueInstant(task);
-    return isOpen(task) && due !== null && due < now && !isToday(due, now);
-  },
+  // Due on an earlier day; a task due earlier today stays under today.
+  overdue: (task, now) => isTaskOverdue(task, now) && !isToday(dueInstant(task) ?? now, now),
   high: task => isOpen(task) && (task.priority === 'URGENT' || task.priority === 'HIGH'),
 };
 
@@ -91,11 +84,8 @@ export function chipPredicate(key: string): Predicate {
     : TASK_FILTERS.all;
 }
 
-/** The row mark: open and due before now, also earlier today (unlike the overdue chip). */
-export function isOverdue(task: Task, now: number = Date.now()): boolean {
-  const due = dueInstant(task);
-  return isOpen(task) && due !== null && due < now;
-}
+/** The row mark: overdue by the shared rule, also earlier today (unlike the overdue chip). */
+export const isOverdue = isTaskOverdue;
 
 /** `query` comes trimmed and lower-cased; only the title and the description are searched. */
 export function taskMatchesSearch(task: Task, query: string): boolean {
@@ -191,7 +181,7 @@ export function chipCounts(tasks: readonly Task[], query: string, now: number = 
       counts.today += 1;
     } else if (due > now) {
       counts.upcoming += 1;
-    } else if (due < now) {
+    } else if (isTaskOverdue(task, now)) {
       counts.overdue += 1;
     }
   }

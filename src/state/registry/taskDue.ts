@@ -1,0 +1,30 @@
+/**
+ * When a task is due, and whether it is overdue. The task tab (its chips, their counts and the
+ * row mark) and a contact's Tasks tab both ask this one rule, so a task never reads overdue on
+ * one screen and on time on the other.
+ */
+import type { Task } from '../api/taskApi';
+
+/** The due instant in ms, or null when the task has none that reads as a time. */
+export function taskDueInstant(task: Pick<Task, 'dueDate'>): number | null {
+  if (typeof task.dueDate !== 'string' || task.dueDate === '') {
+    return null;
+  }
+  const time = Date.parse(task.dueDate);
+  return Number.isNaN(time) ? null : time;
+}
+
+/**
+ * Past its due instant and still to be done. A completed task is done; a cancelled one will
+ * never be done, so it is never overdue either.
+ */
+export function isTaskOverdue(
+  task: Pick<Task, 'dueDate' | 'taskStatus'>,
+  now: number = Date.now(),
+): boolean {
+  if (task.taskStatus === 'COMPLETED' || task.taskStatus === 'CANCELLED') {
+    return false;
+  }
+  const due = taskDueInstant(task);
+  return due !== null && due < now;
+}

@@ -5,7 +5,7 @@
  * the device every screen is in the bundle and nothing reports a first screen: what is asked for
  * here is fetching that only the browser needs.
  */
-import { afterStartUp } from './afterStartUp';
+import { afterStartUp } from '../ui/kit/afterStartUp';
 
 let drawn = false;
 const waiting: Array<() => void> = [];

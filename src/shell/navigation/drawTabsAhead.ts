@@ -10,7 +10,7 @@
  */
 import { startTransition, useEffect, useRef } from 'react';
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
-import { afterStartUp } from '../afterStartUp';
+import { afterStartUp } from '../../ui/kit/afterStartUp';
 import { whenFirstScreenDrawn } from '../afterFirstScreen';
 
 type TabState = Pick<TabNavigationState<ParamListBase>, 'routes' | 'index' | 'preloadedRouteKeys'>;

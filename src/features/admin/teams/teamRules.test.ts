@@ -1,6 +1,7 @@
 import type { Team } from '../../../state/slices/teams';
 import { Icons } from '../../../ui/kit/Icons';
-import { THEME_COLORS, ThemeMode, ThemePalettes } from '../../../ui/theme/palettes';
+import { THEME_COLORS } from '../../../state/registry/appearance';
+import { ThemeMode, ThemePalettes } from '../../../ui/theme/palettes';
 import { contrastRatio } from '../../../ui/theme/tokens';
 import { checkboxLook } from './Checkbox';
 import {

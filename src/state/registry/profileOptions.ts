@@ -46,10 +46,7 @@ export function jobTitleOption(role: { id: string; name: string }): Choice<strin
   return { id: role.id, label: role.name, value: role.name };
 }
 
-function useLoadedOptions(
-  load: () => Promise<Choice<string>[]>,
-  wanted: boolean,
-): LoadedOptions {
+function useLoadedOptions(load: () => Promise<Choice<string>[]>, wanted: boolean): LoadedOptions {
   const [options, setOptions] = useState<Choice<string>[]>([]);
   const [loading, setLoading] = useState(wanted);
   const [failed, setFailed] = useState(false);

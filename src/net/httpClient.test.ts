@@ -397,10 +397,10 @@ describe('a session held in memory', () => {
       () => http.get<{ id: string }>('/api/users/me'),
     );
     expect(reply.data.data.id).toBe(auth.user.id);
-    expect(sent(ME)[0].authorization).toBe(`Bearer ${auth.token}`);
+    expect(sent(ME)[0].bearer).toBe(bearer(auth.token));
     // Outside it, requests go without a session again.
     await failureOf(http.get('/api/users/me'));
-    expect(sent(ME)[1].authorization).toBeUndefined();
+    expect(sent(ME)[1].bearer).toBeNull();
   });
 
   it('renews an expired held token in memory, never in the keychain', async () => {
@@ -420,8 +420,9 @@ describe('a session held in memory', () => {
     expect(handler).not.toHaveBeenCalled();
     expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
     expect(keychainFake.items.has(StorageKeys.REFRESH_TOKEN)).toBe(false);
-    const [, retried, second] = sent(ME).map(h => h.authorization);
-    expect(retried).not.toBe(`Bearer ${auth.token}`);
+    const [, retried, second] = sent(ME).map(h => h.bearer);
+    expect(retried).not.toBe(bearer(auth.token));
+    expect(retried).not.toBeNull();
     expect(second).toBe(retried);
   });
 

@@ -60,9 +60,10 @@ describe('the task screens in a browser', () => {
 
     await button(page, 'Search my tasks').click();
     await page.getByPlaceholder('Search tasks').fill('call');
+    // The chips count the searched tasks once the search has run: fewer than all of them.
     await page
       .getByRole('button', { name: /^All \d+$/ })
-      .filter({ hasText: /^All \d+$/ })
+      .filter({ hasNotText: new RegExp(`^All ${all}$`) })
       .waitFor();
     await row.waitFor();
     const searchedToday = await chipCount(page, 'Today');

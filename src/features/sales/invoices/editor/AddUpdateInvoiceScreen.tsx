@@ -18,7 +18,7 @@ import {
 } from '../../../../state/slices/invoices';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { formatMoney } from '../../../../state/registry/money';
-import { DUE_PRESETS, type Invoice } from '../../../../state/registry/invoiceHelpers';
+import { balanceDue, DUE_PRESETS, type Invoice } from '../../../../state/registry/invoiceHelpers';
 import { previewTotals, type Adjustment } from '../../../../state/registry/quotationHelpers';
 import type { FeatureScreenProps, RouteNames } from '../../../../shell/routes';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
@@ -141,7 +141,7 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
   const discountAmounts = useMemo(() => totals.discounts.map(row => row.amount ?? 0), [totals]);
   const taxAmounts = useMemo(() => totals.taxes.map(row => row.amount ?? 0), [totals]);
   const received = receivedOf(form, totals.totalAmount);
-  const balance = Math.max(0, totals.totalAmount - received);
+  const balance = balanceDue(totals.totalAmount, received);
   const summary = useMemo<SummaryLine[]>(() => {
     const rows = summaryLinesOf(totals, currency);
     if (received > 0) {

@@ -5,6 +5,7 @@
  */
 import { translationKey } from './translationKey';
 import { amountOf, roundCents } from './money';
+import type { TotalsShare } from './listTotals';
 import { countActiveFilters, isBefore } from './quotationHelpers';
 import type { SalesDocument, SalesDocumentFilters, StatusRow } from './quotationHelpers';
 
@@ -141,4 +142,15 @@ export function invoiceStatsOf(
     }
   }
   return stats;
+}
+
+/** An invoice's own share of its list's totals: its status, whether overdue, what it owes. */
+export function invoiceShare(invoice: Invoice, now: number = Date.now()): TotalsShare {
+  return {
+    status: String(invoice.invoiceStatus ?? ''),
+    overdue: isOverdue(invoice, now),
+    owed: isSettled(invoice.invoiceStatus)
+      ? undefined
+      : { currency: invoice.currency || 'INR', amount: balanceOf(invoice) },
+  };
 }

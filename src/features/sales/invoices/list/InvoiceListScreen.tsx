@@ -18,7 +18,10 @@ import {
   selectInvoiceLoadingMore,
   selectInvoicePage,
   selectInvoicesLoading,
+  selectInvoiceTotal,
+  selectInvoiceTotals,
 } from '../../../../state/slices/invoices';
+import { useCan } from '../../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import {
   countActiveInvoiceFilters,
@@ -47,11 +50,12 @@ import {
   deleteInvoicesQuestion,
   INVOICE_CHIPS,
   INVOICE_SORT_OPTIONS,
-  invoiceChipCounts,
   invoiceKey,
-  listSubtitle,
+  listChipCounts,
   markPaidQuestion,
+  owedByCurrency,
   shareSummary,
+  subtitleOf,
   visibleInvoices,
   type InvoiceChip,
   type InvoiceSortKey,
@@ -75,6 +79,12 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
   const hasMore = useAppSelector(selectInvoiceHasMore);
   const page = useAppSelector(selectInvoicePage);
   const busyId = useAppSelector(selectBusyInvoiceId);
+  const total = useAppSelector(selectInvoiceTotal);
+  const totals = useAppSelector(selectInvoiceTotals);
+  // A control the user's rights would have the server refuse is not offered.
+  const canCreate = useCan('invoices.create');
+  const canUpdate = useCan('invoices.update');
+  const canDelete = useCan('invoices.delete');
   const { fabVisible, onFabScroll } = useFabVisibility();
   const unnamed = t('Unnamed customer');
 
@@ -123,7 +133,8 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
     if (mounted.current) setRefreshing(false);
   };
 
-  const counts = useMemo(() => invoiceChipCounts(invoices), [invoices]);
+  const counts = useMemo(() => listChipCounts(invoices, total, totals), [invoices, total, totals]);
+  const owed = useMemo(() => totals?.outstanding ?? owedByCurrency(invoices), [invoices, totals]);
   const shown = useMemo(
     () => visibleInvoices(invoices, chip, sort, unnamed),
     [invoices, chip, sort, unnamed],
@@ -190,7 +201,7 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
   };
   const runDelete = async () => {
     setDeleting(true);
-    const total = selected.length;
+    const asked = selected.length;
     const outcome = await deleteSelected(selected, id => dispatch(deleteInvoiceAsync(id)).unwrap());
     setDeleting(false);
     setDeleteOpen(false);
@@ -198,7 +209,7 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
     if (outcome.failed > 0) {
       AppAlert.alert(
         'Could not delete',
-        `${outcome.failed} of ${total} invoice${total === 1 ? '' : 's'} could not be deleted.${
+        `${outcome.failed} of ${asked} invoice${asked === 1 ? '' : 's'} could not be deleted.${
           outcome.message ? ` ${outcome.message}` : ''
         }`,
       );
@@ -214,12 +225,23 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
         busy={busyId === item.id}
         onPress={onPress}
         onLongPress={onLongPress}
-        onMarkPaid={onMarkPaid}
+        onMarkPaid={canUpdate ? onMarkPaid : undefined}
         onShare={onShare}
-        onDelete={onDelete}
+        onDelete={canDelete ? onDelete : undefined}
       />
     ),
-    [selectedSet, selectionMode, busyId, onPress, onLongPress, onMarkPaid, onShare, onDelete],
+    [
+      selectedSet,
+      selectionMode,
+      busyId,
+      onPress,
+      onLongPress,
+      onMarkPaid,
+      onShare,
+      onDelete,
+      canUpdate,
+      canDelete,
+    ],
   );
 
   const question = deleteInvoicesQuestion(selected.length);
@@ -241,8 +263,10 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
         icon={Icons.Invoice}
         title={t('No invoices yet')}
         message={t('Raise one from a quotation, or start a fresh invoice.')}
-        actionLabel={t('New invoice')}
-        onAction={() => navigation.navigate(RouteNames.CREATE_INVOICE_SCREEN)}
+        actionLabel={canCreate ? t('New invoice') : undefined}
+        onAction={
+          canCreate ? () => navigation.navigate(RouteNames.CREATE_INVOICE_SCREEN) : undefined
+        }
       />
     );
 
@@ -250,7 +274,7 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
     <GScreen>
       <ListScreenHeader
         title={t('Invoices')}
-        subtitle={listSubtitle(shown.length, invoices)}
+        subtitle={subtitleOf(counts[chip], owed)}
         onBackPress={navigation.canGoBack() ? () => navigation.goBack() : undefined}
         onSearch={setSearch}
         searchPlaceholder={t('Search by customer, number or title')}
@@ -272,14 +296,16 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
           <GText textStyle={TEXT_STYLE.BODY1} style={styles.flex}>
             {`${selected.length} selected`}
           </GText>
-          <IconButton
-            icon={Icons.Delete}
-            size={24}
-            mode="text"
-            iconColor="#DC2626"
-            accessibilityLabel={t('Delete selected')}
-            onPress={() => setDeleteOpen(true)}
-          />
+          {canDelete ? (
+            <IconButton
+              icon={Icons.Delete}
+              size={24}
+              mode="text"
+              iconColor="#DC2626"
+              accessibilityLabel={t('Delete selected')}
+              onPress={() => setDeleteOpen(true)}
+            />
+          ) : null}
         </View>
       ) : null}
       {placeholder ? (
@@ -315,7 +341,7 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
             onSortChange={key => setSort(key as InvoiceSortKey)}
           />
           <AnimatedFAB
-            visible={fabVisible && !selectionMode}
+            visible={canCreate && fabVisible && !selectionMode}
             label={t('New invoice')}
             onPress={() => navigation.navigate(RouteNames.CREATE_INVOICE_SCREEN)}
           />

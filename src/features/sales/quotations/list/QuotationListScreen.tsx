@@ -16,6 +16,8 @@ import {
   selectQuotationLoading,
   selectQuotationLoadingMore,
   selectQuotationPage,
+  selectQuotationTotal,
+  selectQuotationTotals,
 } from '../../../../state/slices/quotations';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { useCan } from '../../../../state/registry/permissions';
@@ -42,10 +44,11 @@ import { useRowSelection } from '../../documents/useRowSelection';
 import { QuotationFilterModal } from './QuotationFilterModal';
 import { QuotationListSkeleton, QuotationRow } from './QuotationRow';
 import {
-  chipCounts,
   deleteQuestion,
   generateEnhancedQuotations,
   keyExtractor,
+  listChipCounts,
+  quotationCountText,
   QUOTATION_CHIP_LABELS,
   QUOTATION_CHIPS,
   QUOTATION_SORT_OPTIONS,
@@ -83,6 +86,8 @@ export function QuotationListScreen({ navigation }: Props): React.JSX.Element {
   const loadingMore = useAppSelector(selectQuotationLoadingMore);
   const hasMore = useAppSelector(selectQuotationHasMore);
   const page = useAppSelector(selectQuotationPage);
+  const total = useAppSelector(selectQuotationTotal);
+  const totals = useAppSelector(selectQuotationTotals);
   const canCreate = useCan('quotations.create');
   const canDelete = useCan('quotations.delete');
   const { fabVisible, onFabScroll } = useFabVisibility();
@@ -135,7 +140,7 @@ export function QuotationListScreen({ navigation }: Props): React.JSX.Element {
   };
 
   const rows = useMemo(() => viewsOf(quotations), [quotations]);
-  const counts = useMemo(() => chipCounts(rows), [rows]);
+  const counts = useMemo(() => listChipCounts(rows, total, totals), [rows, total, totals]);
   const shown = useMemo(() => visibleRows(rows, chip, sort), [rows, chip, sort]);
   const chips = useMemo(
     () =>
@@ -171,7 +176,7 @@ export function QuotationListScreen({ navigation }: Props): React.JSX.Element {
 
   const runDelete = async () => {
     setDeleting(true);
-    const total = selected.length;
+    const asked = selected.length;
     const outcome = await deleteSelected(selected, id =>
       dispatch(deleteQuotationAsync(id)).unwrap(),
     );
@@ -181,7 +186,7 @@ export function QuotationListScreen({ navigation }: Props): React.JSX.Element {
     if (outcome.failed > 0) {
       AppAlert.alert(
         'Could not delete',
-        `${outcome.failed} of ${total} quotation${total === 1 ? '' : 's'} could not be deleted.${
+        `${outcome.failed} of ${asked} quotation${asked === 1 ? '' : 's'} could not be deleted.${
           outcome.message ? ` ${outcome.message}` : ''
         }`,
       );
@@ -233,7 +238,7 @@ export function QuotationListScreen({ navigation }: Props): React.JSX.Element {
     <GScreen>
       <ListScreenHeader
         title={t('Quotations')}
-        subtitle={shown.length === 1 ? '1 quotation' : `${shown.length} quotations`}
+        subtitle={quotationCountText(counts[chip])}
         onSearch={setSearch}
         searchPlaceholder={t('Search by customer, number or item')}
         onFilterPress={() => setFilterOpen(true)}

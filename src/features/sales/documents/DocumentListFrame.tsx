@@ -4,7 +4,7 @@
  * first page loads), and the floating add button and delete question. Each list hands in its
  * rows, texts, dialogs and what its user's rights allow.
  */
-import React from 'react';
+import React, { useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -89,6 +89,9 @@ export function DocumentListFrame<T>({
   const { theme } = useTheme();
   const colors = theme.colors;
   const showDialogs = dialogsWithPlaceholder || !placeholder;
+  // The delete question is drawn from its first asking on, not on the list's first showing.
+  const [deleteSeen, setDeleteSeen] = useState(false);
+  if (deleteQuestion.open && !deleteSeen) setDeleteSeen(true);
   return (
     <GScreen>
       <ListScreenHeader
@@ -152,17 +155,19 @@ export function DocumentListFrame<T>({
         <>
           {filter}
           <AnimatedFAB visible={fab.visible} label={fab.label} onPress={fab.onPress} />
-          <ConfirmModal
-            visible={deleteQuestion.open}
-            title={deleteQuestion.title}
-            message={deleteQuestion.message}
-            confirmLabel={t('Delete')}
-            cancelLabel={t('Cancel')}
-            destructive
-            loading={deleteQuestion.busy}
-            onConfirm={deleteQuestion.onConfirm}
-            onCancel={deleteQuestion.onCancel}
-          />
+          {deleteSeen ? (
+            <ConfirmModal
+              visible={deleteQuestion.open}
+              title={deleteQuestion.title}
+              message={deleteQuestion.message}
+              confirmLabel={t('Delete')}
+              cancelLabel={t('Cancel')}
+              destructive
+              loading={deleteQuestion.busy}
+              onConfirm={deleteQuestion.onConfirm}
+              onCancel={deleteQuestion.onCancel}
+            />
+          ) : null}
         </>
       ) : null}
     </GScreen>

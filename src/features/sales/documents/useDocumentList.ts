@@ -34,7 +34,13 @@ export function useDocumentList<F extends { search?: string }, C extends string,
   const [chip, setChip] = useState<C>(initialChip);
   const [sort, setSort] = useState<S>(initialSort);
   const [filters, setFilters] = useState<F>({} as F);
-  const [filterOpen, setFilterOpen] = useState(false);
+  const [filterOpen, setFilterShown] = useState(false);
+  // The filter sheet is drawn from its first opening on, not on the list's first showing.
+  const [filterSeen, setFilterSeen] = useState(false);
+  const setFilterOpen = useCallback((open: boolean) => {
+    if (open) setFilterSeen(true);
+    setFilterShown(open);
+  }, []);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
@@ -119,6 +125,7 @@ export function useDocumentList<F extends { search?: string }, C extends string,
     filters,
     setFilters,
     filterOpen,
+    filterSeen,
     setFilterOpen,
     deleteOpen,
     setDeleteOpen,

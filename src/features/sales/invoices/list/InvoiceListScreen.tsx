@@ -241,7 +241,11 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
         onRefresh,
         testID: 'invoice-list',
       }}
-      filter={<InvoiceFilterModal {...list.filterSheet} sortOptions={INVOICE_SORT_OPTIONS} />}
+      filter={
+        list.filterSeen ? (
+          <InvoiceFilterModal {...list.filterSheet} sortOptions={INVOICE_SORT_OPTIONS} />
+        ) : null
+      }
       // The filter sheet asked for while the first page loads opens, created afresh, once it ends.
       dialogsWithPlaceholder={false}
       fab={{

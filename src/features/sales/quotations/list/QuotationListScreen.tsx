@@ -208,7 +208,11 @@ export function QuotationListScreen({ navigation }: Props): React.JSX.Element {
         onRefresh,
         testID: 'quotation-list',
       }}
-      filter={<QuotationFilterModal {...list.filterSheet} sortOptions={QUOTATION_SORT_OPTIONS} />}
+      filter={
+        list.filterSeen ? (
+          <QuotationFilterModal {...list.filterSheet} sortOptions={QUOTATION_SORT_OPTIONS} />
+        ) : null
+      }
       dialogsWithPlaceholder
       fab={{
         visible: canCreate && fabVisible && !selectionMode,

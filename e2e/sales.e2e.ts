@@ -48,7 +48,25 @@ async function createQuotation(page: Page, leadName: string, title: string) {
   await page.getByText('New quotation').waitFor({ state: 'detached' });
 }
 
-const summaryText = (page: Page) => page.getByTestId('document-summary').innerText();
+/**
+ * The summary's text once it shows every figure given (the figures follow a change a frame after
+ * the field that made it); the text as it stands if they do not come.
+ */
+async function summaryShowing(page: Page, figures: string[]): Promise<string> {
+  const summary = page.getByTestId('document-summary');
+  await summary.waitFor();
+  await page
+    .waitForFunction(
+      wanted => {
+        const node = document.querySelector<HTMLElement>('[data-testid="document-summary"]');
+        return !!node && wanted.every(figure => node.innerText.includes(figure));
+      },
+      figures,
+      { timeout: 5000, polling: 'raf' },
+    )
+    .catch(() => undefined);
+  return summary.innerText();
+}
 
 describe('sales documents in a browser', () => {
   let site: RunningServer;
@@ -101,8 +119,9 @@ describe('sales documents in a browser', () => {
     await page.getByLabel('Title', { exact: true }).fill('Showroom design');
 
     // 1,500 + 2,000 less 10 %, less 100, plus 9 % and 9 %
-    const summary = await summaryText(page);
-    for (const figure of ['₹3,500', '−₹200', '−₹100', '₹3,200', '₹288', '₹3,776']) {
+    const figures = ['₹3,500', '−₹200', '−₹100', '₹3,200', '₹288', '₹3,776'];
+    const summary = await summaryShowing(page, figures);
+    for (const figure of figures) {
       expect(summary).toContain(figure);
     }
     await session.shot('editor-summary');
@@ -111,18 +130,12 @@ describe('sales documents in a browser', () => {
     await page.getByText('Missing details').waitFor();
     await page.getByText('Name every discount').first().waitFor();
     await session.shot('missing-details');
-    await page.keyboard.press('Escape');
-    await button(page, 'OK')
-      .click()
-      .catch(() => undefined);
+    await button(page, 'Got it').click();
+    await page.getByText('Missing details').waitFor({ state: 'hidden' });
     await page.getByLabel('Discount 1 name').fill('Loyalty');
     await button(page, 'Create').click();
 
-    await page
-      .getByText('Showroom design')
-      .first()
-      .waitFor({ state: 'detached' })
-      .catch(() => undefined);
+    await page.getByText('New quotation').waitFor({ state: 'detached' });
     const stored = salesOf(site.app.memory)
       .quotations.all()
       .find(row => row.title === 'Showroom design')!;
@@ -164,11 +177,6 @@ describe('sales documents in a browser', () => {
       new RegExp(`^${stored.quotationNumber}, `),
     );
     await card.click();
-    await page
-      .getByText('Two line order')
-      .first()
-      .waitFor({ state: 'attached' })
-      .catch(() => undefined);
     await button(page, 'WhatsApp').waitFor();
     await session.shot('preview');
 
@@ -321,7 +329,7 @@ describe('invoices in a browser', () => {
     expect(await page.getByLabel('Title', { exact: true }).inputValue()).toBe(quotation.title);
     await button(page, 'Part paid').click();
     await page.getByLabel('Amount received', { exact: true }).fill('400');
-    const summary = await summaryText(page);
+    const summary = await summaryShowing(page, ['Received', '−₹400', 'Balance due']);
     expect(summary).toContain('Received');
     expect(summary).toContain('−₹400');
     expect(summary).toContain('Balance due');
@@ -389,7 +397,7 @@ describe('invoices in a browser', () => {
     await addOneOff(page, 'Counter sale', '1000');
     await button(page, 'On receipt').click();
     await button(page, 'GST 5%').click();
-    expect(await summaryText(page)).toContain('₹1,050');
+    expect(await summaryShowing(page, ['₹1,050'])).toContain('₹1,050');
     await session.shot('new-invoice');
     await button(page, 'Create').click();
     await page.getByText('Walk-in buyer').first().waitFor();
@@ -399,7 +407,9 @@ describe('invoices in a browser', () => {
     expect(invoice.totalAmount).toBe(1050);
     const card = button(page, new RegExp(`^${invoice.invoiceNumber}, `));
     await button(page, `Share ${invoice.invoiceNumber}`).click();
-    await page.waitForTimeout(200);
+    await page.waitForFunction(
+      () => (globalThis as unknown as { sharedData: unknown[] }).sharedData.length > 0,
+    );
     const shared = await page.evaluate(
       () => (globalThis as unknown as { sharedData: unknown[] }).sharedData,
     );

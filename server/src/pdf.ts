@@ -1,8 +1,9 @@
 /**
  * A small PDF writer for the stand-in's documents: one or more A4 pages of
  * Helvetica text lines, with a correct cross-reference table so any viewer
- * opens it. Text outside printable ASCII is replaced, since the standard
- * fonts carry no rupee sign or Devanagari.
+ * opens it. The standard fonts draw WinAnsi text: the rupee sign is written
+ * "INR ", the euro sign takes its WinAnsi code, and what the encoding lacks
+ * (Devanagari among it) is replaced.
  */
 
 const PAGE_WIDTH = 595;
@@ -20,7 +21,9 @@ export interface PdfLine {
 function printable(text: string): string {
   return text
     .replace(/₹/g, 'INR ')
-    .replace(/[^\x20-\x7E]/g, '?')
+    .replace(/€/g, '\x80')
+    .replace(/\u2212/g, '-')
+    .replace(/[^\x20-\x7E\x80\xA0-\xFF]/g, '?')
     .replace(/\\/g, '\\\\')
     .replace(/\(/g, '\\(')
     .replace(/\)/g, '\\)');

@@ -5,8 +5,9 @@
  */
 import { Collection, perServer, type Row } from '../db';
 import { priceDocument, type PricedAdjustment, type PricedLine } from '../documentTotals';
+import { localDay } from '../days';
 import { leadsOf } from './leads';
-import { SEED_IDS } from './users';
+import { organisationsOf, SEED_IDS } from './users';
 
 export type QuotationRow = Row & {
   organisationId: string;
@@ -54,6 +55,17 @@ export interface SalesData {
 }
 
 const DAY = 86400000;
+
+/** The organisation's time zone, whose calendar its documents' days and years follow. */
+export function timeZoneOf(memory: object, organisationId: string): string {
+  const zone = organisationsOf(memory).get(organisationId)?.timeZone;
+  return typeof zone === 'string' && zone !== '' ? zone : 'Asia/Kolkata';
+}
+
+/** The year of an instant on the organisation's calendar: a document's year for its number. */
+export function documentYear(memory: object, organisationId: string, instant: number): number {
+  return Number(localDay(instant, timeZoneOf(memory, organisationId)).slice(0, 4));
+}
 
 /** The next number of a sequence, as "QT-2026-0007" or "INV-2026-0012". */
 export function nextNumber(
@@ -168,7 +180,7 @@ export const salesOf = perServer<SalesData>(memory => {
     const status = SEED_STATUSES[i % SEED_STATUSES.length];
     const validUntil = new Date(created.getTime() + 30 * DAY);
     const author = SEED_PEOPLE[i % SEED_PEOPLE.length];
-    const year = created.getUTCFullYear();
+    const year = documentYear(memory, org, created.getTime());
     const quotationNumber = nextNumber(data, org, 'QT', year, () => false);
     data.quotations.insert({
       id: `qt-seed-${String(i + 1).padStart(3, '0')}`,
@@ -214,7 +226,7 @@ function seedInvoice(data: SalesData, memory: object, quotation: QuotationRow, i
   const now = Date.now();
   const raised = new Date(Math.min(now - DAY, Date.parse(quotation.createdAt) + 2 * DAY));
   const id = `inv-seed-${String(i + 1).padStart(3, '0')}`;
-  const year = raised.getUTCFullYear();
+  const year = documentYear(memory, quotation.organisationId, raised.getTime());
   data.invoices.insert({
     id,
     organisationId: quotation.organisationId,

@@ -9,9 +9,10 @@ import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
-import { priceDocument } from '../documentTotals';
+import { priceDocument, toCents } from '../documentTotals';
 import {
   customerOf,
+  documentYear,
   nextNumber,
   salesOf,
   type InvoiceRow,
@@ -27,6 +28,7 @@ import {
   documentPage,
   idParams,
   repriced,
+  statusCounts,
   DOCUMENT_LIST_KEYS,
   lenientBody,
   writableDocument,
@@ -49,12 +51,20 @@ const SETTLED = new Set(['PAID', 'CANCELLED', 'REFUNDED']);
 /**
  * What an invoice body says was received: the whole total when it is paid, the amount sent
  * while it is part paid, else nothing (an amount sent with another status was hidden, not meant).
+ * Money changes hands in whole cents, so the amount is kept to the cent.
  */
 function receivedFor(status: unknown, sent: unknown, total: number): number {
   if (status === 'PAID') return total;
-  if (status === 'PARTIALLY_PAID' && typeof sent === 'number') return Math.min(sent, total);
+  if (status === 'PARTIALLY_PAID' && typeof sent === 'number')
+    return Math.min(toCents(sent), total);
   return 0;
 }
+
+/** What is still owed on an invoice, to the cent; less than half a cent is nothing. */
+export const owedOn = (invoice: InvoiceRow): number =>
+  SETTLED.has(invoice.invoiceStatus)
+    ? 0
+    : Math.max(0, toCents(invoice.totalAmount - invoice.amountPaid));
 
 /** What an update that leaves a field out stores for it: the editor sends the whole invoice. */
 const EMPTIED_BY_OMISSION = {
@@ -95,6 +105,30 @@ type InvoiceBody = DocumentBody & {
 
 const view = ({ organisationId: _org, ...invoice }: InvoiceRow) => invoice;
 
+const isOverdue = (invoice: InvoiceRow, now: number) =>
+  Date.parse(String(invoice.dueDate)) < now && !SETTLED.has(invoice.invoiceStatus);
+
+/**
+ * The totals of a filtered invoice list that the list shows beside any page: the count per
+ * status, how many are overdue, and what is owed per currency (rupees and dollars do not add).
+ */
+function invoiceTotals(rows: readonly InvoiceRow[]) {
+  const now = Date.now();
+  const outstanding: Record<string, number> = {};
+  for (const invoice of rows) {
+    const owed = owedOn(invoice);
+    if (owed > 0) {
+      const code = invoice.currency || 'INR';
+      outstanding[code] = toCents((outstanding[code] ?? 0) + owed);
+    }
+  }
+  return {
+    statusCounts: statusCounts(rows, invoice => invoice.invoiceStatus, INVOICE_STATUSES),
+    overdueCount: rows.filter(invoice => isOverdue(invoice, now)).length,
+    outstanding,
+  };
+}
+
 function checkDates(body: InvoiceBody): void {
   checkDate(body.invoiceDate, 'The invoice date');
   checkDate(body.dueDate, 'The due date');
@@ -128,7 +162,7 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
       return number;
     }
     const dated = typeof invoiceDate === 'string' ? Date.parse(invoiceDate) : NaN;
-    const year = new Date(Number.isNaN(dated) ? Date.now() : dated).getUTCFullYear();
+    const year = documentYear(app.memory, organisationId, Number.isNaN(dated) ? Date.now() : dated);
     return nextNumber(data(), organisationId, 'INV', year, taken);
   }
 
@@ -145,7 +179,14 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
     if (!name) {
       throw badRequest('Choose a lead or type the customer name');
     }
-    return { leadId: null, customerName: name };
+    // Someone billed by name carries none of a lead's details.
+    return {
+      leadId: null,
+      customerName: name,
+      customerEmail: '',
+      customerPhone: '',
+      customerCompany: '',
+    };
   }
 
   function create(
@@ -170,9 +211,6 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
       paymentMethod: '',
       paymentReference: '',
       dueDate: null,
-      customerEmail: '',
-      customerPhone: '',
-      customerCompany: '',
       ...merged,
       ...billedTo(organisationId, merged),
       ...priced,
@@ -210,17 +248,9 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
         .filter(invoice => !query.status || invoice.invoiceStatus === query.status)
         .filter(invoice => dueAfter === undefined || time(invoice.dueDate) >= dueAfter)
         .filter(invoice => dueBefore === undefined || time(invoice.dueDate) <= dueBefore)
-        .filter(
-          invoice =>
-            query.overdue !== 'true' ||
-            (time(invoice.dueDate) < now && !SETTLED.has(invoice.invoiceStatus)),
-        )
-        .filter(
-          invoice =>
-            query.unpaid !== 'true' ||
-            (!SETTLED.has(invoice.invoiceStatus) && invoice.totalAmount - invoice.amountPaid > 0),
-        );
-      return ok(documentPage(rows, query, view));
+        .filter(invoice => query.overdue !== 'true' || isOverdue(invoice, now))
+        .filter(invoice => query.unpaid !== 'true' || owedOn(invoice) > 0);
+      return ok(documentPage(rows, query, view, invoiceTotals));
     },
   );
 
@@ -311,9 +341,12 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
       checkLines(body.lineItems);
       checkLineProducts(request, body.lineItems, invoice.lineItems);
       checkDates(body);
+      // Whom the body names is billed: a lead when it names one, else the typed name (the
+      // editor leaves the lead out when the user bills someone else). A body naming neither
+      // keeps the stored customer.
       const customer =
         body.leadId !== undefined || body.customerName !== undefined
-          ? billedTo(invoice.organisationId, { ...invoice, ...body })
+          ? billedTo(invoice.organisationId, body)
           : {};
       const number =
         body.invoiceNumber !== undefined
@@ -374,8 +407,11 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
         status === 'PAID' && payment.amountPaid === undefined
           ? { amountPaid: invoice.totalAmount }
           : {};
+      const received =
+        payment.amountPaid === undefined ? {} : { amountPaid: toCents(payment.amountPaid) };
       const next = data().invoices.merge(invoice.id, {
         ...payment,
+        ...received,
         ...paidInFull,
         invoiceStatus: status,
         updatedAt: nowIso(),

@@ -329,7 +329,13 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
           .map(p => p.sku.trim().toLowerCase())
           .filter(Boolean),
       );
-      const summary = { totalRows: upload.rows.length, imported: 0, duplicates: 0, failed: 0 };
+      const summary = {
+        totalRows: upload.rows.length,
+        imported: 0,
+        duplicates: 0,
+        failed: 0,
+        uncategorised: 0,
+      };
       const errors: { row: number; message: string }[] = [];
       upload.rows.forEach((cells, at) => {
         const rowNumber = at + 2;
@@ -390,24 +396,19 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
           }
           numbers[field] = n;
         }
+        // A category is matched by name; an unknown one (a typo, often) is never created: the
+        // sheet promises such a product is left uncategorised, and the result counts them.
         const categoryName = value('category');
         let categoryId = '';
         if (categoryName) {
           const existing = categoriesOf(organisationId).find(
             c => c.name.toLowerCase() === categoryName.toLowerCase(),
           );
-          const category =
-            existing ??
-            data().categories.insert({
-              id: data().categories.newId(),
-              organisationId,
-              name: categoryName,
-              color: '#4CAF50',
-              description: '',
-              createdAt: nowIso(),
-              updatedAt: nowIso(),
-            });
-          categoryId = category.id;
+          if (existing) {
+            categoryId = existing.id;
+          } else {
+            summary.uncategorised += 1;
+          }
         }
         const isService = /^(true|yes|1)$/i.test(value('isService'));
         const currency = value('currency').toUpperCase();
@@ -429,9 +430,14 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
         }
         summary.imported += 1;
       });
+      const unknown = summary.uncategorised;
+      const categoryNote =
+        unknown === 0
+          ? ''
+          : `; ${unknown} with a category you do not have ${unknown === 1 ? 'was' : 'were'} left uncategorised`;
       return ok(
         { ...summary, errors: errors.slice(0, 100) },
-        `Imported ${summary.imported} of ${summary.totalRows} products`,
+        `Imported ${summary.imported} of ${summary.totalRows} products${categoryNote}`,
       );
     },
   );

@@ -8,7 +8,9 @@
  * The PDF link is opened outside the app's HTTP client (by a viewer or a
  * share sheet), so it carries no bearer token. It lives outside "/api/" and
  * names the document by a random token that expires, never by its id, so a
- * link works only for those it was handed to, and only for a while.
+ * link works only for those it was handed to, and only while the quotation
+ * stands: until its validity ends (30 days at the least), or until it is
+ * deleted.
  */
 import { randomBytes } from 'crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -16,8 +18,16 @@ import { requirePermission } from '../auth';
 import { nowIso } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import { priceDocument } from '../documentTotals';
-import { renderPdf, type PdfLine } from '../pdf';
-import { customerOf, nextNumber, salesOf, type QuotationRow } from '../data/salesDocuments';
+import { renderPdf } from '../pdf';
+import {
+  customerOf,
+  documentYear,
+  nextNumber,
+  salesOf,
+  timeZoneOf,
+  type QuotationRow,
+} from '../data/salesDocuments';
+import { pdfLines } from './quotationPdf';
 import { callerOf, recordOfCaller, type IdRequest } from './scope';
 import {
   checkDate,
@@ -28,6 +38,7 @@ import {
   documentPage,
   idParams,
   repriced,
+  statusCounts,
   DOCUMENT_LIST_KEYS,
   lenientBody,
   writableDocument,
@@ -36,7 +47,11 @@ import {
 import { nullableInstant, textQuery, type ListQuery } from './schemas';
 
 export const QUOTATION_STATUSES = ['DRAFT', 'SENT', 'ACCEPTED', 'REJECTED', 'EXPIRED'];
-export const PDF_LINK_LIFETIME_MS = 15 * 60 * 1000;
+/**
+ * How long a PDF link lives at the least. The link goes into the message a customer reads, maybe
+ * weeks later: it lasts until the quotation's validity ends, and at least this long.
+ */
+export const PDF_LINK_LIFETIME_MS = 30 * 86400000;
 /** Where PDF links point; outside "/api/", so no bearer token is asked for. */
 export const PDF_PATH = '/documents/quotations';
 
@@ -65,42 +80,6 @@ function view({ organisationId: _org, shares, ...quotation }: QuotationRow) {
     lastSharedAt: list.length > 0 ? list[list.length - 1].at : null,
     lastSharedVia: list.length > 0 ? list[list.length - 1].channel : null,
   };
-}
-
-const money = (amount: unknown, currency: string) => {
-  const n = typeof amount === 'number' ? amount : 0;
-  return `${currency} ${n.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-};
-
-function pdfLines(quotation: QuotationRow): PdfLine[] {
-  const currency = quotation.currency || 'INR';
-  const lines: PdfLine[] = [
-    { text: `Quotation ${quotation.quotationNumber}`, bold: true, size: 18 },
-    { text: String(quotation.title ?? '') },
-    {
-      text: `For: ${String(quotation.customerName ?? '')} ${String(quotation.customerCompany ?? '')}`,
-    },
-    { text: `Valid until: ${String(quotation.validUntil ?? '').slice(0, 10)}` },
-    { text: '' },
-  ];
-  for (const line of quotation.lineItems) {
-    lines.push({
-      text: `${String(line.name ?? '')}  ${String(line.quantity ?? 0)} x ${money(line.unitPrice, currency)}  = ${money(line.amount, currency)}`,
-    });
-  }
-  lines.push({ text: '' });
-  lines.push({ text: `Subtotal: ${money(quotation.subtotal, currency)}` });
-  lines.push({ text: `Discounts: ${money(quotation.discountAmount, currency)}` });
-  for (const tax of quotation.taxes) {
-    lines.push({ text: `${String(tax.name ?? 'Tax')}: ${money(tax.amount, currency)}` });
-  }
-  lines.push({ text: `Total: ${money(quotation.totalAmount, currency)}`, bold: true, size: 14 });
-  const terms = String(quotation.termsAndConditions ?? '');
-  if (terms) {
-    lines.push({ text: '' });
-    terms.split('\n').forEach(text => lines.push({ text, size: 9 }));
-  }
-  return lines;
 }
 
 /** The origin the caller reached us on, for absolute links; refuses a Host header that is no host. */
@@ -152,7 +131,11 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
               q.quotationStatus !== 'REJECTED' &&
               Date.parse(String(q.validUntil)) < now),
         );
-      return ok(documentPage(rows, query, view));
+      return ok(
+        documentPage(rows, query, view, all => ({
+          statusCounts: statusCounts(all, q => q.quotationStatus, QUOTATION_STATUSES),
+        })),
+      );
     },
   );
 
@@ -179,7 +162,7 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
       const customer = customerFor(organisationId, body.leadId);
       const priced = priceDocument(body.lineItems, body.discounts, body.taxes);
       const now = nowIso();
-      const year = new Date().getUTCFullYear();
+      const year = documentYear(app.memory, organisationId, Date.now());
       const taken = (candidate: string) =>
         data()
           .quotations.all()
@@ -307,7 +290,11 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
         }
       }
       const token = randomBytes(24).toString('base64url');
-      const expiresAt = now + PDF_LINK_LIFETIME_MS;
+      const validUntil = Date.parse(String(quotation.validUntil ?? ''));
+      const expiresAt = Math.max(
+        now + PDF_LINK_LIFETIME_MS,
+        Number.isNaN(validUntil) ? 0 : validUntil,
+      );
       links.set(token, {
         quotationId: quotation.id,
         organisationId: quotation.organisationId,
@@ -351,7 +338,12 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
         .type('application/pdf')
         .header('Content-Disposition', `inline; filename="${fileName}"`)
         .header('Cache-Control', 'private, no-store')
-        .send(renderPdf(`Quotation ${quotation.quotationNumber}`, pdfLines(quotation)));
+        .send(
+          renderPdf(
+            `Quotation ${quotation.quotationNumber}`,
+            pdfLines(quotation, timeZoneOf(app.memory, quotation.organisationId)),
+          ),
+        );
     },
   );
 
@@ -367,6 +359,12 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
         throw conflict('An invoice was raised from this quotation; delete the invoice first');
       }
       data().quotations.remove(quotation.id);
+      // The links handed out for it go with it.
+      for (const [token, link] of data().pdfLinks) {
+        if (link.quotationId === quotation.id) {
+          data().pdfLinks.delete(token);
+        }
+      }
       return ok(null, 'Quotation deleted');
     },
   );

@@ -200,6 +200,34 @@ describe('catalogue, quotations, invoices, dashboard and attendance on the stand
       expect(tea.json.data[0]).toMatchObject({ name: 'Tea, loose', price: 250 });
     });
 
+    it('leaves a product whose category is unknown uncategorised, and says how many were', async () => {
+      const categories = async () =>
+        ((await call('GET', '/api/product-categories')).json.data as { name: string }[]).map(
+          row => row.name,
+        );
+      const before = await categories();
+      const preview = await upload(
+        'lamps.csv',
+        'Name,Category\nDesk lamp,fabrics\nFloor lamp,Fabrcs\nNight light,Lightning\nCandle,\n',
+      );
+      const run = await call('POST', '/api/products/import', {
+        uploadId: preview.json.data.uploadId,
+        mapping: { 0: 'name', 1: 'category' },
+      });
+      expect(run.json.data).toMatchObject({ imported: 4, uncategorised: 2 });
+      expect(run.json.message).toBe(
+        'Imported 4 of 4 products; 2 with a category you do not have were left uncategorised',
+      );
+      expect(await categories()).toEqual(before);
+      const products = (await call('GET', '/api/products?search=lamp')).json.data as {
+        name: string;
+        categoryId: string;
+      }[];
+      const fabrics = products.find(row => row.name === 'Desk lamp')!;
+      expect(fabrics.categoryId).not.toBe('');
+      expect(products.find(row => row.name === 'Floor lamp')!.categoryId).toBe('');
+    });
+
     it('refuses a workbook and a file without rows', async () => {
       expect((await upload('stock.xlsx', 'PK')).status).toBe(400);
       expect((await upload('empty.csv', '\n\n')).status).toBe(400);
@@ -244,9 +272,12 @@ describe('catalogue, quotations, invoices, dashboard and attendance on the stand
       expect(number(second.json.data.quotationNumber)).toBe(
         number(first.json.data.quotationNumber) + 1,
       );
-      expect(first.json.data.quotationNumber).toMatch(
-        new RegExp(`^QT-${new Date().getUTCFullYear()}-\\d{4}$`),
-      );
+      // The year on the workspace's calendar (India's for the seeded one), not UTC's.
+      const year = new Intl.DateTimeFormat('en-CA', {
+        timeZone: 'Asia/Kolkata',
+        year: 'numeric',
+      }).format(new Date());
+      expect(first.json.data.quotationNumber).toMatch(new RegExp(`^QT-${year}-\\d{4}$`));
     });
 
     it('takes a whole stored quotation back on update and keeps its own number and amounts', async () => {

@@ -142,15 +142,34 @@ function pagingOf(query: ListQuery): { page: number; size: number } {
 const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) =>
   Date.parse(b.createdAt) - Date.parse(a.createdAt);
 
-/** The page of a filtered document list the query asks for, newest first, as the app reads it. */
+/**
+ * The page of a filtered document list the query asks for, newest first, as the app reads it,
+ * with the totals of the whole filtered list beside it (`totals`), so that counts shown with a
+ * page never count only that page.
+ */
 export function documentPage<T extends { createdAt: string }, V>(
   rows: T[],
   query: ListQuery,
   view: (row: T) => V,
+  totals: (rows: readonly T[]) => Record<string, unknown> = () => ({}),
 ) {
   const { page, size } = pagingOf(query);
   const result = pageOf(rows.sort(newestFirst), page, size);
-  return { ...result, content: result.content.map(view) };
+  return { ...result, ...totals(rows), content: result.content.map(view) };
+}
+
+/** How many rows hold each status code, every code present (0 when none holds it). */
+export function statusCounts<T>(
+  rows: readonly T[],
+  statusOf: (row: T) => unknown,
+  codes: readonly string[],
+): Record<string, number> {
+  const counts: Record<string, number> = Object.fromEntries(codes.map(code => [code, 0]));
+  for (const row of rows) {
+    const code = String(statusOf(row));
+    if (Object.prototype.hasOwnProperty.call(counts, code)) counts[code] += 1;
+  }
+  return counts;
 }
 
 /** The filters both document lists share, as tests on a record. */

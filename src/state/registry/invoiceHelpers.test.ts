@@ -61,6 +61,10 @@ describe('balanceOf', () => {
     // Decimals sent as text count by their value; other text counts as nothing.
     [{ totalAmount: '1000.50', amountPaid: '250' } as unknown as Partial<Invoice>, 750.5],
     [{ totalAmount: '1000', amountPaid: 'none' } as unknown as Partial<Invoice>, 1000],
+    // What is owed is money: to the cent, so less than half a cent owed is nothing.
+    [{ totalAmount: 100.3, amountPaid: 100.299 }, 0],
+    [{ totalAmount: 100.3, amountPaid: 100.294 }, 0.01],
+    [{ totalAmount: 0.3, amountPaid: 0.1 }, 0.2],
   ])('%p owes %p', (fields, balance) => {
     expect(balanceOf({ id: 'i', ...fields })).toBe(balance);
   });

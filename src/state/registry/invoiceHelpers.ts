@@ -4,7 +4,8 @@
  * editor's own, handed on so both documents price their lines the same way.
  */
 import { translationKey } from './translationKey';
-import { amountOf } from './money';
+import { amountOf, roundCents } from './money';
+import type { TotalsShare } from './listTotals';
 import { countActiveFilters, isBefore } from './quotationHelpers';
 import type { SalesDocument, SalesDocumentFilters, StatusRow } from './quotationHelpers';
 
@@ -87,9 +88,18 @@ export function isOverdue(invoice: Invoice, now: number = Date.now()): boolean {
   return isBefore(invoice.dueDate, now) && !isSettled(invoice.invoiceStatus);
 }
 
-/** What is still owed, never below 0; unrounded, whatever the status. */
+/**
+ * What is left to pay of a total once `received` has come in: money, so to the cent, and never
+ * below 0. Less than half a cent left is nothing, so such an invoice reads settled rather than
+ * asking for "₹0".
+ */
+export function balanceDue(total: number, received: number): number {
+  return Math.max(0, roundCents(total - received));
+}
+
+/** What is still owed on an invoice (`balanceDue` of its total and amount paid), whatever the status. */
 export function balanceOf(invoice: Invoice): number {
-  return Math.max(0, amountOf(invoice.totalAmount) - amountOf(invoice.amountPaid));
+  return balanceDue(amountOf(invoice.totalAmount), amountOf(invoice.amountPaid));
 }
 
 export function countActiveInvoiceFilters(filters: object | null | undefined): number {
@@ -132,4 +142,15 @@ export function invoiceStatsOf(
     }
   }
   return stats;
+}
+
+/** An invoice's own share of its list's totals: its status, whether overdue, what it owes. */
+export function invoiceShare(invoice: Invoice, now: number = Date.now()): TotalsShare {
+  return {
+    status: String(invoice.invoiceStatus ?? ''),
+    overdue: isOverdue(invoice, now),
+    owed: isSettled(invoice.invoiceStatus)
+      ? undefined
+      : { currency: invoice.currency || 'INR', amount: balanceOf(invoice) },
+  };
 }

@@ -1,4 +1,5 @@
 /** How the quotation and invoice lists read a list reply into one page of records. */
+import { listTotalsOf, type ListTotals } from './listTotals';
 
 export interface ItemsPage<T> {
   items: T[];
@@ -8,6 +9,8 @@ export interface ItemsPage<T> {
   page: number;
   /** Whether the server has further pages. */
   hasMore: boolean;
+  /** The counts of the whole filtered list, when the server sends them beside the page. */
+  totals?: ListTotals;
 }
 
 export const emptyPage = <T>(): ItemsPage<T> => ({ items: [], total: 0, page: 0, hasMore: false });
@@ -29,11 +32,13 @@ export function pageFromServerPage<T>(value: unknown): ItemsPage<T> {
   }
   const items = value.content as T[];
   const page = numberOr(value.number, 0);
+  const totals = listTotalsOf(value);
   return {
     items,
     total: numberOr(value.totalElements, items.length),
     page,
     hasMore: page + 1 < numberOr(value.totalPages, 1),
+    ...(totals ? { totals } : {}),
   };
 }
 

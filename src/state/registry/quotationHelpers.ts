@@ -6,6 +6,7 @@
  */
 import { translationKey } from './translationKey';
 import { amountOf, roundCents } from './money';
+import type { TotalsShare } from './listTotals';
 
 export type AdjustmentType = 'PERCENTAGE' | 'FIXED';
 
@@ -303,4 +304,9 @@ export function quotationStatsOf(
   }
   stats.conversionRate = offered === 0 ? 0 : (stats.accepted / offered) * 100;
   return stats;
+}
+
+/** A quotation's own share of its list's totals: its status (a missing one counts as a draft). */
+export function quotationShare(quotation: Quotation): TotalsShare {
+  return { status: String(quotation.quotationStatus || 'DRAFT').toUpperCase() };
 }

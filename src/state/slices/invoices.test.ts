@@ -150,4 +150,27 @@ describe('the invoices slice', () => {
     const leadId = state.invoices.invoices[0].leadId!;
     expect(selectInvoicesByLead(leadId)(state).every(i => i.leadId === leadId)).toBe(true);
   });
+
+  it('keeps the server totals of the whole list, moved when an overdue invoice is paid', async () => {
+    const store = createAppStore();
+    const totals = () => store.getState().invoices.totals!;
+    await store.dispatch(fetchInvoices({ page: 0, size: 2 }));
+    expect(store.getState().invoices.invoices).toHaveLength(2);
+    const fromOnePage = totals();
+    await store.dispatch(fetchInvoices({ page: 0, size: 100 }));
+    const before = totals();
+    expect(fromOnePage).toEqual(before);
+    expect(before.overdueCount).toBeGreaterThan(0);
+
+    const overdue = store
+      .getState()
+      .invoices.invoices.find(
+        row => Date.parse(row.dueDate ?? '') < Date.now() && row.invoiceStatus !== 'PAID',
+      )!;
+    const owed = overdue.totalAmount! - (overdue.amountPaid ?? 0);
+    await store.dispatch(changeInvoiceStatusAsync({ id: overdue.id, status: 'PAID' }));
+    expect(totals().overdueCount).toBe(before.overdueCount - 1);
+    expect(totals().statusCounts.PAID).toBe(before.statusCounts.PAID + 1);
+    expect(totals().outstanding.INR).toBeCloseTo(before.outstanding.INR - owed, 2);
+  });
 });

@@ -2,7 +2,13 @@
 import { createSelector, createSlice, lruMemoize, type PayloadAction } from '@reduxjs/toolkit';
 import { invoiceApi, type InvoiceBody } from '../api/invoiceApi';
 import type { ItemsPage } from '../registry/itemsPage';
-import { invoiceStatsOf, type Invoice, type InvoiceFilters } from '../registry/invoiceHelpers';
+import { totalsAfterChange, type ListTotals } from '../registry/listTotals';
+import {
+  invoiceShare,
+  invoiceStatsOf,
+  type Invoice,
+  type InvoiceFilters,
+} from '../registry/invoiceHelpers';
 import { apiThunk, createThunk, deleteThunk, failed, rowRules, started } from '../sliceHelpers';
 import type { RootState } from '../store';
 import { registerSlice } from '../sliceRegistry';
@@ -12,6 +18,8 @@ export interface InvoicesState {
   selectedInvoice: Invoice | null;
   filters: InvoiceFilters;
   total: number;
+  /** The server's counts of the whole list (per status and more), for its header and chips. */
+  totals: ListTotals | null;
   hasMore: boolean;
   /** The last page read for the current list. */
   page: number;
@@ -30,6 +38,7 @@ const initialState: InvoicesState = {
   selectedInvoice: null,
   filters: {},
   total: 0,
+  totals: null,
   hasMore: false,
   page: 0,
   listRequestId: null,
@@ -112,9 +121,23 @@ const rows = rowRules<Invoice>()('invoices', 'selectedInvoice');
  * it; the invoice on view follows. A reply without a record changes nothing.
  */
 function putInvoice(state: InvoicesState, invoice: Invoice | null | undefined): void {
-  if (invoice && typeof invoice === 'object' && rows.upserted(state, invoice)) {
+  if (!invoice || typeof invoice !== 'object') return;
+  const before = state.invoices.find(row => row.id === invoice.id);
+  const share = before ? invoiceShare(before) : null;
+  if (rows.upserted(state, invoice)) {
     state.total += 1;
   }
+  state.totals = totalsAfterChange(state.totals, share, invoiceShare(invoice));
+}
+
+/** Takes a deleted invoice out of the list, its count and the totals. */
+function dropInvoice(state: InvoicesState, id: string): void {
+  const before =
+    state.invoices.find(row => row.id === id) ??
+    (state.selectedInvoice?.id === id ? state.selectedInvoice : undefined);
+  rows.removed(state, id);
+  state.total = Math.max(0, state.total - 1);
+  state.totals = totalsAfterChange(state.totals, before ? invoiceShare(before) : null, null);
 }
 
 const invoicesSlice = createSlice({
@@ -148,6 +171,7 @@ const invoicesSlice = createSlice({
         state.loading = false;
         state.invoices = action.payload.items;
         state.total = action.payload.total;
+        state.totals = action.payload.totals ?? null;
         state.hasMore = action.payload.hasMore;
         state.page = action.payload.page;
       })
@@ -169,6 +193,7 @@ const invoicesSlice = createSlice({
           if (!known.has(row.id)) state.invoices.push(row);
         }
         state.total = action.payload.total;
+        state.totals = action.payload.totals ?? state.totals;
         state.hasMore = action.payload.hasMore;
         state.page = action.payload.page;
       })
@@ -186,8 +211,7 @@ const invoicesSlice = createSlice({
       })
       .addCase(deleteInvoiceAsync.fulfilled, (state, action) => {
         state.busyInvoiceId = null;
-        rows.removed(state, action.payload);
-        state.total = Math.max(0, state.total - 1);
+        dropInvoice(state, action.payload);
       });
 
     for (const write of [createInvoiceAsync, createInvoiceFromQuotationAsync, updateInvoiceAsync]) {
@@ -234,6 +258,7 @@ export const selectInvoiceHasMore = (state: RootState) => state.invoices.hasMore
 export const selectInvoiceLoadingMore = (state: RootState) => state.invoices.loadingMore;
 export const selectInvoicePage = (state: RootState) => state.invoices.page;
 export const selectInvoiceTotal = (state: RootState) => state.invoices.total;
+export const selectInvoiceTotals = (state: RootState) => state.invoices.totals;
 export const selectInvoicesError = (state: RootState) => state.invoices.error;
 
 const single = { memoize: lruMemoize, argsMemoize: lruMemoize };

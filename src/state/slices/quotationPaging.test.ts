@@ -1,6 +1,13 @@
 import { withStandIn } from '../../../test/standIn';
 import { createAppStore } from '../store';
-import { fetchMoreQuotations, fetchQuotations } from './quotations';
+import { salesOf } from '../../../server/src/data/salesDocuments';
+import {
+  changeQuotationStatusAsync,
+  createQuotationAsync,
+  deleteQuotationAsync,
+  fetchMoreQuotations,
+  fetchQuotations,
+} from './quotations';
 
 const standIn = withStandIn();
 
@@ -33,5 +40,37 @@ describe('the quotation list, page by page', () => {
     await Promise.all([stale, slow, fresh]);
     expect(store.getState().quotations.quotations).toHaveLength(3);
     expect(store.getState().quotations.loading).toBe(false);
+  });
+
+  it('keeps the server counts of the whole list, moved by its own changes', async () => {
+    const store = createAppStore();
+    const counted = (code: string) =>
+      salesOf(standIn.app.memory)
+        .quotations.all()
+        .filter(row => row.quotationStatus === code).length;
+    await store.dispatch(fetchQuotations({ page: 0, size: 5 }));
+    const counts = () => store.getState().quotations.totals?.statusCounts ?? {};
+    expect(counts()).toMatchObject({ DRAFT: counted('DRAFT'), REJECTED: counted('REJECTED') });
+    const drafts = counts().DRAFT;
+    const rejected = counts().REJECTED;
+
+    const made = await store
+      .dispatch(
+        createQuotationAsync({
+          leadId: 'lead-0001',
+          title: 'Counted',
+          lineItems: [{ name: 'Roll', quantity: 1, unitPrice: 10 }],
+        }),
+      )
+      .unwrap();
+    expect(counts().DRAFT).toBe(drafts + 1);
+    await store.dispatch(changeQuotationStatusAsync({ id: made.id, status: 'REJECTED' }));
+    expect(counts()).toMatchObject({ DRAFT: drafts, REJECTED: rejected + 1 });
+    await store.dispatch(deleteQuotationAsync(made.id));
+    expect(counts()).toMatchObject({ DRAFT: drafts, REJECTED: rejected });
+
+    // A next page brings the same totals, whatever it holds.
+    await store.dispatch(fetchMoreQuotations({ page: 1, size: 5 }));
+    expect(counts()).toMatchObject({ DRAFT: drafts, REJECTED: rejected });
   });
 });

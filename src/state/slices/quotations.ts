@@ -2,7 +2,9 @@
 import { createSelector, createSlice, lruMemoize, type PayloadAction } from '@reduxjs/toolkit';
 import { quotationApi, type QuotationBody, type ShareChannel } from '../api/quotationApi';
 import type { ItemsPage } from '../registry/itemsPage';
+import { totalsAfterChange, type ListTotals } from '../registry/listTotals';
 import {
+  quotationShare,
   quotationStatsOf,
   type Quotation,
   type QuotationFilters,
@@ -16,6 +18,8 @@ export interface QuotationsState {
   selectedQuotation: Quotation | null;
   filters: QuotationFilters;
   total: number;
+  /** The server's counts of the whole list (per status and more), for its header and chips. */
+  totals: ListTotals | null;
   hasMore: boolean;
   /** The last page read for the current list. */
   page: number;
@@ -35,6 +39,7 @@ const initialState: QuotationsState = {
   selectedQuotation: null,
   filters: {},
   total: 0,
+  totals: null,
   hasMore: false,
   page: 0,
   listRequestId: null,
@@ -116,9 +121,23 @@ const rows = rowRules<Quotation>()('quotations', 'selectedQuotation');
  * it; the quotation on view follows. A reply without a record changes nothing.
  */
 function putQuotation(state: QuotationsState, quotation: Quotation | null | undefined): void {
-  if (quotation && typeof quotation === 'object' && rows.upserted(state, quotation)) {
+  if (!quotation || typeof quotation !== 'object') return;
+  const before = state.quotations.find(row => row.id === quotation.id);
+  const share = before ? quotationShare(before) : null;
+  if (rows.upserted(state, quotation)) {
     state.total += 1;
   }
+  state.totals = totalsAfterChange(state.totals, share, quotationShare(quotation));
+}
+
+/** Takes a deleted quotation out of the list, its count and the totals. */
+function dropQuotation(state: QuotationsState, id: string): void {
+  const before =
+    state.quotations.find(row => row.id === id) ??
+    (state.selectedQuotation?.id === id ? state.selectedQuotation : undefined);
+  rows.removed(state, id);
+  state.total = Math.max(0, state.total - 1);
+  state.totals = totalsAfterChange(state.totals, before ? quotationShare(before) : null, null);
 }
 
 const quotationsSlice = createSlice({
@@ -153,6 +172,7 @@ const quotationsSlice = createSlice({
         state.loading = false;
         state.quotations = action.payload.items;
         state.total = action.payload.total;
+        state.totals = action.payload.totals ?? null;
         state.hasMore = action.payload.hasMore;
         state.page = action.payload.page;
       })
@@ -174,6 +194,7 @@ const quotationsSlice = createSlice({
           if (!known.has(row.id)) state.quotations.push(row);
         }
         state.total = action.payload.total;
+        state.totals = action.payload.totals ?? state.totals;
         state.hasMore = action.payload.hasMore;
         state.page = action.payload.page;
       })
@@ -194,8 +215,7 @@ const quotationsSlice = createSlice({
       })
       .addCase(deleteQuotationAsync.fulfilled, (state, action) => {
         state.busyQuotationId = null;
-        rows.removed(state, action.payload);
-        state.total = Math.max(0, state.total - 1);
+        dropQuotation(state, action.payload);
       });
 
     for (const write of [createQuotationAsync, updateQuotationAsync]) {
@@ -243,6 +263,7 @@ export const selectQuotationHasMore = (state: RootState) => state.quotations.has
 export const selectQuotationLoadingMore = (state: RootState) => state.quotations.loadingMore;
 export const selectQuotationPage = (state: RootState) => state.quotations.page;
 export const selectQuotationTotal = (state: RootState) => state.quotations.total;
+export const selectQuotationTotals = (state: RootState) => state.quotations.totals;
 export const selectQuotationError = (state: RootState) => state.quotations.error;
 
 const single = { memoize: lruMemoize, argsMemoize: lruMemoize };

@@ -1,8 +1,10 @@
 /**
  * The middle of both document editors: the lines, the discounts, the taxes (with presets) and
  * the summary, each section closed by a rule. Each editor hands in its own wording and values.
+ * Each part is drawn again only when what it shows changes: a key in a discount redraws that
+ * discount and the figures, never the rows of a long list of lines.
  */
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
@@ -26,6 +28,7 @@ import {
   SummaryBox,
 } from './EditorParts';
 import type { SummaryLine } from './summary';
+import { lineKeyOf } from './useLineEditing';
 
 export interface DocumentLinesProps {
   lineItems: readonly LineItem[];
@@ -36,8 +39,8 @@ export interface DocumentLinesProps {
   taxAmounts: readonly number[];
   summary: readonly SummaryLine[];
   messages: { lineItems?: string; discounts?: string; taxes?: string };
-  onOpenItem: (index: number) => void;
-  onRemoveItem: (index: number) => void;
+  onOpenItem: (line: LineItem) => void;
+  onRemoveItem: (line: LineItem) => void;
   onNewItem: () => void;
   onDiscounts: (next: Adjustment[]) => void;
   onTaxes: (next: Adjustment[]) => void;
@@ -50,7 +53,47 @@ export interface DocumentLinesProps {
   noTaxHint: string;
 }
 
-export function DocumentLines({
+const LineRows = memo(function LineRowsView({
+  lineItems,
+  currency,
+  onOpenItem,
+  onRemoveItem,
+}: Pick<DocumentLinesProps, 'lineItems' | 'currency' | 'onOpenItem' | 'onRemoveItem'>) {
+  return (
+    <>
+      {lineItems.map((line, index) => (
+        <LineItemRow
+          key={lineKeyOf(line)}
+          line={line}
+          currency={currency}
+          first={index === 0}
+          onOpen={onOpenItem}
+          onRemove={onRemoveItem}
+        />
+      ))}
+    </>
+  );
+});
+
+const TaxPresets = memo(function TaxPresetsView({
+  taxes,
+  onTaxes,
+}: Pick<DocumentLinesProps, 'taxes' | 'onTaxes'>) {
+  return (
+    <View style={styles.chips}>
+      {TAX_PRESETS.map(preset => (
+        <Chip
+          key={preset.label}
+          label={preset.label}
+          selected={sameTaxes(taxes, preset.taxes)}
+          onPress={() => onTaxes(taxesAfterPreset(taxes, preset.label))}
+        />
+      ))}
+    </View>
+  );
+});
+
+export const DocumentLines = memo(function DocumentLinesView({
   lineItems,
   discounts,
   taxes,
@@ -69,7 +112,7 @@ export function DocumentLines({
   discountPlaceholder,
   noDiscountHint,
   noTaxHint,
-}: DocumentLinesProps): React.JSX.Element {
+}: DocumentLinesProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
@@ -84,18 +127,12 @@ export function DocumentLines({
           </GText>
         }
       />
-      {lineItems.map((line, index) => (
-        <LineItemRow
-          // Lines have no id of their own until the server stores them.
-          key={index}
-          line={line}
-          index={index}
-          currency={currency}
-          first={index === 0}
-          onOpen={onOpenItem}
-          onRemove={onRemoveItem}
-        />
-      ))}
+      <LineRows
+        lineItems={lineItems}
+        currency={currency}
+        onOpenItem={onOpenItem}
+        onRemoveItem={onRemoveItem}
+      />
       <DashedButton
         label={lineItems.length === 0 ? t('Add the first item') : t('Add another item')}
         onPress={onNewItem}
@@ -121,16 +158,7 @@ export function DocumentLines({
       <SectionRule />
 
       <SectionHeader title="Taxes" caption="Each is charged on the same taxable value" />
-      <View style={styles.chips}>
-        {TAX_PRESETS.map(preset => (
-          <Chip
-            key={preset.label}
-            label={preset.label}
-            selected={sameTaxes(taxes, preset.taxes)}
-            onPress={() => onTaxes(taxesAfterPreset(taxes, preset.label))}
-          />
-        ))}
-      </View>
+      <TaxPresets taxes={taxes} onTaxes={onTaxes} />
       <AdjustmentEditor
         value={taxes}
         onChange={onTaxes}
@@ -151,7 +179,7 @@ export function DocumentLines({
       <SectionRule />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },

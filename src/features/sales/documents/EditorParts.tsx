@@ -130,7 +130,7 @@ export function StatusPill({ label, color }: { label: string; color: string }): 
   );
 }
 
-export function ContactRow({
+export const ContactRow = memo(function ContactRowView({
   contact,
   error,
   onPress,
@@ -141,7 +141,7 @@ export function ContactRow({
   onPress: () => void;
   /** The second line while no contact is chosen. */
   emptyDetails?: string;
-}): React.JSX.Element {
+}) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
@@ -185,7 +185,7 @@ export function ContactRow({
       {error ? <FieldMessage text={error} /> : null}
     </View>
   );
-}
+});
 
 export function FieldMessage({ text }: { text?: string }): React.JSX.Element | null {
   if (!text) return null;
@@ -198,18 +198,16 @@ export function FieldMessage({ text }: { text?: string }): React.JSX.Element | n
 
 export const LineItemRow = memo(function LineItemRowView({
   line,
-  index,
   currency,
   first,
   onOpen,
   onRemove,
 }: {
   line: LineItem;
-  index: number;
   currency: string;
   first: boolean;
-  onOpen: (index: number) => void;
-  onRemove: (index: number) => void;
+  onOpen: (line: LineItem) => void;
+  onRemove: (line: LineItem) => void;
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -224,7 +222,7 @@ export const LineItemRow = memo(function LineItemRowView({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={line.name ?? ''}
-        onPress={() => onOpen(index)}
+        onPress={() => onOpen(line)}
         style={styles.lineBody}
       >
         <View style={styles.flex}>
@@ -243,7 +241,7 @@ export const LineItemRow = memo(function LineItemRowView({
         mode="text"
         iconColor={ERROR_RED}
         accessibilityLabel={t('Remove {{name}}', { name: line.name ?? '' })}
-        onPress={() => onRemove(index)}
+        onPress={() => onRemove(line)}
       />
     </View>
   );

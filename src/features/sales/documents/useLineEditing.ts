@@ -1,10 +1,26 @@
 /**
  * The line editing both document editors share: the item picker opened for a new line or for a
- * row, the picked line put in place, and a row removed once the user confirms.
+ * row, the picked line put in place, and a row removed once the user confirms. Rows are named by
+ * the line itself, not by position, so a change to one line leaves every other row as drawn.
  */
 import { useCallback, useRef, useState } from 'react';
 import type { LineItem } from '../../../state/registry/quotationHelpers';
 import { AppAlert } from '../../../ui/kit/AppAlert';
+
+// Lines have no id of their own until the server stores them: each line object gets a key the
+// first time a row draws it, and a line put in place of another takes over the other's key.
+const lineKeys = new WeakMap<LineItem, string>();
+let nextLineKey = 0;
+
+export function lineKeyOf(line: LineItem): string {
+  let key = lineKeys.get(line);
+  if (key === undefined) {
+    nextLineKey += 1;
+    key = `line-${nextLineKey}`;
+    lineKeys.set(line, key);
+  }
+  return key;
+}
 
 export function useLineEditing<F extends { lineItems: LineItem[] }>({
   lineItems,
@@ -27,7 +43,11 @@ export function useLineEditing<F extends { lineItems: LineItem[] }>({
     setEditingIndex(null);
     setPickerShown(true);
   }, []);
-  const openItem = useCallback((index: number) => {
+  const linesRef = useRef(lineItems);
+  linesRef.current = lineItems;
+  const openItem = useCallback((line: LineItem) => {
+    const index = linesRef.current.indexOf(line);
+    if (index < 0) return;
     setEditingIndex(index);
     setPickerShown(true);
   }, []);
@@ -45,20 +65,22 @@ export function useLineEditing<F extends { lineItems: LineItem[] }>({
         lineItems:
           at === null
             ? [...current.lineItems, line]
-            : current.lineItems.map((row, index) => (index === at ? line : row)),
+            : current.lineItems.map((row, index) => {
+                if (index !== at) return row;
+                lineKeys.set(line, lineKeyOf(row));
+                return line;
+              }),
       }));
       onLinesChanged();
       setEditingIndex(null);
     },
     [setForm, onLinesChanged],
   );
-  const linesRef = useRef(lineItems);
-  linesRef.current = lineItems;
   const questionRef = useRef(removeQuestion);
   questionRef.current = removeQuestion;
   const removeItem = useCallback(
-    (index: number) => {
-      const name = linesRef.current[index]?.name ?? '';
+    (line: LineItem) => {
+      const name = line.name ?? '';
       AppAlert.alert('Remove item', questionRef.current(name), [
         { text: 'Cancel', style: 'cancel' },
         {
@@ -67,7 +89,7 @@ export function useLineEditing<F extends { lineItems: LineItem[] }>({
           onPress: () =>
             setForm(current => ({
               ...current,
-              lineItems: current.lineItems.filter((_, at) => at !== index),
+              lineItems: current.lineItems.filter(row => row !== line),
             })),
         },
       ]);

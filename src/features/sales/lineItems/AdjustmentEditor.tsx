@@ -5,7 +5,7 @@
  * number can stand in the field while the row keeps its last number; such a text marks the field
  * and is reported to the host, which refuses to save while any is left.
  */
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { Adjustment, AdjustmentType } from '../../../state/registry/quotationHelpers';
@@ -38,7 +38,7 @@ export interface AdjustmentEditorProps {
   onInvalidChange?: (invalid: boolean) => void;
 }
 
-export function AdjustmentEditor({
+export const AdjustmentEditor = memo(function AdjustmentEditorView({
   value,
   onChange,
   amounts,
@@ -50,7 +50,7 @@ export function AdjustmentEditor({
   emptyHint,
   rowLabel,
   onInvalidChange,
-}: AdjustmentEditorProps): React.JSX.Element {
+}: AdjustmentEditorProps) {
   const { theme } = useTheme();
   const colors = theme.colors;
   const [drafts, setDrafts] = useState<Record<number, string>>({});
@@ -64,24 +64,26 @@ export function AdjustmentEditor({
     onInvalidChange?.(invalid);
   }, [invalid, onInvalidChange]);
 
-  const rename = useCallback(
-    (index: number, name: string) => onChange(adjustmentEdits.renamed(value, index, name)),
-    [onChange, value],
-  );
-  const retype = useCallback(
-    (index: number, type: AdjustmentType) => onChange(adjustmentEdits.retyped(value, index, type)),
-    [onChange, value],
-  );
-  const retext = useCallback(
-    (index: number, text: string) => {
-      setDrafts(current => ({ ...current, [index]: text }));
-      const read = readAmount(text);
-      if (read !== null) {
-        onChange(adjustmentEdits.revalued(value, index, read));
-      }
-    },
-    [onChange, value],
-  );
+  // The row handlers read the latest rows through a ref, so a key in one row leaves the others
+  // as drawn.
+  const latest = useRef({ value, onChange });
+  latest.current = { value, onChange };
+  const rename = useCallback((index: number, name: string) => {
+    const { value: rows, onChange: change } = latest.current;
+    change(adjustmentEdits.renamed(rows, index, name));
+  }, []);
+  const retype = useCallback((index: number, type: AdjustmentType) => {
+    const { value: rows, onChange: change } = latest.current;
+    change(adjustmentEdits.retyped(rows, index, type));
+  }, []);
+  const retext = useCallback((index: number, text: string) => {
+    setDrafts(current => ({ ...current, [index]: text }));
+    const read = readAmount(text);
+    if (read !== null) {
+      const { value: rows, onChange: change } = latest.current;
+      change(adjustmentEdits.revalued(rows, index, read));
+    }
+  }, []);
   const settle = useCallback((index: number) => {
     // A finished number is shown as the row holds it; a text that is no number stays to be mended.
     setDrafts(current => {
@@ -91,13 +93,11 @@ export function AdjustmentEditor({
       return rest;
     });
   }, []);
-  const remove = useCallback(
-    (index: number) => {
-      setDrafts(current => draftsAfterRemoval(current, index));
-      onChange(adjustmentEdits.removed(value, index));
-    },
-    [onChange, value],
-  );
+  const remove = useCallback((index: number) => {
+    setDrafts(current => draftsAfterRemoval(current, index));
+    const { value: rows, onChange: change } = latest.current;
+    change(adjustmentEdits.removed(rows, index));
+  }, []);
 
   return (
     <View>
@@ -144,7 +144,7 @@ export function AdjustmentEditor({
       </Pressable>
     </View>
   );
-}
+});
 
 interface AdjustmentRowProps {
   index: number;

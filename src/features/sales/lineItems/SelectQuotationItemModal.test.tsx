@@ -73,6 +73,25 @@ describe('adding a line', () => {
     expect(onModalHide).toHaveBeenCalled();
   });
 
+  it('returns the description as typed and takes a 100 % discount', async () => {
+    const { onSubmit } = open();
+    press('Add a one-off item');
+    fireEvent.changeText(screen.getByLabelText('Item'), 'Survey');
+    fireEvent.changeText(screen.getByLabelText('Description'), ' Two floors, with drawings ');
+    fireEvent.changeText(screen.getByLabelText('Unit price'), '800');
+    fireEvent.changeText(screen.getByLabelText('Discount'), '100');
+    press('Add item');
+    expect(onSubmit).toHaveBeenCalledWith({
+      name: 'Survey',
+      description: 'Two floors, with drawings',
+      quantity: 1,
+      unit: 'piece',
+      unitPrice: 800,
+      discountType: 'PERCENTAGE',
+      discountValue: 100,
+    });
+  });
+
   it('warns when the product is priced in another currency', async () => {
     await productApi.createProduct({ name: 'Imported lamp', price: 100, currency: 'USD' });
     open();

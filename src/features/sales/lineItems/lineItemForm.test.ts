@@ -67,6 +67,43 @@ describe('submitting a line', () => {
     });
   });
 
+  it('keeps a typed description and unit, trimmed, and the product the line came from', () => {
+    const result = submitLine(
+      form({
+        productId: 'prd-silk',
+        description: '  Hand-woven, 6 m ',
+        unit: ' metre ',
+        quantity: '2.5',
+      }),
+    );
+    expect(result).toEqual({
+      ok: true,
+      line: {
+        productId: 'prd-silk',
+        name: 'Design',
+        description: 'Hand-woven, 6 m',
+        quantity: 2.5,
+        unit: 'metre',
+        unitPrice: 100,
+        discountType: 'PERCENTAGE',
+        discountValue: 0,
+      },
+    });
+  });
+
+  it('takes a whole line off with a 100 % discount, and refuses anything above it', () => {
+    expect(submitLine(form({ discountValue: '100' }))).toMatchObject({
+      ok: true,
+      line: { discountType: 'PERCENTAGE', discountValue: 100 },
+    });
+    expect(lineTotalOf(form({ discountValue: '100' }))).toEqual({
+      gross: 100,
+      discount: 100,
+      net: 0,
+    });
+    expect(submitLine(form({ discountValue: '100.01' }))).toMatchObject({ ok: false });
+  });
+
   it('lets a negative unit price through, with no discount and a negative net', () => {
     const negative = form({ unitPrice: '-50', discountValue: '10' });
     expect(submitLine(negative).ok).toBe(true);

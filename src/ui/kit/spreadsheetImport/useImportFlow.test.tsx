@@ -52,6 +52,15 @@ describe('useImportFlow', () => {
     expect(onDone).toHaveBeenCalledWith('Imported 3 of 3 products', []);
     expect(result.current.busy).toBe(false);
     expect(result.current.error).toBe('');
+    // The upload is used up: the preview goes, the file and the outcome stay to be read.
+    expect(result.current.preview).toBeUndefined();
+    expect(result.current.canImport).toBe(false);
+    expect(result.current.file?.name).toBe('lamps.csv');
+    expect(result.current.finished).toBe('Imported 3 of 3 products');
+
+    documentPickerFake.pickText('more.csv', CSV);
+    await act(() => result.current.pickFile());
+    expect(result.current.finished).toBe('');
   });
 
   it('hands every problem of the run to onDone, with its row', async () => {

@@ -38,6 +38,8 @@ export interface ImportFlow {
   mapping: ColumnMapping;
   busy: boolean;
   error: string;
+  /** The server's message about the last run, until another file is picked; empty before. */
+  finished: string;
   progress: ImportProgressReport | undefined;
   canImport: boolean;
   pickFile: () => Promise<void>;
@@ -70,6 +72,7 @@ export function useImportFlow<R, P>(options: ImportFlowOptions<R, P>): ImportFlo
   const [mapping, setMapping] = useState<ColumnMapping>({});
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
+  const [finished, setFinished] = useState('');
   const [progress, setProgress] = useState<ImportProgressReport | undefined>(undefined);
   // The callers pass fresh option objects on every render; the steps read the latest.
   const latest = useRef(options);
@@ -106,6 +109,7 @@ export function useImportFlow<R, P>(options: ImportFlowOptions<R, P>): ImportFlo
     setPreview(undefined);
     setMapping({});
     setError('');
+    setFinished('');
     setBusy(true);
     try {
       const read = await latest.current.api.previewImport(picked);
@@ -148,6 +152,11 @@ export function useImportFlow<R, P>(options: ImportFlowOptions<R, P>): ImportFlo
         { signal: abort.signal },
       );
       if (!closed()) {
+        // The server has used the upload up: a second run could only fail, so the preview goes
+        // and what stays is the file and what became of it.
+        setPreview(undefined);
+        setMapping({});
+        setFinished(outcome.message);
         onDone(outcome.message, problemsOf(outcome.result));
       }
     } catch (failure) {
@@ -172,6 +181,7 @@ export function useImportFlow<R, P>(options: ImportFlowOptions<R, P>): ImportFlo
     mapping,
     busy,
     error,
+    finished,
     progress,
     canImport,
     pickFile,

@@ -52,6 +52,11 @@ describe('ImportProductsModal', () => {
       'Imported 1 of 1 products',
     ]);
     expect(onImported).toHaveBeenCalledTimes(1);
+    // The sheet stays mounted: opened again, it shows what was imported, not a run that can only
+    // fail now that the upload is used up.
+    expect(screen.queryByRole('button', { name: 'Import 1 row' })).toBeNull();
+    expect(screen.getByText('lamps.csv')).toBeTruthy();
+    expect(screen.getByText('Imported 1 of 1 products')).toBeTruthy();
   });
 
   it('lists the first five of seven problems and closes when the alert is answered', async () => {

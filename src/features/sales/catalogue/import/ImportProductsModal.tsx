@@ -71,7 +71,18 @@ export function ImportProductsModal({
     defaultFileName: 'products.csv',
     onDone,
   });
-  const { file, preview, mapping, busy, error, canImport, pickFile, setColumn, runImport } = flow;
+  const {
+    file,
+    preview,
+    mapping,
+    busy,
+    error,
+    finished,
+    canImport,
+    pickFile,
+    setColumn,
+    runImport,
+  } = flow;
 
   const downloadTemplate = async () => {
     setPreparing(true);
@@ -139,6 +150,7 @@ export function ImportProductsModal({
         </Pressable>
         <ImportError message={error} />
         <ImportFilePicker file={file} reading={busy && !preview} onPress={pickFile} />
+        {finished && !preview ? <GText textStyle={TEXT_STYLE.BODY3}>{finished}</GText> : null}
         {preview ? (
           <View style={styles.preview}>
             <GText textStyle={TEXT_STYLE.TITLE3}>{foundText(preview.totalRows)}</GText>

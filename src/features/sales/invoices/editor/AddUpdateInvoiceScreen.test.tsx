@@ -84,6 +84,23 @@ describe('editing an invoice', () => {
   });
 });
 
+describe('billing someone else instead', () => {
+  it('saves the typed customer in place of the contact the invoice was billed to', async () => {
+    const invoice = salesOf(standIn.app.memory)
+      .invoices.all()
+      .find(row => row.leadId)!;
+    const navigation = open({ invoiceId: invoice.id });
+    fireEvent.press(await screen.findByRole('button', { name: 'Bill someone else instead' }));
+    fireEvent.changeText(screen.getByLabelText('Customer name'), 'Walk-in buyer');
+    press('Save');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(salesOf(standIn.app.memory).invoices.get(invoice.id)).toMatchObject({
+      leadId: null,
+      customerName: 'Walk-in buyer',
+    });
+  });
+});
+
 describe('a new invoice', () => {
   it('keeps everything typed when the server refuses it', async () => {
     standIn.app.switches.fail('POST /api/invoices', {

@@ -1,4 +1,4 @@
-import { DEFAULT_INVOICE_TERMS } from '../../../../state/registry/invoiceHelpers';
+import { balanceDue, DEFAULT_INVOICE_TERMS } from '../../../../state/registry/invoiceHelpers';
 import {
   blankForm,
   dueChipDay,
@@ -41,6 +41,8 @@ describe('validation', () => {
     ['12.5 kg', 'Enter a number'],
     ['1,500', 'More than the invoice total'],
     ['400', undefined],
+    ['400.5', undefined],
+    ['100.299', 'Enter an amount with at most two decimals'],
   ])('a part-paid amount of %p gives %p', (amountPaid, message) => {
     expect(
       validateInvoice(form({ invoiceStatus: 'PARTIALLY_PAID', amountPaid }), 1000).amountPaid,
@@ -62,6 +64,15 @@ describe('received and balance', () => {
     ['SENT', '400', 0],
   ])('%s with %p typed counts %p received', (invoiceStatus, amountPaid, received) => {
     expect(receivedOf({ invoiceStatus, amountPaid }, 1000)).toBe(received);
+  });
+
+  it.each([
+    [100.3, 100.299, 0],
+    [1000, 400, 600],
+    [100, 150, 0],
+    [0.3, 0.1, 0.2],
+  ])('a total of %p with %p received leaves %p due', (total, received, balance) => {
+    expect(balanceDue(total, received)).toBe(balance);
   });
 });
 

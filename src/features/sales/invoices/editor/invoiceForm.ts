@@ -178,6 +178,11 @@ export const INVOICE_MESSAGE_ORDER: readonly InvoiceField[] = [
 
 const blank = (text: unknown) => typeof text !== 'string' || text.trim() === '';
 
+export const CENTS_MESSAGE = 'Enter an amount with at most two decimals';
+
+/** Money is paid in whole cents: a typed amount has at most two decimals. */
+const toTheCent = (text: string) => !/\.\d{3,}\s*$/.test(text);
+
 export function validateInvoice(
   form: InvoiceFormValues,
   total: number,
@@ -195,6 +200,7 @@ export function validateInvoice(
   if (form.invoiceStatus === 'PARTIALLY_PAID') {
     const received = readAmount(form.amountPaid);
     if (received === null) messages.amountPaid = NOT_A_NUMBER;
+    else if (!toTheCent(form.amountPaid)) messages.amountPaid = CENTS_MESSAGE;
     else if (received <= 0) messages.amountPaid = 'Record how much has been received';
     else if (received > total) messages.amountPaid = 'More than the invoice total';
   }

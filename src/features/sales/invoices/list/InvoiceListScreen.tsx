@@ -4,8 +4,6 @@
  * delete, several at once in a selection.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import {
   changeInvoiceStatusAsync,
@@ -18,7 +16,10 @@ import {
   selectInvoiceLoadingMore,
   selectInvoicePage,
   selectInvoicesLoading,
+  selectInvoiceTotal,
+  selectInvoiceTotals,
 } from '../../../../state/slices/invoices';
+import { useCan } from '../../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import {
   countActiveInvoiceFilters,
@@ -26,32 +27,25 @@ import {
   type InvoiceFilters,
 } from '../../../../state/registry/invoiceHelpers';
 import { RouteNames, type FeatureScreenProps } from '../../../../shell/routes';
-import { AnimatedFAB } from '../../../../ui/kit/AnimatedFAB';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
-import { ConfirmModal } from '../../../../ui/kit/ConfirmModal';
-import { GScreen } from '../../../../ui/kit/GScreen';
-import { IconButton } from '../../../../ui/kit/IconButton';
 import { Icons } from '../../../../ui/kit/Icons';
 import { ListEmptyState } from '../../../../ui/kit/ListEmptyState';
-import { ListScreenHeader } from '../../../../ui/kit/ListScreenHeader';
 import { shareFacility } from '../../../../ui/kit/shareFacility';
 import { useFabVisibility } from '../../../../ui/kit/useFabVisibility';
-import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
-import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { SPACING } from '../../../../ui/theme/tokens';
-import { deleteSelected } from '../../documents/deleteSelected';
-import { useRowSelection } from '../../documents/useRowSelection';
+import { DocumentListFrame } from '../../documents/DocumentListFrame';
+import { useDocumentList } from '../../documents/useDocumentList';
 import { InvoiceFilterModal } from './InvoiceFilterModal';
 import { InvoiceListSkeleton, InvoiceRow } from './InvoiceRow';
 import {
   deleteInvoicesQuestion,
   INVOICE_CHIPS,
   INVOICE_SORT_OPTIONS,
-  invoiceChipCounts,
   invoiceKey,
-  listSubtitle,
+  listChipCounts,
   markPaidQuestion,
+  owedByCurrency,
   shareSummary,
+  subtitleOf,
   visibleInvoices,
   type InvoiceChip,
   type InvoiceSortKey,
@@ -66,8 +60,6 @@ const failureText = (failure: unknown) =>
 
 export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
   const { t } = useTranslation();
-  const { theme } = useTheme();
-  const colors = theme.colors;
   const dispatch = useAppDispatch();
   const invoices = useAppSelector(selectAllInvoices);
   const loading = useAppSelector(selectInvoicesLoading);
@@ -75,41 +67,30 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
   const hasMore = useAppSelector(selectInvoiceHasMore);
   const page = useAppSelector(selectInvoicePage);
   const busyId = useAppSelector(selectBusyInvoiceId);
+  const total = useAppSelector(selectInvoiceTotal);
+  const totals = useAppSelector(selectInvoiceTotals);
+  // A control the user's rights would have the server refuse is not offered.
+  const canCreate = useCan('invoices.create');
+  const canUpdate = useCan('invoices.update');
+  const canDelete = useCan('invoices.delete');
   const { fabVisible, onFabScroll } = useFabVisibility();
   const unnamed = t('Unnamed customer');
 
-  const [search, setSearch] = useState('');
-  const [chip, setChip] = useState<InvoiceChip>('all');
-  const [sort, setSort] = useState<InvoiceSortKey>('date');
-  const [filters, setFilters] = useState<InvoiceFilters>({});
-  const [filterOpen, setFilterOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const list = useDocumentList<InvoiceFilters, InvoiceChip, InvoiceSortKey>('all', 'date', {
+    load: request => dispatch(fetchInvoices({ ...request, page: 0, size: INVOICE_PAGE_SIZE })),
+    loadMore: (request, next) =>
+      dispatch(fetchMoreInvoices({ ...request, page: next, size: INVOICE_PAGE_SIZE })),
+    paging: { hasMore, loadingMore, loading, page },
+    openRow: id => navigation.navigate(RouteNames.CREATE_INVOICE_SCREEN, { invoiceId: id }),
+    remove: id => dispatch(deleteInvoiceAsync(id)).unwrap(),
+    noun: 'invoice',
+  });
+  const { chip, sort, filters, selectedSet, selectionMode, onPress, onLongPress, setSelected } =
+    list;
+  const { setDeleteOpen } = list;
+
+  // The spinner shows until the reload has settled.
   const [refreshing, setRefreshing] = useState(false);
-
-  const request = useMemo<InvoiceFilters>(() => {
-    const text = search.trim();
-    return text ? { ...filters, search: text } : { ...filters };
-  }, [filters, search]);
-
-  const load = useCallback(
-    () => dispatch(fetchInvoices({ ...request, page: 0, size: INVOICE_PAGE_SIZE })),
-    [dispatch, request],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      load();
-    }, [load]),
-  );
-
-  const latest = useRef({ hasMore, loadingMore, loading, page, request, invoices });
-  latest.current = { hasMore, loadingMore, loading, page, request, invoices };
-  const onEndReached = useCallback(() => {
-    const now = latest.current;
-    if (!now.hasMore || now.loadingMore || now.loading) return;
-    dispatch(fetchMoreInvoices({ ...now.request, page: now.page + 1, size: INVOICE_PAGE_SIZE }));
-  }, [dispatch]);
-
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -119,11 +100,12 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
   );
   const onRefresh = async () => {
     setRefreshing(true);
-    await load();
+    await list.load();
     if (mounted.current) setRefreshing(false);
   };
 
-  const counts = useMemo(() => invoiceChipCounts(invoices), [invoices]);
+  const counts = useMemo(() => listChipCounts(invoices, total, totals), [invoices, total, totals]);
+  const owed = useMemo(() => totals?.outstanding ?? owedByCurrency(invoices), [invoices, totals]);
   const shown = useMemo(
     () => visibleInvoices(invoices, chip, sort, unnamed),
     [invoices, chip, sort, unnamed],
@@ -132,22 +114,13 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
     () => INVOICE_CHIPS.map(row => ({ value: row.key, label: row.label, count: counts[row.key] })),
     [counts],
   );
-  const openRow = useCallback(
-    (id: string) => navigation.navigate(RouteNames.CREATE_INVOICE_SCREEN, { invoiceId: id }),
-    [navigation],
-  );
-  const {
-    selected,
-    setSelected,
-    selectionMode,
-    setSelectionMode,
-    selectedSet,
-    onPress,
-    onLongPress,
-  } = useRowSelection(openRow);
+
+  // The row handlers keep their identity, and read the invoice as loaded when pressed.
+  const loaded = useRef(invoices);
+  loaded.current = invoices;
   const onMarkPaid = useCallback(
     (id: string) => {
-      const invoice = latest.current.invoices.find(row => row.id === id);
+      const invoice = loaded.current.find(row => row.id === id);
       if (!invoice) return;
       AppAlert.alert('Mark as paid', markPaidQuestion(invoice), [
         { text: 'Cancel', style: 'cancel' },
@@ -164,7 +137,7 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
   );
   const onShare = useCallback(
     async (id: string) => {
-      const invoice = latest.current.invoices.find(row => row.id === id);
+      const invoice = loaded.current.find(row => row.id === id);
       if (!invoice) return;
       const { title, message } = shareSummary(invoice, unnamed, t('Paid in full'));
       const outcome = await shareFacility.share({ title, message });
@@ -181,29 +154,8 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
       setSelected([id]);
       setDeleteOpen(true);
     },
-    [setSelected],
+    [setSelected, setDeleteOpen],
   );
-
-  const leaveSelection = () => {
-    setSelectionMode(false);
-    setSelected([]);
-  };
-  const runDelete = async () => {
-    setDeleting(true);
-    const total = selected.length;
-    const outcome = await deleteSelected(selected, id => dispatch(deleteInvoiceAsync(id)).unwrap());
-    setDeleting(false);
-    setDeleteOpen(false);
-    leaveSelection();
-    if (outcome.failed > 0) {
-      AppAlert.alert(
-        'Could not delete',
-        `${outcome.failed} of ${total} invoice${total === 1 ? '' : 's'} could not be deleted.${
-          outcome.message ? ` ${outcome.message}` : ''
-        }`,
-      );
-    }
-  };
 
   const renderItem = useCallback(
     ({ item }: { item: Invoice }) => (
@@ -214,17 +166,27 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
         busy={busyId === item.id}
         onPress={onPress}
         onLongPress={onLongPress}
-        onMarkPaid={onMarkPaid}
+        onMarkPaid={canUpdate ? onMarkPaid : undefined}
         onShare={onShare}
-        onDelete={onDelete}
+        onDelete={canDelete ? onDelete : undefined}
       />
     ),
-    [selectedSet, selectionMode, busyId, onPress, onLongPress, onMarkPaid, onShare, onDelete],
+    [
+      selectedSet,
+      selectionMode,
+      busyId,
+      onPress,
+      onLongPress,
+      onMarkPaid,
+      onShare,
+      onDelete,
+      canUpdate,
+      canDelete,
+    ],
   );
 
-  const question = deleteInvoicesQuestion(selected.length);
-  const badgeCount = countActiveInvoiceFilters(filters) + (sort === 'date' ? 0 : 1);
-  const placeholder = loading && invoices.length === 0;
+  const question = deleteInvoicesQuestion(list.selected.length);
+  const newInvoice = () => navigation.navigate(RouteNames.CREATE_INVOICE_SCREEN);
 
   const empty =
     chip !== 'all' ? (
@@ -234,116 +196,64 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
         title={t('Nothing under this filter')}
         message={t('Try another chip, or go back to all invoices.')}
         secondaryLabel={t('Show all')}
-        onSecondary={() => setChip('all')}
+        onSecondary={() => list.setChip('all')}
       />
     ) : (
       <ListEmptyState
         icon={Icons.Invoice}
         title={t('No invoices yet')}
         message={t('Raise one from a quotation, or start a fresh invoice.')}
-        actionLabel={t('New invoice')}
-        onAction={() => navigation.navigate(RouteNames.CREATE_INVOICE_SCREEN)}
+        actionLabel={canCreate ? t('New invoice') : undefined}
+        onAction={canCreate ? newInvoice : undefined}
       />
     );
 
   return (
-    <GScreen>
-      <ListScreenHeader
-        title={t('Invoices')}
-        subtitle={listSubtitle(shown.length, invoices)}
-        onBackPress={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-        onSearch={setSearch}
-        searchPlaceholder={t('Search by customer, number or title')}
-        onFilterPress={() => setFilterOpen(true)}
-        activeFilterCount={badgeCount}
-        chips={chips}
-        activeChip={chip}
-        onChipPress={value => setChip(value as InvoiceChip)}
-      />
-      {selectionMode ? (
-        <View style={[styles.selectionBar, { backgroundColor: colors.elevation.level2 }]}>
-          <IconButton
-            icon={Icons.Close}
-            size={24}
-            mode="text"
-            accessibilityLabel={t('Leave selection')}
-            onPress={leaveSelection}
-          />
-          <GText textStyle={TEXT_STYLE.BODY1} style={styles.flex}>
-            {`${selected.length} selected`}
-          </GText>
-          <IconButton
-            icon={Icons.Delete}
-            size={24}
-            mode="text"
-            iconColor="#DC2626"
-            accessibilityLabel={t('Delete selected')}
-            onPress={() => setDeleteOpen(true)}
-          />
-        </View>
-      ) : null}
-      {placeholder ? (
-        <InvoiceListSkeleton />
-      ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={invoiceKey}
-          renderItem={renderItem}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={11}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          onScroll={onFabScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
-          ListEmptyComponent={empty}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          testID="invoice-list"
-        />
-      )}
-      {placeholder ? null : (
-        <>
-          <InvoiceFilterModal
-            showModal={filterOpen}
-            onModalClose={() => setFilterOpen(false)}
-            initialFilters={filters}
-            onApply={setFilters}
-            onReset={() => setFilters({})}
-            sortOptions={INVOICE_SORT_OPTIONS}
-            sortBy={sort}
-            onSortChange={key => setSort(key as InvoiceSortKey)}
-          />
-          <AnimatedFAB
-            visible={fabVisible && !selectionMode}
-            label={t('New invoice')}
-            onPress={() => navigation.navigate(RouteNames.CREATE_INVOICE_SCREEN)}
-          />
-          <ConfirmModal
-            visible={deleteOpen}
-            title={question.title}
-            message={question.message}
-            confirmLabel={t('Delete')}
-            cancelLabel={t('Cancel')}
-            destructive
-            loading={deleting}
-            onConfirm={runDelete}
-            onCancel={() => setDeleteOpen(false)}
-          />
-        </>
-      )}
-    </GScreen>
+    <DocumentListFrame
+      header={{
+        title: t('Invoices'),
+        subtitle: subtitleOf(counts[chip], owed),
+        onBackPress: navigation.canGoBack() ? () => navigation.goBack() : undefined,
+        searchPlaceholder: t('Search by customer, number or title'),
+        onSearch: list.setSearch,
+        onFilterPress: () => list.setFilterOpen(true),
+        activeFilterCount: countActiveInvoiceFilters(filters) + (sort === 'date' ? 0 : 1),
+        chips,
+        activeChip: chip,
+        onChipPress: value => list.setChip(value as InvoiceChip),
+      }}
+      selection={{
+        active: selectionMode,
+        count: list.selected.length,
+        onLeave: list.leaveSelection,
+        onDelete: canDelete ? () => setDeleteOpen(true) : undefined,
+        deleteColor: '#DC2626',
+      }}
+      placeholder={loading && invoices.length === 0 ? <InvoiceListSkeleton /> : null}
+      list={{
+        data: shown,
+        keyExtractor: invoiceKey,
+        renderItem,
+        onEndReached: list.onEndReached,
+        onScroll: onFabScroll,
+        empty,
+        refreshing,
+        onRefresh,
+        testID: 'invoice-list',
+      }}
+      filter={
+        list.filterSeen ? (
+          <InvoiceFilterModal {...list.filterSheet} sortOptions={INVOICE_SORT_OPTIONS} />
+        ) : null
+      }
+      // The filter sheet asked for while the first page loads opens, created afresh, once it ends.
+      dialogsWithPlaceholder={false}
+      fab={{
+        visible: canCreate && fabVisible && !selectionMode,
+        label: t('New invoice'),
+        onPress: newInvoice,
+      }}
+      deleteQuestion={{ ...list.deleteDialog, ...question }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  list: { paddingTop: SPACING.md, paddingBottom: 96 },
-  emptyList: { flexGrow: 1, justifyContent: 'center', paddingBottom: 96 },
-  selectionBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    paddingHorizontal: SPACING.sm,
-  },
-});

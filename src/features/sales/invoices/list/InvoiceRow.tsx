@@ -32,9 +32,11 @@ export interface InvoiceRowProps {
   busy: boolean;
   onPress: (id: string) => void;
   onLongPress: (id: string) => void;
-  onMarkPaid: (id: string) => void;
+  /** Absent when the user may not change invoices: no "Mark paid" is offered. */
+  onMarkPaid?: (id: string) => void;
   onShare: (id: string) => void;
-  onDelete: (id: string) => void;
+  /** Absent when the user may not delete invoices: no delete button is offered. */
+  onDelete?: (id: string) => void;
 }
 
 export const InvoiceRow = memo(function InvoiceRowView({
@@ -128,7 +130,7 @@ export const InvoiceRow = memo(function InvoiceRowView({
       </Pressable>
       {selectionMode ? null : (
         <View style={styles.actions}>
-          {canMarkPaid(invoice) ? (
+          {onMarkPaid && canMarkPaid(invoice) ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('Mark paid')}
@@ -157,14 +159,16 @@ export const InvoiceRow = memo(function InvoiceRowView({
             accessibilityLabel={t('Share {{number}}', { number })}
             onPress={() => onShare(invoice.id)}
           />
-          <IconButton
-            icon={Icons.Delete}
-            size={20}
-            mode="text"
-            iconColor={RED}
-            accessibilityLabel={t('Delete {{number}}', { number })}
-            onPress={() => onDelete(invoice.id)}
-          />
+          {onDelete ? (
+            <IconButton
+              icon={Icons.Delete}
+              size={20}
+              mode="text"
+              iconColor={RED}
+              accessibilityLabel={t('Delete {{number}}', { number })}
+              onPress={() => onDelete(invoice.id)}
+            />
+          ) : null}
         </View>
       )}
     </View>

@@ -1,4 +1,5 @@
 /** What the invoice list shows for each invoice, its chips, sorts, subtitle and share text. */
+import type { ListTotals } from '../../../../state/registry/listTotals';
 import { formatMoney } from '../../../../state/registry/money';
 import {
   balanceOf,
@@ -86,22 +87,54 @@ export function invoiceChipCounts(invoices: readonly Invoice[], now: number = Da
 }
 
 /**
- * "3 shown · ₹1,200 + $300 outstanding": what is still owed on unsettled invoices, summed per
- * currency, since rupees and dollars do not add up.
+ * The chip counts the list shows: the server's, over the whole filtered list, whatever pages have
+ * been read; the loaded invoices are counted only when the server sent no totals.
  */
-export function listSubtitle(shown: number, invoices: readonly Invoice[]): string {
-  const owed = new Map<string, number>();
+export function listChipCounts(
+  invoices: readonly Invoice[],
+  total: number,
+  totals: ListTotals | null,
+  now: number = Date.now(),
+): Record<InvoiceChip, number> {
+  if (!totals) return invoiceChipCounts(invoices, now);
+  const { statusCounts } = totals;
+  return {
+    all: total,
+    DRAFT: statusCounts.DRAFT ?? 0,
+    SENT: statusCounts.SENT ?? 0,
+    OVERDUE: totals.overdueCount,
+    PAID: statusCounts.PAID ?? 0,
+  };
+}
+
+/** What is still owed on the unsettled invoices, summed per currency. */
+export function owedByCurrency(invoices: readonly Invoice[]): Record<string, number> {
+  const owed: Record<string, number> = {};
   for (const invoice of invoices) {
     if (SETTLED_STATUSES.includes(String(invoice.invoiceStatus))) continue;
     const balance = balanceOf(invoice);
     if (balance <= 0) continue;
     const code = invoice.currency || 'INR';
-    owed.set(code, (owed.get(code) ?? 0) + balance);
+    owed[code] = (owed[code] ?? 0) + balance;
   }
+  return owed;
+}
+
+/**
+ * "3 shown · ₹1,200 + $300 outstanding": what is still owed, per currency, since rupees and
+ * dollars do not add up.
+ */
+export function subtitleOf(shown: number, owed: Readonly<Record<string, number>>): string {
   const head = `${shown} shown`;
-  if (owed.size === 0) return head;
-  const sums = [...owed].map(([code, sum]) => formatMoney(sum, code)).join(' + ');
-  return `${head} · ${sums} outstanding`;
+  const sums = Object.entries(owed)
+    .filter(([, sum]) => sum > 0)
+    .map(([code, sum]) => formatMoney(sum, code));
+  return sums.length === 0 ? head : `${head} · ${sums.join(' + ')} outstanding`;
+}
+
+/** The subtitle over the loaded invoices alone. */
+export function listSubtitle(shown: number, invoices: readonly Invoice[]): string {
+  return subtitleOf(shown, owedByCurrency(invoices));
 }
 
 /** The text summary handed to the share sheet, and its title (the first line). */

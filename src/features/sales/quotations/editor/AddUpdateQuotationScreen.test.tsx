@@ -1,9 +1,11 @@
 import React from 'react';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
 import { getAlertQueue } from '../../../../ui/kit/AppAlert';
+import * as adjustments from '../../lineItems/adjustments';
+import * as summaryLines from '../../documents/summary';
 import { AddUpdateQuotationScreen } from './AddUpdateQuotationScreen';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -182,5 +184,74 @@ describe('editing a quotation', () => {
     };
     expect(body.lineItems[0].quantity).toBe(7);
     expect(body.lineItems[0]).not.toHaveProperty('amount');
+  });
+});
+
+describe('typing on a long quotation', () => {
+  // A drawn line row writes its quantity and price line once per drawing, and a drawn discount
+  // row not being typed in writes its value: counting those counts the rows drawn again.
+  function addOneOff(name: string, price: string) {
+    press(/^Add (the first|another) item$/);
+    press('Add a one-off item');
+    fireEvent.changeText(screen.getByLabelText('Item'), name);
+    fireEvent.changeText(screen.getByLabelText('Unit price'), price);
+    press('Add item');
+  }
+  const footerTotal = () =>
+    within(screen.getByTestId('footer-total')).getByText(/^₹/).props.children as string;
+
+  it('draws again only the line or discount typed in and the figures, never the other rows', async () => {
+    open({ lead: { id: 'lead-0001', name: 'First Lead' } });
+    addOneOff('Survey', '100');
+    addOneOff('Drawings', '200');
+    addOneOff('Fitting', '300');
+    await waitFor(() => expect(screen.getByText('3 items')).toBeTruthy());
+    press('Add a discount');
+    press('Add a discount');
+    fireEvent.changeText(screen.getByLabelText('Discount 1 name'), 'Loyalty');
+    fireEvent.changeText(screen.getByLabelText('Discount 2 name'), 'Early bird');
+    fireEvent.changeText(screen.getByLabelText('Discount 1 value'), '10');
+    fireEvent(screen.getByLabelText('Discount 1 value'), 'blur');
+    expect(footerTotal()).toBe('₹540');
+
+    const lineDrawn = jest.spyOn(summaryLines, 'lineMetaOf');
+    const discountDrawn = jest.spyOn(adjustments, 'valueTextOf');
+    const drawnLines = () => lineDrawn.mock.calls.map(([line]) => line.name);
+    const drawnDiscounts = () => discountDrawn.mock.calls.map(([row]) => row.name);
+    try {
+      fireEvent.changeText(screen.getByLabelText('Title'), 'Fit-out');
+      expect(drawnLines()).toEqual([]);
+      expect(drawnDiscounts()).toEqual([]);
+
+      fireEvent.changeText(screen.getByLabelText('Discount 2 value'), '5');
+      expect(footerTotal()).toBe('₹513');
+      expect(drawnLines()).toEqual([]);
+      // The first discount's amount does not depend on the second's.
+      expect(drawnDiscounts()).not.toContain('Loyalty');
+
+      discountDrawn.mockClear();
+      press('Drawings');
+      fireEvent.changeText(await screen.findByLabelText('Quantity'), '2');
+      expect(drawnLines()).toEqual([]);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
+      await waitFor(() => expect(screen.queryByText('Edit item')).toBeNull());
+      expect(new Set(drawnLines())).toEqual(new Set(['Drawings']));
+      // 800 less 10 %, less 5 %
+      expect(footerTotal()).toBe('₹684');
+
+      // Only the row that becomes the first is drawn again, for its top edge.
+      lineDrawn.mockClear();
+      press('Remove Survey');
+      await act(() =>
+        getAlertQueue()[0]
+          .buttons?.find(button => button.text === 'Remove')
+          ?.onPress?.(),
+      );
+      await waitFor(() => expect(screen.getByText('2 items')).toBeTruthy());
+      expect(drawnLines()).toEqual(['Drawings']);
+    } finally {
+      lineDrawn.mockRestore();
+      discountDrawn.mockRestore();
+    }
   });
 });

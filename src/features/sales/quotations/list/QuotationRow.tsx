@@ -21,6 +21,18 @@ export const SELECTED_GREEN = '#4CAF50';
 const RAISE_FILL = '#DCFCE7';
 const RAISE_INK = readableOn('#16A34A', RAISE_FILL, '#000000');
 
+// White text needs a fill dark enough to read on; the status hue is kept. Worked out once per
+// status rather than on every card.
+const badgeFills = new Map<string, string>();
+function badgeFillOf(status: EnhancedQuotation['status']): string {
+  let fill = badgeFills.get(status);
+  if (fill === undefined) {
+    fill = readableOn(QUOTATION_BADGE_COLORS[status], '#FFFFFF', '#000000');
+    badgeFills.set(status, fill);
+  }
+  return fill;
+}
+
 export interface QuotationRowProps {
   row: EnhancedQuotation;
   selected: boolean;
@@ -41,8 +53,7 @@ export const QuotationRow = memo(function QuotationRowView({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
-  // White text needs a fill dark enough to read on; the status hue is kept.
-  const badge = readableOn(QUOTATION_BADGE_COLORS[row.status], '#FFFFFF', '#000000');
+  const badge = badgeFillOf(row.status);
   const glyph = Icons[QUOTATION_BADGE_ICONS[row.status] as keyof typeof Icons];
   const raise = canRaiseInvoice(row) && !selectionMode;
   // The card's press area and the Raise invoice button are siblings: a control inside another

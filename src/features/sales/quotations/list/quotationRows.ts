@@ -1,4 +1,5 @@
 /** What the quotation tab shows for each loaded quotation, and how its chips and sorts work. */
+import type { ListTotals } from '../../../../state/registry/listTotals';
 import { formatMoney } from '../../../../state/registry/money';
 import type { LineItem, Quotation } from '../../../../state/registry/quotationHelpers';
 import { translationKey } from '../../../../state/registry/translationKey';
@@ -145,6 +146,35 @@ export function chipCounts(rows: readonly EnhancedQuotation[]): Record<Quotation
   }
   return counts;
 }
+
+/** The status code each chip counts among the server's totals. */
+const CHIP_CODES: Readonly<Record<Exclude<QuotationChip, 'all'>, string>> = {
+  Draft: 'DRAFT',
+  Sent: 'SENT',
+  Approved: 'ACCEPTED',
+  Rejected: 'REJECTED',
+};
+
+/**
+ * The chip counts the tab shows: the server's, over the whole filtered list, whatever pages have
+ * been read; the loaded rows are counted only when the server sent no totals.
+ */
+export function listChipCounts(
+  rows: readonly EnhancedQuotation[],
+  total: number,
+  totals: ListTotals | null,
+): Record<QuotationChip, number> {
+  if (!totals) return chipCounts(rows);
+  const counts = { all: total } as Record<QuotationChip, number>;
+  for (const [chip, code] of Object.entries(CHIP_CODES)) {
+    counts[chip as QuotationChip] = totals.statusCounts[code] ?? 0;
+  }
+  return counts;
+}
+
+/** "1 quotation" or "<n> quotations". */
+export const quotationCountText = (count: number): string =>
+  count === 1 ? '1 quotation' : `${count} quotations`;
 
 /** "3 items  ·  −₹50  ·  31 Mar 2026", or "No validity set" in place of the date. */
 export function metaLine(row: EnhancedQuotation): string {

@@ -55,9 +55,19 @@ export const SHARE_ACTIONS: readonly ShareAction[] = [
   },
 ];
 
+// A list draws the same few days on every card: each is parsed and written once.
+const writtenDays = new Map<string, string>();
+
 /** "5 Mar 2026" */
 export function documentDate(iso: string | undefined): string {
-  return iso ? dateLib(iso).format('D MMM YYYY') : '';
+  if (!iso) return '';
+  let written = writtenDays.get(iso);
+  if (written === undefined) {
+    written = dateLib(iso).format('D MMM YYYY');
+    if (writtenDays.size >= 500) writtenDays.clear();
+    writtenDays.set(iso, written);
+  }
+  return written;
 }
 
 export function buildShareMessage(quotation: Quotation | null, link: string | null): string {

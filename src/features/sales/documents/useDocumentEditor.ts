@@ -1,0 +1,164 @@
+/**
+ * The state both document editors keep: the form, whether a stored record has filled it, the
+ * messages at the fields and in the dialog, the contact picker, the discount and tax texts that
+ * are no number yet, and the line editing. Typing stays cheap on long documents: every handler
+ * handed down is stable, so a key in one field re-renders that field and what depends on it, and
+ * the totals are worked out from deferred copies of the lines, discounts and taxes, so the key is
+ * painted first and the figures follow.
+ */
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+import {
+  previewTotals,
+  type Adjustment,
+  type LineItem,
+} from '../../../state/registry/quotationHelpers';
+import type { ContactRef } from './contact';
+import { useLineEditing } from './useLineEditing';
+
+export interface DocumentFormBase {
+  lead: ContactRef | null;
+  title: string;
+  description: string;
+  lineItems: LineItem[];
+  discounts: Adjustment[];
+  taxes: Adjustment[];
+  currency: string;
+  notes: string;
+  termsAndConditions: string;
+}
+
+export interface DocumentMessagesBase {
+  lineItems?: string;
+  discounts?: string;
+  taxes?: string;
+}
+
+export type SetField<F> = <K extends keyof F>(key: K, value: F[K]) => void;
+
+export function useDocumentEditor<F extends DocumentFormBase, M extends DocumentMessagesBase>({
+  blank,
+  messageOf,
+  removeQuestion,
+}: {
+  blank: () => F;
+  /** The message a change of this field clears, if any. */
+  messageOf: (key: keyof F) => keyof M | null;
+  /** The question asked before a line goes, given its name. */
+  removeQuestion: (name: string) => string;
+}) {
+  const [form, setForm] = useState<F>(blank);
+  const [filled, setFilled] = useState(false);
+  const [messages, setMessages] = useState<M>({} as M);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [leadPickerShown, setLeadPickerShown] = useState(false);
+  const [unreadable, setUnreadable] = useState({ discounts: false, taxes: false });
+  const scroll = useRef<ScrollView>(null);
+  const messageOfRef = useRef(messageOf);
+  messageOfRef.current = messageOf;
+
+  const clearMessage = useCallback((key: keyof M) => {
+    setMessages(current => (current[key] ? { ...current, [key]: '' } : current));
+  }, []);
+
+  const setField = useCallback<SetField<F>>(
+    (key, value) => {
+      setForm(current => (current[key] === value ? current : { ...current, [key]: value }));
+      const message = messageOfRef.current(key);
+      if (message) clearMessage(message);
+    },
+    [clearMessage],
+  );
+
+  const { lineItems, discounts, taxes } = form;
+  // The key that changed these is painted before the figures are worked out again.
+  const deferredLines = useDeferredValue(lineItems);
+  const deferredDiscounts = useDeferredValue(discounts);
+  const deferredTaxes = useDeferredValue(taxes);
+  const totals = useMemo(
+    () => previewTotals(deferredLines, deferredDiscounts, deferredTaxes),
+    [deferredLines, deferredDiscounts, deferredTaxes],
+  );
+  const discountAmounts = useMemo(() => totals.discounts.map(row => row.amount ?? 0), [totals]);
+  const taxAmounts = useMemo(() => totals.taxes.map(row => row.amount ?? 0), [totals]);
+
+  const clearLinesMessage = useCallback(() => clearMessage('lineItems'), [clearMessage]);
+  const lines = useLineEditing<F>({
+    lineItems,
+    setForm,
+    onLinesChanged: clearLinesMessage,
+    removeQuestion,
+  });
+
+  const onDiscounts = useCallback(
+    (next: Adjustment[]) => setField('discounts', next as F['discounts']),
+    [setField],
+  );
+  const onTaxes = useCallback(
+    (next: Adjustment[]) => setField('taxes', next as F['taxes']),
+    [setField],
+  );
+  const onDiscountsInvalid = useCallback(
+    (invalid: boolean) => setUnreadable(current => ({ ...current, discounts: invalid })),
+    [],
+  );
+  const onTaxesInvalid = useCallback(
+    (invalid: boolean) => setUnreadable(current => ({ ...current, taxes: invalid })),
+    [],
+  );
+  const openLeadPicker = useCallback(() => setLeadPickerShown(true), []);
+  const hideLeadPicker = useCallback(() => setLeadPickerShown(false), []);
+  const hideDialog = useCallback(() => setDialogShown(false), []);
+
+  /** Shows what is missing, in the dialog and at the top of the form; true when nothing is. */
+  const check = useCallback((found: M, listed: readonly string[]) => {
+    setMessages(found);
+    if (listed.length === 0) return true;
+    setDialogShown(true);
+    scroll.current?.scrollTo({ y: 0, animated: true });
+    return false;
+  }, []);
+
+  /** Fills the form from a stored record, once. */
+  const fill = useCallback((next: F) => {
+    setForm(next);
+    setFilled(true);
+  }, []);
+
+  return {
+    form,
+    setForm,
+    setField,
+    filled,
+    fill,
+    messages,
+    clearMessage,
+    check,
+    dialogShown,
+    hideDialog,
+    leadPickerShown,
+    openLeadPicker,
+    hideLeadPicker,
+    unreadable,
+    scroll,
+    totals,
+    discountAmounts,
+    taxAmounts,
+    lines,
+    onDiscounts,
+    onTaxes,
+    onDiscountsInvalid,
+    onTaxesInvalid,
+  };
+}
+
+export type DocumentEditor<F extends DocumentFormBase, M extends DocumentMessagesBase> = ReturnType<
+  typeof useDocumentEditor<F, M>
+>;
+
+/** The latest value behind a handler that never changes, for a save that reads the whole form. */
+export function useStableHandler<A extends unknown[], R>(handler: (...args: A) => R) {
+  const ref = useRef(handler);
+  ref.current = handler;
+  return useCallback((...args: A) => ref.current(...args), []);
+}

@@ -5,6 +5,7 @@
  *   const sent = recordRequests();   // inside a describe: starts before each test
  *   expect(sent()).toEqual(['GET /api/tasks?taskStatus=PENDING']);
  */
+import { waitFor } from '@testing-library/react-native';
 import { httpClient } from '../src/net/httpClient';
 
 export function recordRequests(): () => string[] {
@@ -27,4 +28,26 @@ export function recordRequests(): () => string[] {
     }
   });
   return () => [...lines];
+}
+
+let unanswered = 0;
+const answered = <T>(value: T): T => {
+  unanswered -= 1;
+  return value;
+};
+httpClient.interceptors.request.use(config => {
+  unanswered += 1;
+  return config;
+});
+httpClient.interceptors.response.use(answered, error => Promise.reject(answered(error)));
+
+/**
+ * Waits until every request the app's HTTP client has sent is answered and the screen has
+ * taken the answers in: for loads whose arrival changes nothing a test looks at (a list
+ * fetched again on focus, the options of a picker that stays closed).
+ *
+ *   await untilAnswered();
+ */
+export async function untilAnswered(): Promise<void> {
+  await waitFor(() => expect(unanswered).toBe(0));
 }

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { Button } from '../../../ui/kit/Button';
 import type { Team } from '../../../state/slices/teams';
@@ -49,6 +50,7 @@ describe('SelectTeamModal', () => {
     await waitFor(() => expect(screen.queryByText('Select Team')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Pick' }));
     await screen.findByRole('button', { name: 'North Zone' });
+    await untilAnswered();
     expect(standIn.app.switches.count('GET /api/teams')).toBe(2);
   });
 });

@@ -3,6 +3,7 @@ import { clipboardFake } from '../../../../test/fakes/clipboardFacility';
 import { documentPickerFake } from '../../../../test/fakes/documentPicker';
 import { facebookLoginFake } from '../../../../test/fakes/facebookLoginFacility';
 import { shareFake } from '../../../../test/fakes/shareFacility';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
 import { integrationApi } from '../../../state/api/integrationApi';
@@ -30,6 +31,12 @@ afterEach(() => {
   socialConfig.FACEBOOK_APP_ID = savedSocial.FACEBOOK_APP_ID;
   socialConfig.FACEBOOK_CLIENT_TOKEN = savedSocial.FACEBOOK_CLIENT_TOKEN;
 });
+
+/** The screen has closed and the list, which loads the sources again on focus, has them. */
+async function backOnTheList() {
+  await waitFor(() => expect(currentRoute()).toBe(RouteNames.INTEGRATION_LIST_SCREEN));
+  await untilAnswered();
+}
 
 const bodies = (route: string) =>
   standIn.app.switches.log.filter(row => row.route === route).map(row => row.body);
@@ -124,7 +131,7 @@ describe('ConnectIntegrationScreen', () => {
     expect(bodies('POST /api/integrations/indiamart/connect')).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('CRM key'), '  key-7654321  ');
     fireEvent.press(screen.getByRole('button', { name: 'CONNECT' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.INTEGRATION_LIST_SCREEN));
+    await backOnTheList();
     expect(bodies('POST /api/integrations/indiamart/connect')).toEqual([{ apiKey: 'key-7654321' }]);
   });
 
@@ -172,7 +179,7 @@ describe('ConnectIntegrationScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Kivo Demo Store' }));
       expect(await screen.findByText('That Page is linked elsewhere')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Kivo Demo Services' }));
-      await waitFor(() => expect(currentRoute()).toBe(RouteNames.INTEGRATION_LIST_SCREEN));
+      await backOnTheList();
       expect(bodies('POST /api/integrations/facebook/connect').at(-1)).toEqual({
         accessToken: 'facebook-access-token',
         accountId: 'facebook-page-2',
@@ -283,7 +290,7 @@ describe('ImportLeadsScreen', () => {
       ),
     ).toBeTruthy();
     expect(await screen.findByText(/^Imported 3/, undefined, { timeout: 8000 })).toBeTruthy();
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.INTEGRATION_LIST_SCREEN));
+    await backOnTheList();
     expect(screen.queryByText('Import finished')).toBeNull();
   }, 20000);
 
@@ -305,7 +312,7 @@ describe('ImportLeadsScreen', () => {
     const message = screen.getByText(/First problems:/).props.children as string;
     expect(message.split('\n').filter(line => line.startsWith('• '))).toHaveLength(5);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.INTEGRATION_LIST_SCREEN));
+    await backOnTheList();
   }, 20000);
 
   it('shows a refused preview in its error notice', async () => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
+import { untilAnswered } from '../../../../test/requestLog';
 import { RouteNames } from '../../../shell/routes';
 import { updateTeam } from '../../../state/slices/teams';
-import { currentRoute, renderAdminScreen } from '../testing/renderAdminScreen';
+import { currentRoute, EARLIER_SCREEN, renderAdminScreen } from '../testing/renderAdminScreen';
 
 const standIn = withStandIn();
 
@@ -119,6 +120,8 @@ describe('AddUpdateTeamScreen', () => {
     fireEvent.changeText(await screen.findByLabelText('Team Name'), ' a ');
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     expect(await screen.findAllByText('Team name must be at least 2 characters')).toHaveLength(2);
+    // What the form loads for its pickers comes in behind it; still nothing is sent.
+    await untilAnswered();
     expect(bodies('POST /api/teams')).toEqual([]);
   });
 
@@ -131,6 +134,7 @@ describe('AddUpdateTeamScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Checked' }));
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
     expect(await screen.findByText('Team updated')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe(EARLIER_SCREEN));
     expect(bodies('PUT /api/teams/team-north')[0]).toMatchObject({
       isActive: false,
       managerId: 'usr-manager',

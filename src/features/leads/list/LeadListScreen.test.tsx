@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { leadNavigation, renderLeadScreen } from '../../../../test/leadScreens';
+import { untilAnswered } from '../../../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
 import { SectionList } from 'react-native';
 import { RouteNames } from '../../../shell/routes';
@@ -25,6 +26,8 @@ const openList = () =>
 async function firstPage() {
   const rendered = await openList();
   await waitFor(() => expect(rendered.store.getState().leads.leads.length).toBe(50));
+  // What the cards show beside the contacts (the catalogue, the team) comes in behind them.
+  await untilAnswered();
   return rendered;
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_IDS, setPassword } from '../../../../server/src/data/users';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
@@ -55,8 +55,10 @@ describe('AccountSettingScreen', () => {
       { currentPassword: standIn.demoPassword, newPassword: '        ' },
     ]);
     // Dismissed without pressing OK: the only button's action runs.
-    getAlertQueue()[0].buttons[0].onPress?.();
-    dismissCurrent();
+    act(() => {
+      getAlertQueue()[0].buttons[0].onPress?.();
+      dismissCurrent();
+    });
     expect(signOut).toHaveBeenCalledTimes(1);
     // The next tests sign the owner in with the demo password again.
     await setPassword(standIn.app.memory, SEED_IDS.owner, standIn.demoPassword);
@@ -100,7 +102,9 @@ describe('AccountSettingScreen', () => {
     fireEvent.changeText(field(/^Reason/), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(getAlertQueue()[0].title).toBe('Delete this account?');
-    await getAlertQueue()[0].buttons[1].onPress?.();
+    await act(async () => {
+      await getAlertQueue()[0].buttons[1].onPress?.();
+    });
     await waitFor(() =>
       expect(sent('DELETE /api/users/me')).toEqual([{ confirmation: '98100 00099' }]),
     );

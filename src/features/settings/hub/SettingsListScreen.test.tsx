@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { settingsOf } from '../../../../server/src/data/settings';
 import { nativeCallCaptureFake } from '../../../../test/fakes/nativeCallCapture';
 import { renderWithProviders } from '../../../../test/render';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
 import { i18nSetup } from '../../../shell/i18n';
@@ -41,6 +42,8 @@ describe('SettingsListScreen', () => {
     expect(screen.getByRole('button', { name: 'App language, English' })).toBeTruthy();
     fireEvent.press(row);
     await waitFor(() => expect(currentRoute()).toBe(RouteNames.NOTIFICATION_SETTINGS_SCREEN));
+    // The settings page loads its switches.
+    await untilAnswered();
   });
 
   it('turns the whole app dark at once and keeps the scheme on the server', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { catalogueOf, resetCatalogueOf } from '../../../../server/src/data/catalogue';
 import { SEED_IDS } from '../../../../server/src/data/users';
@@ -32,6 +33,12 @@ async function openEntry(label: RegExp) {
   fireEvent.press(screen.getByRole('button', { name: label }));
   await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCE_DETAIL_SCREEN));
   return rendered;
+}
+
+/** The editor has closed and the list, which loads the catalogue again on focus, has it. */
+async function backOnTheList() {
+  await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+  await untilAnswered();
 }
 
 const pressAlertButton = async (text: string) => fireEvent.press(await screen.findByText(text));
@@ -103,7 +110,7 @@ describe('AppPreferenceDetailScreen', () => {
     expect(screen.getByRole('button', { name: 'Kind of Site visit: Won' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
 
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await backOnTheList();
     const saved = bySort(catalogue().statuses.all());
     expect(saved).toHaveLength(before + 1);
     expect(saved[before]).toMatchObject({ code: 'SITE_VISIT', name: 'Site visit', kind: 'WON' });
@@ -124,7 +131,7 @@ describe('AppPreferenceDetailScreen', () => {
     expect(catalogue().labels.get(second.id)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await backOnTheList();
     expect(catalogue().labels.get(first.id)?.active).toBe(false);
     expect(catalogue().labels.get(second.id)).toBeUndefined();
   });
@@ -147,7 +154,7 @@ describe('AppPreferenceDetailScreen', () => {
     });
     expect(screen.queryByDisplayValue('Walk-in')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await backOnTheList();
     expect(labels.get(added)).toBeTruthy();
   });
 
@@ -196,7 +203,7 @@ describe('AppPreferenceDetailScreen', () => {
     expect(await screen.findByText(`${shown} shown of ${fields.length + 1}`)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await backOnTheList();
     const saved = catalogue().forms.get(form.id)!.fields ?? [];
     expect(saved[0]).toMatchObject({ key: fields[0].key, hidden: true, order: 0 });
     expect(saved[fields.length]).toMatchObject({
@@ -216,7 +223,7 @@ describe('AppPreferenceDetailScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Reset to default' }));
     expect(await screen.findByText(`Put "${form.label}" back`, { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await backOnTheList();
     expect((catalogue().forms.get(form.id)!.fields ?? []).length).toBeGreaterThan(1);
   });
 

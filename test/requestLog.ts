@@ -49,5 +49,14 @@ httpClient.interceptors.response.use(answered, error => Promise.reject(answered(
  *   await untilAnswered();
  */
 export async function untilAnswered(): Promise<void> {
-  await waitFor(() => expect(unanswered).toBe(0));
+  // A request the screen has just begun reaches the client after the promises queued before
+  // it: the count is read once those have run.
+  let queuedHaveRun = false;
+  setImmediate(() => {
+    queuedHaveRun = true;
+  });
+  await waitFor(() => {
+    expect(queuedHaveRun).toBe(true);
+    expect(unanswered).toBe(0);
+  });
 }

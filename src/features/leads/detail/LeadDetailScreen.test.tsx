@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { leadNavigation, renderLeadScreen } from '../../../../test/leadScreens';
 import { recordRequests, untilAnswered } from '../../../../test/requestLog';
 import { shareFake } from '../../../../test/fakes/shareFacility';
@@ -128,7 +128,8 @@ describe('LeadDetailScreen', () => {
       expect(sent().filter(line => line.startsWith('GET /api/activities'))).toHaveLength(1),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Timeline' }));
-    await act(async () => new Promise(resolve => setTimeout(resolve, 400)));
+    // A body mounted afresh would have asked again by now; once all is answered, it did not.
+    await untilAnswered();
     expect(sent().filter(line => line.startsWith('GET /api/activities'))).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Notes' }));
     await waitFor(() => expect(sent().some(line => line.startsWith('GET /api/notes'))).toBe(true));

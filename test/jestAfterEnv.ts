@@ -156,7 +156,12 @@ beforeEach(() => {
 // too; what arrives later still fails the next test (or the file), naming the one it came from.
 
 /** Messages that are expected: each says why it is no fault. */
-const expectedConsoleLines: readonly RegExp[] = [];
+const expectedConsoleLines: readonly RegExp[] = [
+  // Redux Toolkit's development checks of every action time themselves and warn past 32 ms: on
+  // a machine busy with the whole suite a large state takes that long to walk; the time is no
+  // fault of the test (speed is measured by the bench scripts, not here).
+  /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms, which is more than the warning threshold/,
+];
 
 /**
  * TO BE EMPTIED: the dashboard's suites still write late updates (and a warning of their

@@ -5,6 +5,7 @@
  *   const sent = recordRequests();   // inside a describe: starts before each test
  *   expect(sent()).toEqual(['GET /api/tasks?taskStatus=PENDING']);
  */
+import { waitFor } from '@testing-library/react-native';
 import { httpClient } from '../src/net/httpClient';
 
 export function recordRequests(): () => string[] {
@@ -57,4 +58,35 @@ export function recordBodies(): (route: string) => unknown[] {
     }
   });
   return route => sent.filter(entry => entry.route === route).map(entry => entry.body);
+}
+
+let unanswered = 0;
+const answered = <T>(value: T): T => {
+  unanswered -= 1;
+  return value;
+};
+httpClient.interceptors.request.use(config => {
+  unanswered += 1;
+  return config;
+});
+httpClient.interceptors.response.use(answered, error => Promise.reject(answered(error)));
+
+/**
+ * Waits until every request the app's HTTP client has sent is answered and the screen has
+ * taken the answers in: for loads whose arrival changes nothing a test looks at (a list
+ * fetched again on focus, the options of a picker that stays closed).
+ *
+ *   await untilAnswered();
+ */
+export async function untilAnswered(): Promise<void> {
+  // A request the screen has just begun reaches the client after the promises queued before
+  // it: the count is read once those have run.
+  let queuedHaveRun = false;
+  setImmediate(() => {
+    queuedHaveRun = true;
+  });
+  await waitFor(() => {
+    expect(queuedHaveRun).toBe(true);
+    expect(unanswered).toBe(0);
+  });
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { configure, act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { keychainFake } from '../../../test/fakes/keychain';
 import { pushMessagingFake } from '../../../test/fakes/pushMessaging';
 import { renderWithProviders } from '../../../test/render';
+import { untilAnswered } from '../../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
 import { StorageKeys } from '../../net/storageKeys';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
@@ -11,9 +12,6 @@ import { RouteNames } from '../../shell/routes';
 import { PushNotifications } from './PushNotifications';
 import { http } from '../../net/httpClient';
 import { AuthWrapper } from '../../shell/AuthWrapper';
-
-// Building a navigation tree takes longer while the whole suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 
@@ -103,10 +101,13 @@ describe('signing out with a refused token', () => {
     standIn.app.switches.expireAccessTokens();
     standIn.app.switches.fail('POST /api/auth/refresh', { status: 401 });
 
-    await expect(http.get('/api/users/me')).rejects.toBeTruthy();
+    // The refused refresh signs the app out on screen.
+    await act(async () => {
+      await expect(http.get('/api/users/me')).rejects.toBeTruthy();
+    });
     await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Auth'));
-    // Give a looping sign-out the time it would need to show itself.
-    await new Promise(resolve => setTimeout(resolve, 300));
+    // A looping sign-out would still be sending; once every request is answered, it is over.
+    await untilAnswered();
     expect(count('POST /api/devices/unregister')).toBe(1);
     expect(count('POST /api/auth/logout')).toBeLessThanOrEqual(1);
     expect(keychainFake.items.has(StorageKeys.DEVICE_TOKEN)).toBe(false);

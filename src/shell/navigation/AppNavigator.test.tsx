@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/render';
 import { i18nSetup } from '../i18n';
 import { SecureStore } from '../../net/secureStore';
@@ -10,9 +10,6 @@ import { TEXT_CONTRAST, contrastRatio, readableOn } from '../../ui/theme/tokens'
 import { RouteNames } from '../routes';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef, navigateInMain } from './navigationRef';
-
-// Building a navigation tree takes longer while the whole suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
 
 const TAB_LABELS = ['Home', 'Task', 'Dashboard', 'Quotation', 'Settings'];
 

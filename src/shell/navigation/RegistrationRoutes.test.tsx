@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { keychainFake } from '../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../test/render';
 import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
@@ -9,8 +9,6 @@ import { AuthWrapper } from '../AuthWrapper';
 import { navigationRef } from './navigationRef';
 import { RouteNames } from '../routes';
 import { firstRouteFor, WELCOME_SEEN_KEY } from './RegistrationRoutes';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { Button } from '../../../ui/kit/Button';
 import type { Team } from '../../../state/slices/teams';
@@ -71,6 +72,7 @@ describe('SelectTeamModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pick' }));
     await act(() => teamsLoaded(store, 2));
     expect(screen.getByRole('button', { name: 'North Zone' })).toBeTruthy();
+    await untilAnswered();
     expect(standIn.app.switches.count('GET /api/teams')).toBe(2);
   });
 });

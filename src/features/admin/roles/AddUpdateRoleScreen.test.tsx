@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withStandIn } from '../../../../test/standIn';
+import { untilAnswered } from '../../../../test/requestLog';
 import { RouteNames } from '../../../shell/routes';
 import { roleApi } from '../../../state/api/roleApi';
-import { currentRoute, renderAdminScreen } from '../testing/renderAdminScreen';
+import { currentRoute, EARLIER_SCREEN, renderAdminScreen } from '../testing/renderAdminScreen';
 
 const standIn = withStandIn();
 
@@ -59,6 +60,8 @@ describe('AddUpdateRoleScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create role' }));
     expect(await screen.findAllByText('Give the role a name')).toHaveLength(2);
     expect(screen.getAllByText('Pick at least one permission')).toHaveLength(2);
+    // The roles and the catalogue come in behind the form; still nothing is sent.
+    await untilAnswered();
     expect(bodies('POST /api/roles')).toEqual([]);
   });
 
@@ -95,6 +98,7 @@ describe('AddUpdateRoleScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), ' Contacts desk two ');
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
     expect(await screen.findByText('Role updated')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe(EARLIER_SCREEN));
     const [body] = bodies(`PUT /api/roles/${role.id}`) as { permissions: string[] }[];
     expect(body).toMatchObject({
       name: 'Contacts desk two',

@@ -3,6 +3,7 @@ import { clipboardFake } from '../../../../test/fakes/clipboardFacility';
 import { documentPickerFake } from '../../../../test/fakes/documentPicker';
 import { facebookLoginFake } from '../../../../test/fakes/facebookLoginFacility';
 import { shareFake } from '../../../../test/fakes/shareFacility';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
 import { integrationApi } from '../../../state/api/integrationApi';
@@ -48,9 +49,11 @@ async function openList(options?: Parameters<typeof renderAdminScreen>[2]) {
   return rendered;
 }
 
+/** The screen has closed and the list, which loads the sources again on focus, has them. */
 async function backOnList() {
   await waitFor(() => expect(currentRoute()).toBe(RouteNames.INTEGRATION_LIST_SCREEN));
   await listLoaded();
+  await untilAnswered();
 }
 
 async function openSource(name: string) {

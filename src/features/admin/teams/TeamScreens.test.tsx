@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
+import { untilAnswered } from '../../../../test/requestLog';
 import { RouteNames } from '../../../shell/routes';
 import { updateTeam } from '../../../state/slices/teams';
 import { adminNavigation, currentRoute, renderAdminScreen } from '../testing/renderAdminScreen';
@@ -128,6 +129,8 @@ describe('AddUpdateTeamScreen', () => {
     fireEvent.changeText(await screen.findByLabelText('Team Name'), ' a ');
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     expect(await screen.findAllByText('Team name must be at least 2 characters')).toHaveLength(2);
+    // What the form loads for its pickers comes in behind it; still nothing is sent.
+    await untilAnswered();
     expect(bodies('POST /api/teams')).toEqual([]);
     await settled(store);
   });

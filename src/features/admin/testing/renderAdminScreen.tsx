@@ -1,10 +1,12 @@
 /**
  * Mounts one admin screen the way the app does (the feature stack with every
  * feature route, the alert host beside it) for a user signed in at the
- * stand-in, whose record the store holds as the current user.
+ * stand-in, whose record the store holds as the current user. As in the app,
+ * the screen lies over an earlier one (a blank stand-in for the tabs), so a
+ * screen that closes itself goes back to `EARLIER_SCREEN`.
  */
 import React from 'react';
-import { configure } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../../test/render';
@@ -15,10 +17,11 @@ import { createAppStore } from '../../../state/store';
 import { setCurrentUser, type User } from '../../../state/slices/user';
 import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
 
-// Navigation trees take longer to build while the whole suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
-
 const Stack = createNativeStackNavigator<FeatureStackParamList>();
+
+/** The route under the screen under test. */
+export const EARLIER_SCREEN = 'EARLIER_SCREEN';
+const EarlierScreen = () => <View testID="earlier-screen" />;
 
 export const adminNavigation = createNavigationContainerRef<FeatureStackParamList>();
 
@@ -40,8 +43,12 @@ export async function renderAdminScreen(
   store.dispatch(setCurrentUser(user ? user(current) : current));
   const rendered = renderWithProviders(
     <>
-      <NavigationContainer ref={adminNavigation}>
-        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+      <NavigationContainer
+        ref={adminNavigation}
+        initialState={{ index: 1, routes: [{ name: EARLIER_SCREEN }, { name: route, params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={EARLIER_SCREEN as FeatureRouteName} component={EarlierScreen} />
           {FEATURE_ROUTES.map(entry => (
             <Stack.Screen
               key={entry.name}

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
+import { untilAnswered } from '../../../../test/requestLog';
 import { RouteNames } from '../../../shell/routes';
 import { updateUser } from '../../../state/slices/user';
-import { currentRoute, renderAdminScreen } from '../testing/renderAdminScreen';
+import { currentRoute, EARLIER_SCREEN, renderAdminScreen } from '../testing/renderAdminScreen';
 
 const standIn = withStandIn();
 
@@ -58,6 +59,7 @@ describe('AddUpdateUserScreen', () => {
       isActive: true,
     });
     expect(await screen.findByText('User created')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe(EARLIER_SCREEN));
   });
 
   it('shows every failed check under its field and in the dialog, and sends nothing', async () => {
@@ -72,6 +74,8 @@ describe('AddUpdateUserScreen', () => {
     expect(await screen.findAllByText('First name is required')).toHaveLength(2);
     expect(screen.getAllByText('Enter a valid email address')).toHaveLength(2);
     expect(screen.getAllByText('Enter a valid mobile number')).toHaveLength(2);
+    // The job titles come in behind the form; still nothing is sent.
+    await untilAnswered();
     expect(requests('POST /api/users')).toEqual([]);
   });
 
@@ -98,6 +102,7 @@ describe('AddUpdateUserScreen', () => {
     await pick('Role', 'Manager');
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
     expect(await screen.findByText('User updated')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe(EARLIER_SCREEN));
     expect(requests('PUT /api/users/usr-agent-2')[0]).toMatchObject({
       firstName: 'Vikram',
       role: 'MANAGER',

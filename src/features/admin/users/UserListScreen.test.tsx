@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
+import { untilAnswered } from '../../../../test/requestLog';
 import { RouteNames } from '../../../shell/routes';
 import { currentRoute, renderAdminScreen } from '../testing/renderAdminScreen';
 
@@ -39,6 +40,8 @@ describe('UserListScreen', () => {
         screen.getByRole('button', { name: 'Job Title' }).props.accessibilityState.disabled,
       ).toBe(false),
     );
+    // The form's job titles come in behind it.
+    await untilAnswered();
   });
 
   it('refuses to delete the own row before any question or request', async () => {
@@ -111,6 +114,8 @@ describe('UserListScreen', () => {
     expect(screen.queryByText('Delete user')).toBeNull();
     fireEvent.press(row);
     await waitFor(() => expect(currentRoute()).toBe(RouteNames.CREATE_USER_SCREEN));
+    expect(await screen.findByDisplayValue('Rahul')).toBeTruthy();
+    await untilAnswered();
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { leadNavigation, renderLeadScreen } from '../../../../test/leadScreens';
-import { recordRequests } from '../../../../test/requestLog';
+import { recordRequests, untilAnswered } from '../../../../test/requestLog';
 import { shareFake } from '../../../../test/fakes/shareFacility';
 import { withStandIn } from '../../../../test/standIn';
 import { leadsOf } from '../../../../server/src/data/leads';
@@ -52,6 +52,8 @@ describe('LeadDetailScreen', () => {
     expect(await screen.findAllByText(serverLead('lead-0002').name)).not.toHaveLength(0);
     // Loading one contact leaves the list's own flag alone.
     expect(store.getState().leads.loading).toBe(false);
+    // The people to assign to and the catalogue come in behind the page.
+    await untilAnswered();
   });
 
   it('reads its contact by id when a reloaded address hands it a text for the record', async () => {
@@ -136,7 +138,8 @@ describe('LeadDetailScreen', () => {
       expect(sent().filter(line => line.startsWith('GET /api/activities'))).toHaveLength(1),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Timeline' }));
-    await act(async () => new Promise(resolve => setTimeout(resolve, 400)));
+    // A body mounted afresh would have asked again by now; once all is answered, it did not.
+    await untilAnswered();
     expect(sent().filter(line => line.startsWith('GET /api/activities'))).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Notes' }));
     await waitFor(() => expect(sent().some(line => line.startsWith('GET /api/notes'))).toBe(true));
@@ -144,6 +147,8 @@ describe('LeadDetailScreen', () => {
     await waitFor(() =>
       expect(sent().filter(line => line.startsWith('GET /api/activities'))).toHaveLength(2),
     );
+    // The timeline takes its reload in.
+    await untilAnswered();
   });
 
   it('marks the current status in the status sheet and sends a repeated pick too', async () => {

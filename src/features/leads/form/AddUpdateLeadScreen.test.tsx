@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { leadNavigation, renderLeadScreen } from '../../../../test/leadScreens';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { leadsOf } from '../../../../server/src/data/leads';
 import { SEED_IDS } from '../../../../server/src/data/users';
@@ -254,5 +255,7 @@ describe('AddUpdateLeadScreen', () => {
     expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(nameField().props.value).toBe(serverLead('lead-0005').name));
+    // The form's choices (statuses, labels, people) come in behind it.
+    await untilAnswered();
   });
 });

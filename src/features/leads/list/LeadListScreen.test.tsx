@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { leadNavigation, renderLeadScreen } from '../../../../test/leadScreens';
+import { untilAnswered } from '../../../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
 import { SectionList } from 'react-native';
 import { RouteNames } from '../../../shell/routes';
@@ -37,6 +38,8 @@ async function firstPage() {
   // The rows follow the store at a lower priority: the page is shown once its first card is.
   const [first] = rendered.store.getState().leads.leads;
   await screen.findByRole('button', { name: first.name });
+  // What the cards show beside the contacts (the catalogue, the team) comes in behind them.
+  await untilAnswered();
   return rendered;
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
 import type { ContactList } from '../../../state/api/listApi';
@@ -94,6 +95,8 @@ describe('the contact-group sheets', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create contact group' }));
     expect(await screen.findByText('Missing details')).toBeTruthy();
     expect(screen.getAllByText('Choose the team this contact group belongs to').length).toBe(2);
+    // The teams to choose from come in behind the sheet; still nothing is sent.
+    await untilAnswered();
     expect(bodiesOf('POST /api/lists')).toEqual([]);
   });
 
@@ -132,7 +135,8 @@ describe('the contact-group sheets', () => {
     await waitFor(() =>
       expect(standIn.app.switches.count('DELETE /api/lists/list-mumbai')).toBe(1),
     );
-    await store.dispatch(fetchLists());
+    // The open picker shows the lists the store holds.
+    await act(() => store.dispatch(fetchLists()));
     expect(store.getState().lists.lists.some(list => list.id === 'list-mumbai')).toBe(false);
   });
 });

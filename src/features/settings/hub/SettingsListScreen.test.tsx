@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { settingsOf } from '../../../../server/src/data/settings';
 import { nativeCallCaptureFake } from '../../../../test/fakes/nativeCallCapture';
 import { renderWithProviders } from '../../../../test/render';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
 import { selectSettingsLoading } from '../../../state/slices/settings';
@@ -45,6 +46,8 @@ describe('SettingsListScreen', () => {
     // The notification settings load the settings again when they come into view.
     await screen.findByRole('button', { name: 'Send a test notification' });
     await waitFor(() => expect(selectSettingsLoading(store.getState())).toBe(false));
+    // The settings page loads its switches.
+    await untilAnswered();
   });
 
   it('turns the whole app dark at once and keeps the scheme on the server', async () => {

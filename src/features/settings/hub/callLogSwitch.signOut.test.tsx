@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
 import { withStandIn } from '../../../../test/standIn';
 import { AuthWrapper } from '../../../shell/AuthWrapper';
@@ -8,8 +8,6 @@ import { RouteNames } from '../../../shell/routes';
 import * as authContext from '../../signin/AuthContext';
 import { setCallLogSyncEnabled } from '../../work/callLogSync';
 import { readCallCaptureSwitches } from './settingsHub';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 

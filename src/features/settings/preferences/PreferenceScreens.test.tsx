@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { catalogueOf, resetCatalogueOf } from '../../../../server/src/data/catalogue';
 import { SEED_IDS } from '../../../../server/src/data/users';
 import { RouteNames } from '../../../shell/routes';
 import { fetchPreferences } from '../../../state/slices/appPreferences';
-import type { AppStore } from '../../../state/store';
 import {
   adminNavigation,
   currentRoute,
@@ -40,6 +40,13 @@ async function backOnList(store: { getState(): { appPreferences: { loading: bool
   await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
   await screen.findByText('FORMS');
   await waitFor(() => expect(store.getState().appPreferences.loading).toBe(false));
+  await untilAnswered();
+}
+
+/** The editor has closed and the list, which loads the catalogue again on focus, has it. */
+async function backOnTheList() {
+  await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+  await untilAnswered();
 }
 
 const pressAlertButton = async (text: string) => fireEvent.press(await screen.findByText(text));
@@ -112,7 +119,7 @@ describe('AppPreferenceDetailScreen', () => {
     expect(screen.getByRole('button', { name: 'Kind of Site visit: Won' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
 
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await backOnTheList();
     const saved = bySort(catalogue().statuses.all());
     expect(saved).toHaveLength(before + 1);
     expect(saved[before]).toMatchObject({ code: 'SITE_VISIT', name: 'Site visit', kind: 'WON' });
@@ -145,12 +152,6 @@ describe('AppPreferenceDetailScreen', () => {
       return { last, store };
     }
 
-    /** Back on the list, which loads the catalogue again on focus. */
-    async function backOnTheList(store: AppStore) {
-      await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
-      await waitFor(() => expect(store.getState().appPreferences.loading).toBe(false));
-    }
-
     const siteVisits = () =>
       catalogue()
         .statuses.all()
@@ -160,7 +161,7 @@ describe('AppPreferenceDetailScreen', () => {
       const { last, store } = await saveInPart();
       expect(siteVisits()).toHaveLength(1);
       fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-      await backOnTheList(store);
+      await backOnList(store);
       expect(siteVisits()).toHaveLength(1);
       expect(catalogue().statuses.get(last.id)).toBeUndefined();
     });
@@ -171,7 +172,7 @@ describe('AppPreferenceDetailScreen', () => {
       await pressAlertButton('Remove');
       await waitFor(() => expect(screen.queryByDisplayValue('Site visit')).toBeNull());
       fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-      await backOnTheList(store);
+      await backOnList(store);
       expect(siteVisits()).toHaveLength(0);
     });
   });
@@ -262,7 +263,7 @@ describe('AppPreferenceDetailScreen', () => {
     expect(await screen.findByText(`${shown} shown of ${fields.length + 1}`)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await waitFor(() => expect(currentRoute()).toBe(RouteNames.APP_PREFERENCES_SCREEN));
+    await backOnTheList();
     const saved = catalogue().forms.get(form.id)!.fields ?? [];
     expect(saved[0]).toMatchObject({ key: fields[0].key, hidden: true, order: 0 });
     expect(saved[fields.length]).toMatchObject({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../../test/render';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
@@ -11,9 +11,6 @@ import { i18nSetup } from '../../../shell/i18n';
 import { navigateInMain, navigationRef } from '../../../shell/navigation/navigationRef';
 import { RouteNames } from '../../../shell/routes';
 import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
-
-// Building a navigation tree takes longer while the whole suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 

@@ -5,7 +5,6 @@
  */
 import React from 'react';
 import { Text } from 'react-native';
-import { configure } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../../test/render';
@@ -17,9 +16,6 @@ import { setCurrentUser, type User } from '../../../state/slices/user';
 import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { AuthContextProvider } from '../../signin/AuthContext';
-
-// Navigation trees take longer to build while the whole suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
 
 const Stack = createNativeStackNavigator<FeatureStackParamList>();
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../../test/render';
-import { recordBodies } from '../../../../test/requestLog';
+import { recordBodies, untilAnswered } from '../../../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
 import { SecureStore } from '../../../net/secureStore';
 import { StorageKeys, WELCOME_SEEN_KEY } from '../../../net/storageKeys';
@@ -10,9 +10,6 @@ import { AuthWrapper } from '../../../shell/AuthWrapper';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { RouteNames } from '../../../shell/routes';
 import { fakeKeyboard, renderSignInStack } from '../testing/renderSignInStack';
-
-// Building a navigation tree takes longer while the whole suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 // The stand-in keeps no body of the sign-in service: read what the app sent.
@@ -29,6 +26,12 @@ async function landsOn(name: string) {
   await waitFor(() =>
     expect(navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : null).toBe(name),
   );
+}
+
+/** The tabs are shown, and the contact list under the first one has loaded. */
+async function landsOnTabs() {
+  await landsOn('HOME_SCREEN');
+  await untilAnswered();
 }
 
 function fill(email: string, password: string) {
@@ -53,7 +56,7 @@ describe('the sign-in stack', () => {
     const { store } = renderWithProviders(<AuthWrapper />);
     await landsOn(RouteNames.EMAIL_AUTH_SCREEN);
     fill(` ${DEMO_EMAILS.owner} `, standIn.demoPassword);
-    await landsOn('HOME_SCREEN');
+    await landsOnTabs();
     expect(keychainFake.items.get(StorageKeys.JWT)).toEqual(expect.any(String));
     expect(keychainFake.items.get(StorageKeys.REFRESH_TOKEN)).toEqual(expect.any(String));
     expect(keychainFake.items.get(StorageKeys.ONBOARDING_COMPLETED)).toBe('true');

@@ -3,6 +3,7 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import { imagePickerFake } from '../../../../test/fakes/imagePickerFacility';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../../test/render';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { nowIso } from '../../../../server/src/db';
 import {
@@ -107,8 +108,10 @@ async function fillBusiness() {
 
 const continueButton = () => screen.getAllByRole('button', { name: 'Continue' }).at(-1)!;
 
+/** The tabs are shown, and the contact list under the first one has loaded. */
 async function landsOnTabs() {
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HOME_SCREEN'));
+  await untilAnswered();
 }
 
 describe('BusinessOnboarding, a new business', () => {

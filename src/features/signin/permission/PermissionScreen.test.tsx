@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppState, Platform } from 'react-native';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { permissionFacilityFake } from '../../../../test/fakes/permissionFacility';
 import { renderWithProviders } from '../../../../test/render';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
@@ -9,8 +9,6 @@ import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { RouteNames } from '../../../shell/routes';
 import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
 import { combine, permissionsFor } from './permissionRows';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 

@@ -1,12 +1,10 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { carouselFake } from '../../../../test/fakes/PagingCarousel';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { WELCOME_SEEN_KEY } from '../../../net/storageKeys';
 import { RouteNames } from '../../../shell/routes';
 import { renderSignInStack } from '../testing/renderSignInStack';
 import { dotScrollCount, WELCOME_SLIDES } from './welcomeSlides';
-
-configure({ asyncUtilTimeout: 5000 });
 
 async function openWelcome() {
   const stack = renderSignInStack(RouteNames.WELCOME_SLIDER_SCREEN);

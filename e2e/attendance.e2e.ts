@@ -44,10 +44,15 @@ describe('attendance in a browser', () => {
   let site: RunningServer;
   let session: BrowserSession;
 
-  // Each flow punches for real, so each gets a stand-in of its own.
+  // Each flow punches for real, so each gets a stand-in of its own. The phone is in the
+  // workspace's own time zone, as its staff's phones are: the stand-in files a punch under the
+  // workspace's calendar day, and the team day asked for is the phone's, so on a machine whose
+  // clock is hours away from India the two would name different days for part of the day.
   beforeEach(async () => {
     site = await startSite();
-    session = await openBrowser(expect.getState().currentTestName ?? 'test');
+    session = await openBrowser(expect.getState().currentTestName ?? 'test', {
+      timezoneId: 'Asia/Kolkata',
+    });
   });
   afterEach(async () => {
     const errors = session.consoleErrors;

@@ -101,6 +101,8 @@ export interface BrowserOptions {
   /** The device's colour scheme as the page sees it; light unless given. */
   colorScheme?: 'light' | 'dark';
   viewport?: { width: number; height: number };
+  /** The device's time zone (an IANA name); the machine's own unless given. */
+  timezoneId?: string;
 }
 
 export async function openBrowser(
@@ -121,6 +123,7 @@ export async function openBrowser(
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
     colorScheme: options.colorScheme ?? 'light',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   const page = await context.newPage();
   const consoleErrors: string[] = [];

@@ -64,6 +64,7 @@ describe('LeadDetailScreen', () => {
     expect(screen.getByText('Back')).toBeTruthy();
     expect(await screen.findAllByText(serverLead('lead-0002').name)).not.toHaveLength(0);
     expect(store.getState().leads.selectedLead?.id).toBe('lead-0002');
+    await untilAnswered();
   });
 
   it('sends one field per change and shows the reply', async () => {

@@ -192,7 +192,7 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
             <View style={styles.inline}>
               <MaterialIcons name="input" size={14} color={colors.texts.tertiary} />
               <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
-                {leadSourceLabel(lead?.source)}
+                {t(leadSourceLabel(lead?.source))}
               </GText>
             </View>
             {assignee ? (
@@ -226,12 +226,12 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
           </View>
           {id ? (
             <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
-              {`Lead ID ${id}`}
+              {t('Lead ID {{id}}', { id })}
             </GText>
           ) : null}
           {created ? (
             <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
-              {`Created ${created}`}
+              {t('Created {{date}}', { date: created })}
             </GText>
           ) : null}
         </View>
@@ -254,7 +254,7 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
               icon={icon}
               accent={accent}
               disabled={!link.url}
-              onPress={() => link.url && open(link.url, link.phrase)}
+              onPress={() => link.url && open(link.url, link.phrase, t)}
             />
           );
         })}
@@ -335,7 +335,7 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
 
       <View style={styles.chips}>
         <LeadChip
-          text={status ? statuses.labelOf(status) : 'New'}
+          text={t(status ? statuses.labelOf(status) : 'New')}
           icon={statuses.iconOf(status, DEFAULT_LEAD_CHIP_ICON)}
           accent={statusColor}
           emphasis

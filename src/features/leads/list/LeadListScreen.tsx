@@ -248,7 +248,7 @@ export function LeadListBody() {
         ) : null}
         <AnimatedFAB
           visible={fabVisible && canCreate && !selecting}
-          label="Add New Contact"
+          label={t('Add New Contact')}
           color={colors.onPrimary}
           onPress={openForm}
         />

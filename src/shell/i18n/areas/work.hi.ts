@@ -107,4 +107,12 @@ export const workHi: Record<string, string> = {
   'Enter activity description': 'गतिविधि का विवरण लिखें',
   'Duration (minutes)': 'अवधि (मिनट)',
   'e.g., 30': 'जैसे, 30',
+  'Open {{title}}': '{{title}} खोलें',
+  'Nothing due today': 'आज कुछ देय नहीं',
+  'Nothing coming up': 'आगे कुछ नहीं है',
+  'Nothing overdue': 'कुछ भी समय से पीछे नहीं',
+  'Nothing marked high or urgent': 'उच्च या अत्यावश्यक चिह्नित कुछ नहीं',
+  'Today, {{time}}': 'आज, {{time}}',
+  'Tomorrow, {{time}}': 'कल, {{time}}',
+  'Yesterday, {{time}}': 'बीता कल, {{time}}',
 };

@@ -35,7 +35,7 @@ function TaskRowBase({ task, onOpen, onToggle }: TaskRowProps) {
   const colors = theme.colors;
   const done = task.taskStatus === 'COMPLETED';
   const accent = priorityColor(task.priority);
-  const due = formatDue(task.dueDate);
+  const due = formatDue(task.dueDate, undefined, t);
   const late = isOverdue(task);
   const progress = checklistProgress(task);
   const title = task.title ?? '';
@@ -71,7 +71,7 @@ function TaskRowBase({ task, onOpen, onToggle }: TaskRowProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${title}`}
+        accessibilityLabel={t('Open {{title}}', { title })}
         onPress={() => onOpen(task)}
         style={({ pressed }) => [styles.open, pressed ? styles.pressed : null]}
       >

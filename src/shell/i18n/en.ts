@@ -292,4 +292,6 @@ export const enShellTexts: Record<string, string> = {
   'Not Interested': 'Not Interested',
   'Callback Requested': 'Callback Requested',
   Invoice: 'Invoice',
+  'Search {{what}}': 'Search {{what}}',
+  'Filter {{what}}': 'Filter {{what}}',
 };

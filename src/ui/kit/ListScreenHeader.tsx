@@ -283,7 +283,7 @@ export function ListScreenHeader({
             {onSearch ? (
               <RoundControl
                 glyph="search"
-                label={`Search ${lowerTitle}`}
+                label={t('Search {{what}}', { what: lowerTitle })}
                 onPress={() => setSearchMode(true)}
                 colors={colors}
               />
@@ -292,7 +292,7 @@ export function ListScreenHeader({
               <View>
                 <RoundControl
                   glyph="tune"
-                  label={`Filter ${lowerTitle}`}
+                  label={t('Filter {{what}}', { what: lowerTitle })}
                   onPress={onFilterPress}
                   colors={colors}
                   active={badge}
@@ -336,7 +336,7 @@ export function ListScreenHeader({
                 ref={input}
                 value={text}
                 onChangeText={onChangeText}
-                placeholder={searchPlaceholder ?? `Search ${lowerTitle}`}
+                placeholder={searchPlaceholder ?? t('Search {{what}}', { what: lowerTitle })}
                 placeholderTextColor={colors.muted}
                 autoCorrect={false}
                 autoCapitalize="none"

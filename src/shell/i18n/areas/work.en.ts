@@ -117,4 +117,6 @@ export const workEn: Record<string, string> = {
   'Today, {{time}}': 'Today, {{time}}',
   'Tomorrow, {{time}}': 'Tomorrow, {{time}}',
   'Yesterday, {{time}}': 'Yesterday, {{time}}',
+  'Edit {{name}}': 'Edit {{name}}',
+  'Delete {{name}}': 'Delete {{name}}',
 };

@@ -115,4 +115,6 @@ export const workHi: Record<string, string> = {
   'Today, {{time}}': 'आज, {{time}}',
   'Tomorrow, {{time}}': 'कल, {{time}}',
   'Yesterday, {{time}}': 'बीता कल, {{time}}',
+  'Edit {{name}}': '{{name}} बदलें',
+  'Delete {{name}}': '{{name}} हटाएँ',
 };

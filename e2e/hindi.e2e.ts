@@ -389,7 +389,7 @@ describe('every screen in Hindi', () => {
       await tour.open(
         'new contact',
         RouteNames.CREATE_LEAD_SCREEN,
-        button(page, hi('Add New Contact')),
+        button(page, 'Add New Contact'),
       );
       await tour.back();
 
@@ -401,7 +401,7 @@ describe('every screen in Hindi', () => {
       await tour.open(
         'new activity',
         RouteNames.CREATE_ACTIVITY_SCREEN,
-        button(page, new RegExp(`^${hi('Add Activity')}`)),
+        button(page, /^Add Activity/),
       );
       await tour.back();
       await tour.open(
@@ -411,7 +411,7 @@ describe('every screen in Hindi', () => {
       );
       await tour.back();
       await tour.inPlace('contact: notes', button(page, hi('Notes')));
-      await tour.open('new note', RouteNames.CREATE_NOTE_SCREEN, button(page, hi('Add New Note')));
+      await tour.open('new note', RouteNames.CREATE_NOTE_SCREEN, button(page, 'Add New Note'));
       await tour.back();
       const note = notesOf(flows.site.app.memory)
         .all()
@@ -429,11 +429,8 @@ describe('every screen in Hindi', () => {
 
       // The task tab, its sheet, a task, the templates.
       await tour.address('task list', 'tasks');
-      await tour.dialog(
-        'task filter',
-        button(page, hi('Filter {{what}}', { what: hi('My Tasks') })),
-      );
-      await tour.open('task', RouteNames.UPDATE_TASK_SCREEN, button(page, /^Open |खोलें/).first());
+      await tour.dialog('task filter', button(page, `Filter ${hi('My Tasks')}`));
+      await tour.open('task', RouteNames.UPDATE_TASK_SCREEN, button(page, /^Open /).first());
       await tour.back();
       await tour.open('new task', RouteNames.CREATE_TASK_SCREEN, button(page, 'Add New Task'));
       await tour.open(

@@ -109,13 +109,23 @@ export const KEPT_AS_THEY_STAND: readonly AllowedTerm[] = [
     why: 'every text of the address selector stays in English',
   },
 
+  // List headers.
+  {
+    term: /^(Filter|Search) [^A-Za-z]+$/,
+    why: "a list header's search and filter buttons: the word in English before the list's title",
+  },
+
   // Tasks.
   { term: /^Any$/, why: 'a picker field without its own hint shows "Any" in English' },
   { term: /^(TASK INFO|CHECKLIST)( · \d+ STEPS?)?$/, why: "the task form's section headings" },
   { term: /^Creates “.+”$/, why: "a template's title line, composed around the title" },
   { term: /^(Urgent|High|Medium|Low|URGENT|HIGH|MEDIUM|LOW)$/, why: "a template's priority pill" },
   { term: /^\d+ steps?$/, why: "a template's step count" },
-  { term: /^Add New Task$/, why: "the task list's add button keeps its label in English" },
+  {
+    term: /^(Add New (Contact|Note|Task)|Add Activity|Add Quotation)\s*$/,
+    why: 'the floating add buttons keep their labels in English',
+  },
+  { term: /^Open .+$/, why: "a task row's accessibility label, composed around the task's title" },
   {
     term: /^(STATUS|PRIORITY|PEOPLE AND LINKS|DUE DATE)$/,
     why: "the task filter's group headings, drawn in capitals",

@@ -292,6 +292,4 @@ export const enShellTexts: Record<string, string> = {
   'Not Interested': 'Not Interested',
   'Callback Requested': 'Callback Requested',
   Invoice: 'Invoice',
-  'Search {{what}}': 'Search {{what}}',
-  'Filter {{what}}': 'Filter {{what}}',
 };

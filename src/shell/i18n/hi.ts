@@ -291,6 +291,4 @@ export const hiShellTexts: Record<string, string> = {
   'Not Interested': 'रुचि नहीं है',
   'Callback Requested': 'वापस कॉल का अनुरोध',
   Invoice: 'इनवॉइस',
-  'Search {{what}}': '{{what}} खोजें',
-  'Filter {{what}}': '{{what}} फ़िल्टर करें',
 };

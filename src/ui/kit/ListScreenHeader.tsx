@@ -283,7 +283,7 @@ export function ListScreenHeader({
             {onSearch ? (
               <RoundControl
                 glyph="search"
-                label={t('Search {{what}}', { what: lowerTitle })}
+                label={`Search ${lowerTitle}`}
                 onPress={() => setSearchMode(true)}
                 colors={colors}
               />
@@ -292,7 +292,7 @@ export function ListScreenHeader({
               <View>
                 <RoundControl
                   glyph="tune"
-                  label={t('Filter {{what}}', { what: lowerTitle })}
+                  label={`Filter ${lowerTitle}`}
                   onPress={onFilterPress}
                   colors={colors}
                   active={badge}
@@ -336,7 +336,7 @@ export function ListScreenHeader({
                 ref={input}
                 value={text}
                 onChangeText={onChangeText}
-                placeholder={searchPlaceholder ?? t('Search {{what}}', { what: lowerTitle })}
+                placeholder={searchPlaceholder ?? `Search ${lowerTitle}`}
                 placeholderTextColor={colors.muted}
                 autoCorrect={false}
                 autoCapitalize="none"

@@ -248,7 +248,7 @@ export function LeadListBody() {
         ) : null}
         <AnimatedFAB
           visible={fabVisible && canCreate && !selecting}
-          label={t('Add New Contact')}
+          label="Add New Contact"
           color={colors.onPrimary}
           onPress={openForm}
         />

@@ -109,7 +109,6 @@ export const workEn: Record<string, string> = {
   'Enter activity description': 'Enter activity description',
   'Duration (minutes)': 'Duration (minutes)',
   'e.g., 30': 'e.g., 30',
-  'Open {{title}}': 'Open {{title}}',
   'Nothing due today': 'Nothing due today',
   'Nothing coming up': 'Nothing coming up',
   'Nothing overdue': 'Nothing overdue',

@@ -107,7 +107,6 @@ export const workHi: Record<string, string> = {
   'Enter activity description': 'गतिविधि का विवरण लिखें',
   'Duration (minutes)': 'अवधि (मिनट)',
   'e.g., 30': 'जैसे, 30',
-  'Open {{title}}': '{{title}} खोलें',
   'Nothing due today': 'आज कुछ देय नहीं',
   'Nothing coming up': 'आगे कुछ नहीं है',
   'Nothing overdue': 'कुछ भी समय से पीछे नहीं',

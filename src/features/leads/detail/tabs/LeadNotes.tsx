@@ -152,7 +152,7 @@ export function LeadNotes({ route }: LeadTabProps) {
           'Write down what was said, so the next person picking this contact up is not starting cold.',
         ),
       }}
-      addLabel={t('Add New Note')}
+      addLabel="Add New Note"
       onAdd={() => navigation.navigate(RouteNames.CREATE_NOTE_SCREEN, { leadId })}
     >
       {confirm.modal}

@@ -77,7 +77,7 @@ export function LeadQuotations({ route }: LeadTabProps) {
       }}
       onEndReached={loadMore}
       loadingMore={loadingMore}
-      addLabel={t('Add Quotation')}
+      addLabel="Add Quotation"
       onAdd={() =>
         navigation.navigate(
           RouteNames.CREATE_QUOTATION_SCREEN,

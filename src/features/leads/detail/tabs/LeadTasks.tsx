@@ -251,7 +251,7 @@ export function LeadTasks({ route }: LeadTabProps) {
       />
       <AnimatedFAB
         visible={scroll.fabVisible}
-        label={t('Add New Task')}
+        label="Add New Task"
         color={theme.colors.onPrimary}
         onPress={() => navigation.navigate(RouteNames.CREATE_TASK_SCREEN, { leadId, leadName })}
       />

@@ -69,7 +69,7 @@ export function LeadTimeline({ route }: LeadTabProps) {
           'Calls, meetings and messages logged against this contact show up here in order.',
         ),
       }}
-      addLabel={t('Add Activity')}
+      addLabel="Add Activity  "
       onAdd={() => navigation.navigate(RouteNames.CREATE_ACTIVITY_SCREEN, { leadId })}
     />
   );

@@ -71,7 +71,7 @@ function TaskRowBase({ task, onOpen, onToggle }: TaskRowProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('Open {{title}}', { title })}
+        accessibilityLabel={`Open ${title}`}
         onPress={() => onOpen(task)}
         style={({ pressed }) => [styles.open, pressed ? styles.pressed : null]}
       >

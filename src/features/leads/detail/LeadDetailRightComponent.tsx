@@ -7,6 +7,7 @@ import type { Lead } from '../../../state/api/leadApi';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { deleteLeadAsync, patchLeadAsync } from '../../../state/slices/leads';
 import { selectCurrentUser } from '../../../state/slices/user';
+import { translationKey } from '../../../state/registry/translationKey';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { ButtonMode } from '../../../ui/kit/Button';
 import { GModal } from '../../../ui/kit/GModal';
@@ -28,12 +29,12 @@ import {
   type MenuAction,
 } from './contactMenu';
 
-/** Shown in English: the menu's own alert titles. */
+/** The menu's own alert titles, translated when shown. */
 const FAILURE = {
-  restore: 'Could not restore',
-  archive: 'Could not archive',
-  move: 'Could not move',
-  assign: 'Could not assign',
+  restore: translationKey('Could not restore'),
+  archive: translationKey('Could not archive'),
+  move: translationKey('Could not move'),
+  assign: translationKey('Could not assign'),
 } as const;
 
 export function LeadDetailRightComponent({ lead }: { lead: Lead | null }) {
@@ -56,7 +57,7 @@ export function LeadDetailRightComponent({ lead }: { lead: Lead | null }) {
     const result = await dispatch(patchLeadAsync({ id: lead.id, patch: body }));
     if (patchLeadAsync.rejected.match(result)) {
       const message = typeof result.payload === 'string' ? result.payload : '';
-      AppAlert.alert(title, message || t('Please try again.'));
+      AppAlert.alert(t(title), message || t('Please try again.'));
     }
   };
 
@@ -87,8 +88,8 @@ export function LeadDetailRightComponent({ lead }: { lead: Lead | null }) {
       case 'archive':
         confirm.ask({
           title: t('Archive contact'),
-          message: archiveMessage(lead),
-          confirmLabel: 'Archive',
+          message: archiveMessage(lead, t),
+          confirmLabel: t('Archive'),
           destructive: false,
           onConfirm: async () => {
             await patch({ status: 'INACTIVE' }, FAILURE.archive);
@@ -99,7 +100,7 @@ export function LeadDetailRightComponent({ lead }: { lead: Lead | null }) {
       case 'delete':
         confirm.ask({
           title: t('Delete contact'),
-          message: deleteMessage(lead),
+          message: deleteMessage(lead, t),
           onConfirm: async () => {
             const result = await dispatch(deleteLeadAsync(lead.id));
             if (deleteLeadAsync.fulfilled.match(result)) {
@@ -126,10 +127,7 @@ export function LeadDetailRightComponent({ lead }: { lead: Lead | null }) {
         <View style={styles.list}>
           {entries.map((entry, index) => {
             const Glyph = Icons[entry.icon];
-            const title =
-              entry.action === 'archive' || entry.action === 'restore'
-                ? entry.title
-                : t(entry.title);
+            const title = t(entry.title);
             return (
               <Pressable
                 key={entry.action}

@@ -14,6 +14,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Reanimated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useTranslation } from 'react-i18next';
+import { translationKey } from '../../../state/registry/translationKey';
 import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
@@ -29,11 +31,11 @@ export const LEAD_DETAIL_TABS: readonly {
   label: string;
   Body: React.ComponentType<LeadTabProps>;
 }[] = [
-  { label: 'Timeline', Body: LeadTimeline },
-  { label: 'Notes', Body: LeadNotes },
-  { label: 'Tasks', Body: LeadTasks },
-  { label: 'Quotations', Body: LeadQuotations },
-  { label: 'Details', Body: LeadDetail as React.ComponentType<LeadTabProps> },
+  { label: translationKey('Timeline'), Body: LeadTimeline },
+  { label: translationKey('Notes'), Body: LeadNotes },
+  { label: translationKey('Tasks'), Body: LeadTasks },
+  { label: translationKey('Quotations'), Body: LeadQuotations },
+  { label: translationKey('Details'), Body: LeadDetail as React.ComponentType<LeadTabProps> },
 ];
 
 const FADE_MS = 150;
@@ -45,6 +47,7 @@ export function PillTabBar({
   activeIndex: number;
   onTabPress: (index: number) => void;
 }) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
   return (
@@ -59,7 +62,7 @@ export function PillTabBar({
           <Pressable
             key={tab.label}
             accessibilityRole="button"
-            accessibilityLabel={tab.label}
+            accessibilityLabel={t(tab.label)}
             accessibilityState={{ selected: active }}
             onPress={() => onTabPress(index)}
             style={({ pressed }) => [
@@ -74,7 +77,7 @@ export function PillTabBar({
               textStyle={TEXT_STYLE.CAPTION1}
               color={active ? colors.onPrimary : colors.texts.primary}
             >
-              {tab.label}
+              {t(tab.label)}
             </GText>
           </Pressable>
         );

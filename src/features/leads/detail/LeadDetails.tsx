@@ -194,7 +194,7 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
             <View style={styles.inline}>
               <MaterialIcons name="input" size={14} color={colors.texts.tertiary} />
               <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
-                {leadSourceLabel(lead?.source)}
+                {t(leadSourceLabel(lead?.source))}
               </GText>
             </View>
             {assignee ? (
@@ -228,12 +228,12 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
           </View>
           {id ? (
             <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
-              {`Lead ID ${id}`}
+              {t('Lead ID {{id}}', { id })}
             </GText>
           ) : null}
           {created ? (
             <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
-              {`Created ${created}`}
+              {t('Created {{date}}', { date: created })}
             </GText>
           ) : null}
         </View>
@@ -256,7 +256,7 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
               icon={icon}
               accent={accent}
               disabled={!link.url}
-              onPress={() => link.url && open(link.url, link.phrase)}
+              onPress={() => link.url && open(link.url, link.phrase, t)}
             />
           );
         })}
@@ -337,7 +337,7 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
 
       <View style={styles.chips}>
         <LeadChip
-          text={status ? statuses.labelOf(status) : 'New'}
+          text={t(status ? statuses.labelOf(status) : 'New')}
           icon={statuses.iconOf(status, DEFAULT_LEAD_CHIP_ICON)}
           accent={statusColor}
           emphasis

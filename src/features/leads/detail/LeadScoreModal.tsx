@@ -98,16 +98,16 @@ export function LeadScoreModal({
         <View style={styles.stepper}>
           <StepButton
             sign={'\u2212'}
-            label={`Decrease score by ${SCORE_STEP}`}
+            label={t('Decrease score by {{step}}', { step: SCORE_STEP })}
             disabled={draft <= 0}
             onPress={() => setDraft(stepDown)}
           />
           <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
-            {`${SCORE_STEP} at a time`}
+            {t('{{step}} at a time', { step: SCORE_STEP })}
           </GText>
           <StepButton
             sign="+"
-            label={`Increase score by ${SCORE_STEP}`}
+            label={t('Increase score by {{step}}', { step: SCORE_STEP })}
             disabled={draft >= 100}
             onPress={() => setDraft(stepUp)}
           />

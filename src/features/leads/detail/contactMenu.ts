@@ -1,5 +1,6 @@
 /** The contact menu's entries for a user's rights, and the texts it shares and asks with. */
 import type { Lead } from '../../../state/api/leadApi';
+import { inEnglish, type Translate } from '../../../state/registry/translate';
 import { translationKey } from '../../../state/registry/translationKey';
 import { allows } from '../../../state/registry/permissions';
 import { formatMoney } from '../../../state/registry/money';
@@ -42,8 +43,18 @@ export function menuEntriesFor(
     },
     { action: 'share', title: translationKey('Share'), icon: 'Share', right: 'leads.view_details' },
     archived
-      ? { action: 'restore', title: 'Restore', icon: 'Archive', right: 'leads.update' }
-      : { action: 'archive', title: 'Archive', icon: 'Archive', right: 'leads.update' },
+      ? {
+          action: 'restore',
+          title: translationKey('Restore'),
+          icon: 'Archive',
+          right: 'leads.update',
+        }
+      : {
+          action: 'archive',
+          title: translationKey('Archive'),
+          icon: 'Archive',
+          right: 'leads.update',
+        },
     { action: 'delete', title: translationKey('Delete'), icon: 'Delete', right: 'leads.delete' },
   ];
   return entries
@@ -70,10 +81,17 @@ export function shareText(lead: Lead): string {
   return lines.filter(Boolean).join('\n');
 }
 
-const named = (lead: Pick<Lead, 'name'> | null) => (lead?.name ? `"${lead.name}"` : 'this lead');
+export const archiveMessage = (lead: Pick<Lead, 'name'> | null, t: Translate = inEnglish) =>
+  lead?.name
+    ? t(
+        'Move "{{name}}" out of your lists? Its tasks, activity and quotations are kept, and you can bring it back.',
+        { name: lead.name },
+      )
+    : t(
+        'Move this lead out of your lists? Its tasks, activity and quotations are kept, and you can bring it back.',
+      );
 
-export const archiveMessage = (lead: Pick<Lead, 'name'> | null) =>
-  `Move ${named(lead)} out of your lists? Its tasks, activity and quotations are kept, and you can bring it back.`;
-
-export const deleteMessage = (lead: Pick<Lead, 'name'> | null) =>
-  `Delete ${named(lead)}? This cannot be undone.`;
+export const deleteMessage = (lead: Pick<Lead, 'name'> | null, t: Translate = inEnglish) =>
+  lead?.name
+    ? t('Delete "{{name}}"? This cannot be undone.', { name: lead.name })
+    : t('Delete this lead? This cannot be undone.');

@@ -1,4 +1,5 @@
 /** What the contact summary shows and links to. */
+import { translationKey } from '../../../state/registry/translationKey';
 import type { Lead } from '../../../state/api/leadApi';
 import { isEmail } from '../../../state/registry/validators';
 import { dialable as dialNumber, mailtoUrl } from '../../../state/registry/leadLinks';
@@ -42,19 +43,27 @@ export function contactLinks(lead: Lead | null, platform: string): ContactLink[]
   const address = summaryAddressLine(lead);
   const email = typeof lead?.email === 'string' ? lead.email.trim() : '';
   return [
-    { key: 'call', url: number ? `tel:${number}` : null, phrase: 'place calls' },
+    { key: 'call', url: number ? `tel:${number}` : null, phrase: translationKey('place calls') },
     {
       key: 'whatsapp',
       url: number ? `${WHATSAPP_CHAT_HOST}/${number.replace(/\D/g, '')}` : null,
-      phrase: 'open WhatsApp',
+      phrase: translationKey('open WhatsApp'),
     },
-    { key: 'message', url: number ? `sms:${number}` : null, phrase: 'send messages' },
+    {
+      key: 'message',
+      url: number ? `sms:${number}` : null,
+      phrase: translationKey('send messages'),
+    },
     {
       key: 'email',
       url: email && isEmail(email) ? mailtoUrl(email) : null,
-      phrase: 'send email',
+      phrase: translationKey('send email'),
     },
-    { key: 'location', url: address ? mapUrl(address, platform) : null, phrase: 'show maps' },
+    {
+      key: 'location',
+      url: address ? mapUrl(address, platform) : null,
+      phrase: translationKey('show maps'),
+    },
   ];
 }
 

@@ -82,17 +82,17 @@ export function AddUpdateLeadScreen({ route, navigation }: Props) {
             {mode !== 'update' ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Choose from phone book"
+                accessibilityLabel={t('Choose from phone book')}
                 onPress={() => setPhoneBookOpen(true)}
                 style={[styles.phoneBook, { borderColor: colors.outlineVariant }]}
               >
                 <MaterialIcons name="contacts" size={24} color={colors.primary} />
                 <View style={styles.flex}>
                   <GText textStyle={TEXT_STYLE.BODY3} color={colors.texts.primary}>
-                    Choose from phone book
+                    {t('Choose from phone book')}
                   </GText>
                   <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
-                    Fills the name and number from a contact
+                    {t('Fills the name and number from a contact')}
                   </GText>
                 </View>
                 <MaterialIcons name="chevron-right" size={22} color={colors.texts.tertiary} />
@@ -137,9 +137,11 @@ export function AddUpdateLeadScreen({ route, navigation }: Props) {
               onPress={handleSave}
               loading={lead.saving}
               disabled={lead.saving || !lead.ready}
-              accessibilityLabel={mode === 'update' ? 'UPDATE' : 'SAVE'}
+              accessibilityLabel={t(
+                mode === 'update' ? translationKey('UPDATE') : translationKey('SAVE'),
+              )}
             >
-              {mode === 'update' ? 'UPDATE' : 'SAVE'}
+              {t(mode === 'update' ? translationKey('UPDATE') : translationKey('SAVE'))}
             </Button>
           </FormWrapper>
         )}

@@ -6,6 +6,7 @@ import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
+import { inEnglish, type Translate } from '../../../state/registry/translate';
 import type { Lead } from '../../../state/api/leadApi';
 import { RouteNames } from '../../../shell/routes';
 import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
@@ -15,7 +16,7 @@ import {
   DEFAULT_LEAD_CHIP_ICON,
   chipColors,
   inkOn,
-  titleCase,
+  leadSourceLabel,
   useLeadLabelLookup,
   useLeadStatusLookup,
 } from '../shared/leadOptions';
@@ -31,10 +32,10 @@ import { useLeadNavigation } from '../shared/useLeadNavigation';
 const CALL_GREEN = '#16a34a';
 
 /** The meta line: company, "via " and the source, and the creation time. */
-export function cardMeta(lead: Lead, now?: Date): string {
+export function cardMeta(lead: Lead, now?: Date, t: Translate = inEnglish): string {
   return [
     lead.company,
-    lead.source ? `via ${titleCase(lead.source)}` : '',
+    lead.source ? t('via {{source}}', { source: t(leadSourceLabel(lead.source)) }) : '',
     formatDateTimeShort(lead.createdAt, now),
   ]
     .filter(part => typeof part === 'string' && part !== '')
@@ -58,7 +59,7 @@ function LeadCardBase({ item }: { item: Lead }) {
   const statusLook = chipColors(statuses.colorOf(status));
   const labels = Array.isArray(item.labels) ? item.labels : [];
   const sale = formatSaleValue(item.saleValue, item.currency);
-  const meta = cardMeta(item);
+  const meta = cardMeta(item, undefined, t);
   const phone = typeof item.phone === 'string' ? item.phone : '';
   const name = item.name || t('Unknown Contact');
 
@@ -130,7 +131,7 @@ function LeadCardBase({ item }: { item: Lead }) {
               ]}
             >
               <GText textStyle={TEXT_STYLE.CAPTION2} color={statusInk} numberOfLines={1}>
-                {statuses.labelOf(status)}
+                {t(statuses.labelOf(status))}
               </GText>
             </View>
             {labels.slice(0, 2).map(label => {
@@ -170,7 +171,7 @@ function LeadCardBase({ item }: { item: Lead }) {
                   color={inkOn(colors.texts.tertiary, cardFill, text, 0.12)}
                   numberOfLines={1}
                 >
-                  {`+${labels.length - 2} more`}
+                  {t('+{{count}} more', { count: labels.length - 2 })}
                 </GText>
               </View>
             ) : null}
@@ -203,7 +204,7 @@ function LeadCardBase({ item }: { item: Lead }) {
       {phone !== '' && !selecting ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${t('Call')} ${item.name || t('lead')}`}
+          accessibilityLabel={t('Call {{name}}', { name: item.name || t('lead') })}
           onPress={call}
           hitSlop={4}
           style={styles.call}

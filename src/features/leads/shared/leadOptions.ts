@@ -13,6 +13,7 @@ import {
 import type { PreferenceOption } from '../../../state/registry/preferenceCatalogue';
 import { LEAD_PRIORITY_OPTIONS, LEAD_SOURCE_OPTIONS } from '../../../state/registry/optionLists';
 import type { SelectOption } from '../../../ui/kit/SelectOption';
+import { translationKey } from '../../../state/registry/translationKey';
 import { blend, readableOn, withAlpha } from '../../../ui/theme/tokens';
 
 export const UNKNOWN_OPTION_COLOR = '#64748b';
@@ -90,10 +91,13 @@ export function useLeadLabelLookup(): OptionLookup {
   return useMemo(() => buildOptionLookup(options), [options]);
 }
 
-/** The display text of a lead source code; never translated. */
+/**
+ * The English display text of a lead source code, a key of the tables for the codes of
+ * `LEAD_SOURCE_OPTIONS`; a screen translates it where it shows it.
+ */
 export function leadSourceLabel(code: string | null | undefined): string {
   if (!code) {
-    return 'Unknown';
+    return translationKey('Unknown');
   }
   const row = LEAD_SOURCE_OPTIONS.find(option => option.value === code);
   if (row) {

@@ -112,4 +112,13 @@ export const workEn: Record<string, string> = {
   'Save not confirmed': 'Save not confirmed',
   'We could not confirm the save. Check your connection and save again; it will not be stored twice.':
     'We could not confirm the save. Check your connection and save again; it will not be stored twice.',
+  'Nothing due today': 'Nothing due today',
+  'Nothing coming up': 'Nothing coming up',
+  'Nothing overdue': 'Nothing overdue',
+  'Nothing marked high or urgent': 'Nothing marked high or urgent',
+  'Today, {{time}}': 'Today, {{time}}',
+  'Tomorrow, {{time}}': 'Tomorrow, {{time}}',
+  'Yesterday, {{time}}': 'Yesterday, {{time}}',
+  'Edit {{name}}': 'Edit {{name}}',
+  'Delete {{name}}': 'Delete {{name}}',
 };

@@ -110,4 +110,13 @@ export const workHi: Record<string, string> = {
   'Save not confirmed': 'सहेजने की पुष्टि नहीं हुई',
   'We could not confirm the save. Check your connection and save again; it will not be stored twice.':
     'हम सहेजने की पुष्टि नहीं कर सके। अपना कनेक्शन जाँचें और फिर से सहेजें; यह दो बार नहीं सहेजा जाएगा।',
+  'Nothing due today': 'आज कुछ देय नहीं',
+  'Nothing coming up': 'आगे कुछ नहीं है',
+  'Nothing overdue': 'कुछ भी समय से पीछे नहीं',
+  'Nothing marked high or urgent': 'उच्च या अत्यावश्यक चिह्नित कुछ नहीं',
+  'Today, {{time}}': 'आज, {{time}}',
+  'Tomorrow, {{time}}': 'कल, {{time}}',
+  'Yesterday, {{time}}': 'बीता कल, {{time}}',
+  'Edit {{name}}': '{{name}} बदलें',
+  'Delete {{name}}': '{{name}} हटाएँ',
 };

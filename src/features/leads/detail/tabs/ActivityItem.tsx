@@ -24,13 +24,15 @@ import {
   humanise,
   parseTransition,
   styleOf,
-  typeLabel,
+  kindText,
+  outcomeText,
   type TimelineEntry,
 } from './timeline';
 
 export type { TimelineEntry } from './timeline';
 
 export function ChangeLine({ line, accent }: { line: string; accent: string }) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const muted = theme.colors.onSurfaceVariant;
   const surface = theme.colors.elevation.level1;
@@ -46,17 +48,17 @@ export function ChangeLine({ line, accent }: { line: string; accent: string }) {
   return (
     <View style={styles.change}>
       <GText textStyle={TEXT_STYLE.CAPTION1} color={muted}>
-        {change.field}
+        {t(change.field)}
       </GText>
       <View style={[styles.chip, { backgroundColor: withAlpha(muted, 0.12) }]}>
         <GText textStyle={TEXT_STYLE.CAPTION2} color={inkOn(muted, surface, text, 0.12)}>
-          {humanise(change.from)}
+          {t(humanise(change.from))}
         </GText>
       </View>
       <MaterialIcons name="arrow-forward" size={14} color={muted} />
       <View style={[styles.chip, { backgroundColor: withAlpha(accent, 0.12) }]}>
         <GText textStyle={TEXT_STYLE.CAPTION2} color={inkOn(accent, surface, text, 0.12)}>
-          {humanise(change.to)}
+          {t(humanise(change.to))}
         </GText>
       </View>
     </View>
@@ -98,7 +100,9 @@ function ActivityItemBase({ item, onLongPress }: ActivityItemProps) {
       <Pressable
         disabled={!own}
         accessibilityRole={own ? 'button' : undefined}
-        accessibilityLabel={own ? `${typeLabel(item.type)} ${item.title ?? ''}`.trim() : undefined}
+        accessibilityLabel={
+          own ? `${t(kindText(item.type))} ${item.title ?? ''}`.trim() : undefined
+        }
         onPress={() =>
           navigation.navigate(RouteNames.UPDATE_ACTIVITY_SCREEN, { activityId: item.id })
         }
@@ -121,7 +125,7 @@ function ActivityItemBase({ item, onLongPress }: ActivityItemProps) {
               }
               style={styles.kind}
             >
-              {typeLabel(item.type).toUpperCase()}
+              {t(kindText(item.type)).toUpperCase()}
             </GText>
             {item.title ? (
               <GText
@@ -139,7 +143,7 @@ function ActivityItemBase({ item, onLongPress }: ActivityItemProps) {
         ))}
         {item.outcome ? (
           <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.primary} numberOfLines={1}>
-            {`Outcome: ${item.outcome}`}
+            {t('Outcome: {{outcome}}', { outcome: t(outcomeText(item.outcome)) })}
           </GText>
         ) : null}
         {when ? (

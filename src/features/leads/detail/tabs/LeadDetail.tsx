@@ -9,6 +9,7 @@ import { selectLeadById, selectSelectedLead, type Lead } from '../../../../state
 import { fetchLists, selectAllLists } from '../../../../state/slices/lists';
 import { fetchTeams, selectAllTeams } from '../../../../state/slices/teams';
 import { fetchUsers, selectAllUsers } from '../../../../state/slices/user';
+import { inEnglish, type Translate } from '../../../../state/registry/translate';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { GText, TEXT_STYLE } from '../../../../ui/kit/GText';
 import { urlOpener } from '../../../../ui/kit/urlOpener';
@@ -21,7 +22,11 @@ import { detailSections, tagsOf, type DetailRow, type OpenAction } from './detai
 type Glyph = React.ComponentProps<typeof MaterialIcons>['name'];
 
 /** Asks the phone to open a link; says so when nothing on it can. */
-export async function open(url: string, action: OpenAction | string): Promise<void> {
+export async function open(
+  url: string,
+  action: OpenAction | string,
+  t: Translate = inEnglish,
+): Promise<void> {
   try {
     if (await urlOpener.canOpen(url)) {
       await urlOpener.open(url);
@@ -30,7 +35,10 @@ export async function open(url: string, action: OpenAction | string): Promise<vo
   } catch {
     // Reported below, like a link no app takes.
   }
-  AppAlert.alert('Cannot open', `No app on this phone can ${action}.`);
+  AppAlert.alert(
+    t('Cannot open'),
+    t('No app on this phone can {{action}}.', { action: t(action) }),
+  );
 }
 
 const noLead = () => undefined;
@@ -40,10 +48,11 @@ function Row({ row, last }: { row: DetailRow; last: boolean }) {
   const { theme } = useTheme();
   const { colors } = theme;
   const link = row.link;
+  const shown = row.translate && row.value ? t(row.value) : row.value;
   const value = row.accent ? (
     <View style={[styles.pill, { backgroundColor: withAlpha(row.accent, 0.14) }]}>
       <GText textStyle={TEXT_STYLE.CAPTION2} color={row.accent}>
-        {row.value}
+        {shown}
       </GText>
     </View>
   ) : (
@@ -52,15 +61,15 @@ function Row({ row, last }: { row: DetailRow; last: boolean }) {
       color={link ? colors.primary : colors.texts.primary}
       style={styles.value}
     >
-      {row.value}
+      {shown}
     </GText>
   );
   return (
     <Pressable
       disabled={!link}
       accessibilityRole={link ? 'button' : undefined}
-      accessibilityLabel={link ? `${t(row.label)}: ${row.value}` : undefined}
-      onPress={() => link && open(link.url, link.action)}
+      accessibilityLabel={link ? `${t(row.label)}: ${shown}` : undefined}
+      onPress={() => link && open(link.url, link.action, t)}
       style={({ pressed }) => [
         styles.row,
         !last

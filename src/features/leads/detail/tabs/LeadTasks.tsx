@@ -4,6 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../../shell/routes';
+import { TASK_PRIORITY_OPTIONS } from '../../../../state/registry/optionLists';
 import { translationKey } from '../../../../state/registry/translationKey';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import {
@@ -35,6 +36,10 @@ import {
 } from './taskRow';
 
 const OVERDUE = '#E53935';
+
+/** The English word of a task priority code, a key of the tables; the code itself otherwise. */
+const priorityText = (code: string) =>
+  TASK_PRIORITY_OPTIONS.find(option => option.value === code)?.label ?? code;
 
 interface TaskItemProps {
   item: Task;
@@ -113,10 +118,12 @@ const TaskItem = memo(function TaskItemBase({
             color={colors.texts.tertiary}
             style={styles.shrink}
           >
-            {`Assigned To : ${item.assignedToName || 'Unassigned'}`}
+            {t('Assigned To : {{name}}', { name: item.assignedToName || t('Unassigned') })}
           </GText>
           <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
-            {`Priority : ${item.priority || '-'}`}
+            {t('Priority : {{priority}}', {
+              priority: item.priority ? t(priorityText(item.priority)) : '-',
+            })}
           </GText>
         </View>
         <View style={styles.line}>
@@ -125,10 +132,10 @@ const TaskItem = memo(function TaskItemBase({
             color={colors.texts.tertiary}
             style={styles.shrink}
           >
-            {`Created : ${formatDate(item.createdAt)}`}
+            {t('Created : {{date}}', { date: formatDate(item.createdAt) })}
           </GText>
           <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
-            {`Due DT : ${formatDate(item.dueDate)}`}
+            {t('Due DT : {{date}}', { date: formatDate(item.dueDate) })}
           </GText>
         </View>
       </Pressable>
@@ -177,7 +184,7 @@ export function LeadTasks({ route }: LeadTabProps) {
     (task: Task) =>
       ask({
         title: t('Delete task'),
-        message: `Delete "${task.title ?? ''}"? This cannot be undone.`,
+        message: t('Delete "{{title}}"? This cannot be undone.', { title: task.title ?? '' }),
         onConfirm: async () => {
           const result = await dispatch(deleteTaskAsync(task.id));
           if (deleteTaskAsync.rejected.match(result)) {

@@ -1,7 +1,10 @@
 /** One quotation of a contact: amount, status, how many lines, when; pressing it opens the editor. */
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../../shell/routes';
+import { QUOTATION_STATUS_OPTIONS } from '../../../../state/registry/optionLists';
+import { inEnglish, type Translate } from '../../../../state/registry/translate';
 import type { Quotation } from '../../../../state/registry/quotationHelpers';
 import { GText, TEXT_STYLE } from '../../../../ui/kit/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
@@ -9,21 +12,26 @@ import { RADIUS, SPACING, shadow } from '../../../../ui/theme/tokens';
 import { useLeadNavigation } from '../../shared/useLeadNavigation';
 import { formatDate } from './taskRow';
 
-/** The row's four lines, composed in English as the list has always shown them. */
-export function quotationLines(item: Quotation) {
+/** The row's four lines; the status in the words of its code (the code itself when unknown). */
+export function quotationLines(item: Quotation, t: Translate = inEnglish) {
+  const code = item.quotationStatus ?? '';
+  const status = QUOTATION_STATUS_OPTIONS.find(option => option.value === code)?.label;
   return {
-    amount: `Amount : ${item.totalAmount ?? ''}`,
-    status: `Status : ${item.quotationStatus ?? ''}`,
-    count: `Item Count : ${Array.isArray(item.lineItems) ? item.lineItems.length : 0}`,
+    amount: t('Amount : {{amount}}', { amount: item.totalAmount ?? '' }),
+    status: t('Status : {{status}}', { status: status ? t(status) : code }),
+    count: t('Item Count : {{count}}', {
+      count: Array.isArray(item.lineItems) ? item.lineItems.length : 0,
+    }),
     created: formatDate(item.createdAt),
   };
 }
 
 function QuotationItemBase({ item }: { item: Quotation }) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
   const navigation = useLeadNavigation();
-  const lines = quotationLines(item);
+  const lines = quotationLines(item, t);
   // Share and PDF download live on the quotation's own screens; the row offers no dead buttons.
   return (
     <Pressable

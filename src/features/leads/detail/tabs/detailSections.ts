@@ -23,6 +23,8 @@ export interface DetailRow {
   /** The link the row opens, and what the phone is asked to do with it. */
   link?: { url: string; action: OpenAction };
   accent?: string;
+  /** The value is an English word of the app's own (a status, a priority), not data. */
+  translate?: boolean;
 }
 
 export interface DetailSection {
@@ -71,7 +73,7 @@ function phoneRow(label: string, phone: unknown, code: unknown): DetailRow {
     label,
     value: shown,
     icon: 'call',
-    link: url ? { url, action: 'place calls' } : undefined,
+    link: url ? { url, action: translationKey('place calls') } : undefined,
   };
 }
 
@@ -105,19 +107,21 @@ export function detailSections(lead: Lead, inputs: DetailInputs): DetailSection[
           label: translationKey('Email'),
           value: text(lead.email),
           icon: 'mail',
-          link: mail ? { url: mail, action: 'send email' } : undefined,
+          link: mail ? { url: mail, action: translationKey('send email') } : undefined,
         },
         {
           label: translationKey('Address'),
           value: address,
           icon: 'place',
-          link: address ? { url: mapUrl(address, platform), action: 'show maps' } : undefined,
+          link: address
+            ? { url: mapUrl(address, platform), action: translationKey('show maps') }
+            : undefined,
         },
         {
           label: translationKey('LinkedIn'),
           value: text(lead.linkedInUrl),
           icon: 'open-in-new',
-          link: linkedIn ? { url: linkedIn, action: 'open links' } : undefined,
+          link: linkedIn ? { url: linkedIn, action: translationKey('open links') } : undefined,
         },
       ],
     },
@@ -131,7 +135,7 @@ export function detailSections(lead: Lead, inputs: DetailInputs): DetailSection[
           label: translationKey('Website'),
           value: text(lead.website),
           icon: 'open-in-new',
-          link: website ? { url: website, action: 'open links' } : undefined,
+          link: website ? { url: website, action: translationKey('open links') } : undefined,
         },
       ],
     },
@@ -144,6 +148,7 @@ export function detailSections(lead: Lead, inputs: DetailInputs): DetailSection[
             ? statuses.labelOf(lead.leadStatus) || lead.leadStatus
             : undefined,
           accent: has(lead.leadStatus) ? statuses.colorOf(lead.leadStatus) : undefined,
+          translate: true,
         },
         {
           label: translationKey('Priority'),
@@ -151,10 +156,12 @@ export function detailSections(lead: Lead, inputs: DetailInputs): DetailSection[
             ? (LEAD_PRIORITY_OPTIONS.find(row => row.value === priority)?.label ?? priority)
             : undefined,
           accent: priority ? LEAD_PRIORITY_COLORS[priority] : undefined,
+          translate: true,
         },
         {
           label: translationKey('Source'),
           value: has(lead.source) ? leadSourceLabel(lead.source) : undefined,
+          translate: true,
         },
         { label: translationKey('Campaign'), value: text(lead.campaign) },
         { label: translationKey('Pipeline'), value: text(lead.pipeline) },

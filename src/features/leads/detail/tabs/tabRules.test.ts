@@ -235,14 +235,15 @@ describe('the details sections', () => {
 });
 
 describe('the quotation and note rows', () => {
-  it("shows a quotation's amount and status as stored, and its line count", () => {
+  it("shows a quotation's amount as stored, its status in words, and its line count", () => {
     expect(quotationLines({ id: 'q', totalAmount: 1234.5, quotationStatus: 'SENT' })).toMatchObject(
       {
         amount: 'Amount : 1234.5',
-        status: 'Status : SENT',
+        status: 'Status : Sent',
         count: 'Item Count : 0',
       },
     );
+    expect(quotationLines({ id: 'q', quotationStatus: 'ON_ICE' }).status).toBe('Status : ON_ICE');
     expect(
       quotationsOfLead(
         [

@@ -73,7 +73,7 @@ describe('the Timeline tab', () => {
     // The owner wrote some of them: those open, the others are view-only.
     const own = screen
       .queryAllByRole('button')
-      .filter(node => /^(CALL|EMAIL|MEETING|WHATSAPP)/.test(node.props.accessibilityLabel ?? ''));
+      .filter(node => /^(Call|Email|Meeting|WhatsApp) /.test(node.props.accessibilityLabel ?? ''));
     expect(own.length + screen.getAllByText('View only').length).toBe(3);
     if (own.length > 0) {
       fireEvent.press(own[0]);

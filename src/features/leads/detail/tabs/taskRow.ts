@@ -13,10 +13,10 @@ export const TASK_PRIORITY_COLORS: Readonly<Record<string, string>> = {
 
 export function taskStatusLabels(translate: (key: string) => string): Record<string, string> {
   return {
-    PENDING: 'Pending',
+    PENDING: translate('Pending'),
     IN_PROGRESS: translate('In Progress'),
-    COMPLETED: 'Completed',
-    CANCELLED: 'Cancelled',
+    COMPLETED: translate('Completed'),
+    CANCELLED: translate('Cancelled'),
   };
 }
 

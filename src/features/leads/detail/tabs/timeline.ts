@@ -3,6 +3,11 @@
  * look, who may open it, and the change lines of the server's own records.
  */
 import type { Activity } from '../../../../state/api/activityApi';
+import {
+  ACTIVITY_OUTCOME_OPTIONS,
+  ACTIVITY_TYPE_OPTIONS,
+} from '../../../../state/registry/optionLists';
+import { translationKey } from '../../../../state/registry/translationKey';
 import type { IconName } from '../../../../ui/kit/Icons';
 import { dateLib } from '../../../../ui/kit/dateLib';
 import { timeText } from './LeadTabParams';
@@ -106,7 +111,20 @@ export function humanise(value: string): string {
 }
 
 export function typeLabel(type: string | undefined): string {
-  return type ? type.replace(/_/g, ' ') : 'Activity';
+  return type ? type.replace(/_/g, ' ') : translationKey('Activity');
+}
+
+/** The English name of an activity's kind, a key of the tables; the code's own words otherwise. */
+export function kindText(type: string | undefined): string {
+  if (type === 'SYSTEM') {
+    return translationKey('System');
+  }
+  return ACTIVITY_TYPE_OPTIONS.find(option => option.value === type)?.label ?? typeLabel(type);
+}
+
+/** The English words of an activity's outcome code, a key of the tables for the known ones. */
+export function outcomeText(outcome: string): string {
+  return ACTIVITY_OUTCOME_OPTIONS.find(option => option.value === outcome)?.label ?? outcome;
 }
 
 /** "05 Mar 2025, 02:30 PM" in local time; nothing for a time that cannot be read. */

@@ -2,6 +2,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import { useTranslation } from 'react-i18next';
+import { translationKey } from '../../../../state/registry/translationKey';
 import { GModal } from '../../../../ui/kit/GModal';
 import { GText, TEXT_STYLE } from '../../../../ui/kit/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
@@ -34,6 +36,7 @@ export function PhonebookContactModal({
   onModalHide,
   onSelect,
 }: PhonebookContactModalProps) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
   const [contacts, setContacts] = useState<PhoneContact[]>([]);
@@ -63,7 +66,7 @@ export function PhonebookContactModal({
           setError(
             failure instanceof ContactsPermissionError
               ? failure.message
-              : 'Could not read your phone book.',
+              : translationKey('Could not read your phone book.'),
           );
           setLoading(false);
         }
@@ -79,7 +82,7 @@ export function PhonebookContactModal({
   const renderItem = ({ item }: { item: PhoneContact }) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Create a contact from ${item.name}`}
+      accessibilityLabel={t('Create a contact from {{name}}', { name: item.name })}
       onPress={() => {
         onSelect(item);
         onModalHide();
@@ -103,7 +106,7 @@ export function PhonebookContactModal({
   );
 
   return (
-    <GModal isVisible={visible} title="Choose from phone book" onModalHide={onModalHide}>
+    <GModal isVisible={visible} title={t('Choose from phone book')} onModalHide={onModalHide}>
       <View style={styles.body}>
         {error ? null : (
           <View style={[styles.search, { backgroundColor: colors.elevation.level2 }]}>
@@ -111,11 +114,11 @@ export function PhonebookContactModal({
             <TextInput
               value={search}
               onChangeText={setSearch}
-              placeholder="Search name or number"
+              placeholder={t('Search name or number')}
               placeholderTextColor={colors.texts.tertiary}
               autoCapitalize="none"
               autoCorrect={false}
-              accessibilityLabel="Search name or number"
+              accessibilityLabel={t('Search name or number')}
               style={[styles.input, { color: colors.texts.primary }]}
             />
           </View>
@@ -127,7 +130,7 @@ export function PhonebookContactModal({
         ) : error ? (
           <View style={styles.center}>
             <GText textStyle={TEXT_STYLE.BODY3} color={colors.texts.tertiary} style={styles.middle}>
-              {error}
+              {t(error)}
             </GText>
           </View>
         ) : (
@@ -144,8 +147,8 @@ export function PhonebookContactModal({
                 style={styles.empty}
               >
                 {search.trim()
-                  ? 'No contact matches that.'
-                  : 'No contacts with a phone number were found.'}
+                  ? t('No contact matches that.')
+                  : t('No contacts with a phone number were found.')}
               </GText>
             }
           />

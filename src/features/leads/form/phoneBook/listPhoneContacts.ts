@@ -2,6 +2,7 @@
  * The device's contacts that have a phone number, for the lead form's
  * "Choose from phone book". Contacts access is asked for first.
  */
+import { translationKey } from '../../../../state/registry/translationKey';
 import { requestReadContact, type PermissionStatus } from '../../../../ui/kit/devicePermissions';
 import { phoneBookFacility, type DeviceContact } from '../../../../ui/kit/phoneBookFacility';
 
@@ -19,8 +20,10 @@ export class ContactsPermissionError extends Error {
   constructor(blocked: boolean) {
     super(
       blocked
-        ? 'Contacts access is turned off for ZureZIZ. Turn it on in device settings to pick from your phone book.'
-        : 'Contacts access is needed to pick from your phone book.',
+        ? translationKey(
+            'Contacts access is turned off for ZureZIZ. Turn it on in device settings to pick from your phone book.',
+          )
+        : translationKey('Contacts access is needed to pick from your phone book.'),
     );
     this.name = 'ContactsPermissionError';
     this.blocked = blocked;

@@ -39,7 +39,7 @@ export function PipelineSection({
           <PickOneField
             label={t('Priority')}
             options={priorityOptions}
-            placeholder="Select priority"
+            placeholder={t('Select priority')}
             value={typeof data.priority === 'string' && data.priority ? data.priority : null}
             onValueChange={value => onChange('priority', value)}
           />

@@ -80,7 +80,7 @@ export function TaskList({
     ) : (
       <ListEmptyState
         icon="clipboard-check-outline"
-        title={empty.title}
+        title={empty.title ? t(empty.title) : empty.title}
         message={t('Switch chips above to see the rest of your work.')}
         actionLabel={t('Add task')}
         onAction={onAddTask}

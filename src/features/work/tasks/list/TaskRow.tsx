@@ -35,7 +35,7 @@ function TaskRowBase({ task, onOpen, onToggle }: TaskRowProps) {
   const colors = theme.colors;
   const done = task.taskStatus === 'COMPLETED';
   const accent = priorityColor(task.priority);
-  const due = formatDue(task.dueDate);
+  const due = formatDue(task.dueDate, undefined, t);
   const late = isOverdue(task);
   const progress = checklistProgress(task);
   const title = task.title ?? '';

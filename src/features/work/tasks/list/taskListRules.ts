@@ -6,6 +6,7 @@
 import type { Task } from '../../../../state/api/taskApi';
 import type { TaskFilters } from '../../../../state/api/taskApi';
 import { isTaskOverdue, taskDueInstant } from '../../../../state/registry/taskDue';
+import { inEnglish, type Translate } from '../../../../state/registry/translate';
 import { translationKey } from '../../../../state/registry/translationKey';
 
 export type TaskChipKey = 'all' | 'today' | 'upcoming' | 'overdue' | 'high';
@@ -33,10 +34,10 @@ export function priorityColor(priority: unknown): string {
 
 /** Follows "Nothing" and a blank in the empty state of a chip without rows. */
 export const TASK_FILTER_EMPTY_TEXT: Readonly<Record<Exclude<TaskChipKey, 'all'>, string>> = {
-  today: 'due today',
-  upcoming: 'coming up',
-  overdue: 'overdue',
-  high: 'marked high or urgent',
+  today: translationKey('Nothing due today'),
+  upcoming: translationKey('Nothing coming up'),
+  overdue: translationKey('Nothing overdue'),
+  high: translationKey('Nothing marked high or urgent'),
 };
 
 /** The due instant in ms, or null when the task has none that reads as a time. */
@@ -110,7 +111,11 @@ export function formatTime(time: number | Date): string {
 }
 
 /** The due text of a row: "Today, 9:00 AM", "Tomorrow, …", "Yesterday, …" or a short date. */
-export function formatDue(dueDate: unknown, now: number = Date.now()): string {
+export function formatDue(
+  dueDate: unknown,
+  now: number = Date.now(),
+  t: Translate = inEnglish,
+): string {
   const due = dueInstant({ dueDate: dueDate as string | undefined });
   if (due === null) {
     return '';
@@ -119,13 +124,13 @@ export function formatDue(dueDate: unknown, now: number = Date.now()): string {
   const today = new Date(now);
   const time = formatTime(due);
   if (sameLocalDay(day, today)) {
-    return `Today, ${time}`;
+    return t('Today, {{time}}', { time });
   }
   if (sameLocalDay(day, shiftDays(today, 1))) {
-    return `Tomorrow, ${time}`;
+    return t('Tomorrow, {{time}}', { time });
   }
   if (sameLocalDay(day, shiftDays(today, -1))) {
-    return `Yesterday, ${time}`;
+    return t('Yesterday, {{time}}', { time });
   }
   const date = day.toLocaleDateString(undefined, {
     day: 'numeric',
@@ -255,6 +260,6 @@ export function emptyStateFor(
   }
   return {
     kind: 'chip',
-    title: `Nothing ${TASK_FILTER_EMPTY_TEXT[chip as keyof typeof TASK_FILTER_EMPTY_TEXT]}`,
+    title: TASK_FILTER_EMPTY_TEXT[chip as keyof typeof TASK_FILTER_EMPTY_TEXT],
   };
 }

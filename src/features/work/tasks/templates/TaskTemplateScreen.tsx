@@ -112,7 +112,7 @@ function TemplateCard({
           icon="pencil-outline"
           size={18}
           mode="text"
-          accessibilityLabel={`Edit ${template.name}`}
+          accessibilityLabel={t('Edit {{name}}', { name: template.name })}
           onPress={() => onEdit(template)}
         />
         <IconButton
@@ -120,7 +120,7 @@ function TemplateCard({
           size={18}
           mode="text"
           iconColor="#EF4444"
-          accessibilityLabel={`Delete ${template.name}`}
+          accessibilityLabel={t('Delete {{name}}', { name: template.name })}
           onPress={() => onDelete(template)}
         />
       </View>

@@ -6,6 +6,7 @@
  */
 import { Collection, perServer, type Row } from '../db';
 import { SEED_IDS, usersOf } from './users';
+import { SOURCES, type SourceDefinition } from './integrations';
 
 export type LeadRow = Row & {
   name: string;
@@ -29,24 +30,17 @@ export const LEAD_STATUSES = [
   'WON',
   'LOST',
 ];
-export const LEAD_SOURCES = [
-  'WEBSITE',
-  'REFERRAL',
-  'SOCIAL_MEDIA',
-  'EMAIL_CAMPAIGN',
-  'COLD_CALL',
-  'TRADE_SHOW',
-  'ADVERTISEMENT',
-  'ORGANIC_SEARCH',
-  'PARTNER',
-  'CHAT',
-  'WHATSAPP',
-  'OTHER',
-];
 export const LEAD_PRIORITIES = ['URGENT', 'HIGH', 'MEDIUM', 'LOW'];
 export const LEAD_LABELS = ['HOT', 'WARM', 'COLD', 'VIP', 'FOLLOW_UP'];
 export const LEAD_TAGS = ['retail', 'wholesale', 'export', 'repeat', 'festive', 'b2b'];
 export const LEAD_LISTS = ['list-mumbai', 'list-delhi', 'list-pune'];
+
+/**
+ * The lead sources the demo's contacts come from: the organisation's own (the catalogue the
+ * Source filter offers), each contact naming its source by the entry's code (`sourceId`) and
+ * its source value (`source`).
+ */
+const SEED_SOURCES = SOURCES.filter(source => source.leadSource);
 
 /** The last seeded creation day; leads are created on the 180 days before it. */
 export const LEAD_SEED_LAST_DAY = '2026-12-01';
@@ -94,6 +88,13 @@ const COMPANIES = [
   'Everest Steel',
 ];
 const CAMPAIGNS = ['Diwali 2026', 'Summer Sale', 'Trade Fair Pune'];
+
+/** A contact's source fields: the catalogue entry it came from, or none. */
+function sourceFields(source: SourceDefinition | null) {
+  return source
+    ? { source: source.leadSource ?? null, sourceId: source.code }
+    : { source: null, sourceId: undefined };
+}
 
 /** A small fixed-seed generator (Park-Miller): the same numbers on every run. */
 export function seededRandom(seed: number): () => number {
@@ -143,7 +144,7 @@ export function seedLeads({ organisationId, owners, count = LEAD_SEED_COUNT }: L
       countryCode: '+91',
       company: random() < 0.6 ? pick(COMPANIES) : undefined,
       leadStatus: pick(LEAD_STATUSES),
-      source: random() < 0.9 ? pick(LEAD_SOURCES) : null,
+      ...sourceFields(random() < 0.9 ? pick(SEED_SOURCES) : null),
       priority: pick(LEAD_PRIORITIES),
       labels: LEAD_LABELS.filter(() => random() < 0.25),
       tags: LEAD_TAGS.filter(() => random() < 0.2),

@@ -37,7 +37,7 @@ describe('lead routes', () => {
     expect(once).toHaveLength(LEAD_SEED_COUNT);
     expect(seedLeads({ organisationId: 'o', owners })).toEqual(once);
     expect(new Set(once.map(lead => lead.leadStatus)).size).toBeGreaterThanOrEqual(5);
-    expect(new Set(once.map(lead => lead.source)).size).toBeGreaterThanOrEqual(8);
+    expect(new Set(once.map(lead => lead.source)).size).toBeGreaterThanOrEqual(6);
     expect(new Set(once.map(lead => lead.createdAt.slice(0, 10))).size).toBeGreaterThan(100);
   });
 
@@ -61,7 +61,7 @@ describe('lead routes', () => {
 
   it.each([
     ['leadStatus=WON', (l: Record<string, unknown>) => l.leadStatus === 'WON'],
-    ['source=REFERRAL', (l: Record<string, unknown>) => l.source === 'REFERRAL'],
+    ['source=INDIAMART', (l: Record<string, unknown>) => l.source === 'INDIAMART'],
     ['priority=HIGH', (l: Record<string, unknown>) => l.priority === 'HIGH'],
     ['ownerId=usr-agent-1', (l: Record<string, unknown>) => l.ownerId === 'usr-agent-1'],
     ['assignedTo=usr-manager', (l: Record<string, unknown>) => l.assignedTo === 'usr-manager'],

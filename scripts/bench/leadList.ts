@@ -30,7 +30,11 @@ async function main(): Promise<void> {
     await seedPreviewStore(session.context, await signInTokens(site));
     const { page } = session;
     await page.goto(site.url);
-    await page.getByText('01 Dec 2026').first().waitFor();
+    // The first day title ("01 Dec 2026"): the seeded contacts are dated back from today.
+    await page
+      .getByText(/^\d{2} [A-Z][a-z]{2} \d{4}$/)
+      .first()
+      .waitFor();
     const list = page.getByTestId('lead-list');
     const box = await list.boundingBox();
     if (!box) {

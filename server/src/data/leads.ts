@@ -42,8 +42,7 @@ export const LEAD_LISTS = ['list-mumbai', 'list-delhi', 'list-pune'];
  */
 const SEED_SOURCES = SOURCES.filter(source => source.leadSource);
 
-/** The last seeded creation day; leads are created on the 180 days before it. */
-export const LEAD_SEED_LAST_DAY = '2026-12-01';
+const DAY_MS = 86400000;
 
 const FIRST = [
   'Aarav',
@@ -115,22 +114,31 @@ export interface LeadSeedOptions {
   organisationId: string;
   owners: LeadOwner[];
   count?: number;
+  /** The seed's "now" (epoch milliseconds): contacts are created on the 180 days before it. */
+  now?: number;
 }
 
-/** The seeded leads, newest first; ids "lead-0001" onwards. */
-export function seedLeads({ organisationId, owners, count = LEAD_SEED_COUNT }: LeadSeedOptions) {
+/**
+ * The seeded leads, newest first; ids "lead-0001" onwards. They are dated back from `now` (the
+ * moment the stand-in seeds them), so the demo has recent contacts on any day.
+ */
+export function seedLeads({
+  organisationId,
+  owners,
+  count = LEAD_SEED_COUNT,
+  now = Date.now(),
+}: LeadSeedOptions) {
   const random = seededRandom(20261201);
   const pick = <T>(list: T[]): T => list[Math.floor(random() * list.length)];
-  const lastDay = Date.parse(`${LEAD_SEED_LAST_DAY}T00:00:00.000Z`);
   const rows: LeadRow[] = [];
   for (let i = 0; i < count; i += 1) {
     const first = pick(FIRST);
     const last = pick(LAST);
     const owner = owners.length > 0 ? owners[i % owners.length] : null;
     const assignee = owners.length > 0 && random() < 0.8 ? pick(owners) : null;
-    // Newest first: day offsets grow with the index, with a random hour.
+    // Newest first: day offsets grow with the index, each at a random time of the day before.
     const dayOffset = Math.floor((i * 180) / count);
-    const created = new Date(lastDay - dayOffset * 86400000 + Math.floor(random() * 86400000));
+    const created = new Date(now - dayOffset * DAY_MS - Math.floor(random() * DAY_MS));
     const phone = `9${String(100000000 + Math.floor(random() * 899999999)).padStart(9, '0')}`;
     const hasValue = random() < 0.75;
     rows.push({

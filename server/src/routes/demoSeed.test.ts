@@ -1,10 +1,14 @@
 import { DEMO_EMAILS } from '../data/users';
 import { startStandIn, type LooseJson, type RunningServer } from '../testing';
 
+const DAY = 86400000;
+
 describe('the demo workspace’s contacts', () => {
   let server: RunningServer;
   let owner: string;
+  let startedAt: number;
   beforeAll(async () => {
+    startedAt = Date.now();
     server = await startStandIn();
     owner = await server.signIn(DEMO_EMAILS.owner);
   });
@@ -43,5 +47,15 @@ describe('the demo workspace’s contacts', () => {
       expect(filtered.totalElements).toBe(active.length);
       expect(entry.leadCount).toBe(contacts.filter(lead => lead.sourceId === entry.code).length);
     }
+  });
+
+  it('are dated up to the day the stand-in started, so recent periods are never empty', async () => {
+    const contacts = await allContacts();
+    const times = contacts.map(lead => Date.parse(lead.createdAt));
+    const newest = Math.max(...times);
+    expect(newest).toBeLessThanOrEqual(Date.now());
+    expect(newest).toBeGreaterThan(startedAt - DAY);
+    expect(times.filter(time => time > startedAt - 7 * DAY).length).toBeGreaterThan(3);
+    expect(Math.min(...times)).toBeGreaterThan(startedAt - 200 * DAY);
   });
 });

@@ -9,6 +9,9 @@ import { signInTokens } from './session';
 
 const AGENT_EMAIL = 'agent@kivo.example';
 
+/** A day title of the list ("01 Dec 2026"); the demo's contacts are dated back from today. */
+const DAY_TITLE = /^\d{2} [A-Z][a-z]{2} \d{4}$/;
+
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
@@ -19,7 +22,7 @@ describe('the contact screens in a browser', () => {
     await seedPreviewStore(flows.session.context, await signInTokens(flows.site, email));
     await page.goto(flows.site.url);
     await page.getByTestId('LeadListScreen').waitFor();
-    await page.getByText('01 Dec 2026').first().waitFor();
+    await page.getByText(DAY_TITLE).first().waitFor();
   }
 
   /** The names of the contacts shown, in order. */
@@ -32,7 +35,8 @@ describe('the contact screens in a browser', () => {
   it('lists the contacts under day titles, searches, and narrows by a status chip', async () => {
     const { page } = flows.session;
     await openHome();
-    await page.getByText('30 Nov 2026').first().waitFor();
+    // A second day's title below the first.
+    await page.getByText(DAY_TITLE).nth(1).waitFor();
     await page.getByRole('heading', { name: 'Contacts' }).waitFor();
     await flows.session.shot('list');
 
@@ -457,7 +461,7 @@ describe('the contact screens in a browser', () => {
       await page.goto(flows.site.url);
       await page.getByTestId('LeadListScreen').waitFor();
       await page.getByRole('heading', { name: 'संपर्क' }).waitFor();
-      await page.getByText('01 Dec 2026').first().waitFor();
+      await page.getByText(DAY_TITLE).first().waitFor();
       await flows.session.shot('list-hindi-dark');
       await page.goto(`${flows.site.url}/leads/lead-0001`);
       await page.getByTestId('LeadDetailScreen').waitFor();

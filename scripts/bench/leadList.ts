@@ -105,7 +105,11 @@ async function scrollRun(site: RunningServer, rate: number): Promise<Measured> {
     }
     site.app.switches.resetCounts();
     await page.goto(site.url);
-    await page.getByText('01 Dec 2026').first().waitFor({ timeout: 60000 });
+    // The first day title: the seeded contacts are dated back from today.
+    await page
+      .getByText(/^\d{2} [A-Z][a-z]{2} \d{4}$/)
+      .first()
+      .waitFor({ timeout: 60000 });
     const list = page.getByTestId('lead-list');
     const box = await list.boundingBox();
     if (!box) {
@@ -183,6 +187,8 @@ async function main(): Promise<void> {
   const site = await startStandIn({
     webRoot: path.resolve(__dirname, '../../web-build'),
     leadSeedCount: SEEDED,
+    // The pages read are counted from the stand-in's request log.
+    recordRequests: true,
   });
   try {
     console.log(`seeded contacts: ${SEEDED}; scrolled ${SECONDS} s at ${STEP} px per wheel step`);

@@ -6,6 +6,7 @@
  */
 import { Collection, perServer, type Row } from '../db';
 import { SEED_IDS, usersOf } from './users';
+import { SOURCES, type SourceDefinition } from './integrations';
 
 export type LeadRow = Row & {
   name: string;
@@ -29,27 +30,19 @@ export const LEAD_STATUSES = [
   'WON',
   'LOST',
 ];
-export const LEAD_SOURCES = [
-  'WEBSITE',
-  'REFERRAL',
-  'SOCIAL_MEDIA',
-  'EMAIL_CAMPAIGN',
-  'COLD_CALL',
-  'TRADE_SHOW',
-  'ADVERTISEMENT',
-  'ORGANIC_SEARCH',
-  'PARTNER',
-  'CHAT',
-  'WHATSAPP',
-  'OTHER',
-];
 export const LEAD_PRIORITIES = ['URGENT', 'HIGH', 'MEDIUM', 'LOW'];
 export const LEAD_LABELS = ['HOT', 'WARM', 'COLD', 'VIP', 'FOLLOW_UP'];
 export const LEAD_TAGS = ['retail', 'wholesale', 'export', 'repeat', 'festive', 'b2b'];
 export const LEAD_LISTS = ['list-mumbai', 'list-delhi', 'list-pune'];
 
-/** The last seeded creation day; leads are created on the 180 days before it. */
-export const LEAD_SEED_LAST_DAY = '2026-12-01';
+/**
+ * The lead sources the demo's contacts come from: the organisation's own (the catalogue the
+ * Source filter offers), each contact naming its source by the entry's code (`sourceId`) and
+ * its source value (`source`).
+ */
+const SEED_SOURCES = SOURCES.filter(source => source.leadSource);
+
+const DAY_MS = 86400000;
 
 const FIRST = [
   'Aarav',
@@ -95,6 +88,13 @@ const COMPANIES = [
 ];
 const CAMPAIGNS = ['Diwali 2026', 'Summer Sale', 'Trade Fair Pune'];
 
+/** A contact's source fields: the catalogue entry it came from, or none. */
+function sourceFields(source: SourceDefinition | null) {
+  return source
+    ? { source: source.leadSource ?? null, sourceId: source.code }
+    : { source: null, sourceId: undefined };
+}
+
 /** A small fixed-seed generator (Park-Miller): the same numbers on every run. */
 export function seededRandom(seed: number): () => number {
   const modulus = 2147483647;
@@ -114,22 +114,31 @@ export interface LeadSeedOptions {
   organisationId: string;
   owners: LeadOwner[];
   count?: number;
+  /** The seed's "now" (epoch milliseconds): contacts are created on the 180 days before it. */
+  now?: number;
 }
 
-/** The seeded leads, newest first; ids "lead-0001" onwards. */
-export function seedLeads({ organisationId, owners, count = LEAD_SEED_COUNT }: LeadSeedOptions) {
+/**
+ * The seeded leads, newest first; ids "lead-0001" onwards. They are dated back from `now` (the
+ * moment the stand-in seeds them), so the demo has recent contacts on any day.
+ */
+export function seedLeads({
+  organisationId,
+  owners,
+  count = LEAD_SEED_COUNT,
+  now = Date.now(),
+}: LeadSeedOptions) {
   const random = seededRandom(20261201);
   const pick = <T>(list: T[]): T => list[Math.floor(random() * list.length)];
-  const lastDay = Date.parse(`${LEAD_SEED_LAST_DAY}T00:00:00.000Z`);
   const rows: LeadRow[] = [];
   for (let i = 0; i < count; i += 1) {
     const first = pick(FIRST);
     const last = pick(LAST);
     const owner = owners.length > 0 ? owners[i % owners.length] : null;
     const assignee = owners.length > 0 && random() < 0.8 ? pick(owners) : null;
-    // Newest first: day offsets grow with the index, with a random hour.
+    // Newest first: day offsets grow with the index, each at a random time of the day before.
     const dayOffset = Math.floor((i * 180) / count);
-    const created = new Date(lastDay - dayOffset * 86400000 + Math.floor(random() * 86400000));
+    const created = new Date(now - dayOffset * DAY_MS - Math.floor(random() * DAY_MS));
     const phone = `9${String(100000000 + Math.floor(random() * 899999999)).padStart(9, '0')}`;
     const hasValue = random() < 0.75;
     rows.push({
@@ -143,7 +152,7 @@ export function seedLeads({ organisationId, owners, count = LEAD_SEED_COUNT }: L
       countryCode: '+91',
       company: random() < 0.6 ? pick(COMPANIES) : undefined,
       leadStatus: pick(LEAD_STATUSES),
-      source: random() < 0.9 ? pick(LEAD_SOURCES) : null,
+      ...sourceFields(random() < 0.9 ? pick(SEED_SOURCES) : null),
       priority: pick(LEAD_PRIORITIES),
       labels: LEAD_LABELS.filter(() => random() < 0.25),
       tags: LEAD_TAGS.filter(() => random() < 0.2),

@@ -39,10 +39,24 @@ function sourceOf(request: CodeRequest): SourceDefinition {
   return source;
 }
 
-/** A catalogue row: the source and the organisation's connection to it. */
+/**
+ * A catalogue row: the source, the organisation's connection to it, and how many of the
+ * organisation's contacts came from it (those naming it as their `sourceId`) and when the
+ * latest did, so the count agrees with the contacts themselves.
+ */
 function entryOf(server: object, organisationId: string, source: SourceDefinition) {
   const connection = connectionOf(server, organisationId, source.code);
-  return { ...source, ...connection };
+  let leadCount = 0;
+  let lastLeadAt = connection.lastLeadAt;
+  for (const lead of leadsOf(server).all()) {
+    if (lead.organisationId === organisationId && lead.sourceId === source.code) {
+      leadCount += 1;
+      if (!lastLeadAt || lead.createdAt > lastLeadAt) {
+        lastLeadAt = lead.createdAt;
+      }
+    }
+  }
+  return { ...source, ...connection, leadCount, ...(lastLeadAt ? { lastLeadAt } : {}) };
 }
 
 function sandboxAccounts(source: SourceDefinition) {
@@ -81,6 +95,8 @@ function addLead(server: object, job: ImportJobRow, fields: Record<string, strin
     notes: fields.notes || undefined,
     leadStatus: 'NEW',
     source: fields.source || 'IMPORT',
+    // Counted as the spreadsheet upload's contact unless its row named another source.
+    sourceId: fields.source ? undefined : 'csv',
     priority: 'MEDIUM',
     status: 'ACTIVE',
     ownerId: job.ownerId,

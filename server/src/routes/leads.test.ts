@@ -2,6 +2,10 @@ import { jsonOf, startStandIn, RunningServer } from '../testing';
 import { DEMO_EMAILS, SEED_IDS } from '../data/users';
 import { LEAD_SEED_COUNT, leadsOf, queryLeads, seedLeads } from '../data/leads';
 
+// The demo's contacts are dated back from the day the stand-in starts.
+const MONTH_AGO = new Date(Date.now() - 30 * 86400000).toISOString();
+const FIVE_MONTHS_AGO = new Date(Date.now() - 150 * 86400000).toISOString();
+
 describe('lead routes', () => {
   let server: RunningServer;
   const tokens: Record<string, string> = {};
@@ -33,11 +37,12 @@ describe('lead routes', () => {
 
   it('seeds the same few hundred leads on every server', () => {
     const owners = [{ id: 'a', name: 'A' }];
-    const once = seedLeads({ organisationId: 'o', owners });
+    const now = Date.now();
+    const once = seedLeads({ organisationId: 'o', owners, now });
     expect(once).toHaveLength(LEAD_SEED_COUNT);
-    expect(seedLeads({ organisationId: 'o', owners })).toEqual(once);
+    expect(seedLeads({ organisationId: 'o', owners, now })).toEqual(once);
     expect(new Set(once.map(lead => lead.leadStatus)).size).toBeGreaterThanOrEqual(5);
-    expect(new Set(once.map(lead => lead.source)).size).toBeGreaterThanOrEqual(8);
+    expect(new Set(once.map(lead => lead.source)).size).toBeGreaterThanOrEqual(6);
     expect(new Set(once.map(lead => lead.createdAt.slice(0, 10))).size).toBeGreaterThan(100);
   });
 
@@ -61,7 +66,7 @@ describe('lead routes', () => {
 
   it.each([
     ['leadStatus=WON', (l: Record<string, unknown>) => l.leadStatus === 'WON'],
-    ['source=REFERRAL', (l: Record<string, unknown>) => l.source === 'REFERRAL'],
+    ['source=INDIAMART', (l: Record<string, unknown>) => l.source === 'INDIAMART'],
     ['priority=HIGH', (l: Record<string, unknown>) => l.priority === 'HIGH'],
     ['ownerId=usr-agent-1', (l: Record<string, unknown>) => l.ownerId === 'usr-agent-1'],
     ['assignedTo=usr-manager', (l: Record<string, unknown>) => l.assignedTo === 'usr-manager'],
@@ -76,13 +81,10 @@ describe('lead routes', () => {
       (l: Record<string, unknown>) =>
         typeof l.saleValue === 'number' && l.saleValue >= 100000 && l.saleValue <= 200000,
     ],
+    [`createdAfter=${MONTH_AGO}`, (l: Record<string, unknown>) => String(l.createdAt) >= MONTH_AGO],
     [
-      'createdAfter=2026-11-01T00:00:00.000Z',
-      (l: Record<string, unknown>) => String(l.createdAt) >= '2026-11-01T00:00:00.000Z',
-    ],
-    [
-      'createdBefore=2026-07-01T00:00:00.000Z',
-      (l: Record<string, unknown>) => String(l.createdAt) <= '2026-07-01T00:00:00.000Z',
+      `createdBefore=${FIVE_MONTHS_AGO}`,
+      (l: Record<string, unknown>) => String(l.createdAt) <= FIVE_MONTHS_AGO,
     ],
     ['hasTasks=true', (l: Record<string, unknown>) => l.hasTasks === true],
     ['contacted=false', (l: Record<string, unknown>) => l.contacted === false],

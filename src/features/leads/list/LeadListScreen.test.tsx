@@ -15,6 +15,7 @@ import {
 } from '../../../state/slices/leads';
 import type { AppStore } from '../../../state/store';
 import * as leadFormat from '../shared/leadFormat';
+import { sectionDayTitle } from '../shared/leadFormat';
 import { LeadListScreen } from './LeadListScreen';
 
 const standIn = withStandIn();
@@ -48,7 +49,8 @@ describe('LeadListScreen', () => {
     const { store } = await firstPage();
     const first = store.getState().leads.leads[0];
     expect(count('GET /api/leads')).toBe(1);
-    expect(screen.getByText('01 Dec 2026')).toBeTruthy();
+    // The demo's contacts are dated back from the day the stand-in started.
+    expect(screen.getByText(sectionDayTitle(first.createdAt))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: first.name }));
     await waitFor(() =>
       expect(leadNavigation.getCurrentRoute()?.params).toEqual({ leadId: first.id, lead: first }),
@@ -61,11 +63,13 @@ describe('LeadListScreen', () => {
       body: { data: null, message: 'Contacts are resting' },
       times: 1,
     });
-    await openList();
+    const { store } = await openList();
     expect(await screen.findByText('Contacts are resting')).toBeTruthy();
     expect(screen.queryByText('No contacts yet')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('01 Dec 2026')).toBeTruthy();
+    await waitFor(() => expect(store.getState().leads.leads.length).toBe(50));
+    const [first] = store.getState().leads.leads;
+    expect(await screen.findByText(sectionDayTitle(first.createdAt))).toBeTruthy();
     expect(count('GET /api/leads')).toBe(2);
   });
 

@@ -172,13 +172,16 @@ describe('administration in a browser', () => {
     await flows.session.shot('team-created');
     await created.click();
     await page.getByText('Update Team').waitFor();
-    await button(page, 'Checked').click();
+    const active = page.getByRole('checkbox', { name: 'Team is active' });
+    expect(await active.isChecked()).toBe(true);
+    await active.click();
+    expect(await active.isChecked()).toBe(false);
     await button(page, 'UPDATE').click();
     await button(page, 'North Zone').last().getByText('Inactive').waitFor();
     await flows.session.shot('team-inactive');
     // Active again, for the rule that sends contacts to it.
     await button(page, 'North Zone').last().click();
-    await button(page, 'Not checked').click();
+    await page.getByRole('checkbox', { name: 'Team is active', checked: false }).click();
     await button(page, 'UPDATE').click();
     await button(page, 'North Zone').last().getByText('Active', { exact: true }).waitFor();
   });

@@ -26,6 +26,14 @@ const bodiesOf = (route: string) =>
   standIn.app.switches.log.filter(row => row.route === route).map(row => row.body);
 const shown = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
 
+/** Waits for the home tab's contact list to load, which the app draws first. */
+const homeLoaded = (store: ReturnType<typeof renderApp>['store']) =>
+  waitFor(() => {
+    expect(shown()?.name).toBe('HOME_SCREEN');
+    expect(store.getState().leads.loading).toBe(false);
+    expect(store.getState().leads.leads.length).toBeGreaterThan(0);
+  });
+
 function renderApp(enabled = true) {
   return renderWithProviders(
     <>
@@ -64,8 +72,8 @@ describe('PushNotifications', () => {
   });
 
   it('opens the task tab for a task message tapped in the background', async () => {
-    renderApp();
-    await waitFor(() => expect(shown()?.name).toBe('HOME_SCREEN'));
+    const { store } = renderApp();
+    await homeLoaded(store);
     await waitFor(() => expect(count('POST /api/devices/register')).toBe(1));
     act(() => pushMessagingFake.emitOpened({ data: { entityType: 'Task', entityId: 'T/7' } }));
     await waitFor(() => expect(shown()?.name).toBe(RouteNames.TASK_HOME_SCREEN));
@@ -79,15 +87,15 @@ describe('PushNotifications', () => {
     [{ leadId: 'L-1' }],
     [{}],
   ])('opens nothing for a message with %j', async data => {
-    renderApp();
-    await waitFor(() => expect(shown()?.name).toBe('HOME_SCREEN'));
+    const { store } = renderApp();
+    await homeLoaded(store);
     act(() => pushMessagingFake.emitOpened({ data }));
     expect(shown()?.name).toBe('HOME_SCREEN');
   });
 
   it('does nothing while disabled', async () => {
-    renderApp(false);
-    await waitFor(() => expect(shown()?.name).toBe('HOME_SCREEN'));
+    const { store } = renderApp(false);
+    await homeLoaded(store);
     act(() => pushMessagingFake.emitMessage({ notification: { title: 'Ignored' } }));
     expect(screen.queryByText('Ignored')).toBeNull();
     expect(count('POST /api/devices/register')).toBe(0);

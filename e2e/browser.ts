@@ -164,6 +164,24 @@ export async function openBrowser(
  * store is the origin's localStorage, which every page of the context shares: an entry already
  * there (a pair the app has renewed since, a page loaded later) is left as it is.
  */
+/**
+ * Waits until `condition` holds, reading it again every 50 ms, for what the page does on the
+ * server's side (a request the stand-in logs) rather than for a time a slower machine can miss.
+ */
+export async function until(
+  condition: () => boolean,
+  what: string,
+  timeoutMs = 15000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) {
+      throw new Error(`Timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
 export async function seedPreviewStore(
   context: BrowserContext,
   items: Record<string, string>,

@@ -4,7 +4,7 @@
  * chips, filters, groups and bulk actions.
  */
 import type { Page } from 'playwright-core';
-import { browserFlows, seedPreviewStore } from './browser';
+import { browserFlows, seedPreviewStore, until } from './browser';
 import { signInTokens } from './session';
 
 const AGENT_EMAIL = 'agent@kivo.example';
@@ -354,9 +354,9 @@ describe('the contact screens in a browser', () => {
     await box.waitFor();
     await flows.session.shot('tasks');
     await box.click();
-    await page.waitForTimeout(600);
-    expect(flows.site.app.switches.log.some(row => row.route.startsWith('PUT /api/tasks/'))).toBe(
-      true,
+    await until(
+      () => flows.site.app.switches.log.some(row => row.route.startsWith('PUT /api/tasks/')),
+      'the ticked task to be sent',
     );
     await button(page, 'Quotations').click();
     await page
@@ -365,7 +365,7 @@ describe('the contact screens in a browser', () => {
       .waitFor();
     await flows.session.shot('quotations');
     await button(page, 'Details').click();
-    await page.getByText('PIPELINE').waitFor();
+    await page.getByText('PIPELINE', { exact: true }).waitFor();
     await flows.session.shot('details');
   });
 

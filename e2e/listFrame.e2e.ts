@@ -73,20 +73,28 @@ async function coveredBy(fab: Locator): Promise<string[]> {
       getAttribute(name: string): string | null;
       textContent: string | null;
       children: ArrayLike<unknown>;
+      parentElement: Node | null;
     };
     const fabNode = own as unknown as Node;
     const area = fabNode.getBoundingClientRect();
     const page = globalThis as unknown as {
       document: { querySelectorAll(s: string): ArrayLike<Node> };
-      getComputedStyle(node: unknown): { visibility: string; opacity: string };
+      getComputedStyle(node: unknown): { visibility: string; opacity: string; display: string };
     };
     const covered: string[] = [];
     for (const node of Array.from(page.document.querySelectorAll('[role="button"], div, span'))) {
       if (fabNode.contains(node) || (node as unknown as Node).contains(fabNode)) continue;
       const leaf = node.children.length === 0 && (node.textContent ?? '').trim() !== '';
       if (!leaf && node.getAttribute('role') !== 'button') continue;
-      const style = page.getComputedStyle(node);
-      if (style.visibility === 'hidden' || style.opacity === '0') continue;
+      // A screen the tab bar keeps drawn behind the one shown (the tabs are drawn ahead) is
+      // see-through or hidden as a whole: a text in it is not covered, it is not shown at all.
+      let shown = true;
+      for (let up: Node | null = node; up && shown; up = up.parentElement) {
+        const style = page.getComputedStyle(up);
+        shown = style.visibility !== 'hidden' && style.opacity !== '0' && style.display !== 'none';
+        shown = shown && up.getAttribute('aria-hidden') !== 'true';
+      }
+      if (!shown) continue;
       const box = node.getBoundingClientRect();
       const overlaps =
         box.left < area.right &&

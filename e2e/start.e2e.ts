@@ -61,25 +61,27 @@ describe('start-up of the split browser build', () => {
     });
     await page.goto(flows.site.url);
     await tab(page, 'Home').waitFor();
-    // The first tab's own area came with the start; the other tabs' areas follow on their own.
-    const tabAreas = [
-      'leads-list',
-      'work-tasks',
-      'dashboard-dashboard',
-      'sales-quotations',
-      'settings-profile',
-    ];
-    for (let wait = 0; wait < 50 && !tabAreas.every(area => chunks.includes(area)); wait += 1) {
+    // The first tab's own area came with the start; the other tabs' areas (each with its
+    // texts' chunk) and what they load first follow on their own. A screen's code may sit in a
+    // chunk it shares with another screen, so the test reads the areas and, below, that a switch
+    // fetches no code.
+    const tabAreas = ['leads', 'work', 'dashboard', 'sales', 'settings', 'tab-warm-ups'];
+    // Idle time comes late on a busy machine: the limit only ends a wait that would never end.
+    for (let wait = 0; wait < 300 && !tabAreas.every(area => chunks.includes(area)); wait += 1) {
       await page.waitForTimeout(100);
     }
     expect(tabAreas.filter(area => !chunks.includes(area))).toEqual([]);
     // Nobody opened an administration screen, and the app speaks English: neither is fetched.
     expect(chunks.filter(chunk => chunk.startsWith('admin'))).toEqual([]);
     expect(chunks).not.toContain('hindi');
+    const fetchedBefore = chunks.length;
     await tab(page, 'Task').click();
     // Drawn at once: no spinner in between, since the code was already there.
     await page.getByTestId('TaskListScreen').waitFor({ timeout: 2000 });
     expect(await page.getByRole('progressbar', { name: 'Loading…' }).count()).toBe(0);
     await flows.session.shot('task-tab');
+    await tab(page, 'Quotation').click();
+    await page.getByTestId('quotation-list').waitFor({ timeout: 2000 });
+    expect(chunks.slice(fetchedBefore)).toEqual([]);
   });
 });

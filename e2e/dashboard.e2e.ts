@@ -21,7 +21,8 @@ async function openDashboard(
   await page.goto(site.url);
   await button(page, tabName).click();
   await page.getByTestId('DashboardScreen').waitFor();
-  await button(page, /^Contacts: /).waitFor();
+  // The contacts tile, named in English or in Hindi.
+  await button(page, /^(Contacts|संपर्क): /).waitFor();
   return page;
 }
 
@@ -154,12 +155,15 @@ describe('the dashboard in a browser', () => {
     await flows.session.page.emulateMedia({ colorScheme: 'dark' });
     const page = await openDashboard(flows.session, flows.site, { '@language': 'hi' }, 'डैशबोर्ड');
     await page.getByText('कोटेशन से जीते', { exact: true }).waitFor();
+    // The cards' titles and their composed lines are Hindi too.
+    await page.getByText('संपर्क पाइपलाइन', { exact: true }).waitFor();
+    await page.getByText(/^आज · \d+ लोग$/).waitFor();
     await flows.session.shot('dark-hindi');
     await scrollDown(page);
     await flows.session.shot('dark-hindi-lower');
     await scrollDown(page);
     await flows.session.shot('dark-hindi-bottom');
-    await button(page, 'Filters').click();
+    await button(page, 'फ़िल्टर').click();
     await button(page, 'लागू करें').waitFor();
     await page.waitForTimeout(400);
     await flows.session.shot('dark-hindi-filters');

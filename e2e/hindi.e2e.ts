@@ -25,9 +25,6 @@ import { signInTokens } from './session';
  * once its texts are in the tables.
  */
 const PENDING_SCREENS = new Set<string>([
-  'dashboard',
-  'attendance',
-  'team attendance',
   'quotation list',
   'quotation',
   'new quotation',

@@ -240,4 +240,18 @@ export const KEPT_AS_THEY_STAND: readonly AllowedTerm[] = [
   },
   { term: /^https:\/\/$/, why: "the website field's prefix" },
   { term: /(?<=टीम )[A-Z]$/, why: 'the letter of a seeded team name ("सेल्स टीम A")' },
+
+  // Attendance, on the dashboard's card and both attendance screens.
+  {
+    term: /^(Present|Away|Leave|Absent)(?=$| · |: )/,
+    why: "the attendance status labels, alone, before the times of a record and in the tiles' labels",
+  },
+  {
+    term: /(?<![\p{L}\p{N}])\d+h(?: \d+m)?(?!\p{L})|(?<![\p{L}\p{N}])\d+m(?!\p{L})/u,
+    why: 'worked time, written "8h 5m" in every language',
+  },
+  { term: /^\d+ m from the office$/, why: "the attendance screen's distance line" },
+  { term: /^Day logged — /, why: "the attendance screen's line once the day is checked out" },
+  { term: / · \d+ m away$/, why: "a team member's distance from the office" },
+  { term: /^(Day|Today)$/, why: "the team attendance's day tab and the day's name at offset 0" },
 ];

@@ -1,6 +1,7 @@
 /** The breakdown cards: the contact pipeline, where contacts came from, quotations and time. */
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../shell/routes';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
@@ -28,6 +29,7 @@ const ACTIVITIES_COLOR = '#16A34A';
 const EXPIRING_COLOR = '#B45309';
 
 export function PipelineCard({ summary, open }: Omit<Props, 'currency'>): React.JSX.Element {
+  const { t } = useTranslation();
   const primary = useTheme().theme.colors.primary;
   const slices = useMemo(
     () => statusSlices(summary.leadsByStatus, primary),
@@ -35,20 +37,23 @@ export function PipelineCard({ summary, open }: Omit<Props, 'currency'>): React.
   );
   return (
     <Card style={styles.flex}>
-      <SectionTitle title="Contact pipeline" onOpen={() => open(RouteNames.LEAD_HOME_SCREEN)} />
+      <SectionTitle
+        title={t('Contact pipeline')}
+        onOpen={() => open(RouteNames.LEAD_HOME_SCREEN)}
+      />
       {slices.length > 0 ? (
         <DonutChart
           slices={slices}
           size={116}
           thickness={16}
           centerValue={String(figure(summary.leads?.created?.value))}
-          centerLabel="contacts"
+          centerLabel={t('contacts')}
         />
       ) : (
         <EmptyState
           icon="donut-large"
           color={CONTACTS_COLOR}
-          text="No contacts in this period."
+          text={t('No contacts in this period.')}
           action={{ label: 'Add contact', onPress: () => open(RouteNames.CREATE_LEAD_SCREEN) }}
         />
       )}
@@ -57,6 +62,7 @@ export function PipelineCard({ summary, open }: Omit<Props, 'currency'>): React.
 }
 
 export function SourcesCard({ summary, currency }: Omit<Props, 'open'>): React.JSX.Element {
+  const { t } = useTranslation();
   const primary = useTheme().theme.colors.primary;
   const rows = useMemo(
     () => sourceRows(summary.leadsBySource, primary, currency),
@@ -64,27 +70,28 @@ export function SourcesCard({ summary, currency }: Omit<Props, 'open'>): React.J
   );
   return (
     <Card style={styles.flex}>
-      <SectionTitle title="Where contacts came from" />
+      <SectionTitle title={t('Where contacts came from')} />
       {rows.length > 0 ? (
         <BarBreakdown rows={rows} />
       ) : (
-        <EmptyState icon="input" color={CONTACTS_COLOR} text="No contacts in this period." />
+        <EmptyState icon="input" color={CONTACTS_COLOR} text={t('No contacts in this period.')} />
       )}
     </Card>
   );
 }
 
 export function QuotationsCard({ summary, currency, open }: Props): React.JSX.Element {
+  const { t } = useTranslation();
   const ink = useInk();
   const rows = useMemo(
     () => quotationRows(summary.quotationsByStatus, currency),
     [summary.quotationsByStatus, currency],
   );
-  const notice = expiringNotice(summary.quotations?.expiringNow);
+  const notice = expiringNotice(summary.quotations?.expiringNow, t);
   return (
     <Card style={styles.flex}>
       <SectionTitle
-        title="Quotations by status"
+        title={t('Quotations by status')}
         onOpen={() => open(RouteNames.QUOTATION_LIST_SCREEN)}
       />
       {rows.length > 0 ? (
@@ -93,7 +100,7 @@ export function QuotationsCard({ summary, currency, open }: Props): React.JSX.El
         <EmptyState
           icon="request-quote"
           color={QUOTATION_FALLBACK_COLOR}
-          text="No quotations raised in this period."
+          text={t('No quotations raised in this period.')}
           action={{
             label: 'Create quotation',
             onPress: () => open(RouteNames.CREATE_QUOTATION_SCREEN),
@@ -120,6 +127,7 @@ export function QuotationsCard({ summary, currency, open }: Props): React.JSX.El
 }
 
 export function ActivitiesCard({ summary, open }: Omit<Props, 'currency'>): React.JSX.Element {
+  const { t } = useTranslation();
   const primary = useTheme().theme.colors.primary;
   const rows = useMemo(
     () => activityRows(summary.activitiesByType, primary),
@@ -128,8 +136,8 @@ export function ActivitiesCard({ summary, open }: Omit<Props, 'currency'>): Reac
   return (
     <Card style={styles.flex}>
       <SectionTitle
-        title="How the time went"
-        subtitle={hoursLogged(summary.activities?.minutesSpent)}
+        title={t('How the time went')}
+        subtitle={hoursLogged(summary.activities?.minutesSpent, t)}
         onOpen={() => open(RouteNames.ACTIVITY_LIST_SCREEN)}
       />
       {rows.length > 0 ? (
@@ -138,7 +146,7 @@ export function ActivitiesCard({ summary, open }: Omit<Props, 'currency'>): Reac
         <EmptyState
           icon="history"
           color={ACTIVITIES_COLOR}
-          text="No activities logged in this period."
+          text={t('No activities logged in this period.')}
           action={{
             label: 'Log activity',
             onPress: () => open(RouteNames.CREATE_ACTIVITY_SCREEN),

@@ -32,7 +32,10 @@ export function Card({ children, style }: { children: React.ReactNode; style?: V
   );
 }
 
-/** A card's head: title, optional muted subtitle and an optional chevron that opens more. */
+/**
+ * A card's head: title, optional muted subtitle (both translated by the caller) and an
+ * optional chevron that opens more.
+ */
 export function SectionTitle({
   title,
   subtitle,
@@ -42,6 +45,7 @@ export function SectionTitle({
   subtitle?: string;
   onOpen?: () => void;
 }) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
   return (
@@ -63,7 +67,7 @@ export function SectionTitle({
       {onOpen ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Open ${title}`}
+          accessibilityLabel={t('Open {{title}}', { title })}
           hitSlop={10}
           onPress={onOpen}
           style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
@@ -187,6 +191,7 @@ function TileBase({ title, value, color, icon, footnote, onPress }: TileProps) {
 
 export const Tile = memo(TileBase);
 
+/** A rate with its bar; `label` is English and translated here, `caption` comes translated. */
 export function RateBar({
   label,
   rate,
@@ -198,17 +203,18 @@ export function RateBar({
   color: string;
   caption: string;
 }) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const ink = useInk();
   return (
-    <View style={styles.rate} accessible accessibilityLabel={`${label}: ${rateText(rate)}`}>
+    <View style={styles.rate} accessible accessibilityLabel={`${t(label)}: ${rateText(rate)}`}>
       <View style={styles.rateHead}>
         <GText
           textStyle={TEXT_STYLE.CAPTION1}
           color={theme.colors.texts.primary}
           style={styles.flex}
         >
-          {label}
+          {t(label)}
         </GText>
         <GText textStyle={TEXT_STYLE.CAPTION2} color={ink(color)}>
           {rateText(rate)}

@@ -52,12 +52,13 @@ export function DashboardFilterRow({
 }
 
 function Chip({ icon, label, onPress }: { icon: ChipGlyph; label: string; onPress: () => void }) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Filter: ${label}`}
+      accessibilityLabel={t('Filter: {{label}}', { label })}
       hitSlop={CHIP_SLOP}
       onPress={onPress}
       style={({ pressed }) => [

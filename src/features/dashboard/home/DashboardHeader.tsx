@@ -61,7 +61,7 @@ function HeaderButtons({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={filtersButtonLabel(filterCount)}
+        accessibilityLabel={filtersButtonLabel(filterCount, t)}
         hitSlop={8}
         onPress={onFilters}
         style={({ pressed }) => headerActionStyle(primary, isDark, pressed)}

@@ -13,7 +13,8 @@ import { conversionRates, tiles, valueCells } from './dashboardView';
 type Props = Pick<DashboardCardProps, 'summary' | 'currency' | 'open'>;
 
 export function TilesCard({ summary, currency, open }: Props): React.JSX.Element {
-  const four = tiles(summary, currency);
+  const { t } = useTranslation();
+  const four = tiles(summary, currency, t);
   return (
     <View style={styles.tiles}>
       {[four.slice(0, 2), four.slice(2)].map(pair => (
@@ -34,8 +35,8 @@ export function ValueCard({ summary, currency, open }: Props): React.JSX.Element
   return (
     <Card style={styles.flex}>
       <SectionTitle
-        title="Value"
-        subtitle="Won deals against what is still open"
+        title={t('Value')}
+        subtitle={t('Won deals against what is still open')}
         onOpen={() => open(RouteNames.LEAD_HOME_SCREEN)}
       />
       <View style={styles.cells}>
@@ -69,10 +70,11 @@ export function ValueCard({ summary, currency, open }: Props): React.JSX.Element
 }
 
 export function ConversionCard({ summary }: Pick<Props, 'summary'>): React.JSX.Element {
+  const { t } = useTranslation();
   return (
     <Card style={styles.flex}>
-      <SectionTitle title="Conversion" subtitle="Against decided outcomes" />
-      {conversionRates(summary).map(rate => (
+      <SectionTitle title={t('Conversion')} subtitle={t('Against decided outcomes')} />
+      {conversionRates(summary, t).map(rate => (
         <RateBar key={rate.label} {...rate} />
       ))}
     </Card>

@@ -1,6 +1,7 @@
 /** The cards about people: the attendance of the day and the people sorted by value won. */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../shell/routes';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
@@ -19,6 +20,7 @@ export function AttendanceCard({
   teamDay,
   open,
 }: Pick<DashboardCardProps, 'teamDay' | 'open'>): React.JSX.Element {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
   const ink = useInk();
@@ -26,8 +28,8 @@ export function AttendanceCard({
   return (
     <Card style={styles.flex}>
       <SectionTitle
-        title="Employee attendance"
-        subtitle={attendanceSubtitle(teamDay)}
+        title={t('Employee attendance')}
+        subtitle={attendanceSubtitle(teamDay, t)}
         onOpen={openDay}
       />
       <View style={styles.statusGrid}>
@@ -64,10 +66,11 @@ export function PeopleCard({
   summary,
   currency,
 }: Pick<DashboardCardProps, 'summary' | 'currency'>): React.JSX.Element {
+  const { t } = useTranslation();
   return (
     <Card style={styles.flex}>
-      <SectionTitle title="People" subtitle="Sorted by value won" />
-      {leaderRows(summary.leaderboard, currency).map(row => (
+      <SectionTitle title={t('People')} subtitle={t('Sorted by value won')} />
+      {leaderRows(summary.leaderboard, currency, t).map(row => (
         <LeaderRow key={row.id} {...row} />
       ))}
     </Card>

@@ -16,7 +16,7 @@ export function TrendCard({
   const bucket = trendSubtitle(summary);
   return (
     <Card style={styles.flex}>
-      <SectionTitle title="Over time" subtitle={bucket ? t(bucket) : undefined} />
+      <SectionTitle title={t('Over time')} subtitle={bucket ? t(bucket) : undefined} />
       <TrendChart series={trend.series} labels={trend.labels} width={chartWidth} />
     </Card>
   );

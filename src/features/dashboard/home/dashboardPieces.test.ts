@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import { i18nSetup } from '../../../shell/i18n';
 import { withLists, type DashboardLeader } from '../../../state/api/dashboardApi';
 import type { TeamAttendanceDay } from '../../../state/api/attendanceApi';
 import {
@@ -17,7 +17,8 @@ import {
   statusSlices,
 } from './dashboardPieces';
 
-const t = ((key: string) => key) as unknown as TFunction;
+const t = i18nSetup.getFixedT('en');
+const hi = i18nSetup.getFixedT('hi');
 const PRIMARY = '#123456';
 
 describe('the header and the filter row', () => {
@@ -26,7 +27,16 @@ describe('the header and the filter row', () => {
     [1, 'Filters, 1 applied'],
     [3, 'Filters, 3 applied'],
   ])('names the filter button with %i applied "%s"', (count, label) => {
-    expect(filtersButtonLabel(count)).toBe(label);
+    expect(filtersButtonLabel(count, t)).toBe(label);
+  });
+
+  it('names the filter button and the chips in Hindi', () => {
+    expect([filtersButtonLabel(0, hi), filtersButtonLabel(2, hi)]).toEqual([
+      'फ़िल्टर',
+      'फ़िल्टर, 2 लागू',
+    ]);
+    const chips = filterChips(withLists({ scope: 'ORGANISATION' }), {}, '', hi);
+    expect(chips.map(chip => chip.label)).toEqual(['कंपनी', 'इस महीने', 'सभी टीमें']);
   });
 
   it.each<[string, object, object, string, string[]]>([
@@ -95,7 +105,7 @@ describe('the breakdown rows', () => {
     ['many', null],
     [3, '3 past validity and still undecided'],
   ])('with %p quotations past validity says %p', (expiring, notice) => {
-    expect(expiringNotice(expiring)).toBe(notice);
+    expect(expiringNotice(expiring, t)).toBe(notice);
   });
 });
 
@@ -109,8 +119,8 @@ describe('the people and the day', () => {
       ['Absent', 2],
     ]);
     expect(attendanceTiles(null).every(tile => tile.count === 0)).toBe(true);
-    expect(attendanceSubtitle(day)).toBe('Today \u00b7 5 people');
-    expect(attendanceSubtitle(null)).toBe('Today \u00b7 0 people');
+    expect(attendanceSubtitle(day, t)).toBe('Today \u00b7 5 people');
+    expect(attendanceSubtitle(null, t)).toBe('Today \u00b7 0 people');
   });
 
   it('numbers the people from 1 in the server’s order with their figures, missing ones as 0', () => {
@@ -120,12 +130,27 @@ describe('the people and the day', () => {
         { userId: 'u1', name: 'Ravi' } as DashboardLeader,
       ],
       'INR',
+      t,
     );
     expect(rows.map(row => [row.id, row.position, row.caption])).toEqual([
       ['u2', 1, '4 contacts \u00b7 2 quotations \u00b7 9 activities'],
       ['u1', 2, '0 contacts \u00b7 0 quotations \u00b7 0 activities'],
     ]);
     expect(rows[1].amount).not.toMatch(/NaN|undefined/);
+  });
+
+  it('composes the counted lines in Hindi around their figures', () => {
+    const day = { total: 5, counts: {} } as unknown as TeamAttendanceDay;
+    const [row] = leaderRows(
+      [{ userId: 'u2', name: 'Asha', leads: 4, quotations: 2, activities: 9, wonValue: 0 }],
+      'INR',
+      hi,
+    );
+    expect([attendanceSubtitle(day, hi), row.caption, expiringNotice(3, hi)]).toEqual([
+      'आज \u00b7 5 लोग',
+      '4 संपर्क \u00b7 2 कोटेशन \u00b7 9 गतिविधियाँ',
+      '3 की वैधता बीत गई और अभी तय नहीं',
+    ]);
   });
 });
 

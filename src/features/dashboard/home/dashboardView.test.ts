@@ -2,6 +2,7 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
+import { i18nSetup } from '../../../shell/i18n';
 import { withLists } from '../../../state/api/dashboardApi';
 import { DEFAULT_SECTION_VISIBILITY } from './dashboardSections';
 import {
@@ -17,6 +18,8 @@ import {
 } from './dashboardView';
 
 const summary = (fields: object) => withLists(fields);
+const t = i18nSetup.getFixedT('en');
+const hi = i18nSetup.getFixedT('hi');
 
 describe('the period and the subtitle', () => {
   it('reads a custom range as local days, west of UTC too', () => {
@@ -27,9 +30,13 @@ describe('the period and the subtitle', () => {
       scope: 'ORGANISATION',
       peopleCount: 4,
     });
-    expect(periodLabel(custom)).toBe('3 Nov – 2 Dec 2026');
-    expect(headerSubtitle(custom, periodLabel(custom))).toBe(
+    expect(periodLabel(custom, t)).toBe('3 Nov – 2 Dec 2026');
+    expect(headerSubtitle(custom, periodLabel(custom, t), t)).toBe(
       'Company · 3 Nov – 2 Dec 2026 · 4 people',
+    );
+    // In Hindi the scope and the count are translated, the custom dates stay as written.
+    expect(headerSubtitle(custom, periodLabel(custom, hi), hi)).toBe(
+      'कंपनी · 3 Nov – 2 Dec 2026 · 4 लोग',
     );
   });
 
@@ -39,8 +46,13 @@ describe('the period and the subtitle', () => {
     [{ range: 'NEXT_WEEK', peopleCount: 3 }, '', ''],
   ])('%j reads %j with the subtitle %j', (fields, period, subtitle) => {
     const one = summary(fields);
-    expect(periodLabel(one)).toBe(period);
-    expect(headerSubtitle(one, periodLabel(one))).toBe(subtitle);
+    expect(periodLabel(one, t)).toBe(period);
+    expect(headerSubtitle(one, periodLabel(one, t), t)).toBe(subtitle);
+  });
+
+  it('names the scope and a named period in Hindi', () => {
+    const one = summary({ range: 'LAST_MONTH', scope: 'TEAM' });
+    expect(headerSubtitle(one, periodLabel(one, hi), hi)).toBe('टीम · पिछले महीने');
   });
 
   it('names the chosen team only when the summary offers it', () => {
@@ -149,11 +161,12 @@ describe('figures as written', () => {
   });
 
   it('rounds the hours logged halves up', () => {
-    expect([hoursLogged(90), hoursLogged(29), hoursLogged(undefined)]).toEqual([
+    expect([hoursLogged(90, t), hoursLogged(29, t), hoursLogged(undefined, t)]).toEqual([
       '2 hours logged',
       '0 hours logged',
       '0 hours logged',
     ]);
+    expect(hoursLogged(90, hi)).toBe('2 घंटे दर्ज');
   });
 
   it('takes the organisation’s currency, rupees when none is known', () => {

@@ -10,6 +10,7 @@ import type {
   DashboardTrendPoint,
 } from '../../../state/api/dashboardApi';
 import { RouteNames } from '../../../shell/routes';
+import { translationKey } from '../../../state/registry/translationKey';
 import type { IconName } from '../../../ui/kit/Icons';
 import { GRADIENT } from '../../../ui/theme/tokens';
 import { isShown, type SectionVisibility } from './dashboardSections';
@@ -26,8 +27,11 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 const dayMonth = (date: Date) => `${date.getDate()} ${MONTHS[date.getMonth()]}`;
 
-/** The period of a summary: "3 Nov – 2 Dec 2026" for a custom range, else the range's name. */
-export function periodLabel(summary: DashboardSummary | null): string {
+/**
+ * The period of a summary: "3 Nov – 2 Dec 2026" for a custom range (the dates as written in
+ * every language), else the range's translated name.
+ */
+export function periodLabel(summary: DashboardSummary | null, t: TFunction): string {
   if (!summary) {
     return '';
   }
@@ -39,21 +43,32 @@ export function periodLabel(summary: DashboardSummary | null): string {
     }
     return `${dayMonth(from)} \u2013 ${dayMonth(to)} ${to.getFullYear()}`;
   }
-  return RANGE_OPTIONS.find(option => option.value === summary.range)?.label ?? '';
+  const label = RANGE_OPTIONS.find(option => option.value === summary.range)?.label;
+  return label ? t(label) : '';
 }
 
-export function scopeName(summary: DashboardSummary | null): string {
+/** Whose figures the summary holds, translated; a scope without a name as its code. */
+export function scopeName(summary: DashboardSummary | null, t: TFunction): string {
   const scope = summary?.scope ?? 'ME';
-  return SCOPE_LABELS[scope] ?? scope;
+  const label = SCOPE_LABELS[scope];
+  return label ? t(label) : scope;
 }
 
 /** "Company · This month · 4 people"; nothing while there is no period to name. */
-export function headerSubtitle(summary: DashboardSummary | null, period: string): string {
+export function headerSubtitle(
+  summary: DashboardSummary | null,
+  period: string,
+  t: TFunction,
+): string {
   if (!summary || period === '') {
     return '';
   }
   const people = figure(summary.peopleCount);
-  return [scopeName(summary), period, people !== 0 ? `${people} people` : null]
+  return [
+    scopeName(summary, t),
+    period,
+    people !== 0 ? t('{{count}} people', { count: people }) : null,
+  ]
     .filter(Boolean)
     .join(' \u00b7 ');
 }
@@ -176,19 +191,20 @@ export interface TileModel {
 
 const n = (metric: { value?: unknown } | undefined) => figure(metric?.value);
 
-export function tiles(summary: DashboardSummary, currency: string): TileModel[] {
+/** The four headline tiles, their titles and footnotes translated. */
+export function tiles(summary: DashboardSummary, currency: string, t: TFunction): TileModel[] {
   const { leads, quotations, activities, tasks } = summary;
   return [
     {
-      title: 'Contacts',
+      title: t('Contacts'),
       value: String(n(leads?.created)),
       color: '#2B6BF3',
       icon: 'UserGroups',
-      footnote: `${n(leads?.won)} won \u00b7 ${n(leads?.lost)} lost`,
+      footnote: t('{{won}} won \u00b7 {{lost}} lost', { won: n(leads?.won), lost: n(leads?.lost) }),
       target: RouteNames.LEAD_HOME_SCREEN,
     },
     {
-      title: 'Quotations',
+      title: t('Quotations'),
       value: String(n(quotations?.created)),
       color: '#8B5CF6',
       icon: 'Quotation',
@@ -196,19 +212,25 @@ export function tiles(summary: DashboardSummary, currency: string): TileModel[] 
       target: RouteNames.QUOTATION_LIST_SCREEN,
     },
     {
-      title: 'Activities',
+      title: t('Activities'),
       value: String(n(activities?.logged)),
       color: '#16A34A',
       icon: 'Call',
-      footnote: `${n(activities?.calls)} calls \u00b7 ${n(activities?.meetings)} meetings`,
+      footnote: t('{{calls}} calls \u00b7 {{meetings}} meetings', {
+        calls: n(activities?.calls),
+        meetings: n(activities?.meetings),
+      }),
       target: RouteNames.ACTIVITY_LIST_SCREEN,
     },
     {
-      title: 'Tasks',
+      title: t('Tasks'),
       value: String(n(tasks?.created)),
       color: '#F59E0B',
       icon: 'Task',
-      footnote: `${n(tasks?.completed)} done \u00b7 ${figure(tasks?.overdueNow)} overdue now`,
+      footnote: t('{{done}} done \u00b7 {{overdue}} overdue now', {
+        done: n(tasks?.completed),
+        overdue: figure(tasks?.overdueNow),
+      }),
       target: RouteNames.TASK_HOME_SCREEN,
     },
   ];
@@ -216,34 +238,41 @@ export function tiles(summary: DashboardSummary, currency: string): TileModel[] 
 
 export interface ValueCell {
   amount: string;
+  /** English; translated when shown. */
   label: string;
   color: string;
 }
 
 export function valueCells(summary: DashboardSummary, currency: string): ValueCell[] {
   return [
-    { amount: compactMoney(n(summary.leads?.wonValue), currency), label: 'Won', color: '#16A34A' },
+    {
+      amount: compactMoney(n(summary.leads?.wonValue), currency),
+      label: translationKey('Won'),
+      color: '#16A34A',
+    },
     {
       amount: compactMoney(n(summary.leads?.pipelineValue), currency),
-      label: 'In pipeline',
+      label: translationKey('In pipeline'),
       color: '#2B6BF3',
     },
     {
       amount: compactMoney(n(summary.quotations?.acceptedValue), currency),
-      label: 'Quoted & won',
+      label: translationKey('Quoted & won'),
       color: '#8B5CF6',
     },
   ];
 }
 
 export interface RateModel {
+  /** English; translated when shown, and the fill's test id names it. */
   label: string;
   rate: number;
   color: string;
   caption: string;
 }
 
-export function conversionRates(summary: DashboardSummary): RateModel[] {
+/** The three rate bars; their captions are translated. */
+export function conversionRates(summary: DashboardSummary, t: TFunction): RateModel[] {
   const { leads, quotations, tasks } = summary;
   const won = n(leads?.won);
   const lost = n(leads?.lost);
@@ -251,22 +280,25 @@ export function conversionRates(summary: DashboardSummary): RateModel[] {
   const rejected = n(quotations?.rejected);
   return [
     {
-      label: 'Contacts won',
+      label: translationKey('Contacts won'),
       rate: figure(leads?.conversionRate),
       color: '#16A34A',
-      caption: `${won} of ${won + lost} decided`,
+      caption: t('{{won}} of {{total}} decided', { won, total: won + lost }),
     },
     {
-      label: 'Quotations accepted',
+      label: translationKey('Quotations accepted'),
       rate: figure(quotations?.winRate),
       color: '#2B6BF3',
-      caption: `${accepted} of ${accepted + rejected} decided`,
+      caption: t('{{accepted}} of {{total}} decided', { accepted, total: accepted + rejected }),
     },
     {
-      label: 'Tasks completed',
+      label: translationKey('Tasks completed'),
       rate: figure(tasks?.completionRate),
       color: '#F59E0B',
-      caption: `${n(tasks?.completed)} of ${n(tasks?.created)} created`,
+      caption: t('{{completed}} of {{created}} created', {
+        completed: n(tasks?.completed),
+        created: n(tasks?.created),
+      }),
     },
   ];
 }
@@ -279,8 +311,8 @@ export const rateText = (rate: number) => `${roundHalfUp(rate)}%`;
 /** The filled share of a rate bar, kept within its track. */
 export const rateFill = (rate: number) => Math.min(100, Math.max(0, figure(rate)));
 
-export const hoursLogged = (minutes: unknown) =>
-  `${roundHalfUp(figure(minutes) / 60)} hours logged`;
+export const hoursLogged = (minutes: unknown, t: TFunction) =>
+  t('{{count}} hours logged', { count: roundHalfUp(figure(minutes) / 60) });
 
 /** The organisation's currency of the signed-in user, rupees when none is known. */
 export function currencyOf(user: { organisation?: unknown } | null | undefined): string {

@@ -171,7 +171,7 @@ export function AttendanceDashboardScreen(): React.JSX.Element {
           size={22}
           mode={ButtonMode.TEXT}
           iconColor={colors.primary}
-          accessibilityLabel="Previous day"
+          accessibilityLabel={t('Previous day')}
           onPress={() => setOffset(current => current + 1)}
         />
         <GText textStyle={TEXT_STYLE.TITLE3} color={colors.texts.primary} style={styles.dateLabel}>
@@ -183,7 +183,7 @@ export function AttendanceDashboardScreen(): React.JSX.Element {
           mode={ButtonMode.TEXT}
           disabled={offset === 0}
           iconColor={offset === 0 ? colors.outlineVariant : colors.primary}
-          accessibilityLabel="Next day"
+          accessibilityLabel={t('Next day')}
           onPress={() => setOffset(current => Math.max(0, current - 1))}
         />
       </View>

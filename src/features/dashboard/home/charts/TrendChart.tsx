@@ -1,6 +1,7 @@
 /** A line and area chart of several series over labelled buckets ("Over time"). */
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
@@ -20,6 +21,7 @@ function TrendChartBase({
   width,
   height = TREND_HEIGHT,
 }: TrendChartProps): React.JSX.Element {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
   const muted = colors.texts.tertiary;
@@ -101,7 +103,7 @@ function TrendChartBase({
           </View>
         ))}
         <GText textStyle={TEXT_STYLE.CAPTION2} color={muted} style={styles.peak}>
-          {`peak ${geometry.max}`}
+          {t('peak {{max}}', { max: geometry.max })}
         </GText>
       </View>
     </View>

@@ -137,6 +137,9 @@ const keys = [
   'Settled',
   'Share {{number}}',
   'Delete {{number}}',
+  // a save whose reply was lost
+  'Save not confirmed',
+  'We could not confirm the save. Check your connection and save again; it will not be stored twice.',
 ];
 
 export const salesEn: Record<string, string> = Object.fromEntries(keys.map(key => [key, key]));

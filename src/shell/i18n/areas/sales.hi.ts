@@ -145,4 +145,7 @@ export const salesHi: Record<string, string> = {
   Settled: 'चुकता',
   'Share {{number}}': '{{number}} शेयर करें',
   'Delete {{number}}': '{{number}} हटाएँ',
+  'Save not confirmed': 'सहेजने की पुष्टि नहीं हुई',
+  'We could not confirm the save. Check your connection and save again; it will not be stored twice.':
+    'हम सहेजने की पुष्टि नहीं कर सके। अपना कनेक्शन जाँचें और फिर से सहेजें; यह दो बार नहीं सहेजा जाएगा।',
 };

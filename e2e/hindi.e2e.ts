@@ -24,19 +24,7 @@ import { signInTokens } from './session';
  * artifacts/e2e/hindi-pending.txt, but it does not fail the run. Remove each screen from this set
  * once its texts are in the tables.
  */
-const PENDING_SCREENS = new Set<string>([
-  'dashboard',
-  'attendance',
-  'team attendance',
-  'quotation list',
-  'quotation',
-  'new quotation',
-  'products',
-  'product',
-  'new product',
-  'invoices',
-  'new invoice',
-]);
+const PENDING_SCREENS = new Set<string>(['dashboard', 'attendance', 'team attendance']);
 
 /** Where the screenshots go; the pending screens' English is written beside them. */
 const SHOTS = resolve(__dirname, '..', 'artifacts', 'e2e');

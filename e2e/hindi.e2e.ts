@@ -6,8 +6,6 @@
  * A failure names each screen with the texts that still show English, so this flow is also the
  * tool that finds a text the tables miss.
  */
-import { mkdirSync, writeFileSync } from 'fs';
-import { join, resolve } from 'path';
 import type { Locator, Page, Request, Response } from 'playwright-core';
 import { notesOf } from '../server/src/data/notes';
 import { RouteNames } from '../src/shell/routes';
@@ -16,27 +14,6 @@ import { hiTranslations } from '../src/shell/i18n/hindi';
 import { HINDI_ALLOWED, KEPT_AS_THEY_STAND } from './hindiAllowed';
 import { DataTexts, untranslatedWords } from './latinWords';
 import { signInTokens } from './session';
-
-/**
- * PENDING — TO BE EMPTIED: screens whose texts are drawn by code that is being reshaped on other
- * branches right now; their missing texts and Hindi are listed in e2e/hindiPending.md. They are
- * still opened and photographed, and what they show in English is written to
- * artifacts/e2e/hindi-pending.txt, but it does not fail the run. Remove each screen from this set
- * once its texts are in the tables.
- */
-const PENDING_SCREENS = new Set<string>([
-  'quotation list',
-  'quotation',
-  'new quotation',
-  'products',
-  'product',
-  'new product',
-  'invoices',
-  'new invoice',
-]);
-
-/** Where the screenshots go; the pending screens' English is written beside them. */
-const SHOTS = resolve(__dirname, '..', 'artifacts', 'e2e');
 
 /** Everything a Hindi screen may show in Latin letters beside data; whole texts before words. */
 const ALLOWED = [...KEPT_AS_THEY_STAND, ...HINDI_ALLOWED];
@@ -139,8 +116,6 @@ interface Finding {
 class HindiTour {
   readonly data = new DataTexts();
   readonly findings: Finding[] = [];
-  /** What the pending screens still show in English: written out, never failing the run. */
-  readonly pending: Finding[] = [];
   private reading = new Set<Promise<void>>();
 
   private inFlight = new Set<Request>();
@@ -187,13 +162,12 @@ class HindiTour {
     await this.session.shot(screen);
     await Promise.all([...this.reading]);
     this.routes.add(routeOf(this.page.url()));
-    const into = PENDING_SCREENS.has(screen) ? this.pending : this.findings;
     const seen = new Set<string>();
     for (const text of await shownTexts(this.page)) {
       const words = untranslatedWords(text, this.data, ALLOWED);
       if (words.length > 0 && !seen.has(text)) {
         seen.add(text);
-        into.push({ screen, text, words });
+        this.findings.push({ screen, text, words });
       }
     }
   }
@@ -286,13 +260,6 @@ class HindiTour {
    * walks of this file did not reach.
    */
   verdict(allRoutes: boolean): void {
-    if (this.pending.length > 0) {
-      mkdirSync(SHOTS, { recursive: true });
-      writeFileSync(
-        join(SHOTS, 'hindi-pending.txt'),
-        `${this.findingLines(this.pending).join('\n')}\n`,
-      );
-    }
     const lines = this.findingLines();
     const missed = Object.values(RouteNames).filter(
       name =>

@@ -239,6 +239,62 @@ export const KEPT_AS_THEY_STAND: readonly AllowedTerm[] = [
     why: "the bug report's steps placeholder",
   },
   { term: /^https:\/\/$/, why: "the website field's prefix" },
+  // Quotations, products and invoices.
+  { term: /^\d+ (quotations?|items?)$/, why: 'a list count or an item count with its plural word' },
+  {
+    term: /^\d+ items? {2}· {2}/,
+    why: "a quotation row's item count, composed before its figures",
+  },
+  {
+    term: /(^|(?<=, ))(Draft|Sent|Approved|Rejected|Expired|Pending)$/,
+    why: "a quotation's status name on its row and in the row's label",
+  },
+  {
+    term: /^[\d.,]+ (piece|box|pack|set|kg|litre|metre|hour|unit|dozen|pair)s? × /,
+    why: "a document line's quantity and unit, the unit as stored",
+  },
+  {
+    term: /^(Subtotal|Item discounts|Discount|Taxable value|Total|Received|Balance due)$/,
+    why: "the documents' summary labels",
+  },
+  {
+    term: /^(CONTACT|BILLED TO|DETAILS|ITEMS|DISCOUNTS|TAXES|SUMMARY|VALID UNTIL|DATES|NOTES AND TERMS)$/,
+    why: "the document editors' section titles",
+  },
+  {
+    term: /^(The customer is taken from here|Every quotation is raised against a contact|A contact, or anyone else|Each applies to what the one above it left|Each is charged on the same taxable value|What has happened to this invoice so far)$/,
+    why: "the document editors' section captions",
+  },
+  {
+    term: /^(No (discount|tax) on this (quotation|invoice)\.|Add a (discount|tax))$/,
+    why: 'the hints and labels the document editors hand to the adjustment editors',
+  },
+  {
+    term: /^((I|C|S)?GST \d+%|\d+ days|On receipt)$/,
+    why: "the document editors' tax preset, validity and due-date chips",
+  },
+  {
+    term: /^(Payment terms: |Payment due within the agreed terms )[\s\S]*$/,
+    why: 'the default terms, put into the editable terms field',
+  },
+  {
+    term: /^\d+ items?( · \d+ out of stock)?( · .+ on hand)?$/,
+    why: "the product list's subtitle, composed around its counts",
+  },
+  {
+    term: /(^|(?<=, ))(Service|Out of stock|(Low · |per )?[\d.]* ?(piece|box|pack|set|kg|litre|metre|hour|unit|dozen|pair)s?)(?=$|, )/,
+    why: "a product's stock label and unit, shown as stored",
+  },
+  {
+    term: /(^|(?<=, ))(Product|Service)$/,
+    why: "the product screen's header (and its back button's label)",
+  },
+  { term: /^(Deactivate|Reactivate)$/, why: "the product screen's status button" },
+  {
+    term: /^\d+ shown · .+ outstanding$|^\d+ items? • (Due )?| outstanding$/,
+    why: "the invoice list's subtitle and a row's item count, due word and outstanding line",
+  },
+
   { term: /(?<=टीम )[A-Z]$/, why: 'the letter of a seeded team name ("सेल्स टीम A")' },
 
   // Attendance, on the dashboard's card and both attendance screens.

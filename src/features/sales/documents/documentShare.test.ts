@@ -1,7 +1,9 @@
 import { fileDownloaderFake } from '../../../../test/fakes/fileDownloader';
 import { shareFake } from '../../../../test/fakes/shareFacility';
 import { urlOpenerFake } from '../../../../test/fakes/urlOpener';
-import { getAlertQueue } from '../../../ui/kit/AppAlert';
+import i18n from '../../../shell/i18n';
+import { hiTranslations } from '../../../shell/i18n/tables';
+import { getAlertQueue, resetAlertQueueForTests } from '../../../ui/kit/AppAlert';
 import {
   absoluteUrl,
   documentFileName,
@@ -108,6 +110,16 @@ describe('shareDocument and messaging links', () => {
     expect(getAlertQueue()[0]).toMatchObject({
       title: 'Cannot open',
       message: 'No app on this phone can send email.',
+    });
+  });
+
+  it('says it in the language of the texts it is given', async () => {
+    resetAlertQueueForTests();
+    urlOpenerFake.failNext = new Error('nothing');
+    await openMessagingLink('https://wa.me/1', 'open WhatsApp', i18n.getFixedT('hi'));
+    expect(getAlertQueue()[0]).toMatchObject({
+      title: hiTranslations['Cannot open'],
+      message: `इस फ़ोन का कोई भी ऐप यह नहीं कर सकता: ${hiTranslations['open WhatsApp']}।`,
     });
   });
 });

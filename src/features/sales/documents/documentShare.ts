@@ -149,13 +149,29 @@ export async function shareDocument(
   throw new ShareFailure(outcome.message, outcome.status === 'unavailable');
 }
 
-/** Opens a messaging link; true when an app took it, false (after saying so) when none could. */
-export async function openMessagingLink(url: string, action: string): Promise<boolean> {
+/** Looks a text up in the current language; English as written when none is given. */
+type Translate = (key: string, values?: Record<string, string>) => string;
+
+const asWritten: Translate = (key, values = {}) =>
+  key.replace(/{{(\w+)}}/g, (_whole, name: string) => values[name] ?? '');
+
+/**
+ * Opens a messaging link; true when an app took it, false (after saying so, in the language
+ * `t` looks texts up in) when none could.
+ */
+export async function openMessagingLink(
+  url: string,
+  action: string,
+  t: Translate = asWritten,
+): Promise<boolean> {
   try {
     await urlOpener.open(url);
     return true;
   } catch {
-    AppAlert.alert('Cannot open', `No app on this phone can ${action}.`);
+    AppAlert.alert(
+      t('Cannot open'),
+      t('No app on this phone can {{action}}.', { action: t(action) }),
+    );
     return false;
   }
 }

@@ -8,11 +8,15 @@
  */
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { newIdempotencyKey } from '../../../net/idempotency';
+import { SAVE_UNCONFIRMED } from '../../../state/sliceHelpers';
 import {
   previewTotals,
   type Adjustment,
   type LineItem,
 } from '../../../state/registry/quotationHelpers';
+import { AppAlert } from '../../../ui/kit/AppAlert';
 import type { ContactRef } from './contact';
 import { useLineEditing } from './useLineEditing';
 
@@ -119,6 +123,42 @@ export function useDocumentEditor<F extends DocumentFormBase, M extends Document
     return false;
   }, []);
 
+  // One key per submission: every try of a save sends the same one, so a save whose reply was
+  // lost is not stored twice when sent again; a save that went through starts a new one.
+  const submissionKey = useRef('');
+  if (submissionKey.current === '') submissionKey.current = newIdempotencyKey();
+  const { t } = useTranslation();
+
+  /**
+   * Runs the write with the submission's key; true when it went through. A failure is alerted
+   * under `failureTitle` with its reason, except a lost reply, which is told as unconfirmed.
+   */
+  const submit = useCallback(
+    async (write: (idempotencyKey: string) => Promise<unknown>, failureTitle: string) => {
+      try {
+        await write(submissionKey.current);
+        submissionKey.current = newIdempotencyKey();
+        return true;
+      } catch (reason) {
+        if (reason === SAVE_UNCONFIRMED) {
+          AppAlert.alert(
+            t('Save not confirmed'),
+            t(
+              'We could not confirm the save. Check your connection and save again; it will not be stored twice.',
+            ),
+          );
+        } else {
+          AppAlert.alert(
+            failureTitle,
+            typeof reason === 'string' && reason ? reason : 'Something went wrong. Try again.',
+          );
+        }
+        return false;
+      }
+    },
+    [t],
+  );
+
   /** Fills the form from a stored record, once. */
   const fill = useCallback((next: F) => {
     setForm(next);
@@ -134,6 +174,7 @@ export function useDocumentEditor<F extends DocumentFormBase, M extends Document
     messages,
     clearMessage,
     check,
+    submit,
     dialogShown,
     hideDialog,
     leadPickerShown,

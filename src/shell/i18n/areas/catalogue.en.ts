@@ -90,4 +90,13 @@ export const catalogueEn: Record<string, string> = {
     'Upload a .csv, .tsv or .xlsx file whose first row is the column headings. Nothing is imported until you have checked the mapping.',
   'What is included': 'What is included',
   'e.g. Hardware': 'e.g. Hardware',
+  'Product type': 'Product type',
+  'Stock availability': 'Stock availability',
+  'Services are never listed here — there is nothing to count.':
+    'Services are never listed here — there is nothing to count.',
+  Cost: 'Cost',
+  Margin: 'Margin',
+  Basics: 'Basics',
+  Pricing: 'Pricing',
+  'Add a tag and press return': 'Add a tag and press return',
 };

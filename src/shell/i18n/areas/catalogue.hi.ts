@@ -88,4 +88,13 @@ export const catalogueHi: Record<string, string> = {
     'ऐसी .csv, .tsv या .xlsx फ़ाइल अपलोड करें जिसकी पहली पंक्ति में कॉलम के शीर्षक हों। जब तक आप मैपिंग जाँच नहीं लेते, कुछ भी इंपोर्ट नहीं होता।',
   'What is included': 'इसमें क्या शामिल है',
   'e.g. Hardware': 'जैसे हार्डवेयर',
+  'Product type': 'उत्पाद का प्रकार',
+  'Stock availability': 'स्टॉक की उपलब्धता',
+  'Services are never listed here — there is nothing to count.':
+    'सेवाएँ यहाँ कभी नहीं दिखतीं — उनमें गिनने को कुछ नहीं होता।',
+  Cost: 'लागत',
+  Margin: 'मार्जिन',
+  Basics: 'मूल जानकारी',
+  Pricing: 'मूल्य निर्धारण',
+  'Add a tag and press return': 'एक टैग लिखें और एंटर दबाएँ',
 };

@@ -141,20 +141,20 @@ export function ProductFilterModal({
     >
       <View style={styles.body}>
         <PillGroup
-          heading="Product type"
+          heading={t('Product type')}
           options={PRODUCT_TYPE_OPTIONS}
           chosen={form.type}
           onChoose={key => change('type', key)}
         />
         <PillGroup
-          heading="Status"
+          heading={t('Status')}
           options={PRODUCT_STATUS_OPTIONS}
           chosen={form.status}
           onChoose={key => change('status', key)}
         />
         <PillGroup
-          heading="Stock availability"
-          caption="Services are never listed here — there is nothing to count."
+          heading={t('Stock availability')}
+          caption={t('Services are never listed here — there is nothing to count.')}
           options={STOCK_STATUS_OPTIONS}
           chosen={form.stock}
           onChoose={key => change('stock', key)}

@@ -72,14 +72,14 @@ export function ProductListScreen({ navigation }: Props): React.JSX.Element {
 
   const chips = useMemo<HeaderChip[]>(
     () => [
-      { label: 'All', value: ALL_CATEGORIES },
+      { label: t('All'), value: ALL_CATEGORIES },
       ...categories.map(category => ({
         label: category.name,
         value: category.id,
         count: category.productCount,
       })),
     ],
-    [categories],
+    [categories, t],
   );
   const onChipPress = useCallback((value: unknown) => {
     setCategoryId(value === ALL_CATEGORIES || typeof value !== 'string' ? undefined : value);

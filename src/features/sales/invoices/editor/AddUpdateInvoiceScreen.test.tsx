@@ -1,5 +1,6 @@
 import React from 'react';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
@@ -102,6 +103,15 @@ describe('billing someone else instead', () => {
 });
 
 describe('a new invoice', () => {
+  it('lets the contact handed in be swapped for a typed customer through a full-size link', async () => {
+    open({ lead: { id: 'lead-0001', name: 'First Lead' } } as Params);
+    const link = await screen.findByRole('button', { name: 'Bill someone else instead' });
+    const style = StyleSheet.flatten(link.props.style) as { minHeight?: number };
+    expect(style.minHeight).toBeGreaterThanOrEqual(48);
+    fireEvent.press(link);
+    expect(screen.getByLabelText('Customer name')).toBeTruthy();
+  });
+
   it('keeps everything typed when the server refuses it', async () => {
     standIn.app.switches.fail('POST /api/invoices', {
       status: 409,

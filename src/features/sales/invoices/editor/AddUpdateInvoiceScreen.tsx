@@ -21,7 +21,6 @@ import { formatMoney } from '../../../../state/registry/money';
 import { balanceDue, DUE_PRESETS, type Invoice } from '../../../../state/registry/invoiceHelpers';
 import { previewTotals } from '../../../../state/registry/quotationHelpers';
 import type { FeatureScreenProps, RouteNames } from '../../../../shell/routes';
-import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
@@ -313,21 +312,24 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
     const found = validateInvoice(form, total, editor.unreadable);
     if (!editor.check(found, invoiceMessageList(found))) return;
     const body = invoicePayloadOf(form);
-    try {
-      if (editing && invoiceId) {
-        await dispatch(updateInvoiceAsync({ id: invoiceId, data: body })).unwrap();
-      } else if (quotationId) {
-        await dispatch(createInvoiceFromQuotationAsync({ quotationId, overrides: body })).unwrap();
-      } else {
-        await dispatch(createInvoiceAsync(body)).unwrap();
-      }
-      navigation.goBack();
-    } catch (message) {
-      AppAlert.alert(
-        editing ? 'Could not update' : 'Could not create',
-        typeof message === 'string' && message ? message : 'Something went wrong. Try again.',
-      );
-    }
+    const saved = await editor.submit(
+      idempotencyKey => {
+        if (editing && invoiceId) {
+          return dispatch(updateInvoiceAsync({ id: invoiceId, data: body })).unwrap();
+        }
+        if (quotationId) {
+          return dispatch(
+            createInvoiceFromQuotationAsync({
+              body: { quotationId, overrides: body },
+              idempotencyKey,
+            }),
+          ).unwrap();
+        }
+        return dispatch(createInvoiceAsync({ body, idempotencyKey })).unwrap();
+      },
+      editing ? 'Could not update' : 'Could not create',
+    );
+    if (saved) navigation.goBack();
   });
   const cancel = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -476,6 +478,6 @@ const styles = StyleSheet.create({
     padding: SPACING.md,
     marginBottom: SPACING.lg,
   },
-  link: { minHeight: 44, justifyContent: 'center' },
+  link: { minHeight: 48, justifyContent: 'center' },
   below: { marginTop: SPACING.sm },
 });

@@ -69,7 +69,7 @@ export function InvoiceFilterModal({
       presets={INVOICE_CREATED_PRESETS}
       afterCreated={
         <>
-          <FilterGroup label="Payment due" />
+          <FilterGroup label={t('Payment due')} />
           <FilterPair
             left={
               <DateInput
@@ -91,17 +91,17 @@ export function InvoiceFilterModal({
       sortOptions={sortOptions}
       sortBy={sortBy}
       onSortChange={onSortChange}
-      sortLabelOf={label => (label === 'Due date' ? t(label) : label)}
+      sortLabelOf={label => t(label)}
     >
       <FilterToggle
-        title="Overdue only"
-        caption="Past the due date and still owed"
+        title={t('Overdue only')}
+        caption={t('Past the due date and still owed')}
         on={form.overdue}
         onPress={() => set('overdue', !form.overdue)}
       />
       <FilterToggle
-        title="Outstanding only"
-        caption="Anything not yet settled, whether or not it is late"
+        title={t('Outstanding only')}
+        caption={t('Anything not yet settled, whether or not it is late')}
         on={form.unpaid}
         onPress={() => set('unpaid', !form.unpaid)}
       />

@@ -176,8 +176,13 @@ export const InvoiceRow = memo(function InvoiceRowView({
 });
 
 export function InvoiceListSkeleton(): React.JSX.Element {
+  const { t } = useTranslation();
   return (
-    <DocumentListSkeleton label="Loading invoices" lastBarWidth="30%" paddingBottom={SPACING.xs} />
+    <DocumentListSkeleton
+      label={t('Loading invoices')}
+      lastBarWidth="30%"
+      paddingBottom={SPACING.xs}
+    />
   );
 }
 

@@ -17,7 +17,6 @@ import {
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { statusMeta } from '../../../../state/registry/quotationHelpers';
 import type { FeatureScreenProps, RouteNames } from '../../../../shell/routes';
-import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { SPACING } from '../../../../ui/theme/tokens';
 import { contactFromLead } from '../../documents/contact';
 import { dayFromToday, isPastDay } from '../../documents/days';
@@ -157,19 +156,14 @@ export function AddUpdateQuotationScreen({ navigation, route }: Props): React.JS
     const found = validate(form, editor.unreadable);
     if (!editor.check(found, messageList(found))) return;
     const payload = payloadOf(form);
-    try {
-      if (editing && quotationId) {
-        await dispatch(updateQuotationAsync({ id: quotationId, data: payload })).unwrap();
-      } else {
-        await dispatch(createQuotationAsync(payload)).unwrap();
-      }
-      navigation.goBack();
-    } catch (message) {
-      AppAlert.alert(
-        editing ? 'Could not update' : 'Could not create',
-        typeof message === 'string' && message ? message : 'Something went wrong. Try again.',
-      );
-    }
+    const saved = await editor.submit(
+      idempotencyKey =>
+        editing && quotationId
+          ? dispatch(updateQuotationAsync({ id: quotationId, data: payload })).unwrap()
+          : dispatch(createQuotationAsync({ body: payload, idempotencyKey })).unwrap(),
+      editing ? 'Could not update' : 'Could not create',
+    );
+    if (saved) navigation.goBack();
   });
   const cancel = useCallback(() => navigation.goBack(), [navigation]);
 

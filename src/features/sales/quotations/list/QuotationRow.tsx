@@ -130,7 +130,8 @@ export const QuotationRow = memo(function QuotationRowView({
 });
 
 export function QuotationListSkeleton(): React.JSX.Element {
-  return <DocumentListSkeleton label="Loading quotations" lastBarWidth="50%" />;
+  const { t } = useTranslation();
+  return <DocumentListSkeleton label={t('Loading quotations')} lastBarWidth="50%" />;
 }
 
 const styles = StyleSheet.create({

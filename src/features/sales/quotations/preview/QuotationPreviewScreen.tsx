@@ -135,7 +135,7 @@ export function QuotationPreviewScreen({ navigation, route }: Props): React.JSX.
 
   const onDelete = () =>
     confirm.ask({
-      title: 'Delete quotation',
+      title: t('Delete quotation'),
       message: `Delete ${quotation.quotationNumber || 'this quotation'}? This cannot be undone.`,
       confirmLabel: t('Delete'),
       cancelLabel: t('Cancel'),
@@ -192,7 +192,9 @@ export function QuotationPreviewScreen({ navigation, route }: Props): React.JSX.
             </GText>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Status ${status.label}. Tap to change`}
+              accessibilityLabel={t('Status {{status}}. Tap to change', {
+                status: t(status.label),
+              })}
               accessibilityState={{ disabled: !canUpdate || busy !== null }}
               disabled={!canUpdate || busy !== null}
               onPress={() => setPickerShown(true)}
@@ -259,7 +261,7 @@ export function QuotationPreviewScreen({ navigation, route }: Props): React.JSX.
         </View>
 
         <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} style={styles.label}>
-          ITEMS
+          {t('ITEMS')}
         </GText>
         <View style={[styles.panel, { borderColor: colors.outlineVariant }]}>
           {lines.map((line, index) => {
@@ -312,7 +314,7 @@ export function QuotationPreviewScreen({ navigation, route }: Props): React.JSX.
               color={colors.texts.tertiary}
               style={styles.label}
             >
-              NOTES
+              {t('NOTES')}
             </GText>
             <GText textStyle={TEXT_STYLE.BODY3}>{quotation.notes}</GText>
           </>

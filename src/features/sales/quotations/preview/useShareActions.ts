@@ -5,6 +5,7 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { quotationApi } from '../../../../state/api/quotationApi';
 import { shareQuotationAsync } from '../../../../state/slices/quotations';
 import { useAppDispatch } from '../../../../state/store';
@@ -45,6 +46,7 @@ export function failureText(failure: unknown): string {
 
 export function useShareActions(quotation: Quotation | null, id: string | undefined) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const [busy, setBusy] = useState<BusyKey>(null);
   const running = useRef(false);
   const latest = useRef(quotation);
@@ -102,6 +104,7 @@ export function useShareActions(quotation: Quotation | null, id: string | undefi
           sent = await openMessagingLink(
             whatsAppLink(current?.customerPhone, message),
             'open WhatsApp',
+            t,
           );
         }
         if (sent) recordShare('WhatsApp');
@@ -127,6 +130,7 @@ export function useShareActions(quotation: Quotation | null, id: string | undefi
           sent = await openMessagingLink(
             mailtoLink(current?.customerEmail, subject, message),
             'send email',
+            t,
           );
         }
         if (sent) recordShare('email');
@@ -139,6 +143,7 @@ export function useShareActions(quotation: Quotation | null, id: string | undefi
         const sent = await openMessagingLink(
           smsLink(current?.customerPhone, message, Platform.OS),
           'send messages',
+          t,
         );
         if (sent) recordShare('SMS');
       }),

@@ -51,3 +51,26 @@ export type LooseJson = any;
 export async function jsonOf(res: Response): Promise<LooseJson> {
   return res.json();
 }
+
+/**
+ * One JSON request to a running stand-in as the holder of `token`: the reply's status and its
+ * parsed body (null for an empty one).
+ */
+export async function callStandIn(
+  server: RunningServer,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: LooseJson }> {
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, json: text === '' ? null : (JSON.parse(text) as LooseJson) };
+}

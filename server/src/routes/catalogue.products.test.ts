@@ -1,6 +1,6 @@
 import { crc32, deflateRawSync } from 'zlib';
 import { DEMO_EMAILS } from '../data/users';
-import { startStandIn, RunningServer } from '../testing';
+import { callStandIn, startStandIn, RunningServer } from '../testing';
 import { readXlsx } from '../xlsx';
 import { Blob as NodeBlob } from 'buffer';
 
@@ -89,17 +89,8 @@ describe('the catalogue on the stand-in', () => {
   });
   afterAll(() => server.stop());
 
-  async function call(method: string, path: string, body?: unknown) {
-    const res = await fetch(`${server.url}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${owner}`,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, json: (await res.json()) as Json };
-  }
+  const call = (method: string, path: string, body?: unknown) =>
+    callStandIn(server, owner, method, path, body);
 
   async function upload(name: string, bytes: Buffer) {
     // Node's own FormData and Blob, which take a file name and raw bytes.

@@ -1,7 +1,7 @@
 import { DEMO_EMAILS, SEED_IDS } from '../data/users';
 import { leadsOf } from '../data/leads';
 import { isCalendarDate } from '../days';
-import { startStandIn, type LooseJson, type RunningServer } from '../testing';
+import { callStandIn, startStandIn, type RunningServer } from '../testing';
 
 describe('calendar dates', () => {
   it.each([
@@ -42,17 +42,8 @@ describe('dates on the stand-in', () => {
   });
   afterAll(() => server.stop());
 
-  async function call(method: string, path: string, body?: unknown) {
-    const res = await fetch(`${server.url}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${owner}`,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, json: (await res.json()) as LooseJson };
-  }
+  const call = (method: string, path: string, body?: unknown) =>
+    callStandIn(server, owner, method, path, body);
 
   const document = {
     customerName: 'Walk-in buyer',

@@ -4,7 +4,7 @@ import { Blob as NodeBlob } from 'buffer';
 import { DEMO_EMAILS, SEED_IDS } from '../data/users';
 import { leadsOf } from '../data/leads';
 import { catalogueOf } from '../data/products';
-import { jsonOf, startStandIn, RunningServer } from '../testing';
+import { callStandIn, jsonOf, startStandIn, RunningServer } from '../testing';
 import { MAX_INFLATED_BYTES, readXlsx } from '../xlsx';
 
 /** One entry of a zip archive: its name and bytes, deflated unless `raw` gives them as stored. */
@@ -132,15 +132,8 @@ describe('spreadsheet imports on the stand-in', () => {
   afterAll(() => server.stop());
 
   async function call(method: string, path: string, body?: unknown) {
-    const res = await fetch(`${server.url}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${owner}`,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: await jsonOf(res) };
+    const { status, json } = await callStandIn(server, owner, method, path, body);
+    return { status, body: json };
   }
 
   async function upload(path: string, name: string, bytes: Buffer) {

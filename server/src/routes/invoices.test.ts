@@ -1,6 +1,6 @@
 import { DEMO_EMAILS } from '../data/users';
 import { salesOf } from '../data/salesDocuments';
-import { startStandIn, type LooseJson, type RunningServer } from '../testing';
+import { callStandIn, startStandIn, type RunningServer } from '../testing';
 
 describe('invoice writes on the stand-in', () => {
   let server: RunningServer;
@@ -11,17 +11,8 @@ describe('invoice writes on the stand-in', () => {
   });
   afterAll(() => server.stop());
 
-  async function call(method: string, path: string, body?: unknown) {
-    const res = await fetch(`${server.url}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${owner}`,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, json: (await res.json()) as LooseJson };
-  }
+  const call = (method: string, path: string, body?: unknown) =>
+    callStandIn(server, owner, method, path, body);
 
   const body = {
     customerName: 'Walk-in buyer',

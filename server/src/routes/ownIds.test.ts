@@ -1,4 +1,4 @@
-import { jsonOf, startStandIn, RunningServer } from '../testing';
+import { callStandIn, startStandIn, RunningServer } from '../testing';
 import { DEMO_EMAILS, SEED_IDS, usersOf, type UserRecord } from '../data/users';
 import { leadsOf, type LeadRow } from '../data/leads';
 import { newTeam, teamsOf } from '../data/teams';
@@ -29,15 +29,8 @@ describe('ids inside bodies on the stand-in', () => {
   let token: string;
 
   async function call(method: string, path: string, body?: unknown) {
-    const res = await fetch(`${server.url}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${token}`,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: await jsonOf(res) };
+    const { status, json } = await callStandIn(server, token, method, path, body);
+    return { status, body: json };
   }
 
   beforeAll(async () => {

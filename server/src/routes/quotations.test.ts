@@ -1,5 +1,5 @@
 import { DEMO_EMAILS } from '../data/users';
-import { startStandIn, type LooseJson, type RunningServer } from '../testing';
+import { callStandIn, startStandIn, type RunningServer } from '../testing';
 
 describe('quotation writes on the stand-in', () => {
   let server: RunningServer;
@@ -10,17 +10,8 @@ describe('quotation writes on the stand-in', () => {
   });
   afterAll(() => server.stop());
 
-  async function call(method: string, path: string, body?: unknown) {
-    const res = await fetch(`${server.url}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${owner}`,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, json: (await res.json()) as LooseJson };
-  }
+  const call = (method: string, path: string, body?: unknown) =>
+    callStandIn(server, owner, method, path, body);
 
   const body = {
     leadId: 'lead-0001',

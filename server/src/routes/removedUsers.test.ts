@@ -1,4 +1,4 @@
-import { jsonOf, startStandIn, RunningServer } from '../testing';
+import { callStandIn, startStandIn, RunningServer } from '../testing';
 import { DEMO_EMAILS, SEED_IDS } from '../data/users';
 import { leadsOf } from '../data/leads';
 import { tasksOf } from '../data/tasks';
@@ -16,15 +16,8 @@ describe('removed users are no assignees', () => {
   const GONE = SEED_IDS.agent2;
 
   async function call(method: string, path: string, body?: unknown) {
-    const res = await fetch(`${server.url}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${owner}`,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: await jsonOf(res) };
+    const { status, json } = await callStandIn(server, owner, method, path, body);
+    return { status, body: json };
   }
 
   const memory = () => server.app.memory;

@@ -1,6 +1,6 @@
 import { DEMO_EMAILS, SEED_IDS, usersOf } from '../data/users';
 import { leadsOf } from '../data/leads';
-import { startStandIn, type LooseJson, type RunningServer } from '../testing';
+import { callStandIn, startStandIn, type LooseJson, type RunningServer } from '../testing';
 
 describe('what a write stores on the stand-in', () => {
   let server: RunningServer;
@@ -15,17 +15,8 @@ describe('what a write stores on the stand-in', () => {
   });
   afterAll(() => server.stop());
 
-  async function call(method: string, path: string, body?: unknown) {
-    const res = await fetch(`${server.url}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${owner}`,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, json: (await res.json()) as LooseJson };
-  }
+  const call = (method: string, path: string, body?: unknown) =>
+    callStandIn(server, owner, method, path, body);
 
   const unknown = { junk: 'x'.repeat(1000), canEdit: true };
 

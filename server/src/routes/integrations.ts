@@ -5,9 +5,7 @@ import { requirePermission } from '../auth';
 import { badRequest, HttpError, notFound, ok } from '../envelope';
 import { callerOf, omit, type CodeRequest } from './scope';
 import { nowIso } from '../db';
-import { readSheetFile } from '../sheet';
-import { SheetFormatError } from '../xlsx';
-import { readFilePart } from './uploads';
+import { readSheetUpload } from './uploads';
 import { codeParams } from './schemas';
 import { leadsOf, type LeadRow } from '../data/leads';
 import {
@@ -386,20 +384,13 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/api/integrations/csv/preview', { preHandler: importGuard }, async request => {
     const { organisationId } = callerOf(request);
-    const { fileName, bytes } = await readFilePart(request, {
+    // Read by its kind: .csv, .tsv or .xlsx.
+    const { cells } = await readSheetUpload(request, {
       notMultipart: 'Send the spreadsheet as a file',
       wrongPart: 'Send the spreadsheet in the part named file',
       tooLarge: 'The file is larger than 5 MB',
+      unreadable: 'The file could not be read',
     });
-    // Read by its kind, as the product import reads its sheets.
-    let cells: string[][];
-    try {
-      cells = readSheetFile(fileName, bytes);
-    } catch (error) {
-      throw badRequest(
-        error instanceof SheetFormatError ? error.message : 'The file could not be read',
-      );
-    }
     const [headers = [], ...allRows] = cells;
     if (headers.length === 0) {
       throw badRequest('The file could not be read');

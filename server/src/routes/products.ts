@@ -8,9 +8,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
-import { readSheetFile } from '../sheet';
-import { SheetFormatError } from '../xlsx';
-import { readFilePart } from './uploads';
+import { readSheetUpload } from './uploads';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import {
   blankProduct,
@@ -244,19 +242,12 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/api/products/import/preview', { preHandler: write }, async request => {
     const { id: userId, organisationId } = callerOf(request);
-    const { fileName, bytes } = await readFilePart(request, {
+    const { cells } = await readSheetUpload(request, {
       notMultipart: 'Send the sheet as multipart form data in a part named "file"',
       wrongPart: 'Send the sheet in a part named "file"',
       tooLarge: 'The file is larger than 5 MB',
+      unreadable: 'The workbook could not be read',
     });
-    let cells: string[][];
-    try {
-      cells = readSheetFile(fileName, bytes);
-    } catch (error) {
-      throw badRequest(
-        error instanceof SheetFormatError ? error.message : 'The workbook could not be read',
-      );
-    }
     if (cells.length === 0) {
       throw badRequest('The file holds no rows');
     }

@@ -5,11 +5,18 @@
  */
 import type { FastifyRequest } from 'fastify';
 import { badRequest, HttpError } from '../envelope';
+import { readSheetFile } from '../sheet';
+import { SheetFormatError } from '../xlsx';
 
 export interface UploadMessages {
   notMultipart: string;
   wrongPart: string;
   tooLarge: string;
+}
+
+export interface SheetUploadMessages extends UploadMessages {
+  /** Said when the file is of a kind the reader knows but its contents cannot be read. */
+  unreadable: string;
 }
 
 /** The 4xx a failure of the multipart reader stands for. */
@@ -44,5 +51,21 @@ export async function readFilePart(
     return { fileName: part.filename ?? '', bytes };
   } catch (error) {
     throw multipartError(error, messages.tooLarge, 'The file could not be read');
+  }
+}
+
+/**
+ * The file of a spreadsheet upload read by its kind (.csv, .tsv or .xlsx) into rows of cells;
+ * a file the sheet reader refuses answers 400 with the reader's reason.
+ */
+export async function readSheetUpload(
+  request: FastifyRequest,
+  messages: SheetUploadMessages,
+): Promise<{ fileName: string; cells: string[][] }> {
+  const { fileName, bytes } = await readFilePart(request, messages);
+  try {
+    return { fileName, cells: readSheetFile(fileName, bytes) };
+  } catch (error) {
+    throw badRequest(error instanceof SheetFormatError ? error.message : messages.unreadable);
   }
 }

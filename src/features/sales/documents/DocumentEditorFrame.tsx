@@ -7,7 +7,7 @@
  * field of a long document redraws that field and the figures that follow from it.
  */
 import React, { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { Lead } from '../../../state/api/leadApi';
 import { formatMoney } from '../../../state/registry/money';
@@ -25,7 +25,8 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../ui/theme/tokens';
 import { SelectQuotationItemModal } from '../lineItems/SelectQuotationItemModal';
 import { dayAsDate, dayOfDate } from './days';
-import { DocumentLines } from './DocumentLines';
+import { DocumentLines, type DocumentLinesProps } from './DocumentLines';
+import { useViewportStore, type ViewportStore } from './lineWindow';
 import { inkOnSurface, SectionHeader } from './EditorParts';
 import type { SummaryLine } from './summary';
 import type {
@@ -167,6 +168,40 @@ const EditorFooter = memo(function EditorFooterView({
   );
 });
 
+/** The scrolling form, drawn again only when something it shows changes. */
+const EditorForm = memo(function EditorFormView({
+  scroll,
+  head,
+  tail,
+  notes,
+  termsAndConditions,
+  setField,
+  ...lines
+}: DocumentLinesProps & {
+  scroll: React.RefObject<ScrollView | null>;
+  viewport: ViewportStore;
+  head: React.ReactNode;
+  tail: React.ReactNode;
+  notes: string;
+  termsAndConditions: string;
+  setField: SetField<DocumentFormBase>;
+}) {
+  const { viewport } = lines;
+  return (
+    <FormWrapper
+      ref={scroll}
+      contentContainerStyle={styles.form}
+      onScroll={viewport.onScroll}
+      onLayout={viewport.onLayout}
+    >
+      {head}
+      <DocumentLines {...lines} />
+      {tail}
+      <NotesAndTerms notes={notes} termsAndConditions={termsAndConditions} setField={setField} />
+    </FormWrapper>
+  );
+});
+
 const ItemPicker = memo(SelectQuotationItemModal);
 const LeadPicker = memo(SelectLeadModal);
 
@@ -218,6 +253,7 @@ export function DocumentEditorFrame<F extends DocumentFormBase, M extends Docume
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { form, messages, lines } = editor;
+  const viewport = useViewportStore();
   const { lineItems, discounts, taxes, currency } = form;
   const setField = editor.setField as unknown as SetField<DocumentFormBase>;
   // The same element is handed back while what it shows holds, so React leaves it as drawn.
@@ -245,35 +281,33 @@ export function DocumentEditorFrame<F extends DocumentFormBase, M extends Docume
     );
   } else {
     body = (
-      <FormWrapper ref={editor.scroll} contentContainerStyle={styles.form}>
-        {head}
-        <DocumentLines
-          lineItems={lineItems}
-          discounts={discounts}
-          taxes={taxes}
-          currency={currency}
-          discountAmounts={editor.discountAmounts}
-          taxAmounts={editor.taxAmounts}
-          summary={summary}
-          messages={messages}
-          onOpenItem={lines.openItem}
-          onRemoveItem={lines.removeItem}
-          onNewItem={lines.openNewItem}
-          onDiscounts={editor.onDiscounts}
-          onTaxes={editor.onTaxes}
-          onDiscountsInvalid={editor.onDiscountsInvalid}
-          onTaxesInvalid={editor.onTaxesInvalid}
-          discountPlaceholder={lineTexts.discountPlaceholder}
-          noDiscountHint={lineTexts.noDiscountHint}
-          noTaxHint={lineTexts.noTaxHint}
-        />
-        {tail}
-        <NotesAndTerms
-          notes={form.notes}
-          termsAndConditions={form.termsAndConditions}
-          setField={setField}
-        />
-      </FormWrapper>
+      <EditorForm
+        scroll={editor.scroll}
+        viewport={viewport}
+        head={head}
+        tail={tail}
+        lineItems={lineItems}
+        discounts={discounts}
+        taxes={taxes}
+        currency={currency}
+        discountAmounts={editor.discountAmounts}
+        taxAmounts={editor.taxAmounts}
+        summary={summary}
+        messages={messages}
+        onOpenItem={lines.openItem}
+        onRemoveItem={lines.removeItem}
+        onNewItem={lines.openNewItem}
+        onDiscounts={editor.onDiscounts}
+        onTaxes={editor.onTaxes}
+        onDiscountsInvalid={editor.onDiscountsInvalid}
+        onTaxesInvalid={editor.onTaxesInvalid}
+        discountPlaceholder={lineTexts.discountPlaceholder}
+        noDiscountHint={lineTexts.noDiscountHint}
+        noTaxHint={lineTexts.noTaxHint}
+        notes={form.notes}
+        termsAndConditions={form.termsAndConditions}
+        setField={setField}
+      />
     );
   }
 

@@ -4,8 +4,8 @@
  * Each part is drawn again only when what it shows changes: a key in a discount redraws that
  * discount and the figures, never the rows of a long list of lines.
  */
-import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   TAX_PRESETS,
@@ -28,6 +28,14 @@ import {
   SummaryBox,
 } from './EditorParts';
 import type { SummaryLine } from './summary';
+import {
+  FIRST_ROWS,
+  heightOf,
+  lineWindow,
+  ROW_ESTIMATE,
+  type LineWindow,
+  type ViewportStore,
+} from './lineWindow';
 import { lineKeyOf } from './useLineEditing';
 
 export interface DocumentLinesProps {
@@ -51,27 +59,127 @@ export interface DocumentLinesProps {
   /** The hints shown while there is no discount, no tax. */
   noDiscountHint: string;
   noTaxHint: string;
+  /** The form's scroll position, so a long list draws only the rows near what is on screen. */
+  viewport?: ViewportStore;
 }
+
+/** One drawn row, measured so the rows not drawn can be stood in for by space of their height. */
+const WindowRow = memo(function WindowRowView({
+  line,
+  currency,
+  first,
+  onOpen,
+  onRemove,
+  onMeasured,
+}: {
+  line: LineItem;
+  currency: string;
+  first: boolean;
+  onOpen: (line: LineItem) => void;
+  onRemove: (line: LineItem) => void;
+  onMeasured: (line: LineItem, height: number) => void;
+}) {
+  return (
+    <View onLayout={event => onMeasured(line, event.nativeEvent.layout.height)}>
+      <LineItemRow
+        line={line}
+        currency={currency}
+        first={first}
+        onOpen={onOpen}
+        onRemove={onRemove}
+      />
+    </View>
+  );
+});
 
 const LineRows = memo(function LineRowsView({
   lineItems,
   currency,
   onOpenItem,
   onRemoveItem,
-}: Pick<DocumentLinesProps, 'lineItems' | 'currency' | 'onOpenItem' | 'onRemoveItem'>) {
+  viewport,
+}: Pick<
+  DocumentLinesProps,
+  'lineItems' | 'currency' | 'onOpenItem' | 'onRemoveItem' | 'viewport'
+>) {
+  const [range, setRange] = useState<LineWindow>({ start: 0, end: FIRST_ROWS });
+  const [, setMeasuredAt] = useState(0);
+  const measured = useRef(new Map<string, number>());
+  const listTop = useRef<number | null>(null);
+  const linesRef = useRef(lineItems);
+  linesRef.current = lineItems;
+
+  const heightsOf = useCallback((lines: readonly LineItem[]) => {
+    const known = measured.current;
+    let sum = 0;
+    known.forEach(height => {
+      sum += height;
+    });
+    const estimate = known.size > 0 ? sum / known.size : ROW_ESTIMATE;
+    return lines.map(line => known.get(lineKeyOf(line)) ?? estimate);
+  }, []);
+
+  const update = useCallback(() => {
+    const seen = viewport?.current();
+    if (!seen || listTop.current === null) return;
+    const top = seen.top - listTop.current;
+    // A screen's height drawn beyond each edge of the visible part.
+    const next = lineWindow(heightsOf(linesRef.current), top - seen.height, top + 2 * seen.height);
+    setRange(current =>
+      current.start === next.start && current.end === next.end ? current : next,
+    );
+  }, [viewport, heightsOf]);
+  useEffect(() => viewport?.subscribe(update), [viewport, update]);
+  useEffect(update, [lineItems, update]);
+
+  const pending = useRef(false);
+  const onMeasured = useCallback(
+    (line: LineItem, height: number) => {
+      const key = lineKeyOf(line);
+      if (Math.abs((measured.current.get(key) ?? -1) - height) < 0.5) return;
+      measured.current.set(key, height);
+      if (pending.current) return;
+      pending.current = true;
+      // The space of the rows not drawn follows the heights measured, once per batch of them.
+      setTimeout(() => {
+        pending.current = false;
+        setMeasuredAt(Date.now());
+        update();
+      }, 0);
+    },
+    [update],
+  );
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      listTop.current = event.nativeEvent.layout.y;
+      update();
+    },
+    [update],
+  );
+
+  // Until the form has been measured, the first rows are drawn.
+  const windowed = viewport?.current() && listTop.current !== null;
+  const start = windowed ? Math.min(range.start, lineItems.length) : 0;
+  const end = Math.min(windowed ? range.end : FIRST_ROWS, lineItems.length);
+  const heights = start > 0 || end < lineItems.length ? heightsOf(lineItems) : null;
   return (
-    <>
-      {lineItems.map((line, index) => (
-        <LineItemRow
+    <View onLayout={onListLayout}>
+      {heights && start > 0 ? <View style={{ height: heightOf(heights, 0, start) }} /> : null}
+      {lineItems.slice(start, end).map((line, offset) => (
+        <WindowRow
           key={lineKeyOf(line)}
           line={line}
           currency={currency}
-          first={index === 0}
+          first={start + offset === 0}
           onOpen={onOpenItem}
           onRemove={onRemoveItem}
+          onMeasured={onMeasured}
         />
       ))}
-    </>
+      {heights && end < lineItems.length ? (
+        <View style={{ height: heightOf(heights, end, lineItems.length) }} />
+      ) : null}
+    </View>
   );
 });
 
@@ -90,6 +198,139 @@ const TaxPresets = memo(function TaxPresetsView({
         />
       ))}
     </View>
+  );
+});
+
+const ItemsSection = memo(function ItemsSectionView({
+  lineItems,
+  currency,
+  message,
+  onOpenItem,
+  onRemoveItem,
+  onNewItem,
+  viewport,
+}: Pick<
+  DocumentLinesProps,
+  'lineItems' | 'currency' | 'onOpenItem' | 'onRemoveItem' | 'onNewItem' | 'viewport'
+> & { message?: string }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const colors = theme.colors;
+  return (
+    <>
+      <SectionHeader
+        title="Items"
+        caption={lineItems.length > 0 ? t('Tap a row to edit it') : undefined}
+        right={
+          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
+            {lineItems.length === 1 ? '1 item' : `${lineItems.length} items`}
+          </GText>
+        }
+      />
+      <LineRows
+        lineItems={lineItems}
+        currency={currency}
+        onOpenItem={onOpenItem}
+        onRemoveItem={onRemoveItem}
+        viewport={viewport}
+      />
+      <DashedButton
+        label={lineItems.length === 0 ? t('Add the first item') : t('Add another item')}
+        onPress={onNewItem}
+      />
+      <FieldMessage text={message} />
+      <SectionRule />
+    </>
+  );
+});
+
+const DiscountsSection = memo(function DiscountsSectionView({
+  discounts,
+  currency,
+  discountAmounts,
+  message,
+  onDiscounts,
+  onDiscountsInvalid,
+  discountPlaceholder,
+  noDiscountHint,
+}: Pick<
+  DocumentLinesProps,
+  | 'discounts'
+  | 'currency'
+  | 'discountAmounts'
+  | 'onDiscounts'
+  | 'onDiscountsInvalid'
+  | 'discountPlaceholder'
+  | 'noDiscountHint'
+> & { message?: string }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <SectionHeader title="Discounts" caption="Each applies to what the one above it left" />
+      <AdjustmentEditor
+        value={discounts}
+        onChange={onDiscounts}
+        amounts={discountAmounts}
+        currency={currency}
+        addLabel="Add a discount"
+        namePlaceholder={discountPlaceholder}
+        tone={ERROR_RED}
+        negative
+        emptyHint={noDiscountHint}
+        rowLabel={t('Discount')}
+        onInvalidChange={onDiscountsInvalid}
+      />
+      <FieldMessage text={message} />
+      <SectionRule />
+    </>
+  );
+});
+
+const TaxesSection = memo(function TaxesSectionView({
+  taxes,
+  currency,
+  taxAmounts,
+  message,
+  onTaxes,
+  onTaxesInvalid,
+  noTaxHint,
+}: Pick<
+  DocumentLinesProps,
+  'taxes' | 'currency' | 'taxAmounts' | 'onTaxes' | 'onTaxesInvalid' | 'noTaxHint'
+> & { message?: string }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <>
+      <SectionHeader title="Taxes" caption="Each is charged on the same taxable value" />
+      <TaxPresets taxes={taxes} onTaxes={onTaxes} />
+      <AdjustmentEditor
+        value={taxes}
+        onChange={onTaxes}
+        amounts={taxAmounts}
+        currency={currency}
+        addLabel="Add a tax"
+        namePlaceholder="CGST"
+        tone={theme.colors.texts.primary}
+        emptyHint={noTaxHint}
+        rowLabel={t('Tax')}
+        onInvalidChange={onTaxesInvalid}
+      />
+      <FieldMessage text={message} />
+      <SectionRule />
+    </>
+  );
+});
+
+const SummarySection = memo(function SummarySectionView({
+  summary,
+}: Pick<DocumentLinesProps, 'summary'>) {
+  return (
+    <>
+      <SectionHeader title="Summary" />
+      <SummaryBox rows={summary} />
+      <SectionRule />
+    </>
   );
 });
 
@@ -112,71 +353,41 @@ export const DocumentLines = memo(function DocumentLinesView({
   discountPlaceholder,
   noDiscountHint,
   noTaxHint,
+  viewport,
 }: DocumentLinesProps) {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
-  const colors = theme.colors;
+  // Each section is drawn again only when what it shows changes: a key in a discount redraws
+  // the discounts, and the figures once they follow.
   return (
     <>
-      <SectionHeader
-        title="Items"
-        caption={lineItems.length > 0 ? t('Tap a row to edit it') : undefined}
-        right={
-          <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
-            {lineItems.length === 1 ? '1 item' : `${lineItems.length} items`}
-          </GText>
-        }
-      />
-      <LineRows
+      <ItemsSection
         lineItems={lineItems}
         currency={currency}
+        message={messages.lineItems}
         onOpenItem={onOpenItem}
         onRemoveItem={onRemoveItem}
+        onNewItem={onNewItem}
+        viewport={viewport}
       />
-      <DashedButton
-        label={lineItems.length === 0 ? t('Add the first item') : t('Add another item')}
-        onPress={onNewItem}
-      />
-      <FieldMessage text={messages.lineItems} />
-      <SectionRule />
-
-      <SectionHeader title="Discounts" caption="Each applies to what the one above it left" />
-      <AdjustmentEditor
-        value={discounts}
-        onChange={onDiscounts}
-        amounts={discountAmounts}
+      <DiscountsSection
+        discounts={discounts}
         currency={currency}
-        addLabel="Add a discount"
-        namePlaceholder={discountPlaceholder}
-        tone={ERROR_RED}
-        negative
-        emptyHint={noDiscountHint}
-        rowLabel={t('Discount')}
-        onInvalidChange={onDiscountsInvalid}
+        discountAmounts={discountAmounts}
+        message={messages.discounts}
+        onDiscounts={onDiscounts}
+        onDiscountsInvalid={onDiscountsInvalid}
+        discountPlaceholder={discountPlaceholder}
+        noDiscountHint={noDiscountHint}
       />
-      <FieldMessage text={messages.discounts} />
-      <SectionRule />
-
-      <SectionHeader title="Taxes" caption="Each is charged on the same taxable value" />
-      <TaxPresets taxes={taxes} onTaxes={onTaxes} />
-      <AdjustmentEditor
-        value={taxes}
-        onChange={onTaxes}
-        amounts={taxAmounts}
+      <TaxesSection
+        taxes={taxes}
         currency={currency}
-        addLabel="Add a tax"
-        namePlaceholder="CGST"
-        tone={colors.texts.primary}
-        emptyHint={noTaxHint}
-        rowLabel={t('Tax')}
-        onInvalidChange={onTaxesInvalid}
+        taxAmounts={taxAmounts}
+        message={messages.taxes}
+        onTaxes={onTaxes}
+        onTaxesInvalid={onTaxesInvalid}
+        noTaxHint={noTaxHint}
       />
-      <FieldMessage text={messages.taxes} />
-      <SectionRule />
-
-      <SectionHeader title="Summary" />
-      <SummaryBox rows={summary} />
-      <SectionRule />
+      <SummarySection summary={summary} />
     </>
   );
 });

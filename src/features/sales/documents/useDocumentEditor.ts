@@ -83,8 +83,13 @@ export function useDocumentEditor<F extends DocumentFormBase, M extends Document
     () => previewTotals(deferredLines, deferredDiscounts, deferredTaxes),
     [deferredLines, deferredDiscounts, deferredTaxes],
   );
-  const discountAmounts = useMemo(() => totals.discounts.map(row => row.amount ?? 0), [totals]);
-  const taxAmounts = useMemo(() => totals.taxes.map(row => row.amount ?? 0), [totals]);
+  // The amounts keep their identity while they hold, so the rows showing them are left as drawn.
+  const discountAmounts = useSameNumbers(
+    useMemo(() => totals.discounts.map(row => row.amount ?? 0), [totals]),
+  );
+  const taxAmounts = useSameNumbers(
+    useMemo(() => totals.taxes.map(row => row.amount ?? 0), [totals]),
+  );
 
   const clearLinesMessage = useCallback(() => clearMessage('lineItems'), [clearMessage]);
   const lines = useLineEditing<F>({
@@ -196,6 +201,19 @@ export function useDocumentEditor<F extends DocumentFormBase, M extends Document
 export type DocumentEditor<F extends DocumentFormBase, M extends DocumentMessagesBase> = ReturnType<
   typeof useDocumentEditor<F, M>
 >;
+
+/** The numbers as last handed out while each is the same, so a change of identity means one of value. */
+function useSameNumbers(next: readonly number[]): readonly number[] {
+  const held = useRef(next);
+  const previous = held.current;
+  if (
+    previous !== next &&
+    (previous.length !== next.length || next.some((value, index) => value !== previous[index]))
+  ) {
+    held.current = next;
+  }
+  return held.current;
+}
 
 /** The latest value behind a handler that never changes, for a save that reads the whole form. */
 export function useStableHandler<A extends unknown[], R>(handler: (...args: A) => R) {

@@ -21,7 +21,7 @@ import { GModal } from '../../../ui/kit/GModal';
 import { IconButton } from '../../../ui/kit/IconButton';
 import { PickerSearchField } from '../../../ui/kit/PickerSearchField';
 import { renderIconSource } from '../../../ui/kit/renderIconSource';
-import { TextInput } from '../../../ui/kit/TextInput';
+import { TextInput, type TextInputProps } from '../../../ui/kit/TextInput';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
@@ -287,6 +287,28 @@ const ProductRow = memo(function ProductRowView({
   );
 });
 
+type SetLineField = <K extends keyof LineItemFormValues>(
+  key: K,
+  value: LineItemFormValues[K],
+) => void;
+
+type TextField = 'name' | 'description' | 'quantity' | 'unit' | 'unitPrice' | 'discountValue';
+
+/** A text field of the line form, drawn again only when its value, message or adornment changes. */
+const SheetField = memo(function SheetFieldView({
+  field,
+  value,
+  setField,
+  ...input
+}: Omit<TextInputProps, 'value' | 'onChangeText'> & {
+  field: TextField;
+  value: string;
+  setField: SetLineField;
+}) {
+  const onChangeText = useCallback((text: string) => setField(field, text), [field, setField]);
+  return <TextInput {...input} value={value} onChangeText={onChangeText} />;
+});
+
 function FormStage({
   form,
   picked,
@@ -298,7 +320,7 @@ function FormStage({
   picked: Product | null;
   currency: string;
   error: string | null;
-  setField: <K extends keyof LineItemFormValues>(key: K, value: LineItemFormValues[K]) => void;
+  setField: SetLineField;
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -308,23 +330,63 @@ function FormStage({
   const mark = (text: string) => (readAmount(text) === null ? NOT_A_NUMBER : undefined);
   const tint = picked?.categoryColor || colors.primary;
 
-  const discountSide = (code: AdjustmentType, sign: string, label: string) => {
-    const on = form.discountType === code;
+  // The fields' adornments keep their identity while what they show holds, so a key in one
+  // field draws that field again, not the others.
+  const { quantity, discountType } = form;
+  const stepper = useMemo(
+    () => (
+      <View style={styles.stepper}>
+        <IconButton
+          icon="minus"
+          size={18}
+          mode="text"
+          accessibilityLabel={t('Decrease quantity')}
+          onPress={() => setField('quantity', step(quantity, -1))}
+        />
+        <IconButton
+          icon="plus"
+          size={18}
+          mode="text"
+          accessibilityLabel={t('Increase quantity')}
+          onPress={() => setField('quantity', step(quantity, 1))}
+        />
+      </View>
+    ),
+    [t, quantity, setField],
+  );
+  const priceSymbol = useMemo(
+    () => (
+      <GText textStyle={TEXT_STYLE.BODY1} color={colors.texts.tertiary}>
+        {symbol}
+      </GText>
+    ),
+    [colors.texts.tertiary, symbol],
+  );
+  const discountToggle = useMemo(() => {
+    const discountSide = (code: AdjustmentType, sign: string, label: string) => {
+      const on = discountType === code;
+      return (
+        <Pressable
+          accessibilityRole="radio"
+          accessibilityLabel={label}
+          accessibilityState={{ selected: on, checked: on }}
+          aria-checked={on}
+          onPress={() => setField('discountType', code)}
+          style={[styles.side, on && { backgroundColor: withAlpha(colors.primary, 0.14) }]}
+        >
+          <GText textStyle={TEXT_STYLE.BODY2} color={on ? colors.primary : colors.texts.tertiary}>
+            {sign}
+          </GText>
+        </Pressable>
+      );
+    };
     return (
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: on, checked: on }}
-        aria-checked={on}
-        onPress={() => setField('discountType', code)}
-        style={[styles.side, on && { backgroundColor: withAlpha(colors.primary, 0.14) }]}
-      >
-        <GText textStyle={TEXT_STYLE.BODY2} color={on ? colors.primary : colors.texts.tertiary}>
-          {sign}
-        </GText>
-      </Pressable>
+      <View style={[styles.toggle, { borderColor: colors.outlineVariant }]}>
+        {discountSide('PERCENTAGE', '%', t('Discount as a percentage'))}
+        {discountSide('FIXED', symbol, t('Discount as an amount'))}
+      </View>
     );
-  };
+  }, [t, discountType, setField, colors, symbol]);
 
   return (
     <View style={styles.stage}>
@@ -350,90 +412,70 @@ function FormStage({
           ) : null}
         </View>
       ) : null}
-      <TextInput
+      <SheetField
         label={t('Item')}
         required
+        field="name"
         value={form.name}
-        onChangeText={text => setField('name', text)}
+        setField={setField}
         placeholder={t('What is being quoted')}
       />
-      <TextInput
+      <SheetField
         label={t('Description')}
+        field="description"
         value={form.description}
-        onChangeText={text => setField('description', text)}
+        setField={setField}
         placeholder={t('Optional detail shown under the item')}
       />
       <View style={styles.pair}>
         <View style={styles.wide}>
-          <TextInput
+          <SheetField
             label={t('Quantity')}
+            field="quantity"
             value={form.quantity}
-            onChangeText={text => setField('quantity', text)}
+            setField={setField}
             keyboardType="decimal-pad"
             placeholder="1"
             error={!!mark(form.quantity)}
             errorText={mark(form.quantity)}
-            right={
-              <View style={styles.stepper}>
-                <IconButton
-                  icon="minus"
-                  size={18}
-                  mode="text"
-                  accessibilityLabel={t('Decrease quantity')}
-                  onPress={() => setField('quantity', step(form.quantity, -1))}
-                />
-                <IconButton
-                  icon="plus"
-                  size={18}
-                  mode="text"
-                  accessibilityLabel={t('Increase quantity')}
-                  onPress={() => setField('quantity', step(form.quantity, 1))}
-                />
-              </View>
-            }
+            right={stepper}
           />
         </View>
         <View style={styles.narrow}>
-          <TextInput
+          <SheetField
             label={t('Unit')}
+            field="unit"
             value={form.unit}
-            onChangeText={text => setField('unit', text)}
+            setField={setField}
             placeholder="piece"
           />
         </View>
       </View>
       <View style={styles.pair}>
         <View style={styles.half}>
-          <TextInput
+          <SheetField
             label={t('Unit price')}
+            field="unitPrice"
             value={form.unitPrice}
-            onChangeText={text => setField('unitPrice', text)}
+            setField={setField}
             keyboardType="decimal-pad"
             placeholder="0"
             error={!!mark(form.unitPrice)}
             errorText={mark(form.unitPrice)}
-            left={
-              <GText textStyle={TEXT_STYLE.BODY1} color={colors.texts.tertiary}>
-                {symbol}
-              </GText>
-            }
+            left={priceSymbol}
           />
         </View>
         <View style={styles.half}>
-          <TextInput
+          <SheetField
             label={t('Discount')}
+            field="discountValue"
             value={form.discountValue}
-            onChangeText={text => setField('discountValue', text)}
+            setField={setField}
             keyboardType="decimal-pad"
             placeholder="0"
             error={!!mark(form.discountValue)}
             errorText={mark(form.discountValue)}
-            right={
-              <View style={[styles.toggle, { borderColor: colors.outlineVariant }]}>
-                {discountSide('PERCENTAGE', '%', t('Discount as a percentage'))}
-                {discountSide('FIXED', symbol, t('Discount as an amount'))}
-              </View>
-            }
+            right={discountToggle}
           />
         </View>
       </View>

@@ -333,85 +333,102 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
   });
   const cancel = useCallback(() => navigation.goBack(), [navigation]);
 
-  const head = (
-    <>
-      {raising ? (
-        <View
-          style={[
-            styles.notice,
-            {
-              backgroundColor: withAlpha(colors.primary, 0.1),
-              borderColor: withAlpha(colors.primary, 0.3),
-            },
-          ]}
-        >
-          <GText textStyle={TEXT_STYLE.BODY3} color={colors.primary}>
-            {t('Raising this from a quotation. Its lines and terms are copied on save.')}
-          </GText>
-        </View>
-      ) : null}
+  // Kept while what it shows holds, so the figures following a key leave it as drawn.
+  const head = useMemo(
+    () => (
+      <>
+        {raising ? (
+          <View
+            style={[
+              styles.notice,
+              {
+                backgroundColor: withAlpha(colors.primary, 0.1),
+                borderColor: withAlpha(colors.primary, 0.3),
+              },
+            ]}
+          >
+            <GText textStyle={TEXT_STYLE.BODY3} color={colors.primary}>
+              {t('Raising this from a quotation. Its lines and terms are copied on save.')}
+            </GText>
+          </View>
+        ) : null}
 
-      <SectionHeader title="Billed to" caption="A contact, or anyone else" />
-      <ContactRow
-        contact={form.lead}
-        error={messages.customer}
-        onPress={editor.openLeadPicker}
-        emptyDetails={t('Details are taken from the CRM record')}
-      />
-      {form.lead ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Bill someone else instead')}
-          onPress={billSomeoneElse}
-          style={styles.link}
-        >
-          <GText textStyle={TEXT_STYLE.BODY3} color={ERROR_RED}>
-            {t('Bill someone else instead')}
-          </GText>
-        </Pressable>
-      ) : (
-        <DocumentField
-          field="customerName"
-          label={t('Customer name')}
-          value={form.customerName}
-          setField={setField}
-          placeholder={t('Who is being billed')}
-          error={!!messages.customer}
-          containerStyle={styles.below}
+        <SectionHeader title="Billed to" caption="A contact, or anyone else" />
+        <ContactRow
+          contact={form.lead}
+          error={messages.customer}
+          onPress={editor.openLeadPicker}
+          emptyDetails={t('Details are taken from the CRM record')}
         />
-      )}
-      <SectionRule />
+        {form.lead ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Bill someone else instead')}
+            onPress={billSomeoneElse}
+            style={styles.link}
+          >
+            <GText textStyle={TEXT_STYLE.BODY3} color={ERROR_RED}>
+              {t('Bill someone else instead')}
+            </GText>
+          </Pressable>
+        ) : (
+          <DocumentField
+            field="customerName"
+            label={t('Customer name')}
+            value={form.customerName}
+            setField={setField}
+            placeholder={t('Who is being billed')}
+            error={!!messages.customer}
+            containerStyle={styles.below}
+          />
+        )}
+        <SectionRule />
 
-      <SectionHeader title="Details" />
-      <DocumentField
-        field="title"
-        label={t('Title')}
-        value={form.title}
-        setField={setField}
-        placeholder={t('What is being billed for')}
-      />
-      <DocumentField
-        field="invoiceNumber"
-        label={t('Invoice number')}
-        value={form.invoiceNumber}
-        setField={setField}
-        placeholder={t('Left blank, one is allocated')}
-        helperText={
-          form.invoiceNumber.trim() === ''
-            ? t('The next number in this year’s sequence')
-            : undefined
-        }
-      />
-      <DocumentField
-        field="description"
-        label={t('Description')}
-        multiline
-        value={form.description}
-        setField={setField}
-        placeholder={t('Anything the customer should read first')}
-      />
-      <SectionRule />
-    </>
+        <SectionHeader title="Details" />
+        <DocumentField
+          field="title"
+          label={t('Title')}
+          value={form.title}
+          setField={setField}
+          placeholder={t('What is being billed for')}
+        />
+        <DocumentField
+          field="invoiceNumber"
+          label={t('Invoice number')}
+          value={form.invoiceNumber}
+          setField={setField}
+          placeholder={t('Left blank, one is allocated')}
+          helperText={
+            form.invoiceNumber.trim() === ''
+              ? t('The next number in this year’s sequence')
+              : undefined
+          }
+        />
+        <DocumentField
+          field="description"
+          label={t('Description')}
+          multiline
+          value={form.description}
+          setField={setField}
+          placeholder={t('Anything the customer should read first')}
+        />
+        <SectionRule />
+      </>
+    ),
+    [
+      t,
+      raising,
+      colors.primary,
+      form.lead,
+      form.customerName,
+      form.title,
+      form.invoiceNumber,
+      form.description,
+      messages.customer,
+      setField,
+      editor.openLeadPicker,
+      billSomeoneElse,
+    ],
   );
 
   const tail = (

@@ -169,37 +169,53 @@ export function AddUpdateQuotationScreen({ navigation, route }: Props): React.JS
 
   const status = statusMeta(editing && filled ? String(record?.quotationStatus ?? '') : 'DRAFT');
 
-  const head = (
-    <>
-      <SectionHeader
-        title="Contact"
-        caption="The customer is taken from here"
-        right={editing ? <StatusPill label={t(status.label)} color={status.color} /> : undefined}
-      />
-      <ContactRow contact={form.lead} error={messages.lead} onPress={editor.openLeadPicker} />
-      <SectionRule />
+  // Kept while what it shows holds, so the figures following a key leave it as drawn.
+  const head = useMemo(
+    () => (
+      <>
+        <SectionHeader
+          title="Contact"
+          caption="The customer is taken from here"
+          right={editing ? <StatusPill label={t(status.label)} color={status.color} /> : undefined}
+        />
+        <ContactRow contact={form.lead} error={messages.lead} onPress={editor.openLeadPicker} />
+        <SectionRule />
 
-      <SectionHeader title="Details" />
-      <DocumentField
-        field="title"
-        label={t('Title')}
-        required
-        value={form.title}
-        setField={setField}
-        placeholder={t('What is being quoted for')}
-        error={!!messages.title}
-        errorText={messages.title || undefined}
-      />
-      <DocumentField
-        field="description"
-        label={t('Description')}
-        multiline
-        value={form.description}
-        setField={setField}
-        placeholder={t('Scope, context, anything the customer should read first')}
-      />
-      <SectionRule />
-    </>
+        <SectionHeader title="Details" />
+        <DocumentField
+          field="title"
+          label={t('Title')}
+          required
+          value={form.title}
+          setField={setField}
+          placeholder={t('What is being quoted for')}
+          error={!!messages.title}
+          errorText={messages.title || undefined}
+        />
+        <DocumentField
+          field="description"
+          label={t('Description')}
+          multiline
+          value={form.description}
+          setField={setField}
+          placeholder={t('Scope, context, anything the customer should read first')}
+        />
+        <SectionRule />
+      </>
+    ),
+    [
+      t,
+      editing,
+      status.label,
+      status.color,
+      form.lead,
+      form.title,
+      form.description,
+      messages.lead,
+      messages.title,
+      setField,
+      editor.openLeadPicker,
+    ],
   );
 
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { RefreshControl, Text } from 'react-native';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { keychainFake } from '../../../../test/fakes/keychain';
@@ -14,8 +14,6 @@ import { setFilters as setFiltersForTest } from '../../../state/slices/dashboard
 import { setCurrentUser, type User } from '../../../state/slices/user';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { DashboardScreen } from './DashboardScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 const ROUTE = 'GET /api/dashboard';
@@ -230,7 +228,7 @@ describe('the dashboard against the stand-in', () => {
     await act(async () => pull());
     await act(() => sleep(60));
     await act(async () => pull());
-    await waitFor(() => expect(store.getState().dashboard.inFlight).toBe(0), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().dashboard.inFlight).toBe(0));
     expect(screen.getByText('Me · This month · 1 people')).toBeTruthy();
     expect(screen.queryByText(/7 people/)).toBeNull();
     expect(dashboards()).toBe(3);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { urlOpenerFake } from '../../../../test/fakes/urlOpener';
 import { renderWithProviders } from '../../../../test/render';
@@ -14,8 +14,6 @@ import { ROOT_AUTH, RouteNames } from '../../../shell/routes';
 import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
 import { CAPTCHA_TOKEN } from '../authApi';
 import { renderSignInStack } from '../testing/renderSignInStack';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 

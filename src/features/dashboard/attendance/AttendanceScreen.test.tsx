@@ -42,7 +42,7 @@ async function positionRead() {
   await waitFor(() => expect(screen.queryByTestId('finding-position')).toBeNull());
 }
 
-/** Waits for the check-in to show, and for the day the screen loads again after it. */
+/** Waits for the check-in to show, and for the month the screen loads again after it. */
 async function checkedIn() {
   await screen.findByRole('button', { name: 'Check out' });
   await untilAnswered();
@@ -92,6 +92,8 @@ describe('the attendance screen against the stand-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Check out' }));
     expect(await screen.findByText(/^Day logged — /)).toBeTruthy();
     expect(toasts()).toContain('Checked out');
+    // The month is loaded again after the check-out too.
+    await untilAnswered();
   });
 
   it('sends one check-in for a double tap, the button held from the press until it settles', async () => {
@@ -278,6 +280,8 @@ describe('the attendance screen against the stand-in', () => {
     await openScreen();
     fireEvent.press(screen.getByRole('button', { name: 'On leave today' }));
     await waitFor(() => expect(toasts()).toContain('Marked as on leave today'));
+    // The month is loaded again after the leave.
+    await untilAnswered();
     const sent = standIn.app.switches.log.find(row => row.route === 'POST /api/attendance/leave');
     expect(sent?.body).toEqual({});
     expect(screen.queryByRole('button', { name: 'Check in' })).toBeNull();

@@ -5,6 +5,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../../test/render';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { StorageKeys } from '../../../net/storageKeys';
 import { RouteNames } from '../../../shell/routes';
@@ -18,7 +19,6 @@ import { DashboardScreen } from './DashboardScreen';
 const standIn = withStandIn();
 const ROUTE = 'GET /api/dashboard';
 const TEAM = 'GET /api/attendance/team';
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 beforeEach(async () => {
   await standIn.signIn();
@@ -187,7 +187,7 @@ describe('the dashboard against the stand-in', () => {
       jest.setSystemTime(start + 59000);
       const again = renderWithProviders(<DashboardScreen />, { store });
       await cardsShown();
-      await act(() => sleep(50));
+      await untilAnswered();
       expect(dashboards()).toBe(1);
       again.unmount();
 
@@ -226,7 +226,8 @@ describe('the dashboard against the stand-in', () => {
     standIn.app.switches.fail(ROUTE, { ...summaryReply({ peopleCount: 7 }), delayMs: 400 });
     const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     await act(async () => pull());
-    await act(() => sleep(60));
+    // The first reload has reached the server (which holds its reply) before the second starts.
+    await waitFor(() => expect(dashboards()).toBe(2));
     await act(async () => pull());
     await waitFor(() => expect(store.getState().dashboard.inFlight).toBe(0));
     expect(screen.getByText('Me · This month · 1 people')).toBeTruthy();
@@ -333,7 +334,7 @@ describe('the fifth row and the attendance card', () => {
     }
     renderWithProviders(<DashboardScreen />);
     await cardsShown();
-    await act(() => sleep(100));
+    await untilAnswered();
     for (const title of shown) {
       expect(screen.getByText(title)).toBeTruthy();
     }
@@ -349,7 +350,7 @@ describe('the fifth row and the attendance card', () => {
     standIn.app.switches.fail(TEAM, { status: 503, body: { data: null, message: 'down' } });
     renderWithProviders(<DashboardScreen />, { store });
     await cardsShown();
-    await act(() => sleep(100));
+    await untilAnswered();
     expect(screen.queryByText('Employee attendance')).toBeNull();
     expect(screen.queryByText(/^Today · /)).toBeNull();
   });
@@ -381,7 +382,7 @@ describe('the sheets on the screen', () => {
     first.unmount();
     renderWithProviders(<DashboardScreen />);
     await cardsShown();
-    await act(() => sleep(50));
+    await untilAnswered();
     expect(screen.queryByTestId('trend-chart')).toBeNull();
   });
 

@@ -163,13 +163,6 @@ const expectedConsoleLines: readonly RegExp[] = [
   /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms, which is more than the warning threshold/,
 ];
 
-/**
- * TO BE EMPTIED: the dashboard's suites still write late updates (and a warning of their
- * navigator set-up) while they are being mended; they may write, and it is shown, but it does
- * not fail them yet. Paths from the repository root; a folder covers every suite in it.
- */
-const suitesNotYetQuiet: readonly string[] = ['src/features/dashboard/'];
-
 let consoleLines: string[] = [];
 let consolePhase = 'while it ran';
 let lastTestName = '';
@@ -186,14 +179,10 @@ for (const level of ['error', 'warn'] as const) {
     consoleLines.push(`console.${level} (${consolePhase}): ${line.split('\n')[0]}`);
   };
 }
-const suiteMayWrite = () => {
-  const path = (expect.getState().testPath ?? '').replace(/\\/g, '/');
-  return suitesNotYetQuiet.some(suite => path.includes(`/${suite}`));
-};
 const takeConsoleLines = () => {
   const lines = consoleLines;
   consoleLines = [];
-  return suiteMayWrite() ? [] : lines;
+  return lines;
 };
 const consoleFault = (lines: string[], when: string) =>
   new Error(`The console was written to ${when}:\n\n${lines.join('\n\n')}`);

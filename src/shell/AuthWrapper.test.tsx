@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { configure, act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { keychain } from '../net/keychain';
 import { keychainFake } from '../../test/fakes/keychain';
 import { reachabilityFake } from '../../test/fakes/reachability';
@@ -17,6 +17,7 @@ import { settingsApi } from '../state/api/settingsApi';
 import { applyLocally } from '../state/slices/settings';
 import { createAppStore } from '../state/store';
 import * as authContext from '../features/signin/AuthContext';
+import * as authSession from './authSession';
 import { authApi } from '../features/signin/authApi';
 import { useTheme } from '../ui/theme/ThemeContext';
 import { AuthWrapper } from './AuthWrapper';
@@ -24,9 +25,6 @@ import { i18nSetup } from './i18n';
 import { PreferenceSync } from './PreferenceSync';
 import { navigationRef, navigateInMain } from './navigation/navigationRef';
 import { RouteNames } from './routes';
-
-// Building a navigation tree takes longer while the whole suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 // The stand-in keeps no body of the sign-in service: the logout's is read as the app sent it.
@@ -208,6 +206,14 @@ describe('start-up', () => {
       onboardingStatus: false,
     });
     await standIn.signIn(DEMO_EMAILS.newcomer);
+    // Every run of the start-up check, so the test can wait for the last one to end.
+    const checks: Promise<unknown>[] = [];
+    const check = jest.requireActual<typeof authSession>('./authSession').restoreSession;
+    jest.spyOn(authSession, 'restoreSession').mockImplementation(progress => {
+      const run = check(progress);
+      checks.push(run);
+      return run;
+    });
     standIn.app.switches.fail('GET /api/users/me', { dropConnection: true, times: 1 });
     renderRoot();
     await landsOn(RouteNames.APP_PERMISSION_SCREEN);
@@ -224,7 +230,8 @@ describe('start-up', () => {
 
     // The slow reply still says "not set up": it belongs to the session the sign-in replaced,
     // so the session stays set up, with its background work running.
-    await act(() => new Promise(resolve => setTimeout(resolve, 900)));
+    expect(checks).toHaveLength(2);
+    await act(() => Promise.all(checks));
     expect(shownRoute()).toBe('HOME_SCREEN');
     expect(setUp()).toBe(true);
   });

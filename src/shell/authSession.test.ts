@@ -96,8 +96,8 @@ describe('a refreshed session', () => {
 
     await http.get('/api/users/me');
 
-    await new Promise<void>(resolve => setTimeout(resolve, 10));
     const stored = await SecureStore.fetch(StorageKeys.JWT);
-    expect(nativeCallCaptureFake.current?.token).toBe(stored);
+    expect(stored).toBeTruthy();
+    await waitFor(() => expect(nativeCallCaptureFake.current?.token).toBe(stored));
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { configure, act, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { nativeCallCaptureFake } from '../../../test/fakes/nativeCallCapture';
 import { renderWithProviders } from '../../../test/render';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
@@ -7,9 +7,6 @@ import { mainNavigation, navigationRef } from '../../shell/navigation/navigation
 import { RouteNames } from '../../shell/routes';
 import { CallerIdBridge, destinationFor, openAfterCallAction } from './CallerIdBridge';
 import { nativeCallCapture } from './nativeCallCapture';
-
-// Building a navigation tree takes longer while the whole suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -91,9 +91,10 @@ describe('AddUpdateRoleScreen', () => {
     await openEditor({ roleId: role.id });
     expect(await screen.findByRole('button', { name: 'Remove Everything in Lead' })).toBeTruthy();
     expect(screen.getByText('Edit role')).toBeTruthy();
-    // The stored code ticks its entry and goes back as the entry's id.
+    // The stored code ticks its entry, once the catalogue has come in, and goes back as its id.
     expect(
-      screen.getByRole('checkbox', { name: 'View tasks' }).props.accessibilityState.checked,
+      (await screen.findByRole('checkbox', { name: 'View tasks' })).props.accessibilityState
+        .checked,
     ).toBe(true);
     fireEvent.changeText(screen.getByLabelText('Name'), ' Contacts desk two ');
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
@@ -118,6 +119,9 @@ describe('AddUpdateRoleScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create role' }));
     expect(await screen.findByText('Could not save')).toBeTruthy();
     expect(screen.getByText('A role named Manager already exists')).toBeTruthy();
+    expect(screen.getByLabelText('Name').props.value).toBe('Manager');
+    // The roles and the catalogue come in behind the form, which stays as it was.
+    await untilAnswered();
     expect(screen.getByLabelText('Name').props.value).toBe('Manager');
   });
 
@@ -147,7 +151,7 @@ describe('AddUpdateRoleScreen', () => {
     expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Make a copy' })).toBeNull();
     expect(
-      screen.getByRole('checkbox', { name: 'View contacts' }).props.accessibilityState,
+      (await screen.findByRole('checkbox', { name: 'View contacts' })).props.accessibilityState,
     ).toEqual({ checked: true, disabled: true });
   });
 });

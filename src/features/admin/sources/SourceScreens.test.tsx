@@ -301,7 +301,7 @@ describe('ImportLeadsScreen', () => {
         'Runs on the server — you will get a notification when it is done, even if you leave this screen.',
       ),
     ).toBeTruthy();
-    expect(await screen.findByText(/^Imported 3/, undefined, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText(/^Imported 3/)).toBeTruthy();
     await backOnList();
     expect(screen.queryByText('Import finished')).toBeNull();
   }, 20000);
@@ -319,7 +319,7 @@ describe('ImportLeadsScreen', () => {
     await mapMobileToPhone();
     fireEvent.press(await screen.findByRole('button', { name: 'Import 8 rows' }));
     // The toast comes first; the problems follow it.
-    fireEvent.press(await screen.findByRole('button', { name: 'OK' }, { timeout: 8000 }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Import finished')).toBeTruthy();
     const message = screen.getByText(/First problems:/).props.children as string;
     expect(message.split('\n').filter(line => line.startsWith('• '))).toHaveLength(5);

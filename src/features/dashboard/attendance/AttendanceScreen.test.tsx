@@ -1,23 +1,21 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { locationFacilityFake } from '../../../../test/fakes/locationFacility';
 import { permissionFacilityFake } from '../../../../test/fakes/permissionFacility';
 import { platformToastFake } from '../../../../test/fakes/platformToast';
 import { renderWithProviders } from '../../../../test/render';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { attendanceOf, setOfficeConfigured } from '../../../../server/src/data/attendance';
 import { COARSE_LOCATION, FINE_LOCATION } from '../../../ui/kit/position';
 import { AttendanceScreen } from './AttendanceScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 const OFFICE = { latitude: 18.5204, longitude: 73.8567 };
 const NEAR = { latitude: OFFICE.latitude + 0.0009, longitude: OFFICE.longitude };
 const FAR = { latitude: OFFICE.latitude + 0.018, longitude: OFFICE.longitude };
 const CHECK_IN = 'POST /api/attendance/check-in';
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 let userId: string;
 
@@ -37,6 +35,18 @@ beforeEach(async () => {
   standIn.app.switches.clear();
   standIn.app.switches.resetCounts();
 });
+
+/** Waits until the position reading the screen began has come back. */
+async function positionRead() {
+  await waitFor(() => expect(locationFacilityFake.readings.length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.queryByTestId('finding-position')).toBeNull());
+}
+
+/** Waits for the check-in to show, and for the month the screen loads again after it. */
+async function checkedIn() {
+  await screen.findByRole('button', { name: 'Check out' });
+  await untilAnswered();
+}
 
 const toasts = () => platformToastFake.shown.map(entry => entry.message);
 const sentPunches = () =>
@@ -82,6 +92,8 @@ describe('the attendance screen against the stand-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Check out' }));
     expect(await screen.findByText(/^Day logged — /)).toBeTruthy();
     expect(toasts()).toContain('Checked out');
+    // The month is loaded again after the check-out too.
+    await untilAnswered();
   });
 
   it('sends one check-in for a double tap, the button held from the press until it settles', async () => {
@@ -92,7 +104,7 @@ describe('the attendance screen against the stand-in', () => {
     const button = screen.getByRole('button', { name: 'Check in' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await screen.findByRole('button', { name: 'Check out' });
+    await checkedIn();
     expect(standIn.app.switches.count(CHECK_IN)).toBe(1);
   });
 
@@ -127,7 +139,7 @@ describe('the attendance screen against the stand-in', () => {
       jest.setSystemTime(start + 61000);
       locationFacilityFake.answerWith(NEAR);
       fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
-      await screen.findByRole('button', { name: 'Check out' });
+      await checkedIn();
       expect(sentPunches()).toEqual([NEAR]);
     });
 
@@ -138,7 +150,7 @@ describe('the attendance screen against the stand-in', () => {
       jest.setSystemTime(start + 59000);
       const readings = locationFacilityFake.readings.length;
       fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
-      await screen.findByRole('button', { name: 'Check out' });
+      await checkedIn();
       expect(sentPunches()).toEqual([NEAR]);
       expect(locationFacilityFake.readings).toHaveLength(readings);
     });
@@ -153,7 +165,7 @@ describe('the attendance screen against the stand-in', () => {
       await waitFor(() =>
         expect(toasts()).toContain('No location fix yet. Step outside and try again.'),
       );
-      await act(() => sleep(50));
+      await untilAnswered();
       expect(standIn.app.switches.count(CHECK_IN)).toBe(0);
       expect(screen.getByRole('button', { name: 'Check in' })).toBeEnabled();
     });
@@ -203,7 +215,7 @@ describe('the attendance screen against the stand-in', () => {
       expect(await screen.findByText('At the office')).toBeTruthy();
       expect(screen.queryByText('Your position is too old to use')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
-      await screen.findByRole('button', { name: 'Check out' });
+      await checkedIn();
       expect(sentPunches()).toEqual([NEAR]);
     });
   });
@@ -221,7 +233,7 @@ describe('the attendance screen against the stand-in', () => {
     permissionFacilityFake.statuses = { [FINE_LOCATION]: 'granted' };
     locationFacilityFake.answerWith(FAR);
     fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
-    await screen.findByRole('button', { name: 'Check out' });
+    await checkedIn();
     expect(sentPunches()).toEqual([FAR]);
     expect(await screen.findByText(/^\d+ m from the office$/)).toBeTruthy();
   });
@@ -268,6 +280,8 @@ describe('the attendance screen against the stand-in', () => {
     await openScreen();
     fireEvent.press(screen.getByRole('button', { name: 'On leave today' }));
     await waitFor(() => expect(toasts()).toContain('Marked as on leave today'));
+    // The month is loaded again after the leave.
+    await untilAnswered();
     const sent = standIn.app.switches.log.find(row => row.route === 'POST /api/attendance/leave');
     expect(sent?.body).toEqual({});
     expect(screen.queryByRole('button', { name: 'Check in' })).toBeNull();
@@ -286,10 +300,9 @@ describe('the attendance screen against the stand-in', () => {
     ).toBeTruthy();
     expect(screen.queryByTestId('office-map')).toBeNull();
     expect(screen.queryByText('Location unknown')).toBeNull();
-    await waitFor(() => expect(locationFacilityFake.readings.length).toBeGreaterThan(0));
-    await act(() => sleep(20));
+    await positionRead();
     fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
-    await screen.findByRole('button', { name: 'Check out' });
+    await checkedIn();
     expect(sentPunches()).toEqual([FAR]);
   });
 
@@ -303,8 +316,7 @@ describe('the attendance screen against the stand-in', () => {
     });
     locationFacilityFake.answerWith(NEAR);
     await openScreen();
-    await waitFor(() => expect(locationFacilityFake.readings.length).toBeGreaterThan(0));
-    await act(() => sleep(20));
+    await positionRead();
     expect(screen.queryAllByText(/NaN/)).toEqual([]);
     expect(screen.queryByText(/m from the office$/)).toBeNull();
   });

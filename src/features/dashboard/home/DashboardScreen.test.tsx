@@ -1,10 +1,11 @@
 import React from 'react';
 import { RefreshControl, Text } from 'react-native';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../../test/render';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { StorageKeys } from '../../../net/storageKeys';
 import { RouteNames } from '../../../shell/routes';
@@ -15,12 +16,9 @@ import { setCurrentUser, type User } from '../../../state/slices/user';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { DashboardScreen } from './DashboardScreen';
 
-configure({ asyncUtilTimeout: 5000 });
-
 const standIn = withStandIn();
 const ROUTE = 'GET /api/dashboard';
 const TEAM = 'GET /api/attendance/team';
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 beforeEach(async () => {
   await standIn.signIn();
@@ -189,7 +187,7 @@ describe('the dashboard against the stand-in', () => {
       jest.setSystemTime(start + 59000);
       const again = renderWithProviders(<DashboardScreen />, { store });
       await cardsShown();
-      await act(() => sleep(50));
+      await untilAnswered();
       expect(dashboards()).toBe(1);
       again.unmount();
 
@@ -228,9 +226,10 @@ describe('the dashboard against the stand-in', () => {
     standIn.app.switches.fail(ROUTE, { ...summaryReply({ peopleCount: 7 }), delayMs: 400 });
     const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     await act(async () => pull());
-    await act(() => sleep(60));
+    // The first reload has reached the server (which holds its reply) before the second starts.
+    await waitFor(() => expect(dashboards()).toBe(2));
     await act(async () => pull());
-    await waitFor(() => expect(store.getState().dashboard.inFlight).toBe(0), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().dashboard.inFlight).toBe(0));
     expect(screen.getByText('Me · This month · 1 people')).toBeTruthy();
     expect(screen.queryByText(/7 people/)).toBeNull();
     expect(dashboards()).toBe(3);
@@ -335,7 +334,7 @@ describe('the fifth row and the attendance card', () => {
     }
     renderWithProviders(<DashboardScreen />);
     await cardsShown();
-    await act(() => sleep(100));
+    await untilAnswered();
     for (const title of shown) {
       expect(screen.getByText(title)).toBeTruthy();
     }
@@ -351,7 +350,7 @@ describe('the fifth row and the attendance card', () => {
     standIn.app.switches.fail(TEAM, { status: 503, body: { data: null, message: 'down' } });
     renderWithProviders(<DashboardScreen />, { store });
     await cardsShown();
-    await act(() => sleep(100));
+    await untilAnswered();
     expect(screen.queryByText('Employee attendance')).toBeNull();
     expect(screen.queryByText(/^Today · /)).toBeNull();
   });
@@ -383,7 +382,7 @@ describe('the sheets on the screen', () => {
     first.unmount();
     renderWithProviders(<DashboardScreen />);
     await cardsShown();
-    await act(() => sleep(50));
+    await untilAnswered();
     expect(screen.queryByTestId('trend-chart')).toBeNull();
   });
 

@@ -4,15 +4,13 @@
  */
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
 import { withStandIn } from '../../../../test/standIn';
 import { fetchTeamDay } from '../../../state/slices/attendance';
 import { createAppStore } from '../../../state/store';
 import { AttendanceDashboardScreen } from './AttendanceDashboardScreen';
 import { chosenDate } from './teamView';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 const TEAM = 'GET /api/attendance/team';

@@ -1,12 +1,10 @@
 import React from 'react';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
 import { withStandIn } from '../../../../test/standIn';
 import { productApi } from '../../../state/api/productApi';
 import type { LineItem } from '../../../state/registry/quotationHelpers';
 import { SelectQuotationItemModal } from './SelectQuotationItemModal';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 

@@ -150,7 +150,7 @@ describe('DigitalCardScreen', () => {
     await act(async () => {
       question?.buttons.find(button => button.text === 'Delete')?.onPress?.();
     });
-    await waitFor(() => expect(screen.queryByText('Delete Card')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('Delete Card')).toBeNull());
     expect(screen.getByText('Save the card to get a link you can share')).toBeTruthy();
     expect(screen.getByDisplayValue('Priya Nair')).toBeTruthy();
     expect(screen.getByText('Sunset Orange')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { organisationsOf, SEED_IDS, usersOf } from '../../../../server/src/data/users';
 import { RouteNames } from '../../../shell/routes';
@@ -36,7 +37,7 @@ async function openEditor(email?: string) {
   await waitFor(() => expect(currentRoute()).toBe(RouteNames.UPDATE_ORGANISATION_SCREEN));
   // The editor reads the current user afresh on opening; let that reply land.
   await waitFor(() => expect(standIn.app.switches.count('GET /api/users/me')).toBe(reloads + 1));
-  await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+  await untilAnswered();
   return rendered;
 }
 

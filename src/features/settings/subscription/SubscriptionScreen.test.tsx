@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { urlOpenerFake } from '../../../../test/fakes/urlOpener';
+import { untilAnswered } from '../../../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
 import { getAlertQueue, resetAlertQueueForTests } from '../../../ui/kit/AppAlert';
@@ -47,7 +48,7 @@ describe('SubscriptionScreen', () => {
       expect(getAlertQueue().map(entry => entry.title)).toContain('Trial started'),
     );
     // The slow answer from before the trial arrives now and changes nothing.
-    await act(() => new Promise(resolve => setTimeout(resolve, 500)));
+    await untilAnswered();
     expect(screen.getByTestId('plan-GROWTH')).toHaveTextContent(/Current plan/);
     expect(screen.getByTestId('plan-STARTER')).not.toHaveTextContent(/Current plan/);
   });

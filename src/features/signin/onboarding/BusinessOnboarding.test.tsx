@@ -1,5 +1,5 @@
 import React from 'react';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { imagePickerFake } from '../../../../test/fakes/imagePickerFacility';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../../test/render';
@@ -17,8 +17,6 @@ import { AuthWrapper } from '../../../shell/AuthWrapper';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { RouteNames } from '../../../shell/routes';
 import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
-
-configure({ asyncUtilTimeout: 8000 });
 
 const standIn = withStandIn();
 const PROFILE = 'POST /api/auth/onboarding/profile';

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { urlOpenerFake } from '../../../../test/fakes/urlOpener';
 import { recordBodies } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
@@ -7,8 +7,6 @@ import { CAPTCHA_TOKEN } from '../authApi';
 import { LEGAL_LINKS } from '../shared/LegalNotice';
 import { fakeKeyboard, renderSignInStack } from '../testing/renderSignInStack';
 import { maskPhone } from './phoneSignIn';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { urlOpenerFake } from '../../../../test/fakes/urlOpener';
 import { renderWithProviders } from '../../../../test/render';
-import { recordBodies } from '../../../../test/requestLog';
+import { recordBodies, untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { SecureStore } from '../../../net/secureStore';
 import { StorageKeys, WELCOME_SEEN_KEY } from '../../../net/storageKeys';
@@ -14,8 +14,6 @@ import { ROOT_AUTH, RouteNames } from '../../../shell/routes';
 import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
 import { CAPTCHA_TOKEN } from '../authApi';
 import { renderSignInStack } from '../testing/renderSignInStack';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 
@@ -168,6 +166,8 @@ describe('signing in with the code', () => {
     fireEvent.press(verify());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HOME_SCREEN'));
     expect(keychainFake.items.get(StorageKeys.ONBOARDING_COMPLETED)).toBe('true');
+    // The tabs load their first lists.
+    await untilAnswered();
   });
 
   it('opens the permission screen for a new number', async () => {

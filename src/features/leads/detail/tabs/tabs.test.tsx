@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { urlOpenerFake } from '../../../../../test/fakes/urlOpener';
 import { leadNavigation, renderLeadScreen } from '../../../../../test/leadScreens';
-import { recordRequests } from '../../../../../test/requestLog';
+import { recordRequests, untilAnswered } from '../../../../../test/requestLog';
 import { withStandIn } from '../../../../../test/standIn';
 import { leadsWithHistory } from '../../../../../server/src/data/activities';
 import { tasksOf } from '../../../../../server/src/data/tasks';
@@ -57,7 +57,7 @@ describe.each([
   it('asks the server for nothing and shows its empty state', async () => {
     await showTab(Tab, '');
     expect(await screen.findByText(empty)).toBeTruthy();
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await untilAnswered();
     expect(tabRequests()).toEqual([]);
   });
 });

@@ -1,10 +1,8 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { productApi } from '../../../../state/api/productApi';
 import { withStandIn } from '../../../../../test/standIn';
 import { RouteNames } from '../../../../shell/routes';
 import { renderCatalogue } from '../renderCatalogue';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 beforeEach(async () => {

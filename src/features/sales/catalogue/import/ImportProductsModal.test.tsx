@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { documentPickerFake } from '../../../../../test/fakes/documentPicker';
 import { platformToastFake } from '../../../../../test/fakes/platformToast';
 import { textFileShareFake } from '../../../../../test/fakes/textFileShare';
@@ -10,8 +10,6 @@ import { AppAlertHost } from '../../../../ui/kit/AppAlertHost';
 import { ImportProductsModal } from './ImportProductsModal';
 
 jest.mock('../../../../net/filePart', () => jest.requireActual('../../../../net/filePart.web'));
-configure({ asyncUtilTimeout: 5000 });
-
 const standIn = withStandIn();
 beforeEach(async () => {
   jest.replaceProperty(Platform, 'OS', 'android');

@@ -1,10 +1,8 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_EMAILS, withStandIn } from '../../../../../test/standIn';
 import { RouteNames } from '../../../../shell/routes';
 import { fetchCurrentUser } from '../../../../state/slices/user';
 import { renderCatalogue } from '../renderCatalogue';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 beforeEach(() => {

@@ -1,13 +1,11 @@
 import React from 'react';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
 import { getAlertQueue } from '../../../../ui/kit/AppAlert';
 import { AddUpdateInvoiceScreen } from './AddUpdateInvoiceScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 

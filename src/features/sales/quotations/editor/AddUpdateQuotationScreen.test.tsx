@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
@@ -7,8 +7,6 @@ import { getAlertQueue } from '../../../../ui/kit/AppAlert';
 import * as adjustments from '../../lineItems/adjustments';
 import * as summaryLines from '../../documents/summary';
 import { AddUpdateQuotationScreen } from './AddUpdateQuotationScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 

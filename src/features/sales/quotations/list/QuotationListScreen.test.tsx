@@ -1,11 +1,9 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { withStandIn } from '../../../../../test/standIn';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
 import { RouteNames } from '../../../../shell/routes';
 import { fetchCurrentUser } from '../../../../state/slices/user';
 import { renderSales } from '../../renderSales';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { documentViewerFake } from '../../../../../test/fakes/documentViewer';
 import { fileDownloaderFake } from '../../../../../test/fakes/fileDownloader';
 import { shareFake } from '../../../../../test/fakes/shareFacility';
@@ -10,8 +10,6 @@ import { salesOf } from '../../../../../server/src/data/salesDocuments';
 import { fetchCurrentUser } from '../../../../state/slices/user';
 import { getAlertQueue } from '../../../../ui/kit/AppAlert';
 import { QuotationPreviewScreen } from './QuotationPreviewScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 const ID = 'qt-seed-004';

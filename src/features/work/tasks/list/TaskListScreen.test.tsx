@@ -1,5 +1,5 @@
 import React from 'react';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../../../test/render';
@@ -8,8 +8,6 @@ import { recordRequests } from '../../../../../test/requestLog';
 import { SEED_IDS, usersOf } from '../../../../../server/src/data/users';
 import { getAlertQueue, resetAlertQueueForTests } from '../../../../ui/kit/AppAlert';
 import { TaskListScreen } from './TaskListScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 const Stack = createNativeStackNavigator();

@@ -1,13 +1,11 @@
 import React from 'react';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
 import { withStandIn } from '../../../../test/standIn';
 import { salesOf } from '../../../../server/src/data/salesDocuments';
 import { getAlertQueue, resetAlertQueueForTests } from '../../../ui/kit/AppAlert';
 import { AddUpdateInvoiceScreen } from '../invoices/editor/AddUpdateInvoiceScreen';
 import { AddUpdateQuotationScreen } from '../quotations/editor/AddUpdateQuotationScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 

@@ -38,10 +38,12 @@ import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
 import { IconButton } from '../../../ui/kit/IconButton';
 import { Icons } from '../../../ui/kit/Icons';
 import { ListEmptyState } from '../../../ui/kit/ListEmptyState';
+import { afterStartUp } from '../../../ui/kit/afterStartUp';
 import { useFabVisibility } from '../../../ui/kit/useFabVisibility';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../ui/theme/tokens';
 import { useLeadNavigation } from '../shared/useLeadNavigation';
+import { prefetchDialLinks } from './dialLinks';
 import { LeadCard } from './LeadCard';
 import { LeadListHeader } from './LeadListHeader';
 import {
@@ -104,6 +106,9 @@ export function LeadListBody() {
     dispatch(fetchLeads());
     dispatch(fetchPreferences({ module: 'leads' }));
   }, [dispatch]);
+
+  // The call button's links come after the first rows are drawn.
+  useEffect(() => afterStartUp(prefetchDialLinks), []);
 
   // A further page extends the drawn sections instead of grouping every lead again, and is
   // drawn at a lower priority, in slices between frames, so it never holds up a scroll. Any

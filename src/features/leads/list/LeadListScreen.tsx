@@ -40,10 +40,12 @@ import { Icons } from '../../../ui/kit/Icons';
 import { ListEmptyState } from '../../../ui/kit/ListEmptyState';
 import { afterStartUp } from '../../../ui/kit/afterStartUp';
 import { useFabVisibility } from '../../../ui/kit/useFabVisibility';
+import { useLaterPart } from '../../../ui/kit/useLaterPart';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../ui/theme/tokens';
 import { useLeadNavigation } from '../shared/useLeadNavigation';
 import { prefetchDialLinks } from './dialLinks';
+import { loadListExtras, loadedListExtras } from './listExtrasLoader';
 import { LeadCard } from './LeadCard';
 import { LeadListHeader } from './LeadListHeader';
 import {
@@ -53,7 +55,6 @@ import {
   type LeadSection,
   type SectionedLeads,
 } from './leadSections';
-import { LeadBulkActions } from './selection/LeadBulkActions';
 import { LeadSelectionHeader } from './selection/LeadSelectionHeader';
 import {
   LeadSelectionProvider,
@@ -97,6 +98,7 @@ export function LeadListBody() {
   const lists = useAppSelector(selectAllLists);
   const canCreate = useCan('leads.create');
   const selecting = useLeadSelectionActive();
+  const extras = useLaterPart(loadedListExtras, loadListExtras, selecting);
   const selection = useLeadSelectionStore();
   const { fabVisible, onFabScroll } = useFabVisibility();
   const [showTop, setShowTop] = useState(false);
@@ -259,7 +261,7 @@ export function LeadListBody() {
           contentContainerStyle={styles.content}
           style={styles.list}
         />
-        {selecting ? <LeadBulkActions /> : null}
+        {selecting && extras ? <extras.LeadBulkActions /> : null}
         {showTop && !selecting ? (
           <View style={styles.topButton} pointerEvents="box-none">
             <IconButton

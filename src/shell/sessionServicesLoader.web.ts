@@ -3,28 +3,15 @@
  * code and the API objects only they use), fetched once the first screen is drawn, so none of
  * it is on the way to that screen. A sign-out that comes sooner fetches it itself.
  */
+import { chunkLoader } from '../ui/kit/chunkLoader';
 import type { SessionServicesModule } from './sessionServicesLoader';
 
 export type { SessionServicesModule } from './sessionServicesLoader';
 
-let loaded: SessionServicesModule | null = null;
-let pending: Promise<SessionServicesModule> | null = null;
+const services = chunkLoader<SessionServicesModule>(
+  () => import(/* webpackChunkName: "session-services" */ './sessionServices'),
+);
 
-export function loadedSessionServices(): SessionServicesModule | null {
-  return loaded;
-}
+export const loadedSessionServices = services.loaded;
 
-export function loadSessionServices(): Promise<SessionServicesModule> {
-  pending ??= import(/* webpackChunkName: "session-services" */ './sessionServices').then(
-    module => {
-      loaded = module;
-      return module;
-    },
-    error => {
-      // The next caller asks the network again.
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadSessionServices = services.load;

@@ -3,23 +3,17 @@
  * country, so the contact list is drawn without them. The list fetches them in idle time once
  * it is up (`prefetchDialLinks`), or the first call press does if it comes sooner.
  */
+import { chunkLoader } from '../../../ui/kit/chunkLoader';
 import type { LeadLinks } from './dialLinks';
 
 export type { LeadLinks } from './dialLinks';
 
-let pending: Promise<LeadLinks> | null = null;
+const links = chunkLoader<LeadLinks>(
+  () => import(/* webpackChunkName: "lead-links" */ '../../../state/registry/leadLinks'),
+);
 
-export function loadDialLinks(): Promise<LeadLinks> {
-  pending ??= import(
-    /* webpackChunkName: "lead-links" */ '../../../state/registry/leadLinks'
-  ).catch(error => {
-    // The next press asks the network again.
-    pending = null;
-    throw error;
-  });
-  return pending;
-}
+export const loadDialLinks = links.load;
 
 export function prefetchDialLinks(): void {
-  loadDialLinks().catch(() => undefined);
+  links.load().catch(() => undefined);
 }

@@ -3,7 +3,7 @@
  * place. A sign-in or a new account ends in the hand-over of the session; a refusal the user can
  * mend (a wrong password, a taken address or number) shows under its field.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
@@ -21,8 +21,8 @@ import type { PhoneFieldValue } from '../../../ui/kit/PhoneField';
 import { PTextInputIcon } from '../../../ui/kit/PTextInputIcon';
 import { TextInput } from '../../../ui/kit/TextInput';
 import { useFieldErrors } from '../../../ui/kit/useFieldErrors';
-import { afterStartUp } from '../../../ui/kit/afterStartUp';
 import { useKeyboardHeight } from '../../../ui/kit/useKeyboardHeight';
+import { useLaterPart } from '../../../ui/kit/useLaterPart';
 import { VectorAnimation } from '../../../ui/kit/VectorAnimation';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
@@ -73,23 +73,7 @@ export function EmailAuthScreen({
   const login = mode === 'login';
   // The registration form's phone parts: at hand on the device; in the browser fetched once the
   // form is drawn (at once when it opens on registration).
-  const [registerParts, setRegisterParts] = useState(loadedRegisterParts);
-  useEffect(() => {
-    if (registerParts) {
-      return;
-    }
-    let active = true;
-    const load = () =>
-      loadRegisterParts().then(
-        parts => active && setRegisterParts(parts),
-        () => undefined,
-      );
-    const cancel = login ? afterStartUp(load) : (load(), () => undefined);
-    return () => {
-      active = false;
-      cancel();
-    };
-  }, [login, registerParts]);
+  const registerParts = useLaterPart(loadedRegisterParts, loadRegisterParts, !login);
 
   const setField = (field: TextField, value: string) => {
     setForm(current => ({ ...current, [field]: value }));

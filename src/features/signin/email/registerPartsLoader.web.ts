@@ -3,28 +3,15 @@
  * flags and the numbering plans, fetched in idle time after the sign-in form is drawn, or at once
  * when the registration form is asked for sooner.
  */
+import { chunkLoader } from '../../../ui/kit/chunkLoader';
 import type { RegisterParts } from './registerPartsLoader';
 
 export type { RegisterParts } from './registerPartsLoader';
 
-let loaded: RegisterParts | null = null;
-let pending: Promise<RegisterParts> | null = null;
+const parts = chunkLoader<RegisterParts>(
+  () => import(/* webpackChunkName: "signin-register" */ './registerParts'),
+);
 
-export function loadedRegisterParts(): RegisterParts | null {
-  return loaded;
-}
+export const loadedRegisterParts = parts.loaded;
 
-export function loadRegisterParts(): Promise<RegisterParts> {
-  pending ??= import(/* webpackChunkName: "signin-register" */ './registerParts').then(
-    module => {
-      loaded = module;
-      return module;
-    },
-    error => {
-      // The next showing of the form asks the network again.
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadRegisterParts = parts.load;

@@ -8,10 +8,10 @@ import { SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
 import { configureAddressSelector } from '../ui/kit/addressSelector';
 import { backendPlacesProvider } from '../state/api/backendPlacesProvider';
+import { pushCallerIdSession } from '../features/work/callerIdSession';
 import { onSessionTokens } from '../net/sessionTokens';
 import { userApi } from '../state/api/userApi';
 import { placesBuildConfig } from './placesBuildConfig';
-import { loadSessionServices } from './sessionServicesLoader';
 
 /** The part of the access token's payload the device reads. */
 export interface SessionClaims {
@@ -28,9 +28,7 @@ export interface SessionOutcome {
 // The after-call service carries its own copy of the session: every new pair goes to it, handed
 // over at sign-in or renewed by the HTTP client.
 onSessionTokens(() => {
-  loadSessionServices()
-    .then(services => services.pushCallerIdSession())
-    .catch(() => undefined);
+  pushCallerIdSession().catch(() => undefined);
 });
 
 const SIGNED_OUT: SessionOutcome = { signedIn: false, onboarded: false };

@@ -1,19 +1,14 @@
 /**
  * What runs beside the screens for a signed-in, onboarded user (the call-log sync, the
  * after-call card's bridge, push messages) and the sign-out steps that stop them. Each service
- * starts its own work once the app is idle after start-up. The after-call card's copy of the
- * session is renewed from here too.
+ * starts its own work once the app is idle after start-up.
  */
 import React from 'react';
 import { PushNotifications } from '../features/settings/PushNotifications';
 import { unregisterForPush } from '../features/settings/push/pushRegistration';
 import { CallerIdBridge } from '../features/work/CallerIdBridge';
 import { CallLogSync } from '../features/work/CallLogSync';
-import {
-  dropCallerIdSession,
-  pushCallerIdSession,
-  resetCallLogSyncState,
-} from '../features/work/callerIdSession';
+import { dropCallerIdSession, resetCallLogSyncState } from '../features/work/callerIdSession';
 import type { MainNavigation } from './routes';
 
 export interface SessionServicesProps {
@@ -31,4 +26,4 @@ export function SessionServices({ enabled, navigation }: SessionServicesProps): 
   );
 }
 
-export { dropCallerIdSession, pushCallerIdSession, resetCallLogSyncState, unregisterForPush };
+export { dropCallerIdSession, resetCallLogSyncState, unregisterForPush };

@@ -365,6 +365,7 @@ describe('the contact screens in a browser', () => {
       .waitFor();
     await flows.session.shot('quotations');
     await button(page, 'Details').click();
+    // Exactly the section title: the dashboard tab, still mounted, says "In pipeline".
     await page.getByText('PIPELINE', { exact: true }).waitFor();
     await flows.session.shot('details');
   });

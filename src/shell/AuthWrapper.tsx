@@ -8,17 +8,13 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { AuthContextProvider, type AuthContextValue } from '../features/signin/AuthContext';
 import { authApi } from '../features/signin/authApi';
-import { PushNotifications } from '../features/settings/PushNotifications';
-import { unregisterForPush } from '../features/settings/push/pushRegistration';
-import { CallerIdBridge } from '../features/work/CallerIdBridge';
-import { CallLogSync } from '../features/work/CallLogSync';
-import { dropCallerIdSession, resetCallLogSyncState } from '../features/work/callerIdSession';
 import { setUnauthorizedHandler, withHeldSession, type HeldSession } from '../net/httpClient';
 import { SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
 import { resetStore } from '../state/resetStore';
 import { useAppDispatch } from '../state/store';
 import { beginSessionChange, currentSessionEpoch } from '../state/sessionHandOver';
+import { whenFirstScreenDrawn } from './afterFirstScreen';
 import { restoreSession } from './authSession';
 import { CurrentUserSync } from './CurrentUserSync';
 import { i18nSetup } from './i18n';
@@ -26,6 +22,8 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { mainNavigation } from './navigation/navigationRef';
 import { PreferenceSync } from './PreferenceSync';
 import { reachability } from './reachability';
+import type { SessionServicesProps } from './sessionServices';
+import { loadSessionServices, loadedSessionServices } from './sessionServicesLoader';
 import { SplashScreen } from './SplashScreen';
 
 /** Swallows a failure: no step of a sign-out may stop the ones after it. */
@@ -43,6 +41,30 @@ async function applyStoredLanguage(): Promise<void> {
   if (code && code !== i18nSetup.language) {
     await i18nSetup.changeLanguage(code);
   }
+}
+
+/**
+ * The background services, started with the session root where they are at hand (the device);
+ * in the browser once they have arrived after the first screen.
+ */
+function BackgroundServices(props: SessionServicesProps): React.JSX.Element | null {
+  const [services, setServices] = useState(loadedSessionServices);
+  useEffect(() => {
+    if (services) {
+      return;
+    }
+    let active = true;
+    whenFirstScreenDrawn(() => {
+      loadSessionServices().then(
+        module => active && setServices(module),
+        () => undefined,
+      );
+    });
+    return () => {
+      active = false;
+    };
+  }, [services]);
+  return services ? <services.SessionServices {...props} /> : null;
 }
 
 export function AuthWrapper(): React.JSX.Element {
@@ -110,14 +132,14 @@ export function AuthWrapper(): React.JSX.Element {
       ]) {
         await quietly(() => SecureStore.remove(key));
       }
-      await quietly(dropCallerIdSession);
+      await quietly(async () => (await loadSessionServices()).dropCallerIdSession());
       await withHeldSession(held, async () => {
-        await quietly(unregisterForPush);
+        await quietly(async () => (await loadSessionServices()).unregisterForPush());
         await quietly(authApi.logout);
       });
       // A new sign-in handed over while the server calls ran owns the session now.
       if (currentSessionEpoch() === epoch) {
-        await quietly(resetCallLogSyncState);
+        await quietly(async () => (await loadSessionServices()).resetCallLogSyncState());
         // Replies to requests of the old session that landed meanwhile go too.
         dispatch(resetStore());
       }
@@ -172,9 +194,7 @@ export function AuthWrapper(): React.JSX.Element {
     <AuthContextProvider value={session}>
       <CurrentUserSync enabled={isAuthenticated} />
       <PreferenceSync enabled={onboardedSession} />
-      <CallLogSync enabled={onboardedSession} />
-      <CallerIdBridge enabled={onboardedSession} navigation={mainNavigation} />
-      <PushNotifications enabled={onboardedSession} navigation={mainNavigation} />
+      <BackgroundServices enabled={onboardedSession} navigation={mainNavigation} />
       <AppNavigator
         key={i18n.language}
         isAuthenticated={isAuthenticated}

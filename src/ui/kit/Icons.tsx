@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { IconCanvas, IconPath } from './iconCanvas';
 
 /** What every drawing of the registry takes: its box and the one colour it paints in. */
 export interface IconDrawingProps {
@@ -17,12 +17,12 @@ export type IconDrawing = React.ComponentType<IconDrawingProps>;
 function drawing(name: string, paths: string[]): IconDrawing {
   function Drawing({ width = 24, height = 24, color = '#000' }: IconDrawingProps) {
     return (
-      <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <IconCanvas width={width} height={height}>
         {paths.map((d, i) =>
           d.startsWith('F') ? (
-            <Path key={i} d={d.slice(1)} fill={color} />
+            <IconPath key={i} d={d.slice(1)} fill={color} />
           ) : (
-            <Path
+            <IconPath
               key={i}
               d={d}
               stroke={color}
@@ -32,7 +32,7 @@ function drawing(name: string, paths: string[]): IconDrawing {
             />
           ),
         )}
-      </Svg>
+      </IconCanvas>
     );
   }
   Drawing.displayName = `Icon${name}`;

@@ -26,12 +26,12 @@ import {
 } from '../../../state/slices/leads';
 import { fetchLists, selectAllLists } from '../../../state/slices/lists';
 import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
+import { useLaterPart } from '../../../ui/kit/useLaterPart';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { FONTS, RADIUS, SPACING, blend, withAlpha } from '../../../ui/theme/tokens';
-import { LeadListModal } from '../shared/LeadListModal';
 import { translationKey } from '../../../state/registry/translationKey';
 import { inkOn, useLeadStatusLookup } from '../shared/leadOptions';
-import { LeadFilterModal } from './LeadFilterModal';
+import { loadListExtras, loadedListExtras } from './listExtrasLoader';
 import { useSearchDebounce } from './useSearchDebounce';
 
 export interface LeadListHeaderProps {
@@ -122,6 +122,7 @@ export const LeadListHeader = memo(function LeadListHeaderBase({
   const [searching, setSearching] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [groupsOpen, setGroupsOpen] = useState(false);
+  const extras = useLaterPart(loadedListExtras, loadListExtras, filterOpen || groupsOpen);
   const mode = useRef(new Animated.Value(0)).current;
   const input = useRef<NativeTextInput>(null);
 
@@ -303,15 +304,17 @@ export const LeadListHeader = memo(function LeadListHeaderBase({
           );
         })}
       </ScrollView>
-      <LeadListModal
-        visible={groupsOpen}
-        onModalHide={() => setGroupsOpen(false)}
-        onSelectList={onSelectLeadList}
-        activeListId={filters.listId}
-        fallBackWhenGone
-      />
-      {onApplyFilters && onResetFilters ? (
-        <LeadFilterModal
+      {extras ? (
+        <extras.LeadListModal
+          visible={groupsOpen}
+          onModalHide={() => setGroupsOpen(false)}
+          onSelectList={onSelectLeadList}
+          activeListId={filters.listId}
+          fallBackWhenGone
+        />
+      ) : null}
+      {onApplyFilters && onResetFilters && extras ? (
+        <extras.LeadFilterModal
           showModal={filterOpen}
           onModalClose={() => setFilterOpen(false)}
           initialFilters={filters}

@@ -38,10 +38,14 @@ import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
 import { IconButton } from '../../../ui/kit/IconButton';
 import { Icons } from '../../../ui/kit/Icons';
 import { ListEmptyState } from '../../../ui/kit/ListEmptyState';
+import { afterStartUp } from '../../../ui/kit/afterStartUp';
 import { useFabVisibility } from '../../../ui/kit/useFabVisibility';
+import { useLaterPart } from '../../../ui/kit/useLaterPart';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../ui/theme/tokens';
 import { useLeadNavigation } from '../shared/useLeadNavigation';
+import { prefetchDialLinks } from './dialLinks';
+import { loadListExtras, loadedListExtras } from './listExtrasLoader';
 import { LeadCard } from './LeadCard';
 import { LeadListHeader } from './LeadListHeader';
 import {
@@ -51,7 +55,6 @@ import {
   type LeadSection,
   type SectionedLeads,
 } from './leadSections';
-import { LeadBulkActions } from './selection/LeadBulkActions';
 import { LeadSelectionHeader } from './selection/LeadSelectionHeader';
 import {
   LeadSelectionProvider,
@@ -95,6 +98,7 @@ export function LeadListBody() {
   const lists = useAppSelector(selectAllLists);
   const canCreate = useCan('leads.create');
   const selecting = useLeadSelectionActive();
+  const extras = useLaterPart(loadedListExtras, loadListExtras, selecting);
   const selection = useLeadSelectionStore();
   const { fabVisible, onFabScroll } = useFabVisibility();
   const [showTop, setShowTop] = useState(false);
@@ -104,6 +108,9 @@ export function LeadListBody() {
     dispatch(fetchLeads());
     dispatch(fetchPreferences({ module: 'leads' }));
   }, [dispatch]);
+
+  // The call button's links come after the first rows are drawn.
+  useEffect(() => afterStartUp(prefetchDialLinks), []);
 
   // A further page extends the drawn sections instead of grouping every lead again, and is
   // drawn at a lower priority, in slices between frames, so it never holds up a scroll. Any
@@ -254,7 +261,7 @@ export function LeadListBody() {
           contentContainerStyle={styles.content}
           style={styles.list}
         />
-        {selecting ? <LeadBulkActions /> : null}
+        {selecting && extras ? <extras.LeadBulkActions /> : null}
         {showTop && !selecting ? (
           <View style={styles.topButton} pointerEvents="box-none">
             <IconButton

@@ -1,7 +1,7 @@
 /** The card's call button: the lead's number to the dialer, or an alert saying why not. */
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { urlOpener } from '../../../ui/kit/urlOpener';
-import { telUrl } from '../../../state/registry/leadLinks';
+import { loadDialLinks } from './dialLinks';
 
 const TITLE = 'Cannot place call';
 
@@ -10,7 +10,13 @@ export async function dialLead(
   countryCode: unknown,
   translate: (key: string) => string,
 ): Promise<void> {
-  const url = telUrl(phone, countryCode);
+  let url: string | null;
+  try {
+    url = (await loadDialLinks()).telUrl(phone, countryCode);
+  } catch {
+    AppAlert.alert(translate(TITLE), translate('Please try again.'));
+    return;
+  }
   if (!url) {
     return;
   }

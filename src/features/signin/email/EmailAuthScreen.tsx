@@ -17,11 +17,12 @@ import { Button, ButtonMode, ButtonStyle } from '../../../ui/kit/Button';
 import { FormErrorDialog } from '../../../ui/kit/FormErrorDialog';
 import { FormWrapper } from '../../../ui/kit/FormWrapper';
 import { GScreen } from '../../../ui/kit/GScreen';
-import { PhoneField, type PhoneFieldValue } from '../../../ui/kit/PhoneField';
+import type { PhoneFieldValue } from '../../../ui/kit/PhoneField';
 import { PTextInputIcon } from '../../../ui/kit/PTextInputIcon';
 import { TextInput } from '../../../ui/kit/TextInput';
 import { useFieldErrors } from '../../../ui/kit/useFieldErrors';
 import { useKeyboardHeight } from '../../../ui/kit/useKeyboardHeight';
+import { useLaterPart } from '../../../ui/kit/useLaterPart';
 import { VectorAnimation } from '../../../ui/kit/VectorAnimation';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
@@ -44,6 +45,7 @@ import {
   type EmailAuthMode,
 } from './emailAuthForm';
 import { isEmail } from '../../../state/registry/validators';
+import { loadRegisterParts, loadedRegisterParts } from './registerPartsLoader';
 
 type TextField = Exclude<keyof EmailAuthForm, 'countryCode'>;
 
@@ -69,6 +71,9 @@ export function EmailAuthScreen({
   const keyboardShown = useKeyboardHeight() > 0;
   const texts = AUTH_MODE_TEXTS[mode];
   const login = mode === 'login';
+  // The registration form's phone parts: at hand on the device; in the browser fetched once the
+  // form is drawn (at once when it opens on registration).
+  const registerParts = useLaterPart(loadedRegisterParts, loadRegisterParts, !login);
 
   const setField = (field: TextField, value: string) => {
     setForm(current => ({ ...current, [field]: value }));
@@ -98,7 +103,7 @@ export function EmailAuthScreen({
     if (busyRef.current) {
       return;
     }
-    const found = validate(mode, form);
+    const found = validate(mode, form, registerParts?.isPhoneLongEnough);
     setErrors(found);
     if (Object.keys(found).length > 0) {
       return;
@@ -257,8 +262,8 @@ export function EmailAuthScreen({
               left={<PTextInputIcon icon="email-outline" />}
               {...error('email')}
             />
-            {login ? null : (
-              <PhoneField
+            {login ? null : registerParts ? (
+              <registerParts.PhoneField
                 key={phoneFieldKey}
                 required
                 initialCountry="in"
@@ -266,6 +271,8 @@ export function EmailAuthScreen({
                 error={!!errors.phone}
                 errorText={errors.phone}
               />
+            ) : (
+              <View style={styles.phonePending} />
             )}
             <TextInput
               label={t('Password')}
@@ -395,6 +402,8 @@ export function EmailAuthScreen({
 }
 
 const styles = StyleSheet.create({
+  // The phone field's place while it arrives, so the fields below do not move.
+  phonePending: { minHeight: 64 },
   page: { flex: 1 },
   body: { padding: SPACING.lg, gap: SPACING.md },
   hero: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },

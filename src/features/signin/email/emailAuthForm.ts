@@ -5,7 +5,6 @@
  */
 import type { FieldErrors } from '../../../ui/kit/useFieldErrors';
 import { translationKey } from '../../../state/registry/translationKey';
-import { isPhoneLongEnough } from '../../../state/registry/phoneRules';
 import { isEmail } from '../../../state/registry/validators';
 import type { LoginBody, RegisterBody } from '../authApi';
 
@@ -66,8 +65,19 @@ export const TRUST_ITEMS = [
 const digits = (text: string) => text.replace(/[^0-9]/g, '');
 export const normalisedEmail = (email: string) => email.trim().toLowerCase();
 
-/** Every rule is checked, so all messages show together; an empty map passes. */
-export function validate(mode: EmailAuthMode, form: EmailAuthForm): FieldErrors {
+/** Whether a mobile number has enough digits for its country (phoneRules). */
+export type PhoneLengthCheck = (digits: string, country: string) => boolean;
+
+/**
+ * Every rule is checked, so all messages show together; an empty map passes. Registration checks
+ * the phone with `phoneLongEnough`; without it (the phone field not there yet, so no number could
+ * have been typed) the phone is refused.
+ */
+export function validate(
+  mode: EmailAuthMode,
+  form: EmailAuthForm,
+  phoneLongEnough?: PhoneLengthCheck,
+): FieldErrors {
   const errors: FieldErrors = {};
   if (!isEmail(form.email.trim())) {
     errors.email = 'Enter a valid email address';
@@ -88,7 +98,7 @@ export function validate(mode: EmailAuthMode, form: EmailAuthForm): FieldErrors 
       errors.confirmPassword = 'Passwords do not match';
     }
     // The least length follows the chosen country (ten digits for India).
-    if (!isPhoneLongEnough(digits(form.phone), form.country)) {
+    if (!phoneLongEnough?.(digits(form.phone), form.country)) {
       errors.phone = 'Enter a valid mobile number';
     }
   }

@@ -290,6 +290,30 @@ export const KEPT_AS_THEY_STAND: readonly AllowedTerm[] = [
     why: "the product screen's header (and its back button's label)",
   },
   { term: /^(Deactivate|Reactivate)$/, why: "the product screen's status button" },
+  { term: /^(ITEMS|NOTES)$/, why: "the quotation preview's section labels" },
+  {
+    term: /^Status (Draft|Sent|Accepted|Approved|Rejected|Expired|Pending)\. Tap to change$/,
+    why: "the quotation preview's status badge label, composed around the status name",
+  },
+  { term: /^Lapsed .+$/, why: "the quotation preview's validity line once the date has passed" },
+  {
+    term: /^(Raised|Amount|Customer|Status)$/,
+    why: "the invoice filter's sort chips: the list gives these labels in English, only the due date's translated",
+  },
+  {
+    term: /^(Overdue only|Past the due date and still owed|Outstanding only|Anything not yet settled, whether or not it is late)$/,
+    why: "the invoice filter's two switches, their titles and captions",
+  },
+  {
+    term: /^(BASICS|PRICING|STOCK|MORE)$/,
+    why: "the product form's section titles, drawn in capitals",
+  },
+  { term: /^Margin -?[\d.]+% on the selling price$/, why: "the product form's margin hint" },
+  { term: /^Add a tag and press return$/, why: "the product form's tag field hint" },
+  {
+    term: /^(After [\d.]+% discount|Tax|Cost|Margin|Alert below|Currency|Sold per|Barcode)$/,
+    why: "the product screen's row labels",
+  },
   {
     term: /^\d+ shown · .+ outstanding$|^\d+ items? • (Due )?| outstanding$/,
     why: "the invoice list's subtitle and a row's item count, due word and outstanding line",

@@ -321,6 +321,24 @@ export const KEPT_AS_THEY_STAND: readonly AllowedTerm[] = [
 
   { term: /(?<=टीम )[A-Z]$/, why: 'the letter of a seeded team name ("सेल्स टीम A")' },
 
+  // Dashboard.
+  {
+    term: /^(Me|Team|Company)( · (This month|Last month|Last 3 months|This year|\d+ \w{3} – \d+ \w{3} \d{4}))?( · \d+ people)?$/,
+    why: "the dashboard's header line and its scope and period chips: scope and period names as written",
+  },
+  {
+    term: /(?<=: )(Me|Team|Company|This month|Last month|Last 3 months|This year)$/,
+    why: "a dashboard filter chip's label, naming the scope or period as written",
+  },
+  {
+    term: /(^|(?<=\. ))(\d+ won · \d+ lost|\d+ calls · \d+ meetings|\d+ done · \d+ overdue now)$/,
+    why: "a dashboard tile's footnote (and the end of the tile's label), composed around its figures",
+  },
+  {
+    term: /^\d+ contacts · \d+ quotations · \d+ activities$/,
+    why: "a person's caption on the dashboard's people card, composed around the figures",
+  },
+
   // Attendance, on the dashboard's card and both attendance screens.
   {
     term: /^(Present|Away|Leave|Absent)(?=$| · |: )/,

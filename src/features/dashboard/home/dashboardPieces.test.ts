@@ -30,13 +30,13 @@ describe('the header and the filter row', () => {
     expect(filtersButtonLabel(count, t)).toBe(label);
   });
 
-  it('names the filter button and the chips in Hindi', () => {
+  it('names the filter button and the chip fallbacks in Hindi, the scope as written', () => {
     expect([filtersButtonLabel(0, hi), filtersButtonLabel(2, hi)]).toEqual([
       'फ़िल्टर',
       'फ़िल्टर, 2 लागू',
     ]);
     const chips = filterChips(withLists({ scope: 'ORGANISATION' }), {}, '', hi);
-    expect(chips.map(chip => chip.label)).toEqual(['कंपनी', 'इस महीने', 'सभी टीमें']);
+    expect(chips.map(chip => chip.label)).toEqual(['Company', 'इस महीने', 'सभी टीमें']);
   });
 
   it.each<[string, object, object, string, string[]]>([
@@ -130,7 +130,6 @@ describe('the people and the day', () => {
         { userId: 'u1', name: 'Ravi' } as DashboardLeader,
       ],
       'INR',
-      t,
     );
     expect(rows.map(row => [row.id, row.position, row.caption])).toEqual([
       ['u2', 1, '4 contacts \u00b7 2 quotations \u00b7 9 activities'],
@@ -141,14 +140,8 @@ describe('the people and the day', () => {
 
   it('composes the counted lines in Hindi around their figures', () => {
     const day = { total: 5, counts: {} } as unknown as TeamAttendanceDay;
-    const [row] = leaderRows(
-      [{ userId: 'u2', name: 'Asha', leads: 4, quotations: 2, activities: 9, wonValue: 0 }],
-      'INR',
-      hi,
-    );
-    expect([attendanceSubtitle(day, hi), row.caption, expiringNotice(3, hi)]).toEqual([
+    expect([attendanceSubtitle(day, hi), expiringNotice(3, hi)]).toEqual([
       'आज \u00b7 5 लोग',
-      '4 संपर्क \u00b7 2 कोटेशन \u00b7 9 गतिविधियाँ',
       '3 की वैधता बीत गई और अभी तय नहीं',
     ]);
   });

@@ -43,7 +43,7 @@ export function filterChips(
   t: TFunction,
 ): FilterChip[] {
   return [
-    { key: 'scope', icon: 'people-outline', label: scopeName(summary, t) },
+    { key: 'scope', icon: 'people-outline', label: scopeName(summary) },
     { key: 'period', icon: 'calendar-today', label: period || t('This month') },
     { key: 'team', icon: 'place', label: chosenTeamName(summary, query) ?? t('All teams') },
   ];
@@ -151,17 +151,12 @@ export interface LeaderModel {
 export function leaderRows(
   leaderboard: readonly DashboardLeader[],
   currency: string,
-  t: TFunction,
 ): LeaderModel[] {
   return leaderboard.map((entry, index) => ({
     id: entry.userId,
     position: index + 1,
     name: entry.name,
-    caption: t('{{contacts}} contacts · {{quotations}} quotations · {{activities}} activities', {
-      contacts: figure(entry.leads),
-      quotations: figure(entry.quotations),
-      activities: figure(entry.activities),
-    }),
+    caption: `${figure(entry.leads)} contacts \u00b7 ${figure(entry.quotations)} quotations \u00b7 ${figure(entry.activities)} activities`,
     amount: compactMoney(entry.wonValue, currency),
   }));
 }

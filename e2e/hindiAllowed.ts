@@ -105,6 +105,25 @@ export const KEPT_AS_THEY_STAND: readonly AllowedTerm[] = [
   },
   { term: /^(vip|follow-up)(, (vip|follow-up))*$/, why: 'label values as stored, shown as data' },
   {
+    term: /(^|(?<=· ))via [^·]+?(?= ·|$)/,
+    why: 'a contact card\'s meta line names the source after "via", composed in English',
+  },
+  {
+    term: /^\+\d+ more$/,
+    why: "a contact card's chip for the labels left out, composed in English",
+  },
+  {
+    term: /^(Lead ID \S+|Created .+)$/,
+    why: "the contact page's short id and creation date lines, their prefixes in English",
+  },
+  { term: /^(Archive|Restore)$/, why: "the contact menu's archive entry, shown as written" },
+  { term: /^(SAVE|UPDATE)$/, why: "the contact form's save button" },
+  {
+    term: /^(Show|Source|Priority|Basic Filters \(\d+\))$/,
+    why: "the contact filter's pick-one captions and its heading while it counts filters",
+  },
+  { term: /^Any$/, why: 'the "Any" segment of the contact filter\'s engagement flags' },
+  {
     term: /^(Use my current location|Map preview|Search address|Select an address to preview the location and coordinates\.)$/,
     why: 'every text of the address selector stays in English',
   },

@@ -342,12 +342,25 @@ export const KEPT_AS_THEY_STAND: readonly AllowedTerm[] = [
 
   // Dashboard.
   {
-    term: /^(Me|Team|Company)( · (This month|Last month|Last 3 months|This year|\d+ \w{3} – \d+ \w{3} \d{4}))?( · \d+ people)?$/,
+    term: /^(Me|Team|Company)( · (This month|Last month|Last 3 months|This year|\d+ \w{3} – \d+ \w{3} \d{4}))?( · \d+ people)?$|^(This month|Last month|Last 3 months|This year)$/,
     why: "the dashboard's header line and its scope and period chips: scope and period names as written",
   },
   {
-    term: /(?<=: )(Me|Team|Company|This month|Last month|Last 3 months|This year)$/,
-    why: "a dashboard filter chip's label, naming the scope or period as written",
+    term: /^Filter: (Me|Team|Company|This month|Last month|Last 3 months|This year)$|^Filter: /,
+    why: "a dashboard filter chip's label: the prefix, and the scope or period, as written",
+  },
+  { term: /^Filters(, \d+ applied)?$/, why: "the dashboard header's filter button label" },
+  {
+    term: /^(Contacts won|Quotations accepted|Tasks completed)(: \d+%)?$|^\d+ of \d+ (decided|created)$/,
+    why: "the dashboard's rate bars: their labels and captions, as written",
+  },
+  {
+    term: /^No (contacts|quotations raised|activities logged) in this period\.$/,
+    why: "the dashboard cards' empty states",
+  },
+  {
+    term: /^(contacts|peak \d+|\d+ past validity and still undecided)$/,
+    why: "the pipeline donut's centre word, the trend's peak and the quotations card's expiry line",
   },
   {
     term: /(^|(?<=\. ))(\d+ won · \d+ lost|\d+ calls · \d+ meetings|\d+ done · \d+ overdue now)$/,

@@ -248,15 +248,15 @@ export function valueCells(summary: DashboardSummary, currency: string): ValueCe
 }
 
 export interface RateModel {
-  /** English; translated when shown, and the fill's test id names it. */
+  /** Shown as written; the fill's test id names it too. */
   label: string;
   rate: number;
   color: string;
   caption: string;
 }
 
-/** The three rate bars; their captions are translated. */
-export function conversionRates(summary: DashboardSummary, t: TFunction): RateModel[] {
+/** The three rate bars, their labels and captions as written. */
+export function conversionRates(summary: DashboardSummary): RateModel[] {
   const { leads, quotations, tasks } = summary;
   const won = n(leads?.won);
   const lost = n(leads?.lost);
@@ -264,25 +264,22 @@ export function conversionRates(summary: DashboardSummary, t: TFunction): RateMo
   const rejected = n(quotations?.rejected);
   return [
     {
-      label: translationKey('Contacts won'),
+      label: 'Contacts won',
       rate: figure(leads?.conversionRate),
       color: '#16A34A',
-      caption: t('{{won}} of {{total}} decided', { won, total: won + lost }),
+      caption: `${won} of ${won + lost} decided`,
     },
     {
-      label: translationKey('Quotations accepted'),
+      label: 'Quotations accepted',
       rate: figure(quotations?.winRate),
       color: '#2B6BF3',
-      caption: t('{{accepted}} of {{total}} decided', { accepted, total: accepted + rejected }),
+      caption: `${accepted} of ${accepted + rejected} decided`,
     },
     {
-      label: translationKey('Tasks completed'),
+      label: 'Tasks completed',
       rate: figure(tasks?.completionRate),
       color: '#F59E0B',
-      caption: t('{{completed}} of {{created}} created', {
-        completed: n(tasks?.completed),
-        created: n(tasks?.created),
-      }),
+      caption: `${n(tasks?.completed)} of ${n(tasks?.created)} created`,
     },
   ];
 }

@@ -155,15 +155,17 @@ describe('the dashboard in a browser', () => {
     await flows.session.page.emulateMedia({ colorScheme: 'dark' });
     const page = await openDashboard(flows.session, flows.site, { '@language': 'hi' }, 'डैशबोर्ड');
     await page.getByText('कोटेशन से जीते', { exact: true }).waitFor();
-    // The cards' titles and their composed lines are Hindi too.
+    // The cards' titles and subtitles are Hindi too; the figures' own lines stay as written.
     await page.getByText('संपर्क पाइपलाइन', { exact: true }).waitFor();
     await page.getByText(/^आज · \d+ लोग$/).waitFor();
+    await page.getByText(/^\d+ won · \d+ lost$/).waitFor();
     await flows.session.shot('dark-hindi');
     await scrollDown(page);
     await flows.session.shot('dark-hindi-lower');
     await scrollDown(page);
     await flows.session.shot('dark-hindi-bottom');
-    await button(page, 'फ़िल्टर').click();
+    // The header's filter button keeps its English label.
+    await button(page, 'Filters').click();
     await button(page, 'लागू करें').waitFor();
     await page.waitForTimeout(400);
     await flows.session.shot('dark-hindi-filters');

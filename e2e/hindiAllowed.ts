@@ -105,6 +105,25 @@ export const KEPT_AS_THEY_STAND: readonly AllowedTerm[] = [
   },
   { term: /^(vip|follow-up)(, (vip|follow-up))*$/, why: 'label values as stored, shown as data' },
   {
+    term: /(^|(?<=· ))via [^·]+?(?= ·|$)/,
+    why: 'a contact card\'s meta line names the source after "via", composed in English',
+  },
+  {
+    term: /^\+\d+ more$/,
+    why: "a contact card's chip for the labels left out, composed in English",
+  },
+  {
+    term: /^(Lead ID \S+|Created .+)$/,
+    why: "the contact page's short id and creation date lines, their prefixes in English",
+  },
+  { term: /^(Archive|Restore)$/, why: "the contact menu's archive entry, shown as written" },
+  { term: /^(SAVE|UPDATE)$/, why: "the contact form's save button" },
+  {
+    term: /^(Show|Source|Priority|Basic Filters \(\d+\))$/,
+    why: "the contact filter's pick-one captions and its heading while it counts filters",
+  },
+  { term: /^Any$/, why: 'the "Any" segment of the contact filter\'s engagement flags' },
+  {
     term: /^(Use my current location|Map preview|Search address|Select an address to preview the location and coordinates\.)$/,
     why: 'every text of the address selector stays in English',
   },
@@ -290,12 +309,67 @@ export const KEPT_AS_THEY_STAND: readonly AllowedTerm[] = [
     why: "the product screen's header (and its back button's label)",
   },
   { term: /^(Deactivate|Reactivate)$/, why: "the product screen's status button" },
+  { term: /^(ITEMS|NOTES)$/, why: "the quotation preview's section labels" },
+  {
+    term: /^Status (Draft|Sent|Accepted|Approved|Rejected|Expired|Pending)\. Tap to change$/,
+    why: "the quotation preview's status badge label, composed around the status name",
+  },
+  { term: /^Lapsed .+$/, why: "the quotation preview's validity line once the date has passed" },
+  {
+    term: /^(Raised|Amount|Customer|Status)$/,
+    why: "the invoice filter's sort chips: the list gives these labels in English, only the due date's translated",
+  },
+  {
+    term: /^(Overdue only|Past the due date and still owed|Outstanding only|Anything not yet settled, whether or not it is late)$/,
+    why: "the invoice filter's two switches, their titles and captions",
+  },
+  {
+    term: /^(BASICS|PRICING|STOCK|MORE)$/,
+    why: "the product form's section titles, drawn in capitals",
+  },
+  { term: /^Margin -?[\d.]+% on the selling price$/, why: "the product form's margin hint" },
+  { term: /^Add a tag and press return$/, why: "the product form's tag field hint" },
+  {
+    term: /^(After [\d.]+% discount|Tax|Cost|Margin|Alert below|Currency|Sold per|Barcode)$/,
+    why: "the product screen's row labels",
+  },
   {
     term: /^\d+ shown · .+ outstanding$|^\d+ items? • (Due )?| outstanding$/,
     why: "the invoice list's subtitle and a row's item count, due word and outstanding line",
   },
 
   { term: /(?<=टीम )[A-Z]$/, why: 'the letter of a seeded team name ("सेल्स टीम A")' },
+
+  // Dashboard.
+  {
+    term: /^(Me|Team|Company)( · (This month|Last month|Last 3 months|This year|\d+ \w{3} – \d+ \w{3} \d{4}))?( · \d+ people)?$|^(This month|Last month|Last 3 months|This year)$/,
+    why: "the dashboard's header line and its scope and period chips: scope and period names as written",
+  },
+  {
+    term: /^Filter: (Me|Team|Company|This month|Last month|Last 3 months|This year)$|^Filter: /,
+    why: "a dashboard filter chip's label: the prefix, and the scope or period, as written",
+  },
+  { term: /^Filters(, \d+ applied)?$/, why: "the dashboard header's filter button label" },
+  {
+    term: /^(Contacts won|Quotations accepted|Tasks completed)(: \d+%)?$|^\d+ of \d+ (decided|created)$/,
+    why: "the dashboard's rate bars: their labels and captions, as written",
+  },
+  {
+    term: /^No (contacts|quotations raised|activities logged) in this period\.$/,
+    why: "the dashboard cards' empty states",
+  },
+  {
+    term: /^(contacts|peak \d+|\d+ past validity and still undecided)$/,
+    why: "the pipeline donut's centre word, the trend's peak and the quotations card's expiry line",
+  },
+  {
+    term: /(^|(?<=\. ))(\d+ won · \d+ lost|\d+ calls · \d+ meetings|\d+ done · \d+ overdue now)$/,
+    why: "a dashboard tile's footnote (and the end of the tile's label), composed around its figures",
+  },
+  {
+    term: /^\d+ contacts · \d+ quotations · \d+ activities$/,
+    why: "a person's caption on the dashboard's people card, composed around the figures",
+  },
 
   // Attendance, on the dashboard's card and both attendance screens.
   {

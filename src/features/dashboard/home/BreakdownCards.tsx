@@ -47,13 +47,13 @@ export function PipelineCard({ summary, open }: Omit<Props, 'currency'>): React.
           size={116}
           thickness={16}
           centerValue={String(figure(summary.leads?.created?.value))}
-          centerLabel={t('contacts')}
+          centerLabel="contacts"
         />
       ) : (
         <EmptyState
           icon="donut-large"
           color={CONTACTS_COLOR}
-          text={t('No contacts in this period.')}
+          text="No contacts in this period."
           action={{ label: 'Add contact', onPress: () => open(RouteNames.CREATE_LEAD_SCREEN) }}
         />
       )}
@@ -74,7 +74,7 @@ export function SourcesCard({ summary, currency }: Omit<Props, 'open'>): React.J
       {rows.length > 0 ? (
         <BarBreakdown rows={rows} />
       ) : (
-        <EmptyState icon="input" color={CONTACTS_COLOR} text={t('No contacts in this period.')} />
+        <EmptyState icon="input" color={CONTACTS_COLOR} text="No contacts in this period." />
       )}
     </Card>
   );
@@ -87,7 +87,7 @@ export function QuotationsCard({ summary, currency, open }: Props): React.JSX.El
     () => quotationRows(summary.quotationsByStatus, currency),
     [summary.quotationsByStatus, currency],
   );
-  const notice = expiringNotice(summary.quotations?.expiringNow, t);
+  const notice = expiringNotice(summary.quotations?.expiringNow);
   return (
     <Card style={styles.flex}>
       <SectionTitle
@@ -100,7 +100,7 @@ export function QuotationsCard({ summary, currency, open }: Props): React.JSX.El
         <EmptyState
           icon="request-quote"
           color={QUOTATION_FALLBACK_COLOR}
-          text={t('No quotations raised in this period.')}
+          text="No quotations raised in this period."
           action={{
             label: 'Create quotation',
             onPress: () => open(RouteNames.CREATE_QUOTATION_SCREEN),
@@ -146,7 +146,7 @@ export function ActivitiesCard({ summary, open }: Omit<Props, 'currency'>): Reac
         <EmptyState
           icon="history"
           color={ACTIVITIES_COLOR}
-          text={t('No activities logged in this period.')}
+          text="No activities logged in this period."
           action={{
             label: 'Log activity',
             onPress: () => open(RouteNames.CREATE_ACTIVITY_SCREEN),

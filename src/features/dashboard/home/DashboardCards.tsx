@@ -45,7 +45,6 @@ export function SectionTitle({
   subtitle?: string;
   onOpen?: () => void;
 }) {
-  const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
   return (
@@ -67,7 +66,7 @@ export function SectionTitle({
       {onOpen ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('Open {{title}}', { title })}
+          accessibilityLabel={`Open ${title}`}
           hitSlop={10}
           onPress={onOpen}
           style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
@@ -191,7 +190,7 @@ function TileBase({ title, value, color, icon, footnote, onPress }: TileProps) {
 
 export const Tile = memo(TileBase);
 
-/** A rate with its bar; `label` is English and translated here, `caption` comes translated. */
+/** A rate with its bar, its label and caption shown as written. */
 export function RateBar({
   label,
   rate,
@@ -203,18 +202,17 @@ export function RateBar({
   color: string;
   caption: string;
 }) {
-  const { t } = useTranslation();
   const { theme } = useTheme();
   const ink = useInk();
   return (
-    <View style={styles.rate} accessible accessibilityLabel={`${t(label)}: ${rateText(rate)}`}>
+    <View style={styles.rate} accessible accessibilityLabel={`${label}: ${rateText(rate)}`}>
       <View style={styles.rateHead}>
         <GText
           textStyle={TEXT_STYLE.CAPTION1}
           color={theme.colors.texts.primary}
           style={styles.flex}
         >
-          {t(label)}
+          {label}
         </GText>
         <GText textStyle={TEXT_STYLE.CAPTION2} color={ink(color)}>
           {rateText(rate)}

@@ -52,13 +52,12 @@ export function DashboardFilterRow({
 }
 
 function Chip({ icon, label, onPress }: { icon: ChipGlyph; label: string; onPress: () => void }) {
-  const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('Filter: {{label}}', { label })}
+      accessibilityLabel={`Filter: ${label}`}
       hitSlop={CHIP_SLOP}
       onPress={onPress}
       style={({ pressed }) => [

@@ -61,7 +61,7 @@ function HeaderButtons({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={filtersButtonLabel(filterCount, t)}
+        accessibilityLabel={filtersButtonLabel(filterCount)}
         hitSlop={8}
         onPress={onFilters}
         style={({ pressed }) => headerActionStyle(primary, isDark, pressed)}

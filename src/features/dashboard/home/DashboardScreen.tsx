@@ -141,12 +141,12 @@ export function DashboardScreen(): React.JSX.Element {
 
   // The cards below the fold (the charts among them) come a frame after the first summary's.
   const allCards = useAfterFirstFrame(summary !== null);
-  const period = useMemo(() => periodLabel(summary, t), [summary, t]);
+  const period = useMemo(() => periodLabel(summary), [summary]);
   const trend = useMemo(() => trendData(summary, t), [summary, t]);
 
   const header = (
     <DashboardHeader
-      subtitle={headerSubtitle(summary, period, t)}
+      subtitle={headerSubtitle(summary, period)}
       filterCount={activeFilterCount(query)}
       onAttendance={openAttendance}
       onFilters={openFilters}

@@ -74,7 +74,7 @@ export function ConversionCard({ summary }: Pick<Props, 'summary'>): React.JSX.E
   return (
     <Card style={styles.flex}>
       <SectionTitle title={t('Conversion')} subtitle={t('Against decided outcomes')} />
-      {conversionRates(summary, t).map(rate => (
+      {conversionRates(summary).map(rate => (
         <RateBar key={rate.label} {...rate} />
       ))}
     </Card>

@@ -70,7 +70,7 @@ export function PeopleCard({
   return (
     <Card style={styles.flex}>
       <SectionTitle title={t('People')} subtitle={t('Sorted by value won')} />
-      {leaderRows(summary.leaderboard, currency, t).map(row => (
+      {leaderRows(summary.leaderboard, currency).map(row => (
         <LeaderRow key={row.id} {...row} />
       ))}
     </Card>

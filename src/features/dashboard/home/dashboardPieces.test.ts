@@ -27,16 +27,12 @@ describe('the header and the filter row', () => {
     [1, 'Filters, 1 applied'],
     [3, 'Filters, 3 applied'],
   ])('names the filter button with %i applied "%s"', (count, label) => {
-    expect(filtersButtonLabel(count, t)).toBe(label);
+    expect(filtersButtonLabel(count)).toBe(label);
   });
 
-  it('names the filter button and the chips in Hindi', () => {
-    expect([filtersButtonLabel(0, hi), filtersButtonLabel(2, hi)]).toEqual([
-      'फ़िल्टर',
-      'फ़िल्टर, 2 लागू',
-    ]);
+  it('names the chip fallbacks in Hindi, the scope as written', () => {
     const chips = filterChips(withLists({ scope: 'ORGANISATION' }), {}, '', hi);
-    expect(chips.map(chip => chip.label)).toEqual(['कंपनी', 'इस महीने', 'सभी टीमें']);
+    expect(chips.map(chip => chip.label)).toEqual(['Company', 'इस महीने', 'सभी टीमें']);
   });
 
   it.each<[string, object, object, string, string[]]>([
@@ -105,7 +101,7 @@ describe('the breakdown rows', () => {
     ['many', null],
     [3, '3 past validity and still undecided'],
   ])('with %p quotations past validity says %p', (expiring, notice) => {
-    expect(expiringNotice(expiring, t)).toBe(notice);
+    expect(expiringNotice(expiring)).toBe(notice);
   });
 });
 
@@ -130,7 +126,6 @@ describe('the people and the day', () => {
         { userId: 'u1', name: 'Ravi' } as DashboardLeader,
       ],
       'INR',
-      t,
     );
     expect(rows.map(row => [row.id, row.position, row.caption])).toEqual([
       ['u2', 1, '4 contacts \u00b7 2 quotations \u00b7 9 activities'],
@@ -139,18 +134,9 @@ describe('the people and the day', () => {
     expect(rows[1].amount).not.toMatch(/NaN|undefined/);
   });
 
-  it('composes the counted lines in Hindi around their figures', () => {
+  it('composes the attendance subtitle in Hindi around its figure', () => {
     const day = { total: 5, counts: {} } as unknown as TeamAttendanceDay;
-    const [row] = leaderRows(
-      [{ userId: 'u2', name: 'Asha', leads: 4, quotations: 2, activities: 9, wonValue: 0 }],
-      'INR',
-      hi,
-    );
-    expect([attendanceSubtitle(day, hi), row.caption, expiringNotice(3, hi)]).toEqual([
-      'आज \u00b7 5 लोग',
-      '4 संपर्क \u00b7 2 कोटेशन \u00b7 9 गतिविधियाँ',
-      '3 की वैधता बीत गई और अभी तय नहीं',
-    ]);
+    expect(attendanceSubtitle(day, hi)).toBe('आज \u00b7 5 लोग');
   });
 });
 

@@ -24,8 +24,8 @@ import {
 import { chosenTeamName, scopeName } from './dashboardView';
 
 /** The header's filter button names how many filters are applied, when any are. */
-export const filtersButtonLabel = (count: number, t: TFunction): string =>
-  count > 0 ? t('Filters, {{count}} applied', { count }) : t('Filters');
+export const filtersButtonLabel = (count: number): string =>
+  count > 0 ? `Filters, ${count} applied` : 'Filters';
 
 export type ChipGlyph = 'people-outline' | 'calendar-today' | 'place';
 
@@ -43,7 +43,7 @@ export function filterChips(
   t: TFunction,
 ): FilterChip[] {
   return [
-    { key: 'scope', icon: 'people-outline', label: scopeName(summary, t) },
+    { key: 'scope', icon: 'people-outline', label: scopeName(summary) },
     { key: 'period', icon: 'calendar-today', label: period || t('This month') },
     { key: 'team', icon: 'place', label: chosenTeamName(summary, query) ?? t('All teams') },
   ];
@@ -108,11 +108,9 @@ export function activityRows(entries: readonly DashboardBreakdown[], primary: st
 }
 
 /** The line under the quotations' bars, or null when no quotation has run past its validity. */
-export function expiringNotice(expiringNow: unknown, t: TFunction): string | null {
+export function expiringNotice(expiringNow: unknown): string | null {
   const expiring = figure(expiringNow);
-  return expiring > 0
-    ? t('{{count}} past validity and still undecided', { count: expiring })
-    : null;
+  return expiring > 0 ? `${expiring} past validity and still undecided` : null;
 }
 
 export interface AttendanceTile {
@@ -151,17 +149,12 @@ export interface LeaderModel {
 export function leaderRows(
   leaderboard: readonly DashboardLeader[],
   currency: string,
-  t: TFunction,
 ): LeaderModel[] {
   return leaderboard.map((entry, index) => ({
     id: entry.userId,
     position: index + 1,
     name: entry.name,
-    caption: t('{{contacts}} contacts · {{quotations}} quotations · {{activities}} activities', {
-      contacts: figure(entry.leads),
-      quotations: figure(entry.quotations),
-      activities: figure(entry.activities),
-    }),
+    caption: `${figure(entry.leads)} contacts \u00b7 ${figure(entry.quotations)} quotations \u00b7 ${figure(entry.activities)} activities`,
     amount: compactMoney(entry.wonValue, currency),
   }));
 }

@@ -30,13 +30,9 @@ describe('the period and the subtitle', () => {
       scope: 'ORGANISATION',
       peopleCount: 4,
     });
-    expect(periodLabel(custom, t)).toBe('3 Nov – 2 Dec 2026');
-    expect(headerSubtitle(custom, periodLabel(custom, t), t)).toBe(
+    expect(periodLabel(custom)).toBe('3 Nov – 2 Dec 2026');
+    expect(headerSubtitle(custom, periodLabel(custom))).toBe(
       'Company · 3 Nov – 2 Dec 2026 · 4 people',
-    );
-    // In Hindi the scope and the count are translated, the custom dates stay as written.
-    expect(headerSubtitle(custom, periodLabel(custom, hi), hi)).toBe(
-      'कंपनी · 3 Nov – 2 Dec 2026 · 4 लोग',
     );
   });
 
@@ -46,13 +42,8 @@ describe('the period and the subtitle', () => {
     [{ range: 'NEXT_WEEK', peopleCount: 3 }, '', ''],
   ])('%j reads %j with the subtitle %j', (fields, period, subtitle) => {
     const one = summary(fields);
-    expect(periodLabel(one, t)).toBe(period);
-    expect(headerSubtitle(one, periodLabel(one, t), t)).toBe(subtitle);
-  });
-
-  it('names the scope and a named period in Hindi', () => {
-    const one = summary({ range: 'LAST_MONTH', scope: 'TEAM' });
-    expect(headerSubtitle(one, periodLabel(one, hi), hi)).toBe('टीम · पिछले महीने');
+    expect(periodLabel(one)).toBe(period);
+    expect(headerSubtitle(one, periodLabel(one))).toBe(subtitle);
   });
 
   it('names the chosen team only when the summary offers it', () => {

@@ -28,10 +28,10 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const dayMonth = (date: Date) => `${date.getDate()} ${MONTHS[date.getMonth()]}`;
 
 /**
- * The period of a summary: "3 Nov – 2 Dec 2026" for a custom range (the dates as written in
- * every language), else the range's translated name.
+ * The period of a summary: "3 Nov – 2 Dec 2026" for a custom range, else the range's name.
+ * The dashboard shows both as written in every language (the filter sheet translates names).
  */
-export function periodLabel(summary: DashboardSummary | null, t: TFunction): string {
+export function periodLabel(summary: DashboardSummary | null): string {
   if (!summary) {
     return '';
   }
@@ -43,32 +43,22 @@ export function periodLabel(summary: DashboardSummary | null, t: TFunction): str
     }
     return `${dayMonth(from)} \u2013 ${dayMonth(to)} ${to.getFullYear()}`;
   }
-  const label = RANGE_OPTIONS.find(option => option.value === summary.range)?.label;
-  return label ? t(label) : '';
+  return RANGE_OPTIONS.find(option => option.value === summary.range)?.label ?? '';
 }
 
-/** Whose figures the summary holds, translated; a scope without a name as its code. */
-export function scopeName(summary: DashboardSummary | null, t: TFunction): string {
+/** Whose figures the summary holds, as written; a scope without a name as its code. */
+export function scopeName(summary: DashboardSummary | null): string {
   const scope = summary?.scope ?? 'ME';
-  const label = SCOPE_LABELS[scope];
-  return label ? t(label) : scope;
+  return SCOPE_LABELS[scope] ?? scope;
 }
 
-/** "Company · This month · 4 people"; nothing while there is no period to name. */
-export function headerSubtitle(
-  summary: DashboardSummary | null,
-  period: string,
-  t: TFunction,
-): string {
+/** "Company · This month · 4 people", as written; nothing while there is no period to name. */
+export function headerSubtitle(summary: DashboardSummary | null, period: string): string {
   if (!summary || period === '') {
     return '';
   }
   const people = figure(summary.peopleCount);
-  return [
-    scopeName(summary, t),
-    period,
-    people !== 0 ? t('{{count}} people', { count: people }) : null,
-  ]
+  return [scopeName(summary), period, people !== 0 ? `${people} people` : null]
     .filter(Boolean)
     .join(' \u00b7 ');
 }
@@ -191,7 +181,7 @@ export interface TileModel {
 
 const n = (metric: { value?: unknown } | undefined) => figure(metric?.value);
 
-/** The four headline tiles, their titles and footnotes translated. */
+/** The four headline tiles: titles translated, footnotes composed as written. */
 export function tiles(summary: DashboardSummary, currency: string, t: TFunction): TileModel[] {
   const { leads, quotations, activities, tasks } = summary;
   return [
@@ -200,7 +190,7 @@ export function tiles(summary: DashboardSummary, currency: string, t: TFunction)
       value: String(n(leads?.created)),
       color: '#2B6BF3',
       icon: 'UserGroups',
-      footnote: t('{{won}} won \u00b7 {{lost}} lost', { won: n(leads?.won), lost: n(leads?.lost) }),
+      footnote: `${n(leads?.won)} won \u00b7 ${n(leads?.lost)} lost`,
       target: RouteNames.LEAD_HOME_SCREEN,
     },
     {
@@ -216,10 +206,7 @@ export function tiles(summary: DashboardSummary, currency: string, t: TFunction)
       value: String(n(activities?.logged)),
       color: '#16A34A',
       icon: 'Call',
-      footnote: t('{{calls}} calls \u00b7 {{meetings}} meetings', {
-        calls: n(activities?.calls),
-        meetings: n(activities?.meetings),
-      }),
+      footnote: `${n(activities?.calls)} calls \u00b7 ${n(activities?.meetings)} meetings`,
       target: RouteNames.ACTIVITY_LIST_SCREEN,
     },
     {
@@ -227,10 +214,7 @@ export function tiles(summary: DashboardSummary, currency: string, t: TFunction)
       value: String(n(tasks?.created)),
       color: '#F59E0B',
       icon: 'Task',
-      footnote: t('{{done}} done \u00b7 {{overdue}} overdue now', {
-        done: n(tasks?.completed),
-        overdue: figure(tasks?.overdueNow),
-      }),
+      footnote: `${n(tasks?.completed)} done \u00b7 ${figure(tasks?.overdueNow)} overdue now`,
       target: RouteNames.TASK_HOME_SCREEN,
     },
   ];
@@ -264,15 +248,15 @@ export function valueCells(summary: DashboardSummary, currency: string): ValueCe
 }
 
 export interface RateModel {
-  /** English; translated when shown, and the fill's test id names it. */
+  /** Shown as written; the fill's test id names it too. */
   label: string;
   rate: number;
   color: string;
   caption: string;
 }
 
-/** The three rate bars; their captions are translated. */
-export function conversionRates(summary: DashboardSummary, t: TFunction): RateModel[] {
+/** The three rate bars, their labels and captions as written. */
+export function conversionRates(summary: DashboardSummary): RateModel[] {
   const { leads, quotations, tasks } = summary;
   const won = n(leads?.won);
   const lost = n(leads?.lost);
@@ -280,25 +264,22 @@ export function conversionRates(summary: DashboardSummary, t: TFunction): RateMo
   const rejected = n(quotations?.rejected);
   return [
     {
-      label: translationKey('Contacts won'),
+      label: 'Contacts won',
       rate: figure(leads?.conversionRate),
       color: '#16A34A',
-      caption: t('{{won}} of {{total}} decided', { won, total: won + lost }),
+      caption: `${won} of ${won + lost} decided`,
     },
     {
-      label: translationKey('Quotations accepted'),
+      label: 'Quotations accepted',
       rate: figure(quotations?.winRate),
       color: '#2B6BF3',
-      caption: t('{{accepted}} of {{total}} decided', { accepted, total: accepted + rejected }),
+      caption: `${accepted} of ${accepted + rejected} decided`,
     },
     {
-      label: translationKey('Tasks completed'),
+      label: 'Tasks completed',
       rate: figure(tasks?.completionRate),
       color: '#F59E0B',
-      caption: t('{{completed}} of {{created}} created', {
-        completed: n(tasks?.completed),
-        created: n(tasks?.created),
-      }),
+      caption: `${n(tasks?.completed)} of ${n(tasks?.created)} created`,
     },
   ];
 }

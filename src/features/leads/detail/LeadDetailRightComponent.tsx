@@ -127,7 +127,11 @@ export function LeadDetailRightComponent({ lead }: { lead: Lead | null }) {
         <View style={styles.list}>
           {entries.map((entry, index) => {
             const Glyph = Icons[entry.icon];
-            const title = t(entry.title);
+            // Archive and Restore are shown as written in every language.
+            const title =
+              entry.action === 'archive' || entry.action === 'restore'
+                ? entry.title
+                : t(entry.title);
             return (
               <Pressable
                 key={entry.action}

@@ -228,12 +228,12 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
           </View>
           {id ? (
             <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
-              {t('Lead ID {{id}}', { id })}
+              {`Lead ID ${id}`}
             </GText>
           ) : null}
           {created ? (
             <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
-              {t('Created {{date}}', { date: created })}
+              {`Created ${created}`}
             </GText>
           ) : null}
         </View>

@@ -45,13 +45,13 @@ export function menuEntriesFor(
     archived
       ? {
           action: 'restore',
-          title: translationKey('Restore'),
+          title: 'Restore',
           icon: 'Archive',
           right: 'leads.update',
         }
       : {
           action: 'archive',
-          title: translationKey('Archive'),
+          title: 'Archive',
           icon: 'Archive',
           right: 'leads.update',
         },

@@ -137,11 +137,9 @@ export function AddUpdateLeadScreen({ route, navigation }: Props) {
               onPress={handleSave}
               loading={lead.saving}
               disabled={lead.saving || !lead.ready}
-              accessibilityLabel={t(
-                mode === 'update' ? translationKey('UPDATE') : translationKey('SAVE'),
-              )}
+              accessibilityLabel={mode === 'update' ? 'UPDATE' : 'SAVE'}
             >
-              {t(mode === 'update' ? translationKey('UPDATE') : translationKey('SAVE'))}
+              {mode === 'update' ? 'UPDATE' : 'SAVE'}
             </Button>
           </FormWrapper>
         )}

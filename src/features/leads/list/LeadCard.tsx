@@ -6,7 +6,6 @@ import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
-import { inEnglish, type Translate } from '../../../state/registry/translate';
 import type { Lead } from '../../../state/api/leadApi';
 import { RouteNames } from '../../../shell/routes';
 import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
@@ -16,7 +15,7 @@ import {
   DEFAULT_LEAD_CHIP_ICON,
   chipColors,
   inkOn,
-  leadSourceLabel,
+  titleCase,
   useLeadLabelLookup,
   useLeadStatusLookup,
 } from '../shared/leadOptions';
@@ -31,11 +30,11 @@ import { useLeadNavigation } from '../shared/useLeadNavigation';
 
 const CALL_GREEN = '#16a34a';
 
-/** The meta line: company, "via " and the source, and the creation time. */
-export function cardMeta(lead: Lead, now?: Date, t: Translate = inEnglish): string {
+/** The meta line: company, "via " and the source, and the creation time, composed in English. */
+export function cardMeta(lead: Lead, now?: Date): string {
   return [
     lead.company,
-    lead.source ? t('via {{source}}', { source: t(leadSourceLabel(lead.source)) }) : '',
+    lead.source ? `via ${titleCase(lead.source)}` : '',
     formatDateTimeShort(lead.createdAt, now),
   ]
     .filter(part => typeof part === 'string' && part !== '')
@@ -59,7 +58,7 @@ function LeadCardBase({ item }: { item: Lead }) {
   const statusLook = chipColors(statuses.colorOf(status));
   const labels = Array.isArray(item.labels) ? item.labels : [];
   const sale = formatSaleValue(item.saleValue, item.currency);
-  const meta = cardMeta(item, undefined, t);
+  const meta = cardMeta(item);
   const phone = typeof item.phone === 'string' ? item.phone : '';
   const name = item.name || t('Unknown Contact');
 
@@ -171,7 +170,7 @@ function LeadCardBase({ item }: { item: Lead }) {
                   color={inkOn(colors.texts.tertiary, cardFill, text, 0.12)}
                   numberOfLines={1}
                 >
-                  {t('+{{count}} more', { count: labels.length - 2 })}
+                  {`+${labels.length - 2} more`}
                 </GText>
               </View>
             ) : null}

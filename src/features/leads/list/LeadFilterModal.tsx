@@ -156,12 +156,12 @@ export function LeadFilterModal({
           keyboardShouldPersistTaps="handled"
         >
           <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.texts.tertiary} style={styles.caps}>
-            {count > 0 ? t('Basic Filters ({{count}})', { count }) : t('Basic Filters')}
+            {count > 0 ? `Basic Filters (${count})` : t('Basic Filters')}
           </GText>
           <View style={styles.row}>
             <View style={styles.cell}>
               <PickOneField
-                label={t('Show')}
+                label="Show"
                 options={scopeItems}
                 value={form.scope || null}
                 placeholder={t('Everything I can see')}
@@ -179,7 +179,7 @@ export function LeadFilterModal({
           <View style={styles.row}>
             <View style={styles.cell}>
               <PickOneField
-                label={t('Source')}
+                label="Source"
                 options={sourceItems}
                 value={form.source || null}
                 placeholder={t('Any source')}
@@ -188,7 +188,7 @@ export function LeadFilterModal({
             </View>
             <View style={styles.cell}>
               <PickOneField
-                label={t('Priority')}
+                label="Priority"
                 options={leadPriorityItems}
                 value={form.priority || null}
                 placeholder={t('Any priority')}

@@ -1,7 +1,6 @@
 /** An any / yes / no control: three segments in one track, each a radio button. */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
@@ -21,13 +20,12 @@ export function TriStateField({
   onChange,
   yesLabel,
   noLabel,
-  anyLabel,
+  anyLabel = 'Any',
 }: TriStateFieldProps) {
-  const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
   const segments: { state: boolean | undefined; text: string }[] = [
-    { state: undefined, text: anyLabel ?? t('Any') },
+    { state: undefined, text: anyLabel },
     { state: true, text: yesLabel },
     { state: false, text: noLabel },
   ];

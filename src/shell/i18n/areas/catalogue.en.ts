@@ -94,9 +94,4 @@ export const catalogueEn: Record<string, string> = {
   'Stock availability': 'Stock availability',
   'Services are never listed here — there is nothing to count.':
     'Services are never listed here — there is nothing to count.',
-  Cost: 'Cost',
-  Margin: 'Margin',
-  Basics: 'Basics',
-  Pricing: 'Pricing',
-  'Add a tag and press return': 'Add a tag and press return',
 };

@@ -92,9 +92,4 @@ export const catalogueHi: Record<string, string> = {
   'Stock availability': 'स्टॉक की उपलब्धता',
   'Services are never listed here — there is nothing to count.':
     'सेवाएँ यहाँ कभी नहीं दिखतीं — उनमें गिनने को कुछ नहीं होता।',
-  Cost: 'लागत',
-  Margin: 'मार्जिन',
-  Basics: 'मूल जानकारी',
-  Pricing: 'मूल्य निर्धारण',
-  'Add a tag and press return': 'एक टैग लिखें और एंटर दबाएँ',
 };

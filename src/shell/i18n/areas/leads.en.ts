@@ -202,8 +202,6 @@ export const leadsEn: Record<string, string> = {
   'Could not assign': 'Could not assign',
   Timeline: 'Timeline',
   Details: 'Details',
-  'Lead ID {{id}}': 'Lead ID {{id}}',
-  'Created {{date}}': 'Created {{date}}',
   'Decrease score by {{step}}': 'Decrease score by {{step}}',
   '{{step}} at a time': '{{step}} at a time',
   'Increase score by {{step}}': 'Increase score by {{step}}',
@@ -232,8 +230,6 @@ export const leadsEn: Record<string, string> = {
   'Item Count : {{count}}': 'Item Count : {{count}}',
   'Choose from phone book': 'Choose from phone book',
   'Fills the name and number from a contact': 'Fills the name and number from a contact',
-  UPDATE: 'UPDATE',
-  SAVE: 'SAVE',
   'Could not read your phone book.': 'Could not read your phone book.',
   'Create a contact from {{name}}': 'Create a contact from {{name}}',
   'Search name or number': 'Search name or number',
@@ -243,10 +239,6 @@ export const leadsEn: Record<string, string> = {
     'Contacts access is turned off for ZureZIZ. Turn it on in device settings to pick from your phone book.',
   'Contacts access is needed to pick from your phone book.':
     'Contacts access is needed to pick from your phone book.',
-  'via {{source}}': 'via {{source}}',
-  '+{{count}} more': '+{{count}} more',
   'Call {{name}}': 'Call {{name}}',
-  'Basic Filters ({{count}})': 'Basic Filters ({{count}})',
-  Show: 'Show',
   Unknown: 'Unknown',
 };

@@ -201,8 +201,6 @@ export const leadsHi: Record<string, string> = {
   'Could not assign': 'सौंपा नहीं जा सका',
   Timeline: 'टाइमलाइन',
   Details: 'विवरण',
-  'Lead ID {{id}}': 'संपर्क आईडी {{id}}',
-  'Created {{date}}': '{{date}} को बनाया गया',
   'Decrease score by {{step}}': 'स्कोर {{step}} घटाएँ',
   '{{step}} at a time': 'एक बार में {{step}}',
   'Increase score by {{step}}': 'स्कोर {{step}} बढ़ाएँ',
@@ -231,8 +229,6 @@ export const leadsHi: Record<string, string> = {
   'Item Count : {{count}}': 'आइटम की संख्या : {{count}}',
   'Choose from phone book': 'फ़ोन बुक से चुनें',
   'Fills the name and number from a contact': 'किसी संपर्क से नाम और नंबर भर देता है',
-  UPDATE: 'अपडेट करें',
-  SAVE: 'सहेजें',
   'Could not read your phone book.': 'आपकी फ़ोन बुक पढ़ी नहीं जा सकी।',
   'Create a contact from {{name}}': '{{name}} से संपर्क बनाएँ',
   'Search name or number': 'नाम या नंबर खोजें',
@@ -242,10 +238,6 @@ export const leadsHi: Record<string, string> = {
     'ZureZIZ के लिए संपर्कों की अनुमति बंद है। फ़ोन बुक से चुनने के लिए इसे डिवाइस की सेटिंग्स में चालू करें।',
   'Contacts access is needed to pick from your phone book.':
     'फ़ोन बुक से चुनने के लिए संपर्कों की अनुमति चाहिए।',
-  'via {{source}}': '{{source}} से',
-  '+{{count}} more': '+{{count}} और',
   'Call {{name}}': '{{name}} को कॉल करें',
-  'Basic Filters ({{count}})': 'मूल फ़िल्टर ({{count}})',
-  Show: 'दिखाएँ',
   Unknown: 'अज्ञात',
 };

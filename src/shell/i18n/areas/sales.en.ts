@@ -141,16 +141,9 @@ const keys = [
   'Save not confirmed',
   'We could not confirm the save. Check your connection and save again; it will not be stored twice.',
   // list, filter and preview texts
-  'Overdue only',
-  'Past the due date and still owed',
-  'Outstanding only',
-  'Anything not yet settled, whether or not it is late',
   'Loading invoices',
   'Raised',
   'Loading quotations',
-  'ITEMS',
-  'NOTES',
-  'Status {{status}}. Tap to change',
 ];
 
 export const salesEn: Record<string, string> = Object.fromEntries(keys.map(key => [key, key]));

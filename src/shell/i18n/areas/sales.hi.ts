@@ -148,14 +148,7 @@ export const salesHi: Record<string, string> = {
   'Save not confirmed': 'सहेजने की पुष्टि नहीं हुई',
   'We could not confirm the save. Check your connection and save again; it will not be stored twice.':
     'हम सहेजने की पुष्टि नहीं कर सके। अपना कनेक्शन जाँचें और फिर से सहेजें; यह दो बार नहीं सहेजा जाएगा।',
-  'Overdue only': 'केवल समय से पीछे',
-  'Past the due date and still owed': 'देय तिथि बीत गई और अभी बकाया है',
-  'Outstanding only': 'केवल बकाया',
-  'Anything not yet settled, whether or not it is late': 'जो अभी चुकता नहीं हुआ, देर हुई हो या नहीं',
   'Loading invoices': 'इनवॉइस लोड हो रहे हैं',
   Raised: 'जारी',
   'Loading quotations': 'कोटेशन लोड हो रहे हैं',
-  ITEMS: 'आइटम',
-  NOTES: 'नोट्स',
-  'Status {{status}}. Tap to change': 'स्थिति {{status}}। बदलने के लिए टैप करें',
 };

@@ -1,7 +1,6 @@
 /** A line and area chart of several series over labelled buckets ("Over time"). */
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
@@ -21,7 +20,6 @@ function TrendChartBase({
   width,
   height = TREND_HEIGHT,
 }: TrendChartProps): React.JSX.Element {
-  const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
   const muted = colors.texts.tertiary;
@@ -103,7 +101,7 @@ function TrendChartBase({
           </View>
         ))}
         <GText textStyle={TEXT_STYLE.CAPTION2} color={muted} style={styles.peak}>
-          {t('peak {{max}}', { max: geometry.max })}
+          {`peak ${geometry.max}`}
         </GText>
       </View>
     </View>

@@ -202,7 +202,7 @@ export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Ele
             </GText>
           </View>
           {priceRows(product).map(row => (
-            <Row key={row.label} label={t(row.label)} value={row.value} />
+            <Row key={row.label} label={row.label} value={row.value} />
           ))}
         </View>
 
@@ -240,18 +240,15 @@ export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Ele
               </Button>
             </View>
             {threshold > 0 ? (
-              <Row
-                label={t('Alert below')}
-                value={`${plainNumber(threshold)} ${product.unit ?? ''}`}
-              />
+              <Row label="Alert below" value={`${plainNumber(threshold)} ${product.unit ?? ''}`} />
             ) : null}
           </View>
         )}
 
         <View style={card}>
-          <Row label={t('Currency')} value={product.currency || 'INR'} />
-          <Row label={t('Sold per')} value={product.unit ?? ''} />
-          {product.barcode ? <Row label={t('Barcode')} value={product.barcode} /> : null}
+          <Row label="Currency" value={product.currency || 'INR'} />
+          <Row label="Sold per" value={product.unit ?? ''} />
+          {product.barcode ? <Row label="Barcode" value={product.barcode} /> : null}
           {Array.isArray(product.tags) && product.tags.length > 0 ? (
             <View style={styles.chips}>
               {product.tags.map(tag => (

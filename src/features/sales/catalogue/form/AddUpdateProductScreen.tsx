@@ -127,7 +127,7 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
           })}
         </View>
 
-        <Section title={t('Basics')}>
+        <Section title="Basics">
           <TextInput
             label={t('Name')}
             required
@@ -178,7 +178,7 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
           />
         </Section>
 
-        <Section title={t('Pricing')}>
+        <Section title="Pricing">
           <View style={styles.pair}>
             <View style={styles.flex}>
               <TextInput
@@ -243,7 +243,7 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
         </Section>
 
         {values.isService ? null : (
-          <Section title={t('Stock')}>
+          <Section title="Stock">
             <View style={styles.pair}>
               <View style={styles.flex}>
                 <TextInput
@@ -270,7 +270,7 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
           </Section>
         )}
 
-        <Section title={t('More')}>
+        <Section title="More">
           <TextInput
             label={t('Barcode')}
             placeholder={t('Scanned or typed')}
@@ -310,7 +310,7 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
             ) : null}
             <TextInput
               ref={tagInput}
-              placeholder={t('Add a tag and press return')}
+              placeholder="Add a tag and press return"
               accessibilityLabel={t('Tags')}
               value={form.tagDraft}
               returnKeyType="done"

@@ -65,7 +65,7 @@ export function InvoiceFilterModal({
       setForm={setForm}
       onApplyPress={apply}
       onResetPress={reset}
-      createdLabel="Raised"
+      createdLabel={t('Raised')}
       presets={INVOICE_CREATED_PRESETS}
       afterCreated={
         <>
@@ -91,17 +91,17 @@ export function InvoiceFilterModal({
       sortOptions={sortOptions}
       sortBy={sortBy}
       onSortChange={onSortChange}
-      sortLabelOf={label => t(label)}
+      sortLabelOf={label => (label === 'Due date' ? t(label) : label)}
     >
       <FilterToggle
-        title={t('Overdue only')}
-        caption={t('Past the due date and still owed')}
+        title="Overdue only"
+        caption="Past the due date and still owed"
         on={form.overdue}
         onPress={() => set('overdue', !form.overdue)}
       />
       <FilterToggle
-        title={t('Outstanding only')}
-        caption={t('Anything not yet settled, whether or not it is late')}
+        title="Outstanding only"
+        caption="Anything not yet settled, whether or not it is late"
         on={form.unpaid}
         onPress={() => set('unpaid', !form.unpaid)}
       />

@@ -23,11 +23,11 @@ export const INVOICE_CHIPS: readonly { key: InvoiceChip; label: string }[] = [
 export type InvoiceSortKey = 'date' | 'due' | 'amount' | 'customer' | 'status';
 
 export const INVOICE_SORT_OPTIONS: readonly { key: InvoiceSortKey; label: string }[] = [
-  { key: 'date', label: translationKey('Raised') },
+  { key: 'date', label: 'Raised' },
   { key: 'due', label: translationKey('Due date') },
-  { key: 'amount', label: translationKey('Amount') },
-  { key: 'customer', label: translationKey('Customer') },
-  { key: 'status', label: translationKey('Status') },
+  { key: 'amount', label: 'Amount' },
+  { key: 'customer', label: 'Customer' },
+  { key: 'status', label: 'Status' },
 ];
 
 /** "05 Mar 2025", the one date form of the invoice list in every language. */

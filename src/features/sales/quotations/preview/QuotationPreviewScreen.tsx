@@ -192,9 +192,7 @@ export function QuotationPreviewScreen({ navigation, route }: Props): React.JSX.
             </GText>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('Status {{status}}. Tap to change', {
-                status: t(status.label),
-              })}
+              accessibilityLabel={`Status ${status.label}. Tap to change`}
               accessibilityState={{ disabled: !canUpdate || busy !== null }}
               disabled={!canUpdate || busy !== null}
               onPress={() => setPickerShown(true)}
@@ -261,7 +259,7 @@ export function QuotationPreviewScreen({ navigation, route }: Props): React.JSX.
         </View>
 
         <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary} style={styles.label}>
-          {t('ITEMS')}
+          ITEMS
         </GText>
         <View style={[styles.panel, { borderColor: colors.outlineVariant }]}>
           {lines.map((line, index) => {
@@ -314,7 +312,7 @@ export function QuotationPreviewScreen({ navigation, route }: Props): React.JSX.
               color={colors.texts.tertiary}
               style={styles.label}
             >
-              {t('NOTES')}
+              NOTES
             </GText>
             <GText textStyle={TEXT_STYLE.BODY3}>{quotation.notes}</GText>
           </>

@@ -8,6 +8,7 @@
  *   await standIn.signIn('agent@kivo.example');     // another seeded user
  *   standIn.app.switches.fail('GET /api/leads', { status: 503, times: 1 });
  */
+import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { httpClient } from '../src/net/httpClient';
@@ -36,6 +37,11 @@ export interface StandIn {
    * stores the token pair where the app keeps it, as a real sign-in would.
    */
   signIn(email?: string, password?: string): Promise<SignedIn>;
+  /**
+   * Resolves once the stand-in has received `count` requests of `route` since its counts were
+   * last reset: for a test that must know a request is on the server before it sends the next.
+   */
+  arrived(route: string, count?: number): Promise<void>;
 }
 
 export { DEMO_EMAILS };
@@ -83,6 +89,11 @@ export function withStandIn(options: ServerOptions = {}): StandIn {
       await SecureStore.save(StorageKeys.JWT, auth.token);
       await SecureStore.save(StorageKeys.REFRESH_TOKEN, auth.refreshToken);
       return auth;
+    },
+    async arrived(route: string, count = 1): Promise<void> {
+      await waitFor(() =>
+        expect(running().app.switches.count(route)).toBeGreaterThanOrEqual(count),
+      );
     },
   };
 }

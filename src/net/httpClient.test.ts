@@ -335,8 +335,10 @@ describe('token refresh', () => {
   it('retries with the renewed token, without another refresh, a 401 that arrives after a refresh', async () => {
     await standIn.signIn();
     switches().fail(ME, { delayMs: 300, status: 401, times: 1 });
+    const before = switches().count(ME);
     const late = http.get('/api/users/me');
-    await new Promise(resolve => setTimeout(resolve, 30));
+    // The request is on the server, with the token of before the renewal, when that begins.
+    await standIn.arrived(ME, before + 1);
     switches().expireAccessTokens();
     await http.post('/api/auth/onboarding/profile', { jobTitle: 'Founder' });
     expect(switches().count(REFRESH)).toBe(1);

@@ -152,7 +152,7 @@ describe('a run', () => {
     nativeCallCaptureFake.callLog = calls(350);
     standIn.app.switches.fail(UPLOAD, { delayMs: 150, times: 1 });
     const run = syncCallLogs({ force: true });
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await standIn.arrived(UPLOAD);
     await resetCallLogSyncState();
     await run;
     expect(uploads()).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { untilAnswered } from '../../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
 import { companySizes, useIndustryOptions, useJobTitleOptions } from './profileOptions';
 
@@ -64,7 +65,7 @@ describe('profile options', () => {
     const { result, unmount } = renderHook(() => useJobTitleOptions());
     await waitFor(() => expect(standIn.app.switches.count('GET /api/catalogue/roles')).toBe(1));
     unmount();
-    await new Promise(resolve => setTimeout(resolve, 300));
+    await untilAnswered();
     expect(result.current).toMatchObject({ options: [], loading: true });
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();

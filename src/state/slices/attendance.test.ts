@@ -164,14 +164,13 @@ describe("the user's own day", () => {
 });
 
 describe('loads running side by side', () => {
-  const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
   beforeEach(() => standIn.signIn());
 
   it('applies only the answer to the latest team day asked for', async () => {
     const store = createAppStore();
     standIn.app.switches.fail(TEAM, { delayMs: 300, times: 1 });
     const older = store.dispatch(fetchTeamDay('2026-12-01'));
-    await sleep(40);
+    await standIn.arrived(TEAM);
     await store.dispatch(fetchTeamDay('2026-12-02'));
     expect(store.getState().attendance.day?.date).toBe('2026-12-02');
     await older;

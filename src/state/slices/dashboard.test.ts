@@ -17,7 +17,6 @@ const wasSkipped = (outcome: { meta: object }) =>
 
 const standIn = withStandIn();
 const ROUTE = 'GET /api/dashboard';
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const thisMonth: DashboardQuery = { range: 'THIS_MONTH', scope: 'ME' };
 const thisYear: DashboardQuery = { range: 'THIS_YEAR', scope: 'ME' };
 const lastMonth: DashboardQuery = { range: 'LAST_MONTH', scope: 'ME' };
@@ -157,7 +156,7 @@ describe('fetching the dashboard', () => {
     const store = createAppStore();
     standIn.app.switches.fail(ROUTE, { delayMs: 400, times: 1 });
     const older = store.dispatch(fetchDashboard(thisMonth));
-    await sleep(60);
+    await standIn.arrived(ROUTE);
     await store.dispatch(fetchDashboard({ query: thisYear, force: true }));
     expect(store.getState().dashboard.data?.range).toBe('THIS_YEAR');
     await older;
@@ -178,7 +177,7 @@ describe('fetching the dashboard', () => {
       status: 200,
     });
     const slow = store.dispatch(fetchDashboard({ query: thisMonth, force: true }));
-    await sleep(60);
+    await standIn.arrived(ROUTE, 2);
     const quick = store.dispatch(fetchDashboard({ query: thisMonth, force: true }));
     await quick;
     expect(store.getState().dashboard.refreshing).toBe(true);
@@ -193,7 +192,7 @@ describe('fetching the dashboard', () => {
     const store = createAppStore();
     standIn.app.switches.fail(ROUTE, { delayMs: 300, times: 1 });
     const slow = store.dispatch(fetchDashboard({ query: thisMonth, force: true }));
-    await sleep(40);
+    await standIn.arrived(ROUTE);
     await store.dispatch(fetchDashboard({ query: thisYear, force: true }));
     expect(store.getState().dashboard.data?.range).toBe('THIS_YEAR');
     expect(store.getState().dashboard.refreshing || store.getState().dashboard.loading).toBe(true);
@@ -206,13 +205,14 @@ describe('fetching the dashboard', () => {
     const store = createAppStore();
     standIn.app.switches.fail(ROUTE, { delayMs: 300, times: 1 });
     const first = store.dispatch(fetchDashboard(thisMonth));
-    await sleep(40);
+    // Read when the first answer arrives: a second query sent at once would be on the server.
+    const sentBeforeFirstAnswer = first.then(() => standIn.app.switches.count(ROUTE));
+    await standIn.arrived(ROUTE);
     const second = store.dispatch(fetchDashboard(thisYear));
     // The same query again while it is on its way is not sent twice.
     const repeat = await store.dispatch(fetchDashboard(thisYear));
     expect(wasSkipped(repeat)).toBe(true);
-    await sleep(60);
-    expect(standIn.app.switches.count(ROUTE)).toBe(1);
+    expect(await sentBeforeFirstAnswer).toBe(1);
     await Promise.all([first, second]);
     expect(standIn.app.switches.count(ROUTE)).toBe(2);
     const state = store.getState().dashboard;
@@ -225,7 +225,7 @@ describe('fetching the dashboard', () => {
     const store = createAppStore();
     standIn.app.switches.fail(ROUTE, { delayMs: 300, times: 1 });
     const first = store.dispatch(fetchDashboard(thisMonth));
-    await sleep(40);
+    await standIn.arrived(ROUTE);
     const replaced = store.dispatch(fetchDashboard(thisYear));
     const latest = store.dispatch(fetchDashboard(lastMonth));
     await Promise.all([first, replaced, latest]);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { locationFacilityFake } from '../../../test/fakes/locationFacility';
 import { permissionFacilityFake } from '../../../test/fakes/permissionFacility';
 import { renderWithProviders } from '../../../test/render';
-import { recordRequests } from '../../../test/requestLog';
+import { recordRequests, untilAnswered } from '../../../test/requestLog';
 import { withStandIn } from '../../../test/standIn';
 import { ADDRESS_SEARCH_DELAY_MS, AddressSelector, LOCATION_MESSAGES } from './AddressSelector';
 import { configureAddressSelector, resetAddressSelectorForTests } from './addressSelector';
@@ -90,7 +90,8 @@ describe('AddressSelector', () => {
     await waitFor(() => expect(searches()).toHaveLength(1));
     fireEvent.changeText(field(), 'delhi');
     expect(await screen.findByText('Connaught Place, New Delhi, Delhi, India')).toBeTruthy();
-    await new Promise(resolve => setTimeout(resolve, 700));
+    // The older search's late answer has come back and been dropped.
+    await untilAnswered();
     expect(screen.queryByText('Hinjewadi Phase 1, Pune, Maharashtra, India')).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import {
   balanceOf,
   countActiveInvoiceFilters,
   DEFAULT_INVOICE_TERMS,
+  invoiceShare,
   invoiceStatsOf,
   invoiceStatusMeta,
   isOverdue,
@@ -46,6 +47,34 @@ describe('isOverdue', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('invoiceShare', () => {
+  it.each<[string, Partial<Invoice>, ReturnType<typeof invoiceShare>]>([
+    [
+      'owes its balance in its own currency',
+      {
+        invoiceStatus: 'SENT',
+        currency: 'USD',
+        totalAmount: 500,
+        amountPaid: 120,
+        dueDate: tomorrow,
+      },
+      { status: 'SENT', overdue: false, owed: { currency: 'USD', amount: 380 } },
+    ],
+    [
+      'owes in rupees when it names no currency',
+      { invoiceStatus: 'SENT', currency: '', totalAmount: 500, dueDate: yesterday },
+      { status: 'SENT', overdue: true, owed: { currency: 'INR', amount: 500 } },
+    ],
+    [
+      'owes nothing once paid',
+      { invoiceStatus: 'PAID', currency: 'EUR', totalAmount: 500, amountPaid: 500 },
+      { status: 'PAID', overdue: false, owed: undefined },
+    ],
+  ])('%s', (_case, fields, share) => {
+    expect(invoiceShare({ id: 'i', ...fields }, now)).toEqual(share);
   });
 });
 

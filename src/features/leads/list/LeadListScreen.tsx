@@ -3,14 +3,24 @@
  * they were added, with the header, the selection mode and its bulk bar, the
  * scroll-to-top button and the add button.
  */
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
+  ScrollView,
   SectionList,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
   type ViewToken,
   type SectionListRenderItem,
 } from 'react-native';
@@ -69,6 +79,14 @@ const SCROLL_TOP_AFTER = 100;
 
 const keyOf = (lead: Lead) => lead.id;
 const renderLead: SectionListRenderItem<Lead, LeadSection> = ({ item }) => <LeadCard item={item} />;
+
+/**
+ * The list's scroller, whose scroll events reach the list as transitions: the rows a scroll
+ * brings into the window are drawn in slices between frames instead of in one long task.
+ */
+const renderScroller = ({ onScroll, ...props }: ScrollViewProps) => (
+  <ScrollView {...props} onScroll={event => startTransition(() => onScroll?.(event))} />
+);
 
 function SectionTitle({ title }: { title: string }) {
   const { theme } = useTheme();
@@ -263,6 +281,7 @@ export function LeadListBody() {
             keyExtractor={keyOf}
             renderItem={renderLead}
             renderSectionHeader={renderSectionHeader}
+            renderScrollComponent={renderScroller}
             stickySectionHeadersEnabled={LIST_PINS_DAY_TITLES}
             onViewableItemsChanged={pinned.onViewableItemsChanged}
             initialNumToRender={10}

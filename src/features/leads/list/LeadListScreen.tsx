@@ -285,7 +285,7 @@ export function LeadListBody() {
             stickySectionHeadersEnabled={LIST_PINS_DAY_TITLES}
             onViewableItemsChanged={pinned.onViewableItemsChanged}
             initialNumToRender={10}
-            maxToRenderPerBatch={5}
+            maxToRenderPerBatch={3}
             windowSize={5}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}

@@ -13,8 +13,11 @@
  * - the same while pages are appended (from each further page's request to
  *   500 ms after its reply): the longest frame and the longest task.
  * Builds nothing: run `npm run build:web` first (the npm script does).
- * `--throttle 1` runs the unthrottled pass alone.
+ * `--throttle 1` runs the unthrottled pass alone. `--trace file.json` also
+ * writes a Chromium performance trace of the throttled pass (open it in the
+ * browser's Performance panel) to see what each long task spends its time on.
  */
+import { writeFileSync } from 'fs';
 import path from 'path';
 import { openBrowser, seedPreviewStore } from '../../e2e/browser';
 import { signInTokens } from '../../e2e/session';
@@ -34,6 +37,21 @@ function throttleArgument(): number {
   }
   return value;
 }
+
+function traceArgument(): string | undefined {
+  const at = process.argv.indexOf('--trace');
+  return at >= 0 ? path.resolve(process.argv[at + 1]) : undefined;
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+];
 
 const percentile = (values: number[], p: number) => {
   if (values.length === 0) {
@@ -87,7 +105,7 @@ const probeScript = (probe: { top: number; height: number; x: number }) => `(() 
   requestAnimationFrame(tick);
 })()`;
 
-async function scrollRun(site: RunningServer, rate: number): Promise<Measured> {
+async function scrollRun(site: RunningServer, rate: number, trace?: string): Promise<Measured> {
   const session = await openBrowser(`bench-lead-list-${rate}x`);
   try {
     await seedPreviewStore(session.context, await signInTokens(site));
@@ -119,6 +137,16 @@ async function scrollRun(site: RunningServer, rate: number): Promise<Measured> {
       probeScript({ top: box.y + 40, height: box.height - 80, x: box.x + box.width / 2 }),
     );
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const events: unknown[] = [];
+    let traced: Promise<void> = Promise.resolve();
+    if (trace) {
+      cdp.on('Tracing.dataCollected', data => events.push(...data.value));
+      traced = new Promise(done => cdp.once('Tracing.tracingComplete', () => done()));
+      await cdp.send('Tracing.start', {
+        transferMode: 'ReportEvents',
+        traceConfig: { includedCategories: TRACE_CATEGORIES },
+      });
+    }
     const end = Date.now() + SECONDS * 1000;
     while (Date.now() < end) {
       await page.mouse.wheel(0, STEP);
@@ -134,6 +162,12 @@ async function scrollRun(site: RunningServer, rate: number): Promise<Measured> {
         appends: state.appends,
       };
     });
+    if (trace) {
+      await cdp.send('Tracing.end');
+      await traced;
+      writeFileSync(trace, JSON.stringify({ traceEvents: events }));
+      console.log(`trace of the ${rate}x pass written to ${trace}`);
+    }
     await cdp.detach();
     return { ...result, pages: site.app.switches.count('GET /api/leads') };
   } finally {
@@ -184,6 +218,7 @@ function report(rate: number, run: Measured): void {
 
 async function main(): Promise<void> {
   const throttle = throttleArgument();
+  const trace = traceArgument();
   const site = await startStandIn({
     webRoot: path.resolve(__dirname, '../../web-build'),
     leadSeedCount: SEEDED,
@@ -193,7 +228,7 @@ async function main(): Promise<void> {
   try {
     console.log(`seeded contacts: ${SEEDED}; scrolled ${SECONDS} s at ${STEP} px per wheel step`);
     for (const rate of throttle > 1 ? [1, throttle] : [1]) {
-      report(rate, await scrollRun(site, rate));
+      report(rate, await scrollRun(site, rate, rate === throttle ? trace : undefined));
     }
   } finally {
     await site.stop();

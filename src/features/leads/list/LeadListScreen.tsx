@@ -3,14 +3,25 @@
  * they were added, with the header, the selection mode and its bulk bar, the
  * scroll-to-top button and the add button.
  */
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
+  ScrollView,
   SectionList,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type ViewToken,
   type SectionListRenderItem,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -50,11 +61,13 @@ import { LeadCard } from './LeadCard';
 import { LeadListHeader } from './LeadListHeader';
 import {
   emptyStateFor,
+  pinnedDayTitle,
   sectionsAfter,
   startsWith,
   type LeadSection,
   type SectionedLeads,
 } from './leadSections';
+import { LIST_PINS_DAY_TITLES } from './pinnedDayTitles';
 import { LeadSelectionHeader } from './selection/LeadSelectionHeader';
 import {
   LeadSelectionProvider,
@@ -66,6 +79,14 @@ const SCROLL_TOP_AFTER = 100;
 
 const keyOf = (lead: Lead) => lead.id;
 const renderLead: SectionListRenderItem<Lead, LeadSection> = ({ item }) => <LeadCard item={item} />;
+
+/**
+ * The list's scroller, whose scroll events reach the list as transitions: the rows a scroll
+ * brings into the window are drawn in slices between frames instead of in one long task.
+ */
+const renderScroller = ({ onScroll, ...props }: ScrollViewProps) => (
+  <ScrollView {...props} onScroll={event => startTransition(() => onScroll?.(event))} />
+);
 
 function SectionTitle({ title }: { title: string }) {
   const { theme } = useTheme();
@@ -83,6 +104,17 @@ function SectionTitle({ title }: { title: string }) {
 const renderSectionHeader = ({ section }: { section: LeadSection }) => (
   <SectionTitle title={section.title} />
 );
+
+/** Where the list does not pin its day titles: the top row's day title, drawn over the list. */
+function usePinnedDayTitle() {
+  const [title, setTitle] = useState<string | null>(null);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Lead>[] }) =>
+      setTitle(pinnedDayTitle(viewableItems)),
+    [],
+  );
+  return LIST_PINS_DAY_TITLES ? { title: null } : { title, onViewableItemsChanged };
+}
 
 export function LeadListBody() {
   const { t } = useTranslation();
@@ -103,6 +135,7 @@ export function LeadListBody() {
   const { fabVisible, onFabScroll } = useFabVisibility();
   const [showTop, setShowTop] = useState(false);
   const list = useRef<SectionList<Lead, LeadSection>>(null);
+  const pinned = usePinnedDayTitle();
 
   useEffect(() => {
     dispatch(fetchLeads());
@@ -240,27 +273,36 @@ export function LeadListBody() {
             onImport={openImport}
           />
         )}
-        <SectionList
-          ref={list}
-          testID="lead-list"
-          sections={sections}
-          keyExtractor={keyOf}
-          renderItem={renderLead}
-          renderSectionHeader={renderSectionHeader}
-          stickySectionHeadersEnabled
-          initialNumToRender={10}
-          maxToRenderPerBatch={5}
-          windowSize={5}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          keyboardShouldPersistTaps="always"
-          ListEmptyComponent={emptyView}
-          ListFooterComponent={footer}
-          contentContainerStyle={styles.content}
-          style={styles.list}
-        />
+        <View style={styles.list}>
+          <SectionList
+            ref={list}
+            testID="lead-list"
+            sections={sections}
+            keyExtractor={keyOf}
+            renderItem={renderLead}
+            renderSectionHeader={renderSectionHeader}
+            renderScrollComponent={renderScroller}
+            stickySectionHeadersEnabled={LIST_PINS_DAY_TITLES}
+            onViewableItemsChanged={pinned.onViewableItemsChanged}
+            initialNumToRender={10}
+            maxToRenderPerBatch={3}
+            windowSize={5}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            keyboardShouldPersistTaps="always"
+            ListEmptyComponent={emptyView}
+            ListFooterComponent={footer}
+            contentContainerStyle={styles.content}
+            style={styles.list}
+          />
+          {pinned.title ? (
+            <View style={styles.pinned} pointerEvents="none" aria-hidden>
+              <SectionTitle title={pinned.title} />
+            </View>
+          ) : null}
+        </View>
         {selecting && extras ? <extras.LeadBulkActions /> : null}
         {showTop && !selecting ? (
           <View style={styles.topButton} pointerEvents="box-none">
@@ -297,6 +339,7 @@ export function LeadListScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { paddingBottom: 88, flexGrow: 1 },
   sectionHeader: {
     flexDirection: 'row',

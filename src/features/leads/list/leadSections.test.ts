@@ -1,5 +1,11 @@
 import type { Lead } from '../../../state/api/leadApi';
-import { emptyStateFor, sectionsAfter, sectionsOf, startsWith } from './leadSections';
+import {
+  emptyStateFor,
+  pinnedDayTitle,
+  sectionsAfter,
+  sectionsOf,
+  startsWith,
+} from './leadSections';
 import { bulkToast } from './selection/bulkTexts';
 
 const lead = (id: string, createdAt?: string): Lead => ({ id, name: id, createdAt });
@@ -88,6 +94,33 @@ describe('the sections after a change of the shown leads', () => {
       ['30 Nov 2026', ['b']],
       ['29 Nov 2026', ['c']],
     ]);
+  });
+});
+
+describe('the day title drawn over the top of the list', () => {
+  const today = { title: '01 Dec 2026', data: [lead('a'), lead('b')] };
+  const yesterday = { title: '30 Nov 2026', data: [lead('c')] };
+  it.each([
+    [
+      'a row at the top: its day',
+      [
+        { index: 1, section: today },
+        { index: null, section: today },
+      ],
+      '01 Dec 2026',
+    ],
+    ['the first row of a day', [{ index: 0, section: yesterday }], '30 Nov 2026'],
+    [
+      'a day title at the top: none, the title is in view',
+      [
+        { index: null, section: yesterday },
+        { index: 0, section: yesterday },
+      ],
+      null,
+    ],
+    ['nothing shown: none', [], null],
+  ])('%s', (_case, shown, title) => {
+    expect(pinnedDayTitle(shown)).toBe(title);
   });
 });
 

@@ -85,6 +85,21 @@ export function startsWith(leads: readonly Lead[], head: readonly Lead[]): boole
   return true;
 }
 
+/** A row or day title the list shows: its index in its day (null for the title) and its day. */
+export interface ShownCell {
+  index: number | null;
+  section?: LeadSection;
+}
+
+/**
+ * The day title to draw over the list's top: the day of the top row once that day's own title
+ * has scrolled away, none while a day title (or nothing) is at the top.
+ */
+export function pinnedDayTitle(shown: readonly ShownCell[]): string | null {
+  const [top] = shown;
+  return top && top.index !== null && top.section ? top.section.title : null;
+}
+
 export type EmptyAction = 'clear-filters' | 'import' | 'retry';
 
 export interface EmptyStateLook {

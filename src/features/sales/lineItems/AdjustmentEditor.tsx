@@ -4,8 +4,20 @@
  * row. It holds nothing but the text of a value still being typed, so "12." or a text that is no
  * number can stand in the field while the row keeps its last number; such a text marks the field
  * and is reported to the host, which refuses to save while any is left.
+ *
+ * Every change is handed to the host as an edit of its latest rows, so edits made before the
+ * host has drawn the previous one build on it. A value's key is painted from its text first; the
+ * number reaches the host in a transition.
  */
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { Adjustment, AdjustmentType } from '../../../state/registry/quotationHelpers';
@@ -22,9 +34,12 @@ import { currencySymbol } from './lineItemForm';
 import { NOT_A_NUMBER, readAmount } from './readAmount';
 import { inkOnSurface } from '../documents/EditorParts';
 
+/** How the rows change, applied by the host to its latest rows. */
+export type AdjustmentEdit = (rows: readonly Adjustment[]) => Adjustment[];
+
 export interface AdjustmentEditorProps {
   value: readonly Adjustment[];
-  onChange: (next: Adjustment[]) => void;
+  onChange: (edit: AdjustmentEdit) => void;
   amounts?: readonly number[];
   currency: string;
   addLabel: string;
@@ -64,39 +79,37 @@ export const AdjustmentEditor = memo(function AdjustmentEditorView({
     onInvalidChange?.(invalid);
   }, [invalid, onInvalidChange]);
 
-  // The row handlers read the latest rows through a ref, so a key in one row leaves the others
-  // as drawn.
-  const latest = useRef({ value, onChange });
-  latest.current = { value, onChange };
+  // The row handlers reach the host through a ref, so a key in one row leaves the others as drawn.
+  const change = useRef(onChange);
+  change.current = onChange;
   const rename = useCallback((index: number, name: string) => {
-    const { value: rows, onChange: change } = latest.current;
-    change(adjustmentEdits.renamed(rows, index, name));
+    change.current(rows => adjustmentEdits.renamed(rows, index, name));
   }, []);
   const retype = useCallback((index: number, type: AdjustmentType) => {
-    const { value: rows, onChange: change } = latest.current;
-    change(adjustmentEdits.retyped(rows, index, type));
+    change.current(rows => adjustmentEdits.retyped(rows, index, type));
   }, []);
   const retext = useCallback((index: number, text: string) => {
     setDrafts(current => ({ ...current, [index]: text }));
     const read = readAmount(text);
     if (read !== null) {
-      const { value: rows, onChange: change } = latest.current;
-      change(adjustmentEdits.revalued(rows, index, read));
+      startTransition(() => change.current(rows => adjustmentEdits.revalued(rows, index, read)));
     }
   }, []);
   const settle = useCallback((index: number) => {
     // A finished number is shown as the row holds it; a text that is no number stays to be mended.
-    setDrafts(current => {
-      if (current[index] === undefined || readAmount(current[index]) === null) return current;
-      const rest = { ...current };
-      delete rest[index];
-      return rest;
-    });
+    // Drawn with the number still on its way, so the field never shows the one before.
+    startTransition(() =>
+      setDrafts(current => {
+        if (current[index] === undefined || readAmount(current[index]) === null) return current;
+        const rest = { ...current };
+        delete rest[index];
+        return rest;
+      }),
+    );
   }, []);
   const remove = useCallback((index: number) => {
     setDrafts(current => draftsAfterRemoval(current, index));
-    const { value: rows, onChange: change } = latest.current;
-    change(adjustmentEdits.removed(rows, index));
+    change.current(rows => adjustmentEdits.removed(rows, index));
   }, []);
 
   return (
@@ -130,7 +143,7 @@ export const AdjustmentEditor = memo(function AdjustmentEditorView({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={addLabel}
-        onPress={() => onChange(adjustmentEdits.added(value))}
+        onPress={() => onChange(adjustmentEdits.added)}
         style={({ pressed }) => [
           styles.add,
           { borderColor: withAlpha(colors.primary, 0.5) },

@@ -177,6 +177,10 @@ interface AdjustmentRowProps {
   onRemove: (index: number) => void;
 }
 
+/**
+ * One row, in parts each drawn again only when what it shows changes: a key in the value draws
+ * the value field, and the amount once the host's figures follow.
+ */
 const AdjustmentRow = memo(function AdjustmentRowView({
   index,
   row,
@@ -194,7 +198,6 @@ const AdjustmentRow = memo(function AdjustmentRowView({
   onSettle,
   onRemove,
 }: AdjustmentRowProps) {
-  const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
   const text = draft ?? valueTextOf(row);
@@ -202,6 +205,93 @@ const AdjustmentRow = memo(function AdjustmentRowView({
   const spoken = `${rowLabel} ${index + 1}`;
   const type: AdjustmentType = row.type === 'FIXED' ? 'FIXED' : 'PERCENTAGE';
 
+  return (
+    <View style={[styles.row, { borderColor: colors.outlineVariant }]}>
+      <NameLine
+        index={index}
+        name={row.name ?? ''}
+        placeholder={namePlaceholder}
+        spoken={spoken}
+        onRename={onRename}
+        onRemove={onRemove}
+      />
+      <View style={styles.line}>
+        <TypeToggle index={index} type={type} symbol={symbol} spoken={spoken} onRetype={onRetype} />
+        <ValueField
+          index={index}
+          text={text}
+          unreadable={unreadable}
+          spoken={spoken}
+          onRetext={onRetext}
+          onSettle={onSettle}
+        />
+        <GText
+          textStyle={TEXT_STYLE.BODY1}
+          color={inkOnSurface(tone, theme)}
+          numberOfLines={1}
+          style={styles.amount}
+        >
+          {`${negative ? '−' : ''}${formatMoney(amount, currency)}`}
+        </GText>
+      </View>
+    </View>
+  );
+});
+
+const NameLine = memo(function NameLineView({
+  index,
+  name,
+  placeholder,
+  spoken,
+  onRename,
+  onRemove,
+}: {
+  index: number;
+  name: string;
+  placeholder: string;
+  spoken: string;
+  onRename: (index: number, name: string) => void;
+  onRemove: (index: number) => void;
+}) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <View style={styles.line}>
+      <TextInput
+        value={name}
+        onChangeText={next => onRename(index, next)}
+        placeholder={placeholder}
+        accessibilityLabel={t('{{row}} name', { row: spoken })}
+        containerStyle={styles.name}
+      />
+      <IconButton
+        icon="close"
+        size={18}
+        mode="text"
+        iconColor={theme.colors.texts.tertiary}
+        accessibilityLabel={t('Remove {{row}}', { row: spoken })}
+        onPress={() => onRemove(index)}
+      />
+    </View>
+  );
+});
+
+const TypeToggle = memo(function TypeToggleView({
+  index,
+  type,
+  symbol,
+  spoken,
+  onRetype,
+}: {
+  index: number;
+  type: AdjustmentType;
+  symbol: string;
+  spoken: string;
+  onRetype: (index: number, type: AdjustmentType) => void;
+}) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const colors = theme.colors;
   const side = (code: AdjustmentType, sign: string, label: string) => {
     const on = type === code;
     return (
@@ -219,55 +309,45 @@ const AdjustmentRow = memo(function AdjustmentRowView({
       </Pressable>
     );
   };
-
   return (
-    <View style={[styles.row, { borderColor: colors.outlineVariant }]}>
-      <View style={styles.line}>
-        <TextInput
-          value={row.name ?? ''}
-          onChangeText={name => onRename(index, name)}
-          placeholder={namePlaceholder}
-          accessibilityLabel={t('{{row}} name', { row: spoken })}
-          containerStyle={styles.name}
-        />
-        <IconButton
-          icon="close"
-          size={18}
-          mode="text"
-          iconColor={colors.texts.tertiary}
-          accessibilityLabel={t('Remove {{row}}', { row: spoken })}
-          onPress={() => onRemove(index)}
-        />
-      </View>
-      <View style={styles.line}>
-        <View
-          style={[styles.toggle, { borderColor: colors.outlineVariant }]}
-          accessibilityRole="radiogroup"
-        >
-          {side('PERCENTAGE', '%', t('{{row}} as a percentage', { row: spoken }))}
-          {side('FIXED', symbol, t('{{row}} as an amount', { row: spoken }))}
-        </View>
-        <TextInput
-          value={text}
-          onChangeText={next => onRetext(index, next)}
-          onBlur={() => onSettle(index)}
-          keyboardType="decimal-pad"
-          placeholder="0"
-          accessibilityLabel={t('{{row}} value', { row: spoken })}
-          error={unreadable}
-          errorText={unreadable ? NOT_A_NUMBER : undefined}
-          containerStyle={styles.value}
-        />
-        <GText
-          textStyle={TEXT_STYLE.BODY1}
-          color={inkOnSurface(tone, theme)}
-          numberOfLines={1}
-          style={styles.amount}
-        >
-          {`${negative ? '−' : ''}${formatMoney(amount, currency)}`}
-        </GText>
-      </View>
+    <View
+      style={[styles.toggle, { borderColor: colors.outlineVariant }]}
+      accessibilityRole="radiogroup"
+    >
+      {side('PERCENTAGE', '%', t('{{row}} as a percentage', { row: spoken }))}
+      {side('FIXED', symbol, t('{{row}} as an amount', { row: spoken }))}
     </View>
+  );
+});
+
+const ValueField = memo(function ValueFieldView({
+  index,
+  text,
+  unreadable,
+  spoken,
+  onRetext,
+  onSettle,
+}: {
+  index: number;
+  text: string;
+  unreadable: boolean;
+  spoken: string;
+  onRetext: (index: number, text: string) => void;
+  onSettle: (index: number) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <TextInput
+      value={text}
+      onChangeText={next => onRetext(index, next)}
+      onBlur={() => onSettle(index)}
+      keyboardType="decimal-pad"
+      placeholder="0"
+      accessibilityLabel={t('{{row}} value', { row: spoken })}
+      error={unreadable}
+      errorText={unreadable ? NOT_A_NUMBER : undefined}
+      containerStyle={styles.value}
+    />
   );
 });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
+import { leadsOf } from '../../../../../server/src/data/leads';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
 import { getAlertQueue } from '../../../../ui/kit/AppAlert';
 import * as adjustments from '../../lineItems/adjustments';
@@ -121,6 +122,18 @@ describe('a new quotation', () => {
     expect(screen.getByDisplayValue('Kept title')).toBeTruthy();
     expect(screen.getByText('Visit')).toBeTruthy();
     expect(screen.getAllByText('₹1,500').length).toBeGreaterThan(0);
+  });
+
+  it('names an emptied title after the contact picked next', async () => {
+    open(undefined);
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Draft');
+    fireEvent.changeText(screen.getByLabelText('Title'), ' ');
+    press('Contact: Choose a contact');
+    const lead = leadsOf(standIn.app.memory).all()[0];
+    press(await screen.findByRole('button', { name: lead.name }).then(() => lead.name));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Title').props.value).toBe(`Quotation for ${lead.name}`),
+    );
   });
 
   it('asks before removing a line', async () => {

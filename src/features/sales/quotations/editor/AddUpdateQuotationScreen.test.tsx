@@ -293,8 +293,10 @@ describe('a key pressed just before Save', () => {
 describe('typing on a long quotation', () => {
   // A drawn line row writes its quantity and price line once per drawing, and a drawn discount
   // row not being typed in writes its value: counting those counts the rows drawn again.
-  function addOneOff(name: string, price: string) {
+  async function addOneOff(name: string, price: string) {
     press(/^Add (the first|another) item$/);
+    // The catalogue the sheet asks for has come before the one-off is chosen instead.
+    await screen.findByRole('button', { name: 'Design consultation' });
     press('Add a one-off item');
     fireEvent.changeText(screen.getByLabelText('Item'), name);
     fireEvent.changeText(screen.getByLabelText('Unit price'), price);
@@ -305,9 +307,9 @@ describe('typing on a long quotation', () => {
 
   it('draws again only the line or discount typed in and the figures, never the other rows', async () => {
     open({ lead: { id: 'lead-0001', name: 'First Lead' } });
-    addOneOff('Survey', '100');
-    addOneOff('Drawings', '200');
-    addOneOff('Fitting', '300');
+    await addOneOff('Survey', '100');
+    await addOneOff('Drawings', '200');
+    await addOneOff('Fitting', '300');
     await waitFor(() => expect(screen.getByText('3 items')).toBeTruthy());
     press('Add a discount');
     press('Add a discount');

@@ -107,6 +107,7 @@ export const AdjustmentEditor = memo(function AdjustmentEditorView({
       }),
     );
   }, []);
+  const add = useCallback(() => change.current(adjustmentEdits.added), []);
   const remove = useCallback((index: number) => {
     setDrafts(current => draftsAfterRemoval(current, index));
     change.current(rows => adjustmentEdits.removed(rows, index));
@@ -140,22 +141,37 @@ export const AdjustmentEditor = memo(function AdjustmentEditorView({
           onRemove={remove}
         />
       ))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={addLabel}
-        onPress={() => onChange(adjustmentEdits.added)}
-        style={({ pressed }) => [
-          styles.add,
-          { borderColor: withAlpha(colors.primary, 0.5) },
-          pressed && { backgroundColor: withAlpha(colors.primary, 0.08) },
-        ]}
-      >
-        {renderIconSource('plus', { size: 18, color: colors.primary })}
-        <GText textStyle={TEXT_STYLE.BODY2} color={colors.primary}>
-          {addLabel}
-        </GText>
-      </Pressable>
+      <AddRowButton label={addLabel} onAdd={add} />
     </View>
+  );
+});
+
+/** The dashed button under the rows, left as drawn while a value is typed. */
+const AddRowButton = memo(function AddRowButtonView({
+  label,
+  onAdd,
+}: {
+  label: string;
+  onAdd: () => void;
+}) {
+  const { theme } = useTheme();
+  const colors = theme.colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onAdd}
+      style={({ pressed }) => [
+        styles.add,
+        { borderColor: withAlpha(colors.primary, 0.5) },
+        pressed && { backgroundColor: withAlpha(colors.primary, 0.08) },
+      ]}
+    >
+      {renderIconSource('plus', { size: 18, color: colors.primary })}
+      <GText textStyle={TEXT_STYLE.BODY2} color={colors.primary}>
+        {label}
+      </GText>
+    </Pressable>
   );
 });
 

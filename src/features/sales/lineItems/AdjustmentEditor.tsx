@@ -6,8 +6,8 @@
  * and is reported to the host, which refuses to save while any is left.
  *
  * Every change is handed to the host as an edit of its latest rows, so edits made before the
- * host has drawn the previous one build on it. A value's key is painted from its text first; the
- * number reaches the host in a transition.
+ * host has drawn the previous one build on it. A key in a value is painted by its field alone;
+ * the text and the number reach the editor and the host in a transition.
  */
 import React, {
   memo,
@@ -33,6 +33,7 @@ import { adjustmentEdits, draftsAfterRemoval, valueTextOf } from './adjustments'
 import { currencySymbol } from './lineItemForm';
 import { NOT_A_NUMBER, readAmount } from './readAmount';
 import { inkOnSurface } from '../documents/EditorParts';
+import { useDraftText } from '../documents/useDraftText';
 
 /** How the rows change, applied by the host to its latest rows. */
 export type AdjustmentEdit = (rows: readonly Adjustment[]) => Adjustment[];
@@ -88,12 +89,11 @@ export const AdjustmentEditor = memo(function AdjustmentEditorView({
   const retype = useCallback((index: number, type: AdjustmentType) => {
     change.current(rows => adjustmentEdits.retyped(rows, index, type));
   }, []);
+  // Called in a transition: the value field has painted the key itself.
   const retext = useCallback((index: number, text: string) => {
     setDrafts(current => ({ ...current, [index]: text }));
     const read = readAmount(text);
-    if (read !== null) {
-      startTransition(() => change.current(rows => adjustmentEdits.revalued(rows, index, read)));
-    }
+    if (read !== null) change.current(rows => adjustmentEdits.revalued(rows, index, read));
   }, []);
   const settle = useCallback((index: number) => {
     // A finished number is shown as the row holds it; a text that is no number stays to be mended.
@@ -352,10 +352,12 @@ const ValueField = memo(function ValueFieldView({
   onSettle: (index: number) => void;
 }) {
   const { t } = useTranslation();
+  const handOn = useCallback((next: string) => onRetext(index, next), [index, onRetext]);
+  const [shown, onChangeText] = useDraftText(text, handOn);
   return (
     <TextInput
-      value={text}
-      onChangeText={next => onRetext(index, next)}
+      value={shown}
+      onChangeText={onChangeText}
       onBlur={() => onSettle(index)}
       keyboardType="decimal-pad"
       placeholder="0"

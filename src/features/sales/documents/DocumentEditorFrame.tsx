@@ -28,6 +28,7 @@ import { dayAsDate, dayOfDate } from './days';
 import { DocumentLines, type DocumentLinesProps } from './DocumentLines';
 import { useViewportStore, type ViewportStore } from './lineWindow';
 import { inkOnSurface, SectionHeader } from './EditorParts';
+import { useDraftText } from './useDraftText';
 import type { SummaryLine } from './summary';
 import type {
   DocumentEditor,
@@ -42,15 +43,19 @@ type TextFieldProps<F> = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   setField: SetField<F>;
 };
 
-/** A text field of the form, drawn again only when its own value or message changes. */
+/**
+ * A text field of the form, drawn again only when its own value or message changes. A key is
+ * painted by the field alone; the form takes the text in a transition, drawn right after.
+ */
 export const DocumentField = memo(function DocumentFieldView({
   field,
   value,
   setField,
   ...input
 }: TextFieldProps<Record<string, string>>) {
-  const onChangeText = useCallback((text: string) => setField(field, text), [field, setField]);
-  return <TextInput {...input} value={value} onChangeText={onChangeText} />;
+  const handOn = useCallback((text: string) => setField(field, text), [field, setField]);
+  const [shown, onChangeText] = useDraftText(value, handOn);
+  return <TextInput {...input} value={shown} onChangeText={onChangeText} />;
 }) as unknown as <F>(props: TextFieldProps<F>) => React.JSX.Element;
 
 type DateFieldProps<F> = {

@@ -36,6 +36,7 @@ import {
   type LineWindow,
   type ViewportStore,
 } from './lineWindow';
+import type { ListChange } from './useDocumentEditor';
 import { lineKeyOf } from './useLineEditing';
 
 export interface DocumentLinesProps {
@@ -50,8 +51,9 @@ export interface DocumentLinesProps {
   onOpenItem: (line: LineItem) => void;
   onRemoveItem: (line: LineItem) => void;
   onNewItem: () => void;
-  onDiscounts: (next: Adjustment[]) => void;
-  onTaxes: (next: Adjustment[]) => void;
+  /** A list's new rows, or how to get them from its latest rows. */
+  onDiscounts: (change: ListChange<Adjustment>) => void;
+  onTaxes: (change: ListChange<Adjustment>) => void;
   onDiscountsInvalid: (invalid: boolean) => void;
   onTaxesInvalid: (invalid: boolean) => void;
   /** The example name in an empty discount row. */
@@ -194,7 +196,7 @@ const TaxPresets = memo(function TaxPresetsView({
           key={preset.label}
           label={preset.label}
           selected={sameTaxes(taxes, preset.taxes)}
-          onPress={() => onTaxes(taxesAfterPreset(taxes, preset.label))}
+          onPress={() => onTaxes(latest => taxesAfterPreset(latest, preset.label))}
         />
       ))}
     </View>

@@ -5,6 +5,10 @@
  * handed down is stable, so a key in one field re-renders that field and what depends on it, and
  * the totals are worked out from deferred copies of the lines, discounts and taxes, so the key is
  * painted first and the figures follow.
+ *
+ * Text fields paint what is typed from a copy of their own and hand it in as a transition, so
+ * the form around them is drawn again after the key is on screen. Every change, drawn yet or not,
+ * is applied at once to the latest form, which is what a save reads (`current`).
  */
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
@@ -40,6 +44,11 @@ export interface DocumentMessagesBase {
 
 export type SetField<F> = <K extends keyof F>(key: K, value: F[K]) => void;
 
+/** A list's new rows, or how to get them from its latest rows. */
+export type ListChange<T> = T[] | ((rows: readonly T[]) => T[]);
+
+export type FormUpdate<F> = F | ((current: F) => F);
+
 export function useDocumentEditor<F extends DocumentFormBase, M extends DocumentMessagesBase>({
   blank,
   messageOf,
@@ -51,7 +60,9 @@ export function useDocumentEditor<F extends DocumentFormBase, M extends Document
   /** The question asked before a line goes, given its name. */
   removeQuestion: (name: string) => string;
 }) {
-  const [form, setForm] = useState<F>(blank);
+  const [form, setFormState] = useState<F>(blank);
+  // The form with every change made so far, ahead of the drawn one while a transition is pending.
+  const latest = useRef<F>(form);
   const [filled, setFilled] = useState(false);
   const [messages, setMessages] = useState<M>({} as M);
   const [dialogShown, setDialogShown] = useState(false);
@@ -65,13 +76,30 @@ export function useDocumentEditor<F extends DocumentFormBase, M extends Document
     setMessages(current => (current[key] ? { ...current, [key]: '' } : current));
   }, []);
 
+  /** Applies a change to the latest form now; it is drawn in the priority of the caller. */
+  const setForm = useCallback((update: FormUpdate<F>) => {
+    const next =
+      typeof update === 'function' ? (update as (current: F) => F)(latest.current) : update;
+    if (next === latest.current) return;
+    latest.current = next;
+    setFormState(next);
+  }, []);
+  const latestForm = useCallback(() => latest.current, []);
+
   const setField = useCallback<SetField<F>>(
     (key, value) => {
-      setForm(current => (current[key] === value ? current : { ...current, [key]: value }));
+      setForm(now => (now[key] === value ? now : { ...now, [key]: value }));
       const message = messageOfRef.current(key);
       if (message) clearMessage(message);
     },
-    [clearMessage],
+    [clearMessage, setForm],
+  );
+  const changeList = useCallback(
+    (key: 'discounts' | 'taxes', change: ListChange<Adjustment>) => {
+      const rows = latest.current[key];
+      setField(key, (typeof change === 'function' ? change(rows) : change) as F[typeof key]);
+    },
+    [setField],
   );
 
   const { lineItems, discounts, taxes } = form;
@@ -100,12 +128,12 @@ export function useDocumentEditor<F extends DocumentFormBase, M extends Document
   });
 
   const onDiscounts = useCallback(
-    (next: Adjustment[]) => setField('discounts', next as F['discounts']),
-    [setField],
+    (change: ListChange<Adjustment>) => changeList('discounts', change),
+    [changeList],
   );
   const onTaxes = useCallback(
-    (next: Adjustment[]) => setField('taxes', next as F['taxes']),
-    [setField],
+    (change: ListChange<Adjustment>) => changeList('taxes', change),
+    [changeList],
   );
   const onDiscountsInvalid = useCallback(
     (invalid: boolean) => setUnreadable(current => ({ ...current, discounts: invalid })),
@@ -165,13 +193,18 @@ export function useDocumentEditor<F extends DocumentFormBase, M extends Document
   );
 
   /** Fills the form from a stored record, once. */
-  const fill = useCallback((next: F) => {
-    setForm(next);
-    setFilled(true);
-  }, []);
+  const fill = useCallback(
+    (next: F) => {
+      setForm(next);
+      setFilled(true);
+    },
+    [setForm],
+  );
 
   return {
     form,
+    /** The form with every change in it, drawn or not: what a save reads. */
+    current: latestForm,
     setForm,
     setField,
     filled,

@@ -4,8 +4,20 @@
  * row. It holds nothing but the text of a value still being typed, so "12." or a text that is no
  * number can stand in the field while the row keeps its last number; such a text marks the field
  * and is reported to the host, which refuses to save while any is left.
+ *
+ * Every change is handed to the host as an edit of its latest rows, so edits made before the
+ * host has drawn the previous one build on it. A key in a value is painted by its field alone;
+ * the text and the number reach the editor and the host in a transition.
  */
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { Adjustment, AdjustmentType } from '../../../state/registry/quotationHelpers';
@@ -21,10 +33,14 @@ import { adjustmentEdits, draftsAfterRemoval, valueTextOf } from './adjustments'
 import { currencySymbol } from './lineItemForm';
 import { NOT_A_NUMBER, readAmount } from './readAmount';
 import { inkOnSurface } from '../documents/EditorParts';
+import { useDraftText } from '../documents/useDraftText';
+
+/** How the rows change, applied by the host to its latest rows. */
+export type AdjustmentEdit = (rows: readonly Adjustment[]) => Adjustment[];
 
 export interface AdjustmentEditorProps {
   value: readonly Adjustment[];
-  onChange: (next: Adjustment[]) => void;
+  onChange: (edit: AdjustmentEdit) => void;
   amounts?: readonly number[];
   currency: string;
   addLabel: string;
@@ -64,39 +80,37 @@ export const AdjustmentEditor = memo(function AdjustmentEditorView({
     onInvalidChange?.(invalid);
   }, [invalid, onInvalidChange]);
 
-  // The row handlers read the latest rows through a ref, so a key in one row leaves the others
-  // as drawn.
-  const latest = useRef({ value, onChange });
-  latest.current = { value, onChange };
+  // The row handlers reach the host through a ref, so a key in one row leaves the others as drawn.
+  const change = useRef(onChange);
+  change.current = onChange;
   const rename = useCallback((index: number, name: string) => {
-    const { value: rows, onChange: change } = latest.current;
-    change(adjustmentEdits.renamed(rows, index, name));
+    change.current(rows => adjustmentEdits.renamed(rows, index, name));
   }, []);
   const retype = useCallback((index: number, type: AdjustmentType) => {
-    const { value: rows, onChange: change } = latest.current;
-    change(adjustmentEdits.retyped(rows, index, type));
+    change.current(rows => adjustmentEdits.retyped(rows, index, type));
   }, []);
+  // Called in a transition: the value field has painted the key itself.
   const retext = useCallback((index: number, text: string) => {
     setDrafts(current => ({ ...current, [index]: text }));
     const read = readAmount(text);
-    if (read !== null) {
-      const { value: rows, onChange: change } = latest.current;
-      change(adjustmentEdits.revalued(rows, index, read));
-    }
+    if (read !== null) change.current(rows => adjustmentEdits.revalued(rows, index, read));
   }, []);
   const settle = useCallback((index: number) => {
     // A finished number is shown as the row holds it; a text that is no number stays to be mended.
-    setDrafts(current => {
-      if (current[index] === undefined || readAmount(current[index]) === null) return current;
-      const rest = { ...current };
-      delete rest[index];
-      return rest;
-    });
+    // Drawn with the number still on its way, so the field never shows the one before.
+    startTransition(() =>
+      setDrafts(current => {
+        if (current[index] === undefined || readAmount(current[index]) === null) return current;
+        const rest = { ...current };
+        delete rest[index];
+        return rest;
+      }),
+    );
   }, []);
+  const add = useCallback(() => change.current(adjustmentEdits.added), []);
   const remove = useCallback((index: number) => {
     setDrafts(current => draftsAfterRemoval(current, index));
-    const { value: rows, onChange: change } = latest.current;
-    change(adjustmentEdits.removed(rows, index));
+    change.current(rows => adjustmentEdits.removed(rows, index));
   }, []);
 
   return (
@@ -127,22 +141,37 @@ export const AdjustmentEditor = memo(function AdjustmentEditorView({
           onRemove={remove}
         />
       ))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={addLabel}
-        onPress={() => onChange(adjustmentEdits.added(value))}
-        style={({ pressed }) => [
-          styles.add,
-          { borderColor: withAlpha(colors.primary, 0.5) },
-          pressed && { backgroundColor: withAlpha(colors.primary, 0.08) },
-        ]}
-      >
-        {renderIconSource('plus', { size: 18, color: colors.primary })}
-        <GText textStyle={TEXT_STYLE.BODY2} color={colors.primary}>
-          {addLabel}
-        </GText>
-      </Pressable>
+      <AddRowButton label={addLabel} onAdd={add} />
     </View>
+  );
+});
+
+/** The dashed button under the rows, left as drawn while a value is typed. */
+const AddRowButton = memo(function AddRowButtonView({
+  label,
+  onAdd,
+}: {
+  label: string;
+  onAdd: () => void;
+}) {
+  const { theme } = useTheme();
+  const colors = theme.colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onAdd}
+      style={({ pressed }) => [
+        styles.add,
+        { borderColor: withAlpha(colors.primary, 0.5) },
+        pressed && { backgroundColor: withAlpha(colors.primary, 0.08) },
+      ]}
+    >
+      {renderIconSource('plus', { size: 18, color: colors.primary })}
+      <GText textStyle={TEXT_STYLE.BODY2} color={colors.primary}>
+        {label}
+      </GText>
+    </Pressable>
   );
 });
 
@@ -164,6 +193,10 @@ interface AdjustmentRowProps {
   onRemove: (index: number) => void;
 }
 
+/**
+ * One row, in parts each drawn again only when what it shows changes: a key in the value draws
+ * the value field, and the amount once the host's figures follow.
+ */
 const AdjustmentRow = memo(function AdjustmentRowView({
   index,
   row,
@@ -181,7 +214,6 @@ const AdjustmentRow = memo(function AdjustmentRowView({
   onSettle,
   onRemove,
 }: AdjustmentRowProps) {
-  const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
   const text = draft ?? valueTextOf(row);
@@ -189,6 +221,93 @@ const AdjustmentRow = memo(function AdjustmentRowView({
   const spoken = `${rowLabel} ${index + 1}`;
   const type: AdjustmentType = row.type === 'FIXED' ? 'FIXED' : 'PERCENTAGE';
 
+  return (
+    <View style={[styles.row, { borderColor: colors.outlineVariant }]}>
+      <NameLine
+        index={index}
+        name={row.name ?? ''}
+        placeholder={namePlaceholder}
+        spoken={spoken}
+        onRename={onRename}
+        onRemove={onRemove}
+      />
+      <View style={styles.line}>
+        <TypeToggle index={index} type={type} symbol={symbol} spoken={spoken} onRetype={onRetype} />
+        <ValueField
+          index={index}
+          text={text}
+          unreadable={unreadable}
+          spoken={spoken}
+          onRetext={onRetext}
+          onSettle={onSettle}
+        />
+        <GText
+          textStyle={TEXT_STYLE.BODY1}
+          color={inkOnSurface(tone, theme)}
+          numberOfLines={1}
+          style={styles.amount}
+        >
+          {`${negative ? '−' : ''}${formatMoney(amount, currency)}`}
+        </GText>
+      </View>
+    </View>
+  );
+});
+
+const NameLine = memo(function NameLineView({
+  index,
+  name,
+  placeholder,
+  spoken,
+  onRename,
+  onRemove,
+}: {
+  index: number;
+  name: string;
+  placeholder: string;
+  spoken: string;
+  onRename: (index: number, name: string) => void;
+  onRemove: (index: number) => void;
+}) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <View style={styles.line}>
+      <TextInput
+        value={name}
+        onChangeText={next => onRename(index, next)}
+        placeholder={placeholder}
+        accessibilityLabel={t('{{row}} name', { row: spoken })}
+        containerStyle={styles.name}
+      />
+      <IconButton
+        icon="close"
+        size={18}
+        mode="text"
+        iconColor={theme.colors.texts.tertiary}
+        accessibilityLabel={t('Remove {{row}}', { row: spoken })}
+        onPress={() => onRemove(index)}
+      />
+    </View>
+  );
+});
+
+const TypeToggle = memo(function TypeToggleView({
+  index,
+  type,
+  symbol,
+  spoken,
+  onRetype,
+}: {
+  index: number;
+  type: AdjustmentType;
+  symbol: string;
+  spoken: string;
+  onRetype: (index: number, type: AdjustmentType) => void;
+}) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const colors = theme.colors;
   const side = (code: AdjustmentType, sign: string, label: string) => {
     const on = type === code;
     return (
@@ -206,55 +325,47 @@ const AdjustmentRow = memo(function AdjustmentRowView({
       </Pressable>
     );
   };
-
   return (
-    <View style={[styles.row, { borderColor: colors.outlineVariant }]}>
-      <View style={styles.line}>
-        <TextInput
-          value={row.name ?? ''}
-          onChangeText={name => onRename(index, name)}
-          placeholder={namePlaceholder}
-          accessibilityLabel={t('{{row}} name', { row: spoken })}
-          containerStyle={styles.name}
-        />
-        <IconButton
-          icon="close"
-          size={18}
-          mode="text"
-          iconColor={colors.texts.tertiary}
-          accessibilityLabel={t('Remove {{row}}', { row: spoken })}
-          onPress={() => onRemove(index)}
-        />
-      </View>
-      <View style={styles.line}>
-        <View
-          style={[styles.toggle, { borderColor: colors.outlineVariant }]}
-          accessibilityRole="radiogroup"
-        >
-          {side('PERCENTAGE', '%', t('{{row}} as a percentage', { row: spoken }))}
-          {side('FIXED', symbol, t('{{row}} as an amount', { row: spoken }))}
-        </View>
-        <TextInput
-          value={text}
-          onChangeText={next => onRetext(index, next)}
-          onBlur={() => onSettle(index)}
-          keyboardType="decimal-pad"
-          placeholder="0"
-          accessibilityLabel={t('{{row}} value', { row: spoken })}
-          error={unreadable}
-          errorText={unreadable ? NOT_A_NUMBER : undefined}
-          containerStyle={styles.value}
-        />
-        <GText
-          textStyle={TEXT_STYLE.BODY1}
-          color={inkOnSurface(tone, theme)}
-          numberOfLines={1}
-          style={styles.amount}
-        >
-          {`${negative ? '−' : ''}${formatMoney(amount, currency)}`}
-        </GText>
-      </View>
+    <View
+      style={[styles.toggle, { borderColor: colors.outlineVariant }]}
+      accessibilityRole="radiogroup"
+    >
+      {side('PERCENTAGE', '%', t('{{row}} as a percentage', { row: spoken }))}
+      {side('FIXED', symbol, t('{{row}} as an amount', { row: spoken }))}
     </View>
+  );
+});
+
+const ValueField = memo(function ValueFieldView({
+  index,
+  text,
+  unreadable,
+  spoken,
+  onRetext,
+  onSettle,
+}: {
+  index: number;
+  text: string;
+  unreadable: boolean;
+  spoken: string;
+  onRetext: (index: number, text: string) => void;
+  onSettle: (index: number) => void;
+}) {
+  const { t } = useTranslation();
+  const handOn = useCallback((next: string) => onRetext(index, next), [index, onRetext]);
+  const [shown, onChangeText] = useDraftText(text, handOn);
+  return (
+    <TextInput
+      value={shown}
+      onChangeText={onChangeText}
+      onBlur={() => onSettle(index)}
+      keyboardType="decimal-pad"
+      placeholder="0"
+      accessibilityLabel={t('{{row}} value', { row: spoken })}
+      error={unreadable}
+      errorText={unreadable ? NOT_A_NUMBER : undefined}
+      containerStyle={styles.value}
+    />
   );
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
 import { withStandIn } from '../../../../test/standIn';
 import { productApi } from '../../../state/api/productApi';
@@ -115,5 +115,20 @@ describe('changing a line', () => {
     expect(onModalHide).toHaveBeenCalled();
     expect(onSubmit).not.toHaveBeenCalled();
     await waitFor(() => expect(standIn.app.switches.count('GET /api/products')).toBe(0));
+  });
+
+  it('steps from a quantity typed just before, and shows and returns the stepped one', async () => {
+    const { onSubmit } = open({ name: 'Visit', quantity: 2, unitPrice: 100 });
+    act(() => {
+      fireEvent.changeText(screen.getByLabelText('Quantity'), '4');
+      press('Increase quantity');
+    });
+    expect(screen.getByLabelText('Quantity').props.value).toBe('5');
+    expect(screen.getByText('₹500')).toBeTruthy();
+    act(() => {
+      fireEvent.changeText(screen.getByLabelText('Quantity'), '8');
+      press('Save');
+    });
+    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ quantity: 8 }));
   });
 });

@@ -3,8 +3,10 @@
  * active catalogue (searchable by name or SKU, with a one-off row under it), then a form takes
  * the line's name, description, quantity, unit, price and discount with its total shown live;
  * changing a line opens straight on the form. It returns one checked line and owns nothing else.
+ * A key in a field is painted by that field alone; the form and the line total follow in a
+ * transition, and the sheet's submit reads the form with every key in it.
  */
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
@@ -40,6 +42,7 @@ import {
 } from './lineItemForm';
 import { NOT_A_NUMBER, readAmount } from './readAmount';
 import { inkOn } from '../documents/EditorParts';
+import { useDraftText } from '../documents/useDraftText';
 
 export const AMBER = '#B45309';
 export const ERROR_RED = '#DC2626';
@@ -67,7 +70,16 @@ export function SelectQuotationItemModal({
   const loading = useAppSelector(selectProductLoading);
   const [search, setSearch] = useState('');
   const [stage, setStage] = useState<Stage>('catalogue');
-  const [form, setForm] = useState<LineItemFormValues>(BLANK_LINE_ITEM);
+  const [form, setFormState] = useState<LineItemFormValues>(BLANK_LINE_ITEM);
+  // The form with every change made so far, ahead of the drawn one while a transition is pending.
+  const latest = useRef(form);
+  const setForm = useCallback(
+    (update: LineItemFormValues | ((current: LineItemFormValues) => LineItemFormValues)) => {
+      latest.current = typeof update === 'function' ? update(latest.current) : update;
+      setFormState(latest.current);
+    },
+    [],
+  );
   const [picked, setPicked] = useState<Product | null>(null);
   const [error, setError] = useState<string | null>(null);
 
@@ -84,7 +96,7 @@ export function SelectQuotationItemModal({
       setStage('catalogue');
       dispatch(fetchProducts({ isActive: true }));
     }
-  }, [visible, editing, dispatch]);
+  }, [visible, editing, dispatch, setForm]);
 
   const trimmed = search.trim();
   const shown = useMemo(
@@ -92,12 +104,15 @@ export function SelectQuotationItemModal({
     [products, trimmed],
   );
 
-  const pick = useCallback((product: Product) => {
-    setPicked(product);
-    setForm(formFromProduct(product));
-    setStage('form');
-    setError(null);
-  }, []);
+  const pick = useCallback(
+    (product: Product) => {
+      setPicked(product);
+      setForm(formFromProduct(product));
+      setStage('form');
+      setError(null);
+    },
+    [setForm],
+  );
 
   const oneOff = () => {
     setPicked(null);
@@ -109,11 +124,15 @@ export function SelectQuotationItemModal({
   const setField = useCallback(
     <K extends keyof LineItemFormValues>(key: K, value: LineItemFormValues[K]) =>
       setForm(current => ({ ...current, [key]: value })),
-    [],
+    [setForm],
+  );
+  const stepQuantity = useCallback(
+    (by: 1 | -1) => setForm(current => ({ ...current, quantity: step(current.quantity, by) })),
+    [setForm],
   );
 
   const submit = () => {
-    const result = submitLine(form);
+    const result = submitLine(latest.current);
     if (!result.ok) {
       setError(result.message);
       return;
@@ -167,6 +186,7 @@ export function SelectQuotationItemModal({
           currency={currency}
           error={error}
           setField={setField}
+          stepQuantity={stepQuantity}
         />
       )}
     </GModal>
@@ -294,7 +314,10 @@ type SetLineField = <K extends keyof LineItemFormValues>(
 
 type TextField = 'name' | 'description' | 'quantity' | 'unit' | 'unitPrice' | 'discountValue';
 
-/** A text field of the line form, drawn again only when its value, message or adornment changes. */
+/**
+ * A text field of the line form, drawn again only when its value, message or adornment changes;
+ * a key is painted by the field alone and reaches the form in a transition.
+ */
 const SheetField = memo(function SheetFieldView({
   field,
   value,
@@ -305,8 +328,9 @@ const SheetField = memo(function SheetFieldView({
   value: string;
   setField: SetLineField;
 }) {
-  const onChangeText = useCallback((text: string) => setField(field, text), [field, setField]);
-  return <TextInput {...input} value={value} onChangeText={onChangeText} />;
+  const handOn = useCallback((text: string) => setField(field, text), [field, setField]);
+  const [shown, onChangeText] = useDraftText(value, handOn);
+  return <TextInput {...input} value={shown} onChangeText={onChangeText} />;
 });
 
 function FormStage({
@@ -315,12 +339,15 @@ function FormStage({
   currency,
   error,
   setField,
+  stepQuantity,
 }: {
   form: LineItemFormValues;
   picked: Product | null;
   currency: string;
   error: string | null;
   setField: SetLineField;
+  /** Steps the latest quantity, typed or not. */
+  stepQuantity: (by: 1 | -1) => void;
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -332,7 +359,7 @@ function FormStage({
 
   // The fields' adornments keep their identity while what they show holds, so a key in one
   // field draws that field again, not the others.
-  const { quantity, discountType } = form;
+  const { discountType } = form;
   const stepper = useMemo(
     () => (
       <View style={styles.stepper}>
@@ -341,18 +368,18 @@ function FormStage({
           size={18}
           mode="text"
           accessibilityLabel={t('Decrease quantity')}
-          onPress={() => setField('quantity', step(quantity, -1))}
+          onPress={() => stepQuantity(-1)}
         />
         <IconButton
           icon="plus"
           size={18}
           mode="text"
           accessibilityLabel={t('Increase quantity')}
-          onPress={() => setField('quantity', step(quantity, 1))}
+          onPress={() => stepQuantity(1)}
         />
       </View>
     ),
-    [t, quantity, setField],
+    [t, stepQuantity],
   );
   const priceSymbol = useMemo(
     () => (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
@@ -62,6 +62,26 @@ describe('raising an invoice from a quotation', () => {
       termsAndConditions: quotation.termsAndConditions,
     });
     expect((body.lineItems as unknown[]).length).toBe(quotation.lineItems.length);
+  });
+});
+
+describe('a key pressed just before Save', () => {
+  it('sends the title and the amount received as typed', async () => {
+    const invoice = salesOf(standIn.app.memory).invoices.all()[1];
+    const navigation = open({ invoiceId: invoice.id });
+    expect(await screen.findByDisplayValue(String(invoice.title))).toBeTruthy();
+    press('Part paid');
+    act(() => {
+      fireEvent.changeText(screen.getByLabelText('Title'), 'Typed just now');
+      fireEvent.changeText(screen.getByLabelText('Amount received'), '1');
+      press('Save');
+    });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(sent(`PUT /api/invoices/${invoice.id}`)[0]).toMatchObject({
+      title: 'Typed just now',
+      invoiceStatus: 'PARTIALLY_PAID',
+      amountPaid: 1,
+    });
   });
 });
 

@@ -307,11 +307,12 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
 
   const save = useStableHandler(async () => {
     if (!ready || saving) return;
-    // Worked out afresh: the figures shown may still be a key behind.
-    const total = previewTotals(form.lineItems, form.discounts, form.taxes).totalAmount;
-    const found = validateInvoice(form, total, editor.unreadable);
+    // The form as typed, and its figures worked out afresh: what is drawn may be a key behind.
+    const latest = editor.current();
+    const total = previewTotals(latest.lineItems, latest.discounts, latest.taxes).totalAmount;
+    const found = validateInvoice(latest, total, editor.unreadable);
     if (!editor.check(found, invoiceMessageList(found))) return;
-    const body = invoicePayloadOf(form);
+    const body = invoicePayloadOf(latest);
     const saved = await editor.submit(
       idempotencyKey => {
         if (editing && invoiceId) {

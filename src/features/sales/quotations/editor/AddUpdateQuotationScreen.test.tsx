@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
+import { leadsOf } from '../../../../../server/src/data/leads';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
 import { getAlertQueue } from '../../../../ui/kit/AppAlert';
 import * as adjustments from '../../lineItems/adjustments';
@@ -123,6 +124,18 @@ describe('a new quotation', () => {
     expect(screen.getAllByText('₹1,500').length).toBeGreaterThan(0);
   });
 
+  it('names an emptied title after the contact picked next', async () => {
+    open(undefined);
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Draft');
+    fireEvent.changeText(screen.getByLabelText('Title'), ' ');
+    press('Contact: Choose a contact');
+    const lead = leadsOf(standIn.app.memory).all()[0];
+    press(await screen.findByRole('button', { name: lead.name }).then(() => lead.name));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Title').props.value).toBe(`Quotation for ${lead.name}`),
+    );
+  });
+
   it('asks before removing a line', async () => {
     open({ lead: { id: 'lead-0001', name: 'First Lead' } });
     press('Add the first item');
@@ -185,11 +198,105 @@ describe('editing a quotation', () => {
   });
 });
 
+describe('a key pressed just before Save', () => {
+  // Each case types and presses in one batch, before the screen has drawn the typed text.
+  async function editStored(id: string) {
+    const view = open({ quotationId: id });
+    const stored = salesOf(standIn.app.memory).quotations.get(id)!;
+    await screen.findByDisplayValue(String(stored.title));
+    return view;
+  }
+  const saveButton = () => screen.getAllByRole('button', { name: 'Save' })[0];
+  const putBody = async (id: string) => {
+    await waitFor(() => expect(sent(`PUT /api/quotations/${id}`)).toHaveLength(1));
+    return sent(`PUT /api/quotations/${id}`)[0].body as {
+      title: string;
+      discounts: { value: number }[];
+      lineItems: { quantity: number }[];
+    };
+  };
+
+  it.each([
+    ['the title', 'Title', 'Typed just now', (body: { title: string }) => body.title],
+    ['the notes', 'Notes', 'Call first', (body: { notes?: string }) => body.notes],
+  ])('sends %s as typed', async (_, label, typed, read) => {
+    const { navigation } = await editStored('qt-seed-003');
+    act(() => {
+      fireEvent.changeText(screen.getByLabelText(label), typed);
+      fireEvent.press(saveButton());
+    });
+    expect(read((await putBody('qt-seed-003')) as never)).toBe(typed);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+  });
+
+  it('sends a discount value typed and left, and one typed just before Save', async () => {
+    await editStored('qt-seed-005');
+    const before = salesOf(standIn.app.memory).quotations.get('qt-seed-005')!.discounts.length;
+    const row = (offset: number, part: string) =>
+      screen.getByLabelText(`Discount ${before + offset} ${part}`);
+    press('Add a discount');
+    press('Add a discount');
+    fireEvent.changeText(row(1, 'name'), 'Loyalty');
+    fireEvent.changeText(row(2, 'name'), 'Early bird');
+    act(() => {
+      fireEvent.changeText(row(1, 'value'), '7');
+      fireEvent(row(1, 'value'), 'blur');
+      fireEvent.changeText(row(2, 'value'), '3');
+      fireEvent.press(saveButton());
+    });
+    const body = await putBody('qt-seed-005');
+    expect(body.discounts.slice(before).map(discount => discount.value)).toEqual([7, 3]);
+    // The value left stands in its field as the row holds it.
+    expect(row(1, 'value').props.value).toBe('7');
+  });
+
+  it('keeps a title typed just before a refused save, and sends it on the next try', async () => {
+    standIn.app.switches.fail('PUT /api/quotations/qt-seed-004', {
+      status: 422,
+      body: { data: null, message: 'Quotation is locked' },
+      times: 1,
+    });
+    const { navigation } = await editStored('qt-seed-004');
+    act(() => {
+      fireEvent.changeText(screen.getByLabelText('Title'), 'Kept after a refusal');
+      fireEvent.press(saveButton());
+    });
+    await waitFor(() => expect(getAlertQueue()).toHaveLength(1));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Title').props.value).toBe('Kept after a refusal');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    const bodies = sent('PUT /api/quotations/qt-seed-004').map(
+      row => row.body as { title: string },
+    );
+    expect(bodies.map(body => body.title)).toEqual([
+      'Kept after a refusal',
+      'Kept after a refusal',
+    ]);
+  });
+
+  it('puts in a line the quantity typed just before the sheet is saved', async () => {
+    await editStored('qt-seed-003');
+    const first = salesOf(standIn.app.memory).quotations.get('qt-seed-003')!.lineItems[0];
+    press(String(first.name));
+    const quantity = await screen.findByLabelText('Quantity');
+    act(() => {
+      fireEvent.changeText(quantity, '9');
+      fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
+    });
+    await waitFor(() => expect(screen.queryByText('Edit item')).toBeNull());
+    fireEvent.press(saveButton());
+    expect((await putBody('qt-seed-003')).lineItems[0].quantity).toBe(9);
+  });
+});
+
 describe('typing on a long quotation', () => {
   // A drawn line row writes its quantity and price line once per drawing, and a drawn discount
   // row not being typed in writes its value: counting those counts the rows drawn again.
-  function addOneOff(name: string, price: string) {
+  async function addOneOff(name: string, price: string) {
     press(/^Add (the first|another) item$/);
+    // The catalogue the sheet asks for has come before the one-off is chosen instead.
+    await screen.findByRole('button', { name: 'Design consultation' });
     press('Add a one-off item');
     fireEvent.changeText(screen.getByLabelText('Item'), name);
     fireEvent.changeText(screen.getByLabelText('Unit price'), price);
@@ -200,9 +307,9 @@ describe('typing on a long quotation', () => {
 
   it('draws again only the line or discount typed in and the figures, never the other rows', async () => {
     open({ lead: { id: 'lead-0001', name: 'First Lead' } });
-    addOneOff('Survey', '100');
-    addOneOff('Drawings', '200');
-    addOneOff('Fitting', '300');
+    await addOneOff('Survey', '100');
+    await addOneOff('Drawings', '200');
+    await addOneOff('Fitting', '300');
     await waitFor(() => expect(screen.getByText('3 items')).toBeTruthy());
     press('Add a discount');
     press('Add a discount');

@@ -153,9 +153,11 @@ export function AddUpdateQuotationScreen({ navigation, route }: Props): React.JS
 
   const save = useStableHandler(async () => {
     if (!ready || saving) return;
-    const found = validate(form, editor.unreadable);
+    // The form as typed: what is drawn may be a key behind.
+    const latest = editor.current();
+    const found = validate(latest, editor.unreadable);
     if (!editor.check(found, messageList(found))) return;
-    const payload = payloadOf(form);
+    const payload = payloadOf(latest);
     const saved = await editor.submit(
       idempotencyKey =>
         editing && quotationId

@@ -322,15 +322,16 @@ export async function openBrowser(
 
 /**
  * Waits until `condition` holds, reading it again every 50 ms, for what the page does on the
- * server's side (a request the stand-in logs) rather than for a time a slower machine can miss.
+ * server's side (a request the stand-in logs) or shows (read through the page) rather than for
+ * a time a slower machine can miss.
  */
 export async function until(
-  condition: () => boolean,
+  condition: () => boolean | Promise<boolean>,
   what: string,
   timeoutMs = 15000,
 ): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (!condition()) {
+  while (!(await condition())) {
     if (Date.now() > end) {
       throw new Error(`Timed out waiting for ${what}`);
     }

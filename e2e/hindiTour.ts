@@ -12,7 +12,7 @@
 import type { Locator, Page, Request, Response } from 'playwright-core';
 import type { RunningServer } from '../server/src/testing';
 import { RouteNames } from '../src/shell/routes';
-import { seedPreviewStore, type BrowserSession } from './browser';
+import { seedPreviewStore, until, type BrowserSession } from './browser';
 import { hiTranslations } from '../src/shell/i18n/hindi';
 import { HINDI_ALLOWED, KEPT_AS_THEY_STAND } from './hindiAllowed';
 import { DataTexts, untranslatedWords } from './latinWords';
@@ -101,14 +101,6 @@ function shownTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** Resolves once no request is in flight for a short while. */
-async function expectQuiet(page: Page, inFlight: Set<Request>): Promise<void> {
-  for (let calm = 0; calm < 3;) {
-    await page.waitForTimeout(100);
-    calm = inFlight.size === 0 ? calm + 1 : 0;
-  }
-}
-
 interface Finding {
   screen: string;
   text: string;
@@ -176,10 +168,16 @@ export class HindiTour {
     }
   }
 
-  /** Waits until the app has no request to the server in flight. */
+  /**
+   * Waits until the app has no request to the server in flight and the page has come to rest:
+   * a request a screen makes once drawn starts while the page still changes.
+   */
   async quiet(): Promise<void> {
-    await this.page.waitForTimeout(150);
-    await expectQuiet(this.page, this.inFlight);
+    await this.session.settle();
+    if (this.inFlight.size > 0) {
+      await until(() => this.inFlight.size === 0, 'the requests in flight to end');
+      await this.session.settle();
+    }
   }
 
   /** Opens a screen by a press and looks at it once it has its route and its data. */
@@ -217,11 +215,14 @@ export class HindiTour {
 
   /** Opens a dialog or sheet, looks at it and closes it again with the back key. */
   async dialog(screen: string, control: Locator): Promise<void> {
+    const modals = this.page.locator('[aria-modal="true"]');
+    const before = await modals.count();
     await control.click();
     await this.quiet();
     await this.look(screen);
     await this.page.keyboard.press('Escape');
-    await this.page.waitForTimeout(400);
+    await until(async () => (await modals.count()) <= before, `the ${screen} to close`);
+    await this.session.settle();
   }
 
   async back(): Promise<void> {

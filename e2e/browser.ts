@@ -44,6 +44,34 @@ const MOTION_CAP_MS = 600;
 /** The longest it waits for what the page is loading (requests, scripts, images, fonts). */
 const LOADING_CAP_MS = 3000;
 
+/** The little of the page's DOM the watcher and the settle wait use (the tests have no DOM types). */
+interface PageTarget {
+  addEventListener(type: string, listener: () => void, options?: object): void;
+}
+interface PageNode {
+  nodeType: number;
+  parentElement: PageElement | null;
+}
+interface PageElement extends PageNode, PageTarget {
+  tagName: string;
+  src?: string;
+  complete?: boolean;
+  closest(selector: string): PageElement | null;
+  querySelector(selector: string): PageElement | null;
+  querySelectorAll(selector: string): ArrayLike<PageElement>;
+}
+interface PageDocument extends PageTarget {
+  fonts: { status: string };
+  getAnimations(): {
+    playState: string;
+    effect: { getComputedTiming(): { endTime?: number | string } } | null;
+  }[];
+}
+interface PageWatch {
+  changes: number;
+  loading: number;
+}
+
 /**
  * Installed in every page before the app: notes each change to the page (elements, attributes
  * and inline styles, as the app's JS-driven animations make them, and scrolling) and counts
@@ -52,20 +80,28 @@ const LOADING_CAP_MS = 3000;
  * drawing is left out, so that a screen showing one still comes to rest.
  */
 function watchThePage(): void {
-  type Watch = { changes: number; loading: number };
+  type Send = (this: PageTarget, ...args: unknown[]) => void;
+  type Fetch = (...args: unknown[]) => Promise<unknown>;
   const scope = globalThis as unknown as {
-    __kivoWatch?: Watch;
-    document: Document;
-    XMLHttpRequest: typeof XMLHttpRequest;
-    fetch: typeof fetch;
-    MutationObserver: typeof MutationObserver;
+    __kivoWatch?: PageWatch;
+    document: PageDocument;
+    XMLHttpRequest: { prototype: { send: Send } };
+    fetch: Fetch;
+    MutationObserver: new (
+      callback: (
+        records: {
+          target: PageNode;
+          addedNodes: { forEach(each: (node: PageNode) => void): void };
+        }[],
+      ) => void,
+    ) => { observe(target: PageDocument, options: object): void };
   };
   if (scope.__kivoWatch) {
     return;
   }
-  const watch: Watch = { changes: 0, loading: 0 };
+  const watch: PageWatch = { changes: 0, loading: 0 };
   scope.__kivoWatch = watch;
-  const loadingUntil = (target: EventTarget, events: string[]) => {
+  const loadingUntil = (target: PageTarget, events: string[]) => {
     watch.loading += 1;
     let done = false;
     const end = () => {
@@ -79,20 +115,20 @@ function watchThePage(): void {
     }
   };
   const send = scope.XMLHttpRequest.prototype.send;
-  scope.XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args) {
+  scope.XMLHttpRequest.prototype.send = function (this: PageTarget, ...args: unknown[]) {
     loadingUntil(this, ['loadend']);
     return send.apply(this, args);
   };
   const originalFetch = scope.fetch;
-  scope.fetch = (...args) => {
+  scope.fetch = (...args: unknown[]) => {
     watch.loading += 1;
     return originalFetch(...args).finally(() => {
       watch.loading -= 1;
     });
   };
-  const loops = new WeakMap<Element, boolean>();
-  const inLoopingDrawing = (node: Node) => {
-    const element = node.nodeType === 1 ? (node as Element) : node.parentElement;
+  const loops = new WeakMap<PageElement, boolean>();
+  const inLoopingDrawing = (node: PageNode) => {
+    const element = node.nodeType === 1 ? (node as PageElement) : node.parentElement;
     const svg = element?.closest('svg');
     if (!svg) {
       return false;
@@ -104,16 +140,16 @@ function watchThePage(): void {
     }
     return looping;
   };
-  const noteAdded = (node: Node) => {
+  const noteAdded = (node: PageNode) => {
     if (node.nodeType !== 1) {
       return;
     }
-    const element = node as Element;
+    const element = node as PageElement;
     const sources = [element, ...Array.from(element.querySelectorAll('script[src], img'))];
     for (const source of sources) {
-      if (source.tagName === 'SCRIPT' && (source as HTMLScriptElement).src) {
+      if (source.tagName === 'SCRIPT' && source.src) {
         loadingUntil(source, ['load', 'error']);
-      } else if (source.tagName === 'IMG' && !(source as HTMLImageElement).complete) {
+      } else if (source.tagName === 'IMG' && !source.complete) {
         loadingUntil(source, ['load', 'error']);
       }
     }
@@ -150,8 +186,8 @@ export async function settle(page: Page): Promise<void> {
     ([frames, motionCap, loadingCap]) =>
       new Promise<void>(resolve => {
         const scope = globalThis as unknown as {
-          __kivoWatch?: { changes: number; loading: number };
-          document: Document;
+          __kivoWatch?: PageWatch;
+          document: PageDocument;
           requestAnimationFrame(callback: () => void): number;
         };
         const watch = scope.__kivoWatch;
@@ -169,7 +205,7 @@ export async function settle(page: Page): Promise<void> {
             .some(
               animation =>
                 animation.playState === 'running' &&
-                Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
+                Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity)),
             );
         const frame = () => {
           const now = performance.now();

@@ -219,6 +219,7 @@ describe('the contact screens in a browser', () => {
     await flows.session.settle();
     await page.getByPlaceholder('Search address').click();
     await page.getByPlaceholder('Search address').pressSequentially('hinjewadi', { delay: 30 });
+    await button(page, 'Hinjewadi Phase 1, Pune, Maharashtra, India').waitFor();
     await flows.session.shot('suggestions');
     await button(page, 'Hinjewadi Phase 1, Pune, Maharashtra, India').click();
     await page.getByText('18.59120, 73.73890').waitFor();

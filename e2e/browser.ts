@@ -236,6 +236,48 @@ export async function settle(page: Page): Promise<void> {
 /** Violations of these impacts fail a test; minor and moderate ones are left to review. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
+const IMPACT_ORDER = ['minor', 'moderate', 'serious', 'critical'];
+
+/**
+ * The rules that can never report a serious or critical violation, by axe-core's own metadata:
+ * a rule's fixed impact where it has one, else the highest impact of its checks. They could
+ * never fail a test, so they are not run. Empty (every rule runs) should the metadata change.
+ */
+function rulesThatNeverFail(): string[] {
+  type Check = string | { id: string };
+  // The copy of axe-core that AxeBuilder puts into the pages.
+  const axe: unknown = require(
+    require.resolve('axe-core', { paths: [path.dirname(require.resolve('@axe-core/playwright'))] }),
+  );
+  const audit = (
+    axe as {
+      _audit?: {
+        rules: { id: string; impact?: string; any: Check[]; all: Check[]; none: Check[] }[];
+        checks: Record<string, { impact?: string } | undefined>;
+      };
+    }
+  )._audit;
+  if (!audit) {
+    return [];
+  }
+  const failing = IMPACT_ORDER.indexOf('serious');
+  const below = (impact: string | undefined) =>
+    impact !== undefined &&
+    IMPACT_ORDER.indexOf(impact) >= 0 &&
+    IMPACT_ORDER.indexOf(impact) < failing;
+  return audit.rules
+    .filter(rule =>
+      rule.impact !== undefined
+        ? below(rule.impact)
+        : [...rule.any, ...rule.all, ...rule.none].every(check =>
+            below(audit.checks[typeof check === 'string' ? check : check.id]?.impact),
+          ),
+    )
+    .map(rule => rule.id);
+}
+
+const NEVER_FAILING_RULES = rulesThatNeverFail();
+
 export interface AccessibilityProblem {
   rule: string;
   impact: string;
@@ -245,7 +287,13 @@ export interface AccessibilityProblem {
 
 /** Runs axe-core over the page as it stands and lists its serious and critical violations. */
 export async function accessibilityProblems(page: Page): Promise<AccessibilityProblem[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  // axe.run() in the page itself: the app has no frames, and the default way (a result from each
+  // frame put together in a blank page opened for it) costs a page per screen.
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .options({ resultTypes: ['violations'] })
+    .disableRules(NEVER_FAILING_RULES)
+    .analyze();
   return results.violations
     .filter(violation => FAILING_IMPACTS.has(violation.impact ?? ''))
     .map(violation => ({

@@ -14,15 +14,15 @@ const SECOND_AGENT_EMAIL = 'agent2@kivo.example';
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
-/** A press held long enough for the app's long-press handlers. */
-async function longPress(page: Page, target: Locator) {
+/** A press held until the app's long-press handler has shown `shows`. */
+async function longPress(page: Page, target: Locator, shows: Locator) {
   const box = await target.boundingBox();
   if (!box) {
     throw new Error('The element to long-press is not on screen');
   }
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await shows.waitFor();
   await page.mouse.up();
 }
 
@@ -117,8 +117,7 @@ describe('administration in a browser', () => {
     const own = button(page, 'Edit Anita Sharma');
     await own.waitFor();
     await flows.session.shot('user-list');
-    await longPress(page, own);
-    await page.getByText('Cannot delete', { exact: true }).waitFor();
+    await longPress(page, own, page.getByText('Cannot delete', { exact: true }));
     await page.getByText('You cannot delete your own account.').waitFor();
     await flows.session.shot('cannot-delete');
     expect(await page.getByText('Delete user').count()).toBe(0);
@@ -144,8 +143,7 @@ describe('administration in a browser', () => {
     await copy.waitFor();
     await page.getByText('3 built-in · 1 your own').waitFor();
     await flows.session.shot('role-list-with-copy');
-    await longPress(page, copy);
-    await page.getByText('Delete role?').waitFor();
+    await longPress(page, copy, page.getByText('Delete role?'));
     await button(page, 'Delete').click();
     await page.getByText('3 built-in · 0 your own').waitFor();
     expect(await button(page, 'Admin (copy)').count()).toBe(0);

@@ -4,7 +4,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/testing';
-import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { openBrowser, seedPreviewStore, startSite, until, type BrowserSession } from './browser';
 import { OWNER_EMAIL, signInTokens } from './session';
 
 const OFFICE = { latitude: 18.5204, longitude: 73.8567 };
@@ -165,7 +165,7 @@ describe('attendance in a browser', () => {
       };
     });
     await team.getByText(expected.label, { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await until(() => asked.includes(expected.query), 'the day to be asked for');
     expect(asked[asked.length - 1]).toBe(expected.query);
     await session.shot('three-days-back');
 

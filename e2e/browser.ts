@@ -37,11 +37,246 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Longer than the app's slowest enter animation. */
-const SETTLE_MS = 400;
+/** Frames in a row without a change after which the page counts as still. */
+const STILL_FRAMES = 3;
+/** The longest a screenshot waits for the page to stop moving once nothing is loading. */
+const MOTION_CAP_MS = 600;
+/** The longest it waits for what the page is loading (requests, scripts, images, fonts). */
+const LOADING_CAP_MS = 3000;
+
+/** The little of the page's DOM the watcher and the settle wait use (the tests have no DOM types). */
+interface PageTarget {
+  addEventListener(type: string, listener: () => void, options?: object): void;
+}
+interface PageNode {
+  nodeType: number;
+  parentElement: PageElement | null;
+}
+interface PageElement extends PageNode, PageTarget {
+  tagName: string;
+  src?: string;
+  complete?: boolean;
+  closest(selector: string): PageElement | null;
+  querySelector(selector: string): PageElement | null;
+  querySelectorAll(selector: string): ArrayLike<PageElement>;
+}
+interface PageDocument extends PageTarget {
+  fonts: { status: string };
+  getAnimations(): {
+    playState: string;
+    effect: { getComputedTiming(): { endTime?: number | string } } | null;
+  }[];
+}
+interface PageWatch {
+  changes: number;
+  loading: number;
+}
+
+/**
+ * Installed in every page before the app: notes each change to the page (elements, attributes
+ * and inline styles, as the app's JS-driven animations make them, and scrolling) and counts
+ * what the page is still loading: its requests, the scripts and images it adds, its fonts.
+ * The looping vector animations of the sign-in screens change every frame for ever; their
+ * drawing is left out, so that a screen showing one still comes to rest.
+ */
+function watchThePage(): void {
+  type Send = (this: PageTarget, ...args: unknown[]) => void;
+  type Fetch = (...args: unknown[]) => Promise<unknown>;
+  const scope = globalThis as unknown as {
+    __kivoWatch?: PageWatch;
+    document: PageDocument;
+    XMLHttpRequest: { prototype: { send: Send } };
+    fetch: Fetch;
+    MutationObserver: new (
+      callback: (
+        records: {
+          target: PageNode;
+          addedNodes: { forEach(each: (node: PageNode) => void): void };
+        }[],
+      ) => void,
+    ) => { observe(target: PageDocument, options: object): void };
+  };
+  if (scope.__kivoWatch) {
+    return;
+  }
+  const watch: PageWatch = { changes: 0, loading: 0 };
+  scope.__kivoWatch = watch;
+  const loadingUntil = (target: PageTarget, events: string[]) => {
+    watch.loading += 1;
+    let done = false;
+    const end = () => {
+      if (!done) {
+        done = true;
+        watch.loading -= 1;
+      }
+    };
+    for (const name of events) {
+      target.addEventListener(name, end, { once: true });
+    }
+  };
+  const send = scope.XMLHttpRequest.prototype.send;
+  scope.XMLHttpRequest.prototype.send = function (this: PageTarget, ...args: unknown[]) {
+    loadingUntil(this, ['loadend']);
+    return send.apply(this, args);
+  };
+  const originalFetch = scope.fetch;
+  scope.fetch = (...args: unknown[]) => {
+    watch.loading += 1;
+    return originalFetch(...args).finally(() => {
+      watch.loading -= 1;
+    });
+  };
+  const loops = new WeakMap<PageElement, boolean>();
+  const inLoopingDrawing = (node: PageNode) => {
+    const element = node.nodeType === 1 ? (node as PageElement) : node.parentElement;
+    const svg = element?.closest('svg');
+    if (!svg) {
+      return false;
+    }
+    let looping = loops.get(svg);
+    if (looping === undefined) {
+      looping = svg.querySelector('[id^="__lottie_element"]') !== null;
+      loops.set(svg, looping);
+    }
+    return looping;
+  };
+  const noteAdded = (node: PageNode) => {
+    if (node.nodeType !== 1) {
+      return;
+    }
+    const element = node as PageElement;
+    const sources = [element, ...Array.from(element.querySelectorAll('script[src], img'))];
+    for (const source of sources) {
+      if (source.tagName === 'SCRIPT' && source.src) {
+        loadingUntil(source, ['load', 'error']);
+      } else if (source.tagName === 'IMG' && !source.complete) {
+        loadingUntil(source, ['load', 'error']);
+      }
+    }
+  };
+  new scope.MutationObserver(records => {
+    for (const record of records) {
+      if (!inLoopingDrawing(record.target)) {
+        watch.changes += 1;
+      }
+      record.addedNodes.forEach(noteAdded);
+    }
+  }).observe(scope.document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  scope.document.addEventListener(
+    'scroll',
+    () => {
+      watch.changes += 1;
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/**
+ * Resolves once the page is still: nothing loading, and no change for a few frames in a row (an
+ * enter animation, a sheet sliding in, a list scrolling). A screen at rest goes on at once; one
+ * that never rests goes on after the caps.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    ([frames, motionCap, loadingCap]) =>
+      new Promise<void>(resolve => {
+        const scope = globalThis as unknown as {
+          __kivoWatch?: PageWatch;
+          document: PageDocument;
+          requestAnimationFrame(callback: () => void): number;
+        };
+        const watch = scope.__kivoWatch;
+        if (!watch) {
+          resolve();
+          return;
+        }
+        const start = performance.now();
+        let restingSince = start;
+        let seen = watch.changes;
+        let still = 0;
+        const moving = () =>
+          scope.document
+            .getAnimations()
+            .some(
+              animation =>
+                animation.playState === 'running' &&
+                Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity)),
+            );
+        const frame = () => {
+          const now = performance.now();
+          const loading =
+            (watch.loading > 0 || scope.document.fonts.status === 'loading') &&
+            now - start < loadingCap;
+          if (loading) {
+            restingSince = now;
+            still = 0;
+          } else if (watch.changes !== seen || moving()) {
+            still = 0;
+          } else {
+            still += 1;
+          }
+          seen = watch.changes;
+          if (still >= frames || (!loading && now - restingSince > motionCap)) {
+            resolve();
+          } else {
+            scope.requestAnimationFrame(frame);
+          }
+        };
+        scope.requestAnimationFrame(frame);
+      }),
+    [STILL_FRAMES, MOTION_CAP_MS, LOADING_CAP_MS] as const,
+  );
+}
 
 /** Violations of these impacts fail a test; minor and moderate ones are left to review. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+const IMPACT_ORDER = ['minor', 'moderate', 'serious', 'critical'];
+
+/**
+ * The rules that can never report a serious or critical violation, by axe-core's own metadata:
+ * a rule's fixed impact where it has one, else the highest impact of its checks. They could
+ * never fail a test, so they are not run. Empty (every rule runs) should the metadata change.
+ */
+function rulesThatNeverFail(): string[] {
+  type Check = string | { id: string };
+  // The copy of axe-core that AxeBuilder puts into the pages.
+  const axe: unknown = require(
+    require.resolve('axe-core', { paths: [path.dirname(require.resolve('@axe-core/playwright'))] }),
+  );
+  const audit = (
+    axe as {
+      _audit?: {
+        rules: { id: string; impact?: string; any: Check[]; all: Check[]; none: Check[] }[];
+        checks: Record<string, { impact?: string } | undefined>;
+      };
+    }
+  )._audit;
+  if (!audit) {
+    return [];
+  }
+  const failing = IMPACT_ORDER.indexOf('serious');
+  const below = (impact: string | undefined) =>
+    impact !== undefined &&
+    IMPACT_ORDER.indexOf(impact) >= 0 &&
+    IMPACT_ORDER.indexOf(impact) < failing;
+  return audit.rules
+    .filter(rule =>
+      rule.impact !== undefined
+        ? below(rule.impact)
+        : [...rule.any, ...rule.all, ...rule.none].every(check =>
+            below(audit.checks[typeof check === 'string' ? check : check.id]?.impact),
+          ),
+    )
+    .map(rule => rule.id);
+}
+
+const NEVER_FAILING_RULES = rulesThatNeverFail();
 
 export interface AccessibilityProblem {
   rule: string;
@@ -52,7 +287,13 @@ export interface AccessibilityProblem {
 
 /** Runs axe-core over the page as it stands and lists its serious and critical violations. */
 export async function accessibilityProblems(page: Page): Promise<AccessibilityProblem[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  // axe.run() in the page itself: the app has no frames, and the default way (a result from each
+  // frame put together in a blank page opened for it) costs a page per screen.
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .options({ resultTypes: ['violations'] })
+    .disableRules(NEVER_FAILING_RULES)
+    .analyze();
   return results.violations
     .filter(violation => FAILING_IMPACTS.has(violation.impact ?? ''))
     .map(violation => ({
@@ -94,6 +335,8 @@ export interface BrowserSession {
    * page for accessibility, failing on a serious or critical violation.
    */
   shot(name: string): Promise<void>;
+  /** Resolves once the page is still: nothing loading, no change for a few frames. */
+  settle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -125,6 +368,7 @@ export async function openBrowser(
     colorScheme: options.colorScheme ?? 'light',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
+  await context.addInitScript(watchThePage);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const expected: RegExp[] = [];
@@ -147,34 +391,31 @@ export async function openBrowser(
       expected.push(pattern);
     },
     async shot(name: string) {
-      // Let the app's enter animations (fades of up to 320 ms) end, so that neither the picture
-      // nor the contrast check sees a half-drawn screen.
-      await page.waitForTimeout(SETTLE_MS);
+      // Let the app's enter animations (fades of up to 320 ms) end and what it loads arrive, so
+      // that neither the picture nor the contrast check sees a half-drawn screen.
+      await settle(page);
       count += 1;
       const file = `${String(count).padStart(2, '0')}-${name.replace(/[^a-z0-9-]+/gi, '-')}.png`;
       await page.screenshot({ path: path.join(folder, file) });
       await checkAccessibility(page, name);
     },
+    settle: () => settle(page),
     close: () => browser.close(),
   };
 }
 
 /**
- * Puts entries into the preview store before the app loads, as a stored session would be. The
- * store is the origin's localStorage, which every page of the context shares: an entry already
- * there (a pair the app has renewed since, a page loaded later) is left as it is.
- */
-/**
  * Waits until `condition` holds, reading it again every 50 ms, for what the page does on the
- * server's side (a request the stand-in logs) rather than for a time a slower machine can miss.
+ * server's side (a request the stand-in logs) or shows (read through the page) rather than for
+ * a time a slower machine can miss.
  */
 export async function until(
-  condition: () => boolean,
+  condition: () => boolean | Promise<boolean>,
   what: string,
   timeoutMs = 15000,
 ): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (!condition()) {
+  while (!(await condition())) {
     if (Date.now() > end) {
       throw new Error(`Timed out waiting for ${what}`);
     }
@@ -182,6 +423,11 @@ export async function until(
   }
 }
 
+/**
+ * Puts entries into the preview store before the app loads, as a stored session would be. The
+ * store is the origin's localStorage, which every page of the context shares: an entry already
+ * there (a pair the app has renewed since, a page loaded later) is left as it is.
+ */
 export async function seedPreviewStore(
   context: BrowserContext,
   items: Record<string, string>,

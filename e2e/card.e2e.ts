@@ -174,7 +174,7 @@ describe('the digital card and the profile editor in a browser', () => {
     await flows.session.shot('card-dark-hindi');
     await page.mouse.move(206, 500);
     await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(300);
+    await flows.session.settle();
     await flows.session.shot('card-dark-hindi-lower');
     await button(page, /^वापस/).click();
     await button(page, 'प्रोफ़ाइल संपादित करें').click();

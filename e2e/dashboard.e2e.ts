@@ -4,7 +4,8 @@
  * choice survives a reload, and a failed load with its "Retry".
  */
 import type { Page } from 'playwright-core';
-import { browserFlows, seedPreviewStore } from './browser';
+import type { RunningServer } from '../server/src/testing';
+import { browserFlows, seedPreviewStore, settle, until, type BrowserSession } from './browser';
 import { signInTokens } from './session';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -29,7 +30,7 @@ async function openDashboard(
 async function scrollDown(page: Page, by = 700): Promise<void> {
   await page.mouse.move(206, 500);
   await page.mouse.wheel(0, by);
-  await page.waitForTimeout(300);
+  await settle(page);
 }
 
 /** Picks a day in the browser's date input of the open date sheet. */
@@ -88,17 +89,18 @@ describe('the dashboard in a browser', () => {
     await pickDay(page, 'To', '2026-12-02');
     await page.getByText('The from date cannot be after the to date.').waitFor();
     expect(await button(page, 'Apply').isDisabled()).toBe(true);
-    await page.waitForTimeout(400);
     await flows.session.shot('invalid-range');
 
     await pickDay(page, 'From', '2026-11-03');
     await choose(page, 'Contact source', 'Website');
-    await page.waitForTimeout(400);
     await flows.session.shot('filters');
     await button(page, 'Apply').click();
     await button(page, 'Filter: 3 Nov – 2 Dec 2026').waitFor();
     await button(page, 'Filters, 1 applied').waitFor();
-    await page.waitForTimeout(400);
+    await until(
+      () => asked.some(url => url.searchParams.get('source') === 'WEBSITE'),
+      'the filtered figures to be asked for',
+    );
     const last = asked[asked.length - 1];
     expect(last.searchParams.get('from')).toBe('2026-11-03');
     expect(last.searchParams.get('to')).toBe('2026-12-02');
@@ -117,7 +119,6 @@ describe('the dashboard in a browser', () => {
     await button(page, 'Choose dashboard sections').click();
     await page.getByRole('switch', { name: 'Over time' }).click();
     await page.getByRole('switch', { name: 'People' }).click();
-    await page.waitForTimeout(300);
     await flows.session.shot('sections');
     await button(page, 'Show 7 sections').click();
     await page.getByTestId('trend-chart').waitFor({ state: 'detached' });
@@ -144,7 +145,6 @@ describe('the dashboard in a browser', () => {
     await button(page, 'Apply').click();
     await page.getByText('Figures are being recomputed').waitFor();
     await button(page, /^Contacts: /).waitFor();
-    await page.waitForTimeout(400);
     await flows.session.shot('failed-reload');
     await button(page, 'Retry').click();
     await page.getByText(/^Me · Last month/).waitFor();
@@ -167,7 +167,6 @@ describe('the dashboard in a browser', () => {
     // The header's filter button keeps its English label.
     await button(page, 'Filters').click();
     await button(page, 'लागू करें').waitFor();
-    await page.waitForTimeout(400);
     await flows.session.shot('dark-hindi-filters');
   });
 });

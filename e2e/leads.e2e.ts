@@ -46,15 +46,23 @@ describe('the contact screens in a browser', () => {
     await page
       .getByRole('textbox', { name: 'Search contacts' })
       .pressSequentially(someone, { delay: 20 });
-    await page.waitForTimeout(600);
+    await until(
+      async () =>
+        flows.site.app.switches.count('GET /api/leads') > 0 &&
+        (await shownNames(page)).every(name => name === someone),
+      'the list to show the contact searched for',
+    );
     await flows.session.shot('search');
     expect(flows.site.app.switches.count('GET /api/leads')).toBe(1);
     expect((await shownNames(page)).every(name => name === someone)).toBe(true);
     await button(page, 'Close search').click();
-    await page.waitForTimeout(400);
+    await page.getByRole('textbox', { name: 'Search contacts' }).waitFor({ state: 'detached' });
 
+    const wonAsked = page.waitForResponse(
+      response => new URL(response.url()).pathname === '/api/leads' && /WON/.test(response.url()),
+    );
     await button(page, 'Won').click();
-    await page.waitForTimeout(500);
+    await wonAsked;
     await flows.session.shot('status-chip');
     const wonLog = flows.site.app.switches.log.filter(row => row.route === 'GET /api/leads');
     expect(wonLog.length).toBeGreaterThanOrEqual(2);
@@ -163,7 +171,10 @@ describe('the contact screens in a browser', () => {
     await flows.session.shot('archive-question');
     await page.getByTestId('app-alert').getByRole('button', { name: 'Archive' }).click();
     await page.getByText('3 selected').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await until(
+      async () => !(await shownNames(page)).some(name => names.includes(name)),
+      'the archived contacts to leave the list',
+    );
     const after = await shownNames(page);
     expect(names.some(name => after.includes(name))).toBe(false);
     expect(flows.site.app.switches.count('PATCH /api/leads/bulk')).toBe(1);
@@ -205,9 +216,10 @@ describe('the contact screens in a browser', () => {
     await page.getByText('High', { exact: true }).last().click();
     // The priority sheet hands the focus back as it closes; the address is typed after that.
     await page.getByText('Select priority').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await flows.session.settle();
     await page.getByPlaceholder('Search address').click();
     await page.getByPlaceholder('Search address').pressSequentially('hinjewadi', { delay: 30 });
+    await button(page, 'Hinjewadi Phase 1, Pune, Maharashtra, India').waitFor();
     await flows.session.shot('suggestions');
     await button(page, 'Hinjewadi Phase 1, Pune, Maharashtra, India').click();
     await page.getByText('18.59120, 73.73890').waitFor();
@@ -299,29 +311,28 @@ describe('the contact screens in a browser', () => {
     await statusChip.click();
     await page.getByText('Select Status').waitFor();
     await flows.session.shot('status-sheet');
+    const patches = () =>
+      flows.site.app.switches.log.filter(row => row.route.startsWith('PATCH /api/leads/lead-'));
     await page.getByRole('radio', { name: 'Won' }).click();
-    await page.waitForTimeout(600);
+    await until(() => patches().length >= 1, 'the status to be sent');
     await button(page, 'Change contact score').click();
     await page.getByText('Contact score', { exact: true }).waitFor();
     await button(page, '75').click();
     await flows.session.shot('score-sheet');
     await button(page, 'Save score').click();
-    await page.waitForTimeout(600);
+    await until(() => patches().length >= 2, 'the score to be sent');
     await button(page, 'Labels').last().click();
     await page.getByRole('checkbox', { name: 'COLD' }).click();
     await button(page, 'Done').click();
-    await page.waitForTimeout(600);
+    await until(() => patches().length >= 3, 'the labels to be sent');
     await flows.session.shot('changed');
-    const patches = flows.site.app.switches.log.filter(row =>
-      row.route.startsWith('PATCH /api/leads/lead-'),
-    );
-    expect(patches.map(row => Object.keys(row.body as object))).toEqual([
+    expect(patches().map(row => Object.keys(row.body as object))).toEqual([
       ['leadStatus'],
       ['leadScore'],
       ['labels'],
     ]);
-    expect(patches[0].body).toEqual({ leadStatus: 'WON' });
-    expect(patches[1].body).toEqual({ leadScore: 75 });
+    expect(patches()[0].body).toEqual({ leadStatus: 'WON' });
+    expect(patches()[1].body).toEqual({ leadScore: 75 });
     await page.getByRole('link', { name: /back/i }).or(button(page, 'Back')).first().click();
     await page.getByTestId('LeadListScreen').waitFor();
     const card = page
@@ -377,7 +388,8 @@ describe('the contact screens in a browser', () => {
     await menu(page, 'Edit');
     await page.getByText('Update Contact').waitFor();
     const mobile = page.getByPlaceholder('9876543210').first();
-    await page.waitForTimeout(500);
+    // The form fills its fields from the contact; typing before that would be overwritten.
+    await until(async () => (await mobile.inputValue()) !== '', 'the form to show the phone');
     await mobile.fill('9811122233');
     await flows.session.shot('update');
     await button(page, 'UPDATE').click();
@@ -409,13 +421,18 @@ describe('the contact screens in a browser', () => {
     await flows.session.shot('archive-question');
     await button(page, 'Archive').last().click();
     await page.getByTestId('LeadListScreen').waitFor();
-    await page.waitForTimeout(500);
+    await until(async () => (await named()) === before - 1, 'the archived contact to leave');
     expect(await named()).toBe(before - 1);
     await button(page, 'Filter contacts').click();
     await page.getByText('More filters...').click();
     await page.getByRole('switch', { name: 'Archived only' }).click();
+    const archivedAsked = page.waitForResponse(
+      response =>
+        new URL(response.url()).pathname === '/api/leads' && response.request().method() === 'GET',
+    );
     await button(page, 'Apply').click();
-    await page.waitForTimeout(600);
+    await archivedAsked;
+    await flows.session.settle();
     await page
       .getByTestId('LeadListScreen')
       .getByRole('button', { name, exact: true })
@@ -430,7 +447,7 @@ describe('the contact screens in a browser', () => {
     await page.getByText('Delete contact').waitFor();
     await button(page, 'Delete').last().click();
     await page.getByTestId('LeadListScreen').waitFor();
-    await page.waitForTimeout(400);
+    await until(async () => (await named()) === 0, 'the deleted contact to leave');
     expect(await named()).toBe(0);
     expect(
       flows.site.app.switches.log.filter(row => row.route.startsWith('DELETE /api/leads/')),

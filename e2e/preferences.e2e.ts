@@ -12,6 +12,7 @@ import {
   openBrowser,
   seedPreviewStore,
   startSite,
+  until,
   type BrowserOptions,
   type BrowserSession,
 } from './browser';
@@ -91,9 +92,19 @@ describe('app preferences and the organisation in a browser', () => {
     const from = (await handle.boundingBox())!;
     const first = (await page.getByLabel('Hold to move New', { exact: true }).boundingBox())!;
     const x = from.x + from.width / 2;
+    // The row draws its border in the theme's primary colour while lifted.
+    const row = handle.locator('xpath=../..');
+    const borderOf = () =>
+      row.evaluate(
+        node =>
+          (
+            globalThis as unknown as { getComputedStyle(node: unknown): { borderTopColor: string } }
+          ).getComputedStyle(node).borderTopColor,
+      );
+    const resting = await borderOf();
     await page.mouse.move(x, from.y + from.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(450);
+    await until(async () => (await borderOf()) !== resting, 'the held row to lift');
     await session.shot('lifted');
     const targetY = first.y - 20;
     for (let step = 1; step <= 12; step += 1) {
@@ -101,7 +112,11 @@ describe('app preferences and the organisation in a browser', () => {
       await page.mouse.move(x, y);
     }
     await page.mouse.up();
-    await page.waitForTimeout(200);
+    await until(
+      async () =>
+        (await page.getByLabel('Option name 1', { exact: true }).inputValue()) === 'Site visit',
+      'the dragged row to settle first',
+    );
     expect(await page.getByLabel('Option name 1', { exact: true }).inputValue()).toBe('Site visit');
     await session.shot('dragged');
 

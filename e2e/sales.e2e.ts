@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/testing';
 import { leadsOf } from '../server/src/data/leads';
 import { salesOf } from '../server/src/data/salesDocuments';
-import { openBrowser, seedPreviewStore, startSite, type BrowserSession } from './browser';
+import { openBrowser, seedPreviewStore, startSite, until, type BrowserSession } from './browser';
 import { signInTokens } from './session';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -197,9 +197,7 @@ describe('sales documents in a browser', () => {
       (salesOf(site.app.memory).quotations.get(stored.id)!.shares as { channel: string }[]).map(
         row => row.channel,
       );
-    for (let wait = 0; wait < 50 && shares().length === 0; wait += 1) {
-      await page.waitForTimeout(100);
-    }
+    await until(() => shares().length > 0, 'the share to be recorded', 5000);
     expect(shares()).toEqual(['WhatsApp']);
 
     await page.getByLabel(/^Status .*\. Tap to change$/).click();
@@ -379,9 +377,7 @@ describe('invoices in a browser', () => {
       salesOf(site.app.memory)
         .invoices.all()
         .find(row => row.invoiceNumber === number)!;
-    for (let wait = 0; wait < 50 && stored().invoiceStatus !== 'PAID'; wait += 1) {
-      await page.waitForTimeout(100);
-    }
+    await until(() => stored().invoiceStatus === 'PAID', 'the invoice to be marked paid', 5000);
     expect(stored()).toMatchObject({ invoiceStatus: 'PAID', amountPaid: stored().totalAmount });
     await button(page, new RegExp(`^${number}, `))
       .getByText('Settled')

@@ -26,8 +26,6 @@ describe('signing in in a browser', () => {
     await page.getByRole('button', { name: 'Google' }).click();
     await page.getByText('Sign-in failed').waitFor();
     await page.getByText('Google sign-in is not configured in this build').waitFor();
-    // Let the dialog finish fading in before the picture.
-    await page.waitForTimeout(400);
     await flows.session.shot('google-unavailable');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('Sign-in failed').waitFor({ state: 'hidden' });
@@ -46,10 +44,8 @@ describe('signing in in a browser', () => {
     await screen(page, 'WelcomeScreen').waitFor();
     await page.getByText('Welcome to ZureZIZ').waitFor();
     await page.getByText('Unified Business Insights').first().waitFor();
-    await page.waitForTimeout(600);
     await flows.session.shot('welcome-first-slide');
     await page.getByRole('button', { name: 'Slide 3 of 6' }).click();
-    await page.waitForTimeout(900);
     await flows.session.shot('welcome-third-slide');
 
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
@@ -77,7 +73,6 @@ describe('signing in in a browser', () => {
     await screen(page, 'LoginScreen').waitFor();
     await page.getByText('Welcome To ZureZIZ').waitFor();
     await page.getByLabel('Mobile Number').fill('7012345678');
-    await page.waitForTimeout(400);
     await flows.session.shot('phone-sign-in');
     await page.getByRole('button', { name: 'GENERATE OTP' }).click();
     await screen(page, 'VerifyOTPScreen').waitFor();
@@ -85,7 +80,6 @@ describe('signing in in a browser', () => {
     const code = flows.site.app.switches.codeFor('+91', '7012345678');
     expect(code).toMatch(/^\d{6}$/);
     await page.getByLabel('One-time code').fill(code as string);
-    await page.waitForTimeout(300);
     await flows.session.shot('code-typed');
     await page.getByRole('button', { name: 'VERIFY ACCOUNT' }).click();
     await screen(page, 'PermissionScreen').waitFor();
@@ -121,7 +115,6 @@ describe('signing in in a browser', () => {
     await page.getByLabel('Email', { exact: true }).fill('Someone@Example.com');
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await page.getByText('Check your inbox').waitFor();
-    await page.waitForTimeout(400);
     await flows.session.shot('reset-sent');
     expect(flows.site.app.switches.passwordResets.at(-1)).toBe('someone@example.com');
   });
@@ -135,7 +128,6 @@ describe('signing in in a browser', () => {
     await page.getByText('एकीकृत व्यावसायिक जानकारी').first().waitFor();
     await page.getByRole('button', { name: 'शुरू करें' }).waitFor();
     await page.getByRole('button', { name: 'छोड़ें' }).waitFor();
-    await page.waitForTimeout(600);
     await flows.session.shot('welcome-hindi');
   });
 
@@ -172,7 +164,6 @@ describe('signing in in a browser', () => {
     expect(await page.getByLabel('Sub Domain').inputValue()).toBe('das-digital-works');
     await page.getByRole('button', { name: 'Company Size *' }).click();
     await page.getByText('11-50 employees').click();
-    await page.waitForTimeout(300);
     await flows.session.shot('account-setup');
     await page.getByRole('button', { name: 'Continue' }).click();
     await screen(page, 'LeadListScreen').waitFor();
@@ -226,7 +217,6 @@ describe('signing in in a browser', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto(flows.site.url);
     await screen(page, 'WelcomeScreen').waitFor();
-    await page.waitForTimeout(600);
     await flows.session.shot('welcome-dark');
     await page.getByRole('button', { name: 'GET STARTED' }).click();
     await screen(page, 'EmailAuthScreen').waitFor();

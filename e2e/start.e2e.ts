@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 import { Script } from 'vm';
 import type { Page } from 'playwright-core';
-import { browserFlows, seedPreviewStore } from './browser';
+import { browserFlows, seedPreviewStore, until } from './browser';
 import { signInTokens } from './session';
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -67,9 +67,11 @@ describe('start-up of the split browser build', () => {
     // fetches no code.
     const tabAreas = ['leads', 'work', 'dashboard', 'sales', 'settings', 'tab-warm-ups'];
     // Idle time comes late on a busy machine: the limit only ends a wait that would never end.
-    for (let wait = 0; wait < 300 && !tabAreas.every(area => chunks.includes(area)); wait += 1) {
-      await page.waitForTimeout(100);
-    }
+    await until(
+      () => tabAreas.every(area => chunks.includes(area)),
+      "the other tabs' code",
+      30000,
+    ).catch(() => undefined);
     expect(tabAreas.filter(area => !chunks.includes(area))).toEqual([]);
     // Nobody opened an administration screen, and the app speaks English: neither is fetched.
     expect(chunks.filter(chunk => chunk.startsWith('admin'))).toEqual([]);

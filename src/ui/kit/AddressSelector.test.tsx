@@ -1,4 +1,5 @@
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { locationFacilityFake } from '../../../test/fakes/locationFacility';
 import { permissionFacilityFake } from '../../../test/fakes/permissionFacility';
@@ -93,6 +94,20 @@ describe('AddressSelector', () => {
     // The older search's late answer has come back and been dropped.
     await untilAnswered();
     expect(screen.queryByText('Hinjewadi Phase 1, Pune, Maharashtra, India')).toBeNull();
+  });
+
+  it('names the spinners of a search under way for screen readers', async () => {
+    standIn.app.switches.fail('GET /api/places/autocomplete', { delayMs: 600, times: 1 });
+    open();
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'pune');
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    const spinners = screen.UNSAFE_getAllByType(ActivityIndicator);
+    expect(spinners.length).toBeGreaterThan(0);
+    expect(spinners.map(spinner => spinner.props.accessibilityLabel)).toEqual(
+      spinners.map(() => 'Searching addresses'),
+    );
+    expect(await screen.findByText('Hinjewadi Phase 1, Pune, Maharashtra, India')).toBeTruthy();
   });
 
   it('takes the current position, with the coordinates as the address when none is found', async () => {

@@ -47,6 +47,8 @@ export interface AddressSelectorProps {
 
 export const ADDRESS_SEARCH_DELAY_MS = 300;
 const PANEL_CLOSE_DELAY_MS = 120;
+/** What a screen reader says of the spinners while suggestions are being looked up. */
+const SEARCHING_LABEL = 'Searching addresses';
 
 export const LOCATION_MESSAGES = {
   denied: 'Location permission is off. Turn it on in Settings to use this.',
@@ -263,7 +265,11 @@ export function AddressSelector({
           style={[styles.input, { color: colors.texts.primary }]}
         />
         {searching ? (
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator
+            size="small"
+            color={colors.primary}
+            accessibilityLabel={SEARCHING_LABEL}
+          />
         ) : showClear ? (
           <Pressable
             accessibilityRole="button"
@@ -290,7 +296,11 @@ export function AddressSelector({
           <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
             {searching ? (
               <View style={styles.panelRow}>
-                <ActivityIndicator size="small" color={colors.primary} />
+                <ActivityIndicator
+                  size="small"
+                  color={colors.primary}
+                  accessibilityLabel={SEARCHING_LABEL}
+                />
                 <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
                   Searching addresses...
                 </GText>

@@ -4,6 +4,7 @@
  */
 import { jwtDecode } from 'jwt-decode';
 import { primeDeviceId } from '../net/deviceId';
+import { loadHttpLibrary } from '../net/httpClient';
 import { SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
 import { configureAddressSelector } from '../ui/kit/addressSelector';
@@ -78,6 +79,8 @@ export async function restoreSession(progress: (text: string) => void): Promise<
     if (!token) {
       return SIGNED_OUT;
     }
+    // The first screen of a session asks the server at once: its client starts loading now.
+    loadHttpLibrary().catch(() => undefined);
     const storedFlag = await SecureStore.fetch(StorageKeys.ONBOARDING_COMPLETED);
     const claims = readSessionClaims(token);
     if (!claims || hasExpired(claims)) {

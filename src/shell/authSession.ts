@@ -12,6 +12,7 @@ import { backendPlacesProvider } from '../state/api/backendPlacesProvider';
 import { pushCallerIdSession } from '../features/work/callerIdSession';
 import { onSessionTokens } from '../net/sessionTokens';
 import { userApi } from '../state/api/userApi';
+import { prefetchFirstTabScreen } from './navigation/screenLoaders';
 import { placesBuildConfig } from './placesBuildConfig';
 
 /** The part of the access token's payload the device reads. */
@@ -79,8 +80,10 @@ export async function restoreSession(progress: (text: string) => void): Promise<
     if (!token) {
       return SIGNED_OUT;
     }
-    // The first screen of a session asks the server at once: its client starts loading now.
+    // The first screen of a session asks the server at once: its code and the HTTP client start
+    // loading now.
     loadHttpLibrary().catch(() => undefined);
+    prefetchFirstTabScreen();
     const storedFlag = await SecureStore.fetch(StorageKeys.ONBOARDING_COMPLETED);
     const claims = readSessionClaims(token);
     if (!claims || hasExpired(claims)) {

@@ -224,6 +224,9 @@ export const settings = {
 };
 
 /** The device build has every screen in its bundle already: nothing to fetch ahead. */
+export function prefetchFirstTabScreen(): void {}
+
+/** The device build has every screen in its bundle already: nothing to fetch ahead. */
 export async function prefetchTabScreens(): Promise<void> {}
 
 /** The device build draws no tab ahead: each tab loads its content when first shown. */

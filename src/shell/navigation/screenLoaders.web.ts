@@ -410,6 +410,14 @@ export const settings = {
   ),
 };
 
+/**
+ * Fetches the first tab's screen as soon as a stored session is found, while the session root
+ * still reads the rest of it, so the tab does not ask for its code only once it is shown.
+ */
+export function prefetchFirstTabScreen(): void {
+  leads.list.prefetch().catch(() => undefined);
+}
+
 /** Fetches the five tabs' screens ahead; settles once each has arrived or failed. */
 export async function prefetchTabScreens(): Promise<void> {
   await Promise.all(

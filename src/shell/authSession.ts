@@ -6,13 +6,14 @@ import { jwtDecode } from 'jwt-decode';
 import { primeDeviceId } from '../net/deviceId';
 import { loadHttpLibrary } from '../net/httpClient';
 import { SecureStore } from '../net/secureStore';
-import { StorageKeys } from '../net/storageKeys';
+import { StorageKeys, WELCOME_SEEN_KEY } from '../net/storageKeys';
 import { configureAddressSelector } from '../ui/kit/addressSelector';
 import { backendPlacesProvider } from '../state/api/backendPlacesProvider';
 import { pushCallerIdSession } from '../features/work/callerIdSession';
 import { onSessionTokens } from '../net/sessionTokens';
 import { userApi } from '../state/api/userApi';
-import { prefetchFirstTabScreen } from './navigation/screenLoaders';
+import { firstRouteFor } from './navigation/firstSignInRoute';
+import { prefetchFirstTabScreen, prefetchSignInScreen } from './navigation/screenLoaders';
 import { placesBuildConfig } from './placesBuildConfig';
 
 /** The part of the access token's payload the device reads. */
@@ -78,6 +79,10 @@ export async function restoreSession(progress: (text: string) => void): Promise<
 
     const token = await SecureStore.read(StorageKeys.JWT);
     if (!token) {
+      // The sign-in stack is next: its first screen's code starts loading now.
+      SecureStore.fetch(WELCOME_SEEN_KEY)
+        .then(firstRouteFor)
+        .then(prefetchSignInScreen, () => undefined);
       return SIGNED_OUT;
     }
     // The first screen of a session asks the server at once: its code and the HTTP client start

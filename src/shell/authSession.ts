@@ -9,12 +9,12 @@ import { SecureStore } from '../net/secureStore';
 import { StorageKeys, WELCOME_SEEN_KEY } from '../net/storageKeys';
 import { configureAddressSelector } from '../ui/kit/addressSelector';
 import { backendPlacesProvider } from '../state/api/backendPlacesProvider';
-import { pushCallerIdSession } from '../features/work/callerIdSession';
 import { onSessionTokens } from '../net/sessionTokens';
 import { userApi } from '../state/api/userApi';
 import { firstRouteFor } from './navigation/firstSignInRoute';
 import { prefetchFirstTabScreen, prefetchSignInScreen } from './navigation/screenLoaders';
 import { placesBuildConfig } from './placesBuildConfig';
+import { loadSessionServices } from './sessionServicesLoader';
 
 /** The part of the access token's payload the device reads. */
 export interface SessionClaims {
@@ -29,9 +29,12 @@ export interface SessionOutcome {
 }
 
 // The after-call service carries its own copy of the session: every new pair goes to it, handed
-// over at sign-in or renewed by the HTTP client.
+// over at sign-in or renewed by the HTTP client. Its code comes with the background services
+// (in the browser, a chunk fetched after the first screen, or by the first new pair).
 onSessionTokens(() => {
-  pushCallerIdSession().catch(() => undefined);
+  loadSessionServices()
+    .then(services => services.pushCallerIdSession())
+    .catch(() => undefined);
 });
 
 const SIGNED_OUT: SessionOutcome = { signedIn: false, onboarded: false };

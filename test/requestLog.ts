@@ -6,15 +6,16 @@
  *   expect(sent()).toEqual(['GET /api/tasks?taskStatus=PENDING']);
  */
 import { waitFor } from '@testing-library/react-native';
-import { httpClient } from '../src/net/httpClient';
+import { loadHttpLibrary } from '../src/net/httpClient';
 
 export function recordRequests(): () => string[] {
   let lines: string[] = [];
   let handle: number | null = null;
-  beforeEach(() => {
+  beforeEach(async () => {
     lines = [];
-    handle = httpClient.interceptors.request.use(config => {
-      const uri = httpClient.getUri(config);
+    const { client } = await loadHttpLibrary();
+    handle = client.interceptors.request.use(config => {
+      const uri = client.getUri(config);
       const { pathname, search } = new URL(uri);
       lines.push(
         `${(config.method ?? 'get').toUpperCase()} ${decodeURIComponent(pathname + search)}`,
@@ -22,9 +23,9 @@ export function recordRequests(): () => string[] {
       return config;
     });
   });
-  afterEach(() => {
+  afterEach(async () => {
     if (handle !== null) {
-      httpClient.interceptors.request.eject(handle);
+      (await loadHttpLibrary()).client.interceptors.request.eject(handle);
     }
   });
   return () => [...lines];
@@ -41,10 +42,11 @@ export function recordRequests(): () => string[] {
 export function recordBodies(): (route: string) => unknown[] {
   let sent: { route: string; body: unknown }[] = [];
   let handle: number | null = null;
-  beforeEach(() => {
+  beforeEach(async () => {
     sent = [];
-    handle = httpClient.interceptors.request.use(config => {
-      const { pathname } = new URL(httpClient.getUri(config));
+    const { client } = await loadHttpLibrary();
+    handle = client.interceptors.request.use(config => {
+      const { pathname } = new URL(client.getUri(config));
       sent.push({
         route: `${(config.method ?? 'get').toUpperCase()} ${pathname}`,
         body: config.data,
@@ -52,9 +54,9 @@ export function recordBodies(): (route: string) => unknown[] {
       return config;
     });
   });
-  afterEach(() => {
+  afterEach(async () => {
     if (handle !== null) {
-      httpClient.interceptors.request.eject(handle);
+      (await loadHttpLibrary()).client.interceptors.request.eject(handle);
     }
   });
   return route => sent.filter(entry => entry.route === route).map(entry => entry.body);
@@ -65,11 +67,14 @@ const answered = <T>(value: T): T => {
   unanswered -= 1;
   return value;
 };
-httpClient.interceptors.request.use(config => {
-  unanswered += 1;
-  return config;
+// Counted from the client's first request on (the client loads with the library, at once).
+const counting = loadHttpLibrary().then(({ client }) => {
+  client.interceptors.request.use(config => {
+    unanswered += 1;
+    return config;
+  });
+  client.interceptors.response.use(answered, error => Promise.reject(answered(error)));
 });
-httpClient.interceptors.response.use(answered, error => Promise.reject(answered(error)));
 
 /**
  * Waits until every request the app's HTTP client has sent is answered and the screen has
@@ -79,6 +84,7 @@ httpClient.interceptors.response.use(answered, error => Promise.reject(answered(
  *   await untilAnswered();
  */
 export async function untilAnswered(): Promise<void> {
+  await counting;
   // A request the screen has just begun reaches the client after the promises queued before
   // it: the count is read once those have run.
   let queuedHaveRun = false;

@@ -14,22 +14,15 @@
 import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 import { gzipSync } from 'zlib';
-import { openBrowser, seedPreviewStore, startSite } from '../../e2e/browser';
-import { signInTokens } from '../../e2e/session';
-import { startStandIn, type RunningServer } from '../../server/src/testing';
-import { applyThrottle, median, throttlesFromArgs, type Throttle } from './phoneThrottle';
+import { startSite } from '../../e2e/browser';
+import { startStandIn } from '../../server/src/testing';
+import { median, throttlesFromArgs, type Throttle } from './phoneThrottle';
+import { measureStart, type Kind, type Load } from './startLoads';
 
 const RUNS = Math.max(10, Number(process.env.RUNS ?? 10));
 const root = path.resolve(__dirname, '../..');
 const APP_BUILD = path.join(root, 'web-build');
 const BASELINE_BUILD = path.join(root, 'web-build-baseline');
-
-type Kind = 'stored session' | 'no session' | 'baseline';
-
-interface Load {
-  ms: number;
-  scripts: string[];
-}
 
 function gzipSizes(dir: string): Sizes {
   const sizes = new Map<string, { raw: number; gzip: number }>();
@@ -38,71 +31,6 @@ function gzipSizes(dir: string): Sizes {
     sizes.set(name, { raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
   }
   return sizes;
-}
-
-/**
- * In the page, from its first script on: the moment (page clock, from navigation start) the
- * first interactive element of the screen is in the document, and the scripts requested by
- * then. Measured inside the page, so neither the test driver's polling nor what the app
- * fetches in idle time afterwards (the other tabs' chunks) counts.
- */
-// Kept as page source text: the test runner's compiler would wrap a function with helpers
-// that do not exist in the page.
-function watchForReady(kind: Kind): string {
-  return `(() => {
-    const kind = ${JSON.stringify(kind)};
-    const isReady = () => {
-      if (kind === 'stored session') {
-        // The tab bar is up and the first tab's own screen has arrived.
-        const tab = Array.from(document.querySelectorAll('[role="button"]')).some(
-          node => node.getAttribute('aria-label') === 'Home',
-        );
-        return tab && !document.querySelector('[aria-label="Loading…"]');
-      }
-      if (kind === 'no session') return document.querySelectorAll('input').length > 0;
-      return Array.from(document.querySelectorAll('[role="heading"]')).some(
-        node => node.textContent === 'Hello world',
-      );
-    };
-    const observer = new MutationObserver(() => {
-      if (window.__ready || !isReady()) return;
-      const at = performance.now();
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter(entry => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
-        .map(entry => new URL(entry.name).pathname.split('/').pop());
-      window.__ready = { at, scripts };
-      observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  })();`;
-}
-
-async function measure(
-  kind: Kind,
-  throttle: Throttle,
-  app: RunningServer,
-  baseline: RunningServer,
-): Promise<Load> {
-  const session = await openBrowser('bench-web');
-  try {
-    await applyThrottle(session.context, session.page, throttle);
-    const site = kind === 'baseline' ? baseline : app;
-    if (kind === 'stored session') await seedPreviewStore(session.context, await signInTokens(app));
-    // Straight to the e-mail sign-in form, as for anyone who has seen the welcome slides.
-    if (kind === 'no session') await seedPreviewStore(session.context, { welcome_seen: 'true' });
-    await session.context.addInitScript({ content: watchForReady(kind) });
-    await session.page.goto(site.url);
-    const handle = await session.page.waitForFunction(
-      () => (globalThis as unknown as { __ready?: { at: number; scripts: string[] } }).__ready,
-      undefined,
-      { timeout: 30000 },
-    );
-    const { at, scripts } = (await handle.jsonValue()) as { at: number; scripts: string[] };
-    return { ms: at, scripts };
-  } finally {
-    await session.close();
-  }
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -146,7 +74,9 @@ async function main(): Promise<void> {
       for (let run = 0; run < RUNS; run += 1) {
         // Alternating, so a slower moment of the machine is shared by all three.
         for (const kind of Object.keys(loads) as Kind[]) {
-          loads[kind].push(await measure(kind, throttle, app, baseline));
+          loads[kind].push(
+            await measureStart(kind, throttle, kind === 'baseline' ? baseline : app),
+          );
         }
       }
     }

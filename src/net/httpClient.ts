@@ -12,16 +12,18 @@
  * the network for a moment is not signed out, and the caller gets the error
  * of its own request.
  */
-import axios, {
+import type {
   AxiosError,
-  AxiosHeaders,
+  AxiosInstance,
   AxiosProgressEvent,
   AxiosResponse,
+  AxiosStatic,
   InternalAxiosRequestConfig,
 } from 'axios';
 import { API_BASE_URL, AUTH_ENDPOINTS, REQUEST_TIMEOUT } from './apiConfig';
-import type { ApiEnvelope } from './apiError';
+import { isApiError, type ApiEnvelope } from './apiError';
 import { getDeviceId, peekDeviceId } from './deviceId';
+import { loadAxios } from './httpLibrary';
 import { SecureStore } from './secureStore';
 import { sessionLock } from './sessionLock';
 import { announceSessionTokens } from './sessionTokens';
@@ -63,11 +65,35 @@ export type RefreshOutcome =
 
 const NON_HTTPS_WARNING = 'httpClient: Non-HTTPS base URL rejected in production';
 
-export const httpClient = axios.create({
-  baseURL: API_BASE_URL,
-  timeout: REQUEST_TIMEOUT,
-  headers: { 'Content-Type': 'application/json' },
-});
+/** The client's settings, read by every request as it goes out. */
+export const httpClient: { defaults: { baseURL?: string; timeout: number } } = {
+  defaults: { baseURL: API_BASE_URL, timeout: REQUEST_TIMEOUT },
+};
+
+interface HttpLibrary {
+  axios: AxiosStatic;
+  client: AxiosInstance;
+}
+let library: Promise<HttpLibrary> | null = null;
+
+/**
+ * The HTTP library and the client made of it, loaded on first use (the browser build fetches
+ * the library as a chunk of its own, so the sign-in form does not wait for it). Whoever knows a
+ * request is coming (a stored session at start-up) calls this early, so that request does not
+ * wait either. A load that failed (the chunk did not arrive) is tried again by the next call.
+ */
+export function loadHttpLibrary(): Promise<HttpLibrary> {
+  if (!library) {
+    const loading = loadAxios().then(axios => ({ axios, client: createClient(axios) }));
+    library = loading;
+    loading.catch(() => {
+      if (library === loading) {
+        library = null;
+      }
+    });
+  }
+  return library;
+}
 
 let unauthorizedHandler: UnauthorizedHandler | null = null;
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
@@ -155,7 +181,7 @@ function baseURLNow(): string {
 }
 
 function isNoAnswer(error: unknown): boolean {
-  if (!axios.isAxiosError(error)) {
+  if (!isApiError(error)) {
     return false;
   }
   const status = error.response?.status;
@@ -204,6 +230,7 @@ export async function requestNewToken(): Promise<RefreshOutcome> {
   let reply: AxiosResponse<unknown>;
   try {
     const deviceId = await getDeviceId();
+    const { axios } = await loadHttpLibrary();
     reply = await axios.post(
       `${baseURLNow()}${AUTH_ENDPOINTS.refresh}`,
       { refreshToken },
@@ -213,9 +240,7 @@ export async function requestNewToken(): Promise<RefreshOutcome> {
       },
     );
   } catch (error) {
-    return isNoAnswer(error) || !axios.isAxiosError(error)
-      ? { kind: 'unanswered' }
-      : { kind: 'refused' };
+    return isNoAnswer(error) || !isApiError(error) ? { kind: 'unanswered' } : { kind: 'refused' };
   }
   const renewed = tokenFromReply(reply.data);
   if (!renewed) {
@@ -292,61 +317,80 @@ export async function refreshAccessToken(): Promise<string | null> {
   return outcome.kind === 'renewed' ? outcome.token : null;
 }
 
-function bearerOf(request: TrackedRequest): string | null {
-  const header = AxiosHeaders.from(request.headers).get('Authorization');
-  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
+/** The client the calls go through: the stored token and device id on the way out, the 401 repair on the way back. */
+function createClient(axios: AxiosStatic): AxiosInstance {
+  const client = axios.create({ headers: { 'Content-Type': 'application/json' } });
+
+  const bearerOf = (request: TrackedRequest): string | null => {
+    const header = axios.AxiosHeaders.from(request.headers).get('Authorization');
+    return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
+  };
+
+  // Request step: the stored token (from the secure store's cache after the first request) and
+  // the device id (from memory once read).
+  client.interceptors.request.use(async config => {
+    const token = await currentAccessToken();
+    if (token) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+    } else {
+      config.headers.delete('Authorization');
+    }
+    config.headers.set('X-Device-Id', peekDeviceId() ?? (await getDeviceId()));
+    return config;
+  });
+
+  // Reply step.
+  client.interceptors.response.use(
+    response => response,
+    async (error: unknown) => {
+      const failed = axios.isAxiosError(error) ? (error as AxiosError) : null;
+      const request = failed?.config as TrackedRequest | undefined;
+      const status = failed?.response?.status;
+      const url = request?.url ?? '';
+      if (status !== 401 || !request || request._retried || isAuthEndpoint(url)) {
+        if (status === 401 && !isAuthEndpoint(url)) {
+          await clearSession();
+        }
+        throw error;
+      }
+
+      // Another request may already have renewed the token this one was sent with.
+      const sentWith = bearerOf(request);
+      const stored = await currentAccessToken();
+      let token: string;
+      if (stored && stored !== sentWith && !refreshInFlight) {
+        token = stored;
+      } else {
+        const outcome = await sharedRefresh(sentWith);
+        if (outcome.kind === 'unanswered') {
+          throw error;
+        }
+        if (outcome.kind === 'refused') {
+          await clearSession();
+          throw error;
+        }
+        token = outcome.token;
+      }
+      request._retried = true;
+      request.headers.set('Authorization', `Bearer ${token}`);
+      return client.request(request);
+    },
+  );
+  return client;
 }
 
-// Request step: the stored token (from the secure store's cache after the
-// first request) and the device id (from memory once read).
-httpClient.interceptors.request.use(async config => {
-  const token = await currentAccessToken();
-  if (token) {
-    config.headers.set('Authorization', `Bearer ${token}`);
-  } else {
-    config.headers.delete('Authorization');
-  }
-  config.headers.set('X-Device-Id', peekDeviceId() ?? (await getDeviceId()));
-  return config;
-});
-
-// Reply step.
-httpClient.interceptors.response.use(
-  response => response,
-  async (error: unknown) => {
-    const failed = axios.isAxiosError(error) ? (error as AxiosError) : null;
-    const request = failed?.config as TrackedRequest | undefined;
-    const status = failed?.response?.status;
-    const url = request?.url ?? '';
-    if (status !== 401 || !request || request._retried || isAuthEndpoint(url)) {
-      if (status === 401 && !isAuthEndpoint(url)) {
-        await clearSession();
-      }
-      throw error;
-    }
-
-    // Another request may already have renewed the token this one was sent with.
-    const sentWith = bearerOf(request);
-    const stored = await currentAccessToken();
-    let token: string;
-    if (stored && stored !== sentWith && !refreshInFlight) {
-      token = stored;
-    } else {
-      const outcome = await sharedRefresh(sentWith);
-      if (outcome.kind === 'unanswered') {
-        throw error;
-      }
-      if (outcome.kind === 'refused') {
-        await clearSession();
-        throw error;
-      }
-      token = outcome.token;
-    }
-    request._retried = true;
-    request.headers.set('Authorization', `Bearer ${token}`);
-    return httpClient.request(request);
-  },
-);
+/** A call's options with the client's settings as they are now: the server's base, the time-out. */
+function withSettings<O extends RequestOptions>(
+  options: O | undefined,
+  headers: Record<string, string>,
+) {
+  return {
+    ...options,
+    headers,
+    baseURL: httpClient.defaults.baseURL,
+    timeout: options?.timeout ?? httpClient.defaults.timeout,
+  };
+}
 
 function bodyOptions(body: unknown, options: RequestOptions | undefined, multipartSwitch: boolean) {
   const headers: Record<string, string> = { ...options?.headers };
@@ -358,29 +402,33 @@ function bodyOptions(body: unknown, options: RequestOptions | undefined, multipa
     }
     headers['Content-Type'] = 'multipart/form-data';
   }
-  return { ...options, headers };
+  return withSettings(options, headers);
 }
 
 /** The calls API objects make. Each resolves with the reply (its body the envelope) or rejects with the `ApiError`. */
 export const http = {
-  get<T = unknown>(url: string, params?: RequestOptions['params'], options?: RequestOptions) {
-    return httpClient.get<ApiEnvelope<T>>(url, {
-      ...options,
-      headers: { ...options?.headers },
+  async get<T = unknown>(url: string, params?: RequestOptions['params'], options?: RequestOptions) {
+    const { client } = await loadHttpLibrary();
+    return client.get<ApiEnvelope<T>>(url, {
+      ...withSettings(options, { ...options?.headers }),
       params,
     });
   },
-  post<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
-    return httpClient.post<ApiEnvelope<T>>(url, body, bodyOptions(body, options, true));
+  async post<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
+    const { client } = await loadHttpLibrary();
+    return client.post<ApiEnvelope<T>>(url, body, bodyOptions(body, options, true));
   },
-  put<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
-    return httpClient.put<ApiEnvelope<T>>(url, body, bodyOptions(body, options, true));
+  async put<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
+    const { client } = await loadHttpLibrary();
+    return client.put<ApiEnvelope<T>>(url, body, bodyOptions(body, options, true));
   },
-  patch<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
-    return httpClient.patch<ApiEnvelope<T>>(url, body, bodyOptions(body, options, false));
+  async patch<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
+    const { client } = await loadHttpLibrary();
+    return client.patch<ApiEnvelope<T>>(url, body, bodyOptions(body, options, false));
   },
-  delete<T = unknown>(url: string, options?: DeleteOptions) {
-    return httpClient.delete<ApiEnvelope<T>>(url, { ...options, headers: { ...options?.headers } });
+  async delete<T = unknown>(url: string, options?: DeleteOptions) {
+    const { client } = await loadHttpLibrary();
+    return client.delete<ApiEnvelope<T>>(url, withSettings(options, { ...options?.headers }));
   },
 };
 

@@ -10,9 +10,14 @@ import { AppThemeWrapper } from '../ui/theme/AppThemeWrapper';
 import { AppAlertHost } from '../ui/kit/AppAlertHost';
 import { prefetchAlertDialog } from '../ui/kit/alertDialogLoader';
 import { whenFirstScreenDrawn } from './afterFirstScreen';
+import { loadHttpLibrary } from '../net/httpClient';
 
-// Alerts are rare at start: their dialog is fetched once the first screen is up.
+// Alerts are rare at start: their dialog is fetched once the first screen is up. So is the HTTP
+// client where the first screen is the sign-in form (a stored session loads it sooner).
 whenFirstScreenDrawn(prefetchAlertDialog);
+whenFirstScreenDrawn(() => {
+  loadHttpLibrary().catch(() => undefined);
+});
 
 /** The root: error boundary outermost, then insets, store and theme; the session root beside the alert host. */
 export default function App(): React.JSX.Element {

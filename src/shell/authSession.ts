@@ -4,14 +4,17 @@
  */
 import { jwtDecode } from 'jwt-decode';
 import { primeDeviceId } from '../net/deviceId';
+import { loadHttpLibrary } from '../net/httpClient';
 import { SecureStore } from '../net/secureStore';
-import { StorageKeys } from '../net/storageKeys';
+import { StorageKeys, WELCOME_SEEN_KEY } from '../net/storageKeys';
 import { configureAddressSelector } from '../ui/kit/addressSelector';
 import { backendPlacesProvider } from '../state/api/backendPlacesProvider';
-import { pushCallerIdSession } from '../features/work/callerIdSession';
 import { onSessionTokens } from '../net/sessionTokens';
 import { userApi } from '../state/api/userApi';
+import { firstRouteFor } from './navigation/firstSignInRoute';
+import { prefetchFirstTabScreen, prefetchSignInScreen } from './navigation/screenLoaders';
 import { placesBuildConfig } from './placesBuildConfig';
+import { loadSessionServices } from './sessionServicesLoader';
 
 /** The part of the access token's payload the device reads. */
 export interface SessionClaims {
@@ -26,9 +29,12 @@ export interface SessionOutcome {
 }
 
 // The after-call service carries its own copy of the session: every new pair goes to it, handed
-// over at sign-in or renewed by the HTTP client.
+// over at sign-in or renewed by the HTTP client. Its code comes with the background services
+// (in the browser, a chunk fetched after the first screen, or by the first new pair).
 onSessionTokens(() => {
-  pushCallerIdSession().catch(() => undefined);
+  loadSessionServices()
+    .then(services => services.pushCallerIdSession())
+    .catch(() => undefined);
 });
 
 const SIGNED_OUT: SessionOutcome = { signedIn: false, onboarded: false };
@@ -76,8 +82,16 @@ export async function restoreSession(progress: (text: string) => void): Promise<
 
     const token = await SecureStore.read(StorageKeys.JWT);
     if (!token) {
+      // The sign-in stack is next: its first screen's code starts loading now.
+      SecureStore.fetch(WELCOME_SEEN_KEY)
+        .then(firstRouteFor)
+        .then(prefetchSignInScreen, () => undefined);
       return SIGNED_OUT;
     }
+    // The first screen of a session asks the server at once: its code and the HTTP client start
+    // loading now.
+    loadHttpLibrary().catch(() => undefined);
+    prefetchFirstTabScreen();
     const storedFlag = await SecureStore.fetch(StorageKeys.ONBOARDING_COMPLETED);
     const claims = readSessionClaims(token);
     if (!claims || hasExpired(claims)) {

@@ -8,7 +8,11 @@ import { PushNotifications } from '../features/settings/PushNotifications';
 import { unregisterForPush } from '../features/settings/push/pushRegistration';
 import { CallerIdBridge } from '../features/work/CallerIdBridge';
 import { CallLogSync } from '../features/work/CallLogSync';
-import { dropCallerIdSession, resetCallLogSyncState } from '../features/work/callerIdSession';
+import {
+  dropCallerIdSession,
+  pushCallerIdSession,
+  resetCallLogSyncState,
+} from '../features/work/callerIdSession';
 import type { MainNavigation } from './routes';
 
 export interface SessionServicesProps {
@@ -26,4 +30,4 @@ export function SessionServices({ enabled, navigation }: SessionServicesProps): 
   );
 }
 
-export { dropCallerIdSession, resetCallLogSyncState, unregisterForPush };
+export { dropCallerIdSession, pushCallerIdSession, resetCallLogSyncState, unregisterForPush };

@@ -9,19 +9,15 @@ import { SecureStore } from '../../net/secureStore';
 import { WELCOME_SEEN_KEY } from '../../net/storageKeys';
 import { RouteNames, type AuthStackParamList } from '../routes';
 import { AUTHENTICATION_ROUTES } from './routeTables';
+import { firstRouteFor, type FirstSignInRoute } from './firstSignInRoute';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export { WELCOME_SEEN_KEY };
 
-type FirstRoute = typeof RouteNames.EMAIL_AUTH_SCREEN | typeof RouteNames.WELCOME_SLIDER_SCREEN;
+type FirstRoute = FirstSignInRoute;
 
-/** Any non-empty stored value means the slides were left once; empty or unreadable means not. */
-export function firstRouteFor(welcomeSeen: string | null): FirstRoute {
-  return welcomeSeen !== null && welcomeSeen !== ''
-    ? RouteNames.EMAIL_AUTH_SCREEN
-    : RouteNames.WELCOME_SLIDER_SCREEN;
-}
+export { firstRouteFor };
 
 export function RegistrationRoutes(): React.JSX.Element | null {
   const [first, setFirst] = useState<FirstRoute | null>(null);

@@ -73,4 +73,26 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Kabir')).toBeTruthy();
     expect(flaky).toHaveBeenCalledTimes(2);
   });
+
+  it('starts the first visit ahead: the visit joins that load, and shows its failure with Retry', async () => {
+    const ok = scriptedChunk('ok');
+    const joined = lazyScreen(ok, module => module.Greeting);
+    joined.startAhead();
+    const Joined = joined();
+    renderWithProviders(<Joined name="Anil" />);
+    expect(await screen.findByText('Hello Anil')).toBeTruthy();
+    expect(ok).toHaveBeenCalledTimes(1);
+
+    const flaky = scriptedChunk('fail', 'ok');
+    const failed = lazyScreen(flaky, module => module.Greeting);
+    failed.startAhead();
+    await waitFor(() => expect(flaky).toHaveBeenCalledTimes(1));
+    const Failed = failed();
+    renderWithProviders(<Failed name="Divya" />);
+    expect(await screen.findByText('This screen could not be loaded')).toBeTruthy();
+    expect(flaky).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Hello Divya')).toBeTruthy();
+    expect(flaky).toHaveBeenCalledTimes(2);
+  });
 });

@@ -20,6 +20,11 @@ export interface LazyScreenLoader {
    * failure is left for that visit to show).
    */
   prefetch(): Promise<void>;
+  /**
+   * Starts the first visit's own load ahead of it (when that visit is known to be next): the
+   * visit waits for this same load, and shows its failure, with Retry, as if it had asked itself.
+   */
+  startAhead(): void;
 }
 
 export function lazyScreen<Module>(
@@ -28,6 +33,7 @@ export function lazyScreen<Module>(
 ): LazyScreenLoader {
   let loaded: ScreenComponent | null = null;
   let pending: Promise<ScreenComponent> | null = null;
+  let startedAhead: Promise<ScreenComponent> | null = null;
 
   const fetchScreen = (): Promise<ScreenComponent> => {
     pending ??= load().then(
@@ -57,7 +63,9 @@ export function lazyScreen<Module>(
     useEffect(() => {
       if (screen) return undefined;
       let live = true;
-      fetchScreen().then(
+      const loading = startedAhead ?? fetchScreen();
+      startedAhead = null;
+      loading.then(
         component => live && setScreen(() => component),
         () => live && setFailed(true),
       );
@@ -88,6 +96,11 @@ export function lazyScreen<Module>(
       () => undefined,
       () => undefined,
     );
+  loader.startAhead = () => {
+    if (loaded || startedAhead) return;
+    startedAhead = fetchScreen();
+    startedAhead.catch(() => undefined);
+  };
   return loader;
 }
 

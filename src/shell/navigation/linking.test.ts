@@ -42,6 +42,15 @@ describe('deep links', () => {
     expect(parsed.params).toEqual(params);
   });
 
+  it.each(['', '/', '/tasks', '/?a=1'])(
+    'reads the address "%s" as the path matching does',
+    path => {
+      expect(linking.getStateFromPath?.(path, linking.config)).toEqual(
+        getStateFromPath(path, linking.config),
+      );
+    },
+  );
+
   it('keeps ids as texts, never numbers', () => {
     expect(parse('leads/00123').params).toEqual({ leadId: '00123' });
     expect(parse('quotations/7').params).toEqual({ quotationId: '7' });

@@ -4,7 +4,7 @@
  * (no `parse` step turns them into numbers); a screen that puts one into a request path passes
  * it through `apiPath`, so an id holding "/" or ".." stays one encoded segment there.
  */
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { buildSettings } from '../../net/buildSettings';
 import { ROOT_MAIN, RouteNames, type RootStackParamList } from '../routes';
 
@@ -49,8 +49,24 @@ function addressState<S extends NavState>(state: S): S {
   };
 }
 
+/**
+ * The app's own address ("/", where every start in the browser lands): the tabs, as the path
+ * matching would find them. Answered without it: the matching compares screen names with
+ * `localeCompare`, whose first call sets up the browser's collation tables, some 17 ms of a
+ * desktop's start and several times that on a phone.
+ */
+function homeState(): ReturnType<typeof getStateFromPath> {
+  return {
+    routes: [
+      { name: ROOT_MAIN, state: { routes: [{ name: RouteNames.HOME_TAB_SCREEN, path: '' }] } },
+    ],
+  };
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`, `https://${APP_LINK_HOST}`],
+  getStateFromPath: (path, options) =>
+    path === '' || path === '/' ? homeState() : getStateFromPath(path, options),
   getPathFromState: (state, options) =>
     getPathFromState(addressState(state as NavState) as typeof state, options),
   config: {

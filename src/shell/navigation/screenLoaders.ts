@@ -4,6 +4,7 @@
  * until its route is first shown. The browser build has a twin that loads each area as a chunk.
  */
 import type { AppDispatch, RootState } from '../../state/store';
+import type { FirstSignInRoute } from './firstSignInRoute';
 
 // `typeof import` keeps each loader typed without loading anything at start-up.
 export const signin = {
@@ -222,6 +223,12 @@ export const settings = {
       require('../../features/settings/organisation/UpdateOrganisationScreen') as typeof import('../../features/settings/organisation/UpdateOrganisationScreen')
     ).UpdateOrganisationScreen,
 };
+
+/** The device build has every screen in its bundle already: nothing to fetch ahead. */
+export function prefetchFirstTabScreen(): void {}
+
+/** The device build has every screen in its bundle already: nothing to fetch ahead. */
+export function prefetchSignInScreen(_first: FirstSignInRoute): void {}
 
 /** The device build has every screen in its bundle already: nothing to fetch ahead. */
 export async function prefetchTabScreens(): Promise<void> {}

@@ -12,7 +12,8 @@
 import { addAreaTexts } from '../i18n';
 import type { AppDispatch, RootState } from '../../state/store';
 import { lazyScreen } from './lazyScreen';
-import type { ScreenComponent } from '../routes';
+import { RouteNames, type ScreenComponent } from '../routes';
+import type { FirstSignInRoute } from './firstSignInRoute';
 
 /**
  * The loaders of one area: each screen's code comes with the area's English texts, in the
@@ -409,6 +410,20 @@ export const settings = {
     module => module.UpdateOrganisationScreen,
   ),
 };
+
+/**
+ * Starts loading the first tab's screen as soon as a stored session is found, while the session
+ * root still reads the rest of it, so the tab does not ask for its code only once it is shown
+ * (a load that fails shows on the tab, with Retry).
+ */
+export function prefetchFirstTabScreen(): void {
+  leads.list.startAhead();
+}
+
+/** Starts loading the sign-in stack's first screen as soon as the device is found signed out. */
+export function prefetchSignInScreen(first: FirstSignInRoute): void {
+  (first === RouteNames.EMAIL_AUTH_SCREEN ? signin.email : signin.welcome).startAhead();
+}
 
 /** Fetches the five tabs' screens ahead; settles once each has arrived or failed. */
 export async function prefetchTabScreens(): Promise<void> {

@@ -12,7 +12,16 @@ export function getInitials(name: string | null | undefined): string {
   return (initials || 'LD').toUpperCase();
 }
 
-const SALE_FORMAT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
+/**
+ * One formatter, made when first used: setting up a formatter loads the browser's number or
+ * date tables, which the first screen, drawn before any record has arrived, has no need of.
+ */
+function onFirstUse<F>(make: () => F): () => F {
+  let made: F | null = null;
+  return () => (made ??= make());
+}
+
+const saleFormat = onFirstUse(() => new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 }));
 
 /**
  * The card's sale value: the currency's sign (the same sign table as the
@@ -31,7 +40,7 @@ export function formatSaleValue(
     ? MONEY_PREFIXES[code]
     : `${code} `;
   const negative = saleValue < 0;
-  const number = SALE_FORMAT.format(Math.abs(saleValue));
+  const number = saleFormat().format(Math.abs(saleValue));
   return `${prefix}${negative ? '-' : ''}${number}`;
 }
 
@@ -43,8 +52,10 @@ const readDate = (value: unknown): Date | null => {
   return Number.isNaN(date.getTime()) ? null : date;
 };
 
-const TIME = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
-const MONTH = new Intl.DateTimeFormat('en-US', { month: 'short' });
+const timeFormat = onFirstUse(
+  () => new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true }),
+);
+const monthFormat = onFirstUse(() => new Intl.DateTimeFormat('en-US', { month: 'short' }));
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const sameDay = (a: Date, b: Date) =>
@@ -58,18 +69,18 @@ export function formatDateTimeShort(value: unknown, now: Date = new Date()): str
   if (!date) {
     return '';
   }
-  const time = TIME.format(date);
+  const time = timeFormat().format(date);
   if (sameDay(date, now)) {
     return time;
   }
   const year = date.getFullYear() === now.getFullYear() ? '' : ` ${date.getFullYear()}`;
-  return `${date.getDate()} ${MONTH.format(date)}${year}, ${time}`;
+  return `${date.getDate()} ${monthFormat().format(date)}${year}, ${time}`;
 }
 
 /** "5 Mar 2024", the local day; empty for an absent or unreadable value. */
 export function formatDateShort(value: unknown): string {
   const date = readDate(value);
-  return date ? `${date.getDate()} ${MONTH.format(date)} ${date.getFullYear()}` : '';
+  return date ? `${date.getDate()} ${monthFormat().format(date)} ${date.getFullYear()}` : '';
 }
 
 /** The list's section title: "05 Mar 2024" (two-digit day), or "Unknown". */

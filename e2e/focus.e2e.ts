@@ -119,7 +119,9 @@ describe.each(['light', 'dark'] as const)('focus in a browser, %s', scheme => {
     await email.click();
     const colour = await focusColour(page);
     expect((await outlineOf(email)).style).toBe('none');
-    const frame = await outlineOf(email.locator('xpath=..'));
+    const frame = await outlineOf(
+      email.locator('xpath=ancestor::*[@data-testid="text-input-box"][1]'),
+    );
     // The field's own border turns the focus colour; no second ring is drawn around it.
     expect(frame).toMatchObject({ style: 'none', border: colour });
     expect(parseFloat(frame.radius)).toBeGreaterThan(4);

@@ -117,6 +117,26 @@ const OWN_FOCUS_FRAME = (Platform.OS === 'web'
   ? { dataSet: { ownFocusFrame: 'true' } }
   : null) as unknown as Partial<NativeTextInputProps>;
 
+/**
+ * In the browser, a one-line field's input is laid out on its own: it sits in a block of its own
+ * (so it is no flex item) at the fixed height it has anyway, with its size and layout contained.
+ * A key then lays out the input alone, not every flex box above it up to the page, before the
+ * browser paints it. A field whose caller styles the input, or a borderless one, keeps the usual
+ * layout.
+ */
+const LAID_OUT_ALONE =
+  Platform.OS === 'web'
+    ? {
+        frame: { flex: 1, minWidth: 0, display: 'block' } as unknown as ViewStyle,
+        input: {
+          display: 'block',
+          width: '100%',
+          height: CONTROL_HEIGHT.md,
+          contain: 'strict',
+        } as unknown as TextStyle,
+      }
+    : null;
+
 /** The one labelled text field of the app. */
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(
   function LabelledTextInput(props, ref) {
@@ -147,12 +167,44 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(
     const canEdit = !disabled && editable !== false;
     const underLine = inError || !!helperText;
 
+    // A borderless field's focus ring is drawn by the box around the input (web/index.html).
+    const alone = !multiline && !borderless && style === undefined ? LAID_OUT_ALONE : null;
+
     const adornment = (node: React.ReactNode, side: 'left' | 'right') =>
       node ? (
         <View style={[side === 'left' ? styles.left : styles.right, multiline && styles.adornTop]}>
           {node}
         </View>
       ) : null;
+
+    const input = (
+      <NativeTextInput
+        ref={ref}
+        {...(borderless ? null : OWN_FOCUS_FRAME)}
+        editable={canEdit}
+        multiline={multiline}
+        placeholderTextColor={placeholderColor(theme)}
+        accessibilityLabel={label || props.placeholder}
+        accessibilityState={{ disabled: !canEdit }}
+        onFocus={event => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={event => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        {...passOn}
+        style={[
+          TYPOGRAPHY.input,
+          styles.input,
+          { color: colors.texts.primary || colors.onSurface },
+          multiline ? styles.inputMultiline : styles.inputSingle,
+          style,
+          alone?.input,
+        ]}
+      />
+    );
 
     return (
       <View style={[styles.block, containerStyle]}>
@@ -173,31 +225,7 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(
           ]}
         >
           {adornment(left, 'left')}
-          <NativeTextInput
-            ref={ref}
-            {...(borderless ? null : OWN_FOCUS_FRAME)}
-            editable={canEdit}
-            multiline={multiline}
-            placeholderTextColor={placeholderColor(theme)}
-            accessibilityLabel={label || props.placeholder}
-            accessibilityState={{ disabled: !canEdit }}
-            onFocus={event => {
-              setFocused(true);
-              onFocus?.(event);
-            }}
-            onBlur={event => {
-              setFocused(false);
-              onBlur?.(event);
-            }}
-            {...passOn}
-            style={[
-              TYPOGRAPHY.input,
-              styles.input,
-              { color: colors.texts.primary || colors.onSurface },
-              multiline ? styles.inputMultiline : styles.inputSingle,
-              style,
-            ]}
-          />
+          {alone ? <View style={alone.frame}>{input}</View> : input}
           {adornment(right, 'right')}
         </View>
         {underLine ? (

@@ -63,6 +63,10 @@ module.exports = (env = {}, argv = {}) => {
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
       alias: {
         'react-native$': 'react-native-web',
+        // react-native-paper brings its own older copy of `color` (and of color-convert and
+        // color-name); the navigation packages' newer one does the same for every call paper
+        // makes, so the browser build carries only that one.
+        color$: path.join(root, 'node_modules/color/index.js'),
         // The icon sets' glyph tables load after the first screen (src/ui/kit/iconSets).
         '@react-native-vector-icons/material-design-icons$': path.join(
           root,

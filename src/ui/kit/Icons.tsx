@@ -1,47 +1,7 @@
-import React from 'react';
-import { IconCanvas, IconPath } from './iconCanvas';
+import { CIRCLE, DOT, drawing, type IconDrawing } from './iconDrawing';
+import { ListIcons } from './listIcons';
 
-/** What every drawing of the registry takes: its box and the one colour it paints in. */
-export interface IconDrawingProps {
-  width?: number;
-  height?: number;
-  color?: string;
-}
-
-export type IconDrawing = React.ComponentType<IconDrawingProps>;
-
-/**
- * One line drawing on a 24-unit grid, stroked in the given colour and scaled to the box. Each
- * figure is a list of path outlines; a path starting with "F" is filled instead of stroked.
- */
-function drawing(name: string, paths: string[]): IconDrawing {
-  function Drawing({ width = 24, height = 24, color = '#000' }: IconDrawingProps) {
-    return (
-      <IconCanvas width={width} height={height}>
-        {paths.map((d, i) =>
-          d.startsWith('F') ? (
-            <IconPath key={i} d={d.slice(1)} fill={color} />
-          ) : (
-            <IconPath
-              key={i}
-              d={d}
-              stroke={color}
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          ),
-        )}
-      </IconCanvas>
-    );
-  }
-  Drawing.displayName = `Icon${name}`;
-  return Drawing;
-}
-
-const CIRCLE = (cx: number, cy: number, r: number) =>
-  `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
-const DOT = (cx: number, cy: number, r = 1.4) => `F${CIRCLE(cx, cy, r)}`;
+export type { IconDrawing, IconDrawingProps } from './iconDrawing';
 
 const Logout = drawing('Logout', ['M9 4H5v16h4', 'M16 8l4 4-4 4', 'M20 12H9']);
 const Campaign = drawing('Campaign', [
@@ -51,11 +11,11 @@ const Campaign = drawing('Campaign', [
 ]);
 
 const DRAWINGS = {
+  ...ListIcons,
   ArrowBack: drawing('ArrowBack', ['M20 12H4', 'M10 6l-6 6 6 6']),
   More: drawing('More', [DOT(12, 5), DOT(12, 12), DOT(12, 19)]),
   Filter: drawing('Filter', ['M3 5h18l-7 8v6l-4 2v-8L3 5z']),
   ArrowDropDown: drawing('ArrowDropDown', ['F M7 10h10l-5 5z']),
-  Search: drawing('Search', [CIRCLE(11, 11, 6.5), 'M16 16l5 5']),
   Plus: drawing('Plus', ['M12 5v14', 'M5 12h14']),
   Dashboard: drawing('Dashboard', [
     'M4 4h7v9H4z',
@@ -86,7 +46,6 @@ const DRAWINGS = {
   Upload: drawing('Upload', ['M12 16V4', 'M7 9l5-5 5 5', 'M4 16v4h16v-4']),
   Delete: drawing('Delete', ['M4 7h16', 'M9 7V4h6v3', 'M6 7l1 13h10l1-13', 'M10 11v6M14 11v6']),
   Archive: drawing('Archive', ['M3 4h18v4H3z', 'M5 8v12h14V8', 'M10 12h4']),
-  Close: drawing('Close', ['M6 6l12 12', 'M18 6L6 18']),
   PinDrop: drawing('PinDrop', [
     'M12 21s-6-5.5-6-11a6 6 0 0 1 12 0c0 5.5-6 11-6 11z',
     CIRCLE(12, 10, 2),
@@ -107,12 +66,6 @@ const DRAWINGS = {
   Category: drawing('Category', ['M12 3l4 6H8z', CIRCLE(17, 17, 3.5), 'M3.5 13.5h7v7h-7z']),
   UserAdd: drawing('UserAdd', [CIRCLE(9, 8, 4), 'M2 20a7 7 0 0 1 14 0', 'M19 8v6M16 11h6']),
   Integration: drawing('Integration', ['M9 3v4M15 3v4', 'M6 7h12v4a6 6 0 0 1-12 0z', 'M12 17v4']),
-  UserGroups: drawing('UserGroups', [
-    CIRCLE(9, 8, 3.5),
-    'M2 20a7 7 0 0 1 14 0',
-    'M16 4.5a3.5 3.5 0 0 1 0 7',
-    'M18 14a7 7 0 0 1 4 6',
-  ]),
   Language: drawing('Language', [
     CIRCLE(12, 12, 9),
     'M3 12h18',
@@ -157,7 +110,6 @@ const DRAWINGS = {
     DOT(15, 7.5),
   ]),
   Premium: drawing('Premium', ['M3 8l4 4 5-7 5 7 4-4-2 11H5z']),
-  ArrowUpward: drawing('ArrowUpward', ['M12 20V4', 'M6 10l6-6 6 6']),
   CheckBoxChecked: drawing('CheckBoxChecked', ['M4 4h16v16H4z', 'M8 12l3 3 5-6']),
   CheckBoxUnChecked: drawing('CheckBoxUnChecked', ['M4 4h16v16H4z']),
   Schedule: drawing('Schedule', [CIRCLE(12, 12, 9), 'M12 7v5l3 2']),
@@ -183,7 +135,6 @@ const DRAWINGS = {
     'M5 4h3l1.5 4-2 1.2a9 9 0 0 0 4.3 4.3L13 11.5l4 1.5v3a2 2 0 0 1-2 2A13 13 0 0 1 3 6a2 2 0 0 1 2-2z',
     'M15 3h6M15 6.5h6M15 10h4',
   ]),
-  FolderOpen: drawing('FolderOpen', ['M3 6h6l2 2h8v3', 'M3 6v13h15l3-8H7l-4 8']),
   Notification: drawing('Notification', [
     'M6 16V11a6 6 0 0 1 12 0v5l2 2H4z',
     'M10 20a2 2 0 0 0 4 0',

@@ -5,15 +5,15 @@
  */
 import React from 'react';
 import { EmptyStateFrame, type EmptyStateFrameProps, type EmptyStateTone } from './EmptyStateFrame';
-import { Icons } from './Icons';
+import { ListIcons } from './listIcons';
 import type { IconSource } from './renderIconSource';
 
 export type { EmptyStateTone } from './EmptyStateFrame';
 export type ListEmptyStateProps = EmptyStateFrameProps;
 
 const TONE_ICONS: Record<EmptyStateTone, IconSource> = {
-  empty: Icons.FolderOpen,
-  search: Icons.Search,
+  empty: ListIcons.FolderOpen,
+  search: ListIcons.Search,
   error: 'alert-circle-outline',
 };
 

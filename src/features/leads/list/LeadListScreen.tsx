@@ -47,7 +47,7 @@ import { ButtonMode } from '../../../ui/kit/Button';
 import { GScreen } from '../../../ui/kit/GScreen';
 import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
 import { IconButton } from '../../../ui/kit/IconButton';
-import { Icons } from '../../../ui/kit/Icons';
+import { ListIcons } from '../../../ui/kit/listIcons';
 import { ListEmptyState } from '../../../ui/kit/ListEmptyState';
 import { afterStartUp } from '../../../ui/kit/afterStartUp';
 import { useFabVisibility } from '../../../ui/kit/useFabVisibility';
@@ -223,7 +223,7 @@ export function LeadListBody() {
     () => (
       <ListEmptyState
         tone={empty.tone}
-        icon={empty.icon === 'error' ? undefined : Icons[empty.icon]}
+        icon={empty.icon === 'error' ? undefined : ListIcons[empty.icon]}
         title={empty.titleIsKey ? t(empty.title) : empty.title}
         message={empty.tone === 'error' ? empty.message : t(empty.message)}
         actionLabel={canCreate && empty.tone !== 'error' ? t('Add contact') : undefined}
@@ -307,7 +307,7 @@ export function LeadListBody() {
         {showTop && !selecting ? (
           <View style={styles.topButton} pointerEvents="box-none">
             <IconButton
-              icon={Icons.ArrowUpward}
+              icon={ListIcons.ArrowUpward}
               mode={ButtonMode.CONTAINED_TONAL}
               accessibilityLabel={t('Scroll to top')}
               onPress={() =>

@@ -7,7 +7,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
-import { ANIMATIONS } from '../../../assets/animations';
+import { EMAIL_HERO } from '../../../assets/animations/emailHero';
 import { persistAuthSession } from '../../../state/sessionHandOver';
 import { RouteNames, type AuthScreenProps } from '../../../shell/routes';
 import { useAppDispatch } from '../../../state/store';
@@ -203,7 +203,7 @@ export function EmailAuthScreen({
               <GText color={colors.onSurfaceVariant}>{t(texts.subtitle)}</GText>
             </View>
             {login && !keyboardShown ? (
-              <VectorAnimation source={ANIMATIONS.emailHero} style={styles.heroAnimation} />
+              <VectorAnimation source={EMAIL_HERO} style={styles.heroAnimation} />
             ) : null}
           </View>
 

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { ButtonMode } from '../../../../ui/kit/Button';
 import { GText, TEXT_STYLE } from '../../../../ui/kit/GText';
 import { IconButton } from '../../../../ui/kit/IconButton';
-import { Icons } from '../../../../ui/kit/Icons';
+import { ListIcons } from '../../../../ui/kit/listIcons';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
 import { useLeadSelectionStore, useLeadSelectionSummary } from './LeadSelectionProvider';
@@ -27,7 +27,7 @@ export function LeadSelectionHeader({ loadedIds }: { loadedIds: readonly string[
       ]}
     >
       <IconButton
-        icon={Icons.Close}
+        icon={ListIcons.Close}
         mode={ButtonMode.TEXT}
         iconColor={colors.texts.primary}
         accessibilityLabel={t('Cancel selection')}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { AppTheme } from '../theme/paletteModel';
+import type { AppTheme } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import {
   BORDER,

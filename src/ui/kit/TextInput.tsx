@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import type { AppTheme } from '../theme/paletteModel';
+import type { AppTheme } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import {
   BORDER,

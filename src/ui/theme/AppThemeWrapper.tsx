@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StatusBar } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
-import { COLOR_ROLES, type AppTheme } from './paletteModel';
+import { COLOR_ROLES, type AppTheme } from './palettes';
 import { useTheme } from './ThemeContext';
 
 /** The component kit's theme: its own defaults, with our palette's roles and levels on top. */

@@ -7,12 +7,7 @@ import {
   type ThemeColor,
 } from '../../state/registry/appearance';
 import { showFocusIn } from './focusColour';
-import { INDIGO_PALETTES, ThemeMode, type AppTheme } from './paletteModel';
-import {
-  loadPaletteTable,
-  loadedPaletteTable,
-  type PaletteTableModule,
-} from './paletteTableLoader';
+import { ThemeMode, ThemePalettes, type AppTheme } from './palettes';
 
 export interface ThemeContextValue {
   theme: AppTheme;
@@ -38,7 +33,7 @@ const noop = () => {};
 
 /** What components see outside any provider: INDIGO light, and setters that do nothing. */
 export const DEFAULT_THEME_CONTEXT: ThemeContextValue = {
-  theme: INDIGO_PALETTES[ThemeMode.LIGHT],
+  theme: ThemePalettes[DEFAULT_THEME_COLOR][ThemeMode.LIGHT],
   toggleTheme: noop,
   themeColor: DEFAULT_THEME_COLOR,
   schemePreference: DEFAULT_SCHEME_PREFERENCE,
@@ -60,27 +55,6 @@ function useDeviceScheme(): ColorSchemeName | null | undefined {
     return () => subscription.remove();
   }, []);
   return scheme;
-}
-
-/**
- * The palettes of every colour theme once they are at hand (on the device, from the start; in the
- * browser, once their chunk has arrived, asked for when a theme other than INDIGO is chosen),
- * else null. A failed fetch is tried again at the next change of theme.
- */
-function usePaletteTable(themeColor: ThemeColor): PaletteTableModule | null {
-  const [table, setTable] = useState<PaletteTableModule | null>(loadedPaletteTable);
-  useEffect(() => {
-    if (table || themeColor === DEFAULT_THEME_COLOR) return undefined;
-    let live = true;
-    loadPaletteTable().then(
-      module => live && setTable(module),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [table, themeColor]);
-  return table;
 }
 
 /**
@@ -106,12 +80,7 @@ export function ThemeContextProvider({
     () => resolveThemeMode(schemePreference, deviceScheme),
     [schemePreference, deviceScheme],
   );
-  const table = usePaletteTable(themeColor);
-  // INDIGO needs no table; another theme shows INDIGO until its palettes are at hand.
-  const theme = useMemo(
-    () => (table ? table.ThemePalettes[themeColor][mode] : INDIGO_PALETTES[mode]),
-    [table, themeColor, mode],
-  );
+  const theme = useMemo(() => ThemePalettes[themeColor][mode], [themeColor, mode]);
   useEffect(() => showFocusIn(theme.colors.primary), [theme]);
   const toggleTheme = useCallback((next: ThemeColor) => setThemeColor(next), []);
   const value = useMemo<ThemeContextValue>(

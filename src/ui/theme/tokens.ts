@@ -1,5 +1,5 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-import type { AppTheme } from './paletteModel';
+import type { AppTheme } from './palettes';
 
 /**
  * The one set of measures every kit piece and screen draws with. Sizes are density-independent

@@ -13,9 +13,14 @@
  * from a start on the task tab (the "tasks" link). Printed per tab: the median of 5 first
  * showings, each from a load of its own, and the median of 5 later showings.
  * `--throttle 4` runs it all once more as a mid-range phone would (phoneThrottle.ts).
+ * `--trace file.json` also writes a Chromium performance trace of the first load of the last
+ * pass (the throttled one when throttling), from the settled start through the first showings
+ * of Task, Dashboard, Quotation and Settings; open it in the browser's Performance panel.
  * Builds nothing itself: the npm script builds the app first.
  */
-import type { Page } from 'playwright-core';
+import { writeFileSync } from 'fs';
+import { resolve } from 'path';
+import type { CDPSession, Page } from 'playwright-core';
 import { openBrowser, seedPreviewStore, startSite } from '../../e2e/browser';
 import { signInTokens } from '../../e2e/session';
 import type { RunningServer } from '../../server/src/testing';
@@ -38,6 +43,37 @@ const TABS = [
 ] as const;
 
 type TabLabel = (typeof TABS)[number]['label'];
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+];
+
+function traceArgument(): string | undefined {
+  const at = process.argv.indexOf('--trace');
+  return at >= 0 ? resolve(process.argv[at + 1]) : undefined;
+}
+
+/** Records a trace of the page while `steps` run, written to `file`. */
+async function traced(cdp: CDPSession, file: string, steps: () => Promise<void>): Promise<void> {
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', data => events.push(...data.value));
+  const complete = new Promise<void>(done => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: TRACE_CATEGORIES },
+  });
+  await steps();
+  await cdp.send('Tracing.end');
+  await complete;
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  console.log(`trace written to ${file}`);
+}
 
 // Kept as page source text: this script's compiler would wrap a function with helpers that do
 // not exist in the page.
@@ -106,7 +142,7 @@ async function load(
   site: RunningServer,
   throttle: Throttle,
   path: string,
-  steps: (page: Page) => Promise<void>,
+  steps: (page: Page, cdp: () => Promise<CDPSession>) => Promise<void>,
 ): Promise<void> {
   const session = await openBrowser('bench-tabs');
   try {
@@ -114,20 +150,24 @@ async function load(
     await seedPreviewStore(session.context, await signInTokens(site));
     await session.context.addInitScript({ content: PAGE_PROBE });
     await session.page.goto(`${site.url}${path}`);
-    await steps(session.page);
+    await steps(session.page, () => session.context.newCDPSession(session.page));
   } finally {
     await session.close();
   }
 }
 
-async function measure(site: RunningServer, throttle: Throttle): Promise<Figures> {
+async function measure(site: RunningServer, throttle: Throttle, trace?: string): Promise<Figures> {
   const figures: Figures = { first: perTab(), later: perTab() };
   for (let run = 0; run < RUNS; run += 1) {
-    await load(site, throttle, '/', async page => {
+    await load(site, throttle, '/', async (page, cdp) => {
       await settled(page, 'Home');
-      for (const label of ['Task', 'Dashboard', 'Quotation', 'Settings'] as const) {
-        figures.first[label].push(await pressTab(page, label));
-      }
+      const firstShowings = async () => {
+        for (const label of ['Task', 'Dashboard', 'Quotation', 'Settings'] as const) {
+          figures.first[label].push(await pressTab(page, label));
+        }
+      };
+      if (trace && run === 0) await traced(await cdp(), trace, firstShowings);
+      else await firstShowings();
       for (const { label } of TABS) {
         figures.later[label].push(await pressTab(page, label));
       }
@@ -161,11 +201,13 @@ function report(throttle: Throttle, figures: Figures): void {
 
 async function main(): Promise<void> {
   const throttles = throttlesFromArgs();
+  const trace = traceArgument();
   const site = await startSite();
   const results: Array<{ throttle: Throttle; figures: Figures }> = [];
   try {
     for (const throttle of throttles) {
-      results.push({ throttle, figures: await measure(site, throttle) });
+      const last = throttle === throttles[throttles.length - 1];
+      results.push({ throttle, figures: await measure(site, throttle, last ? trace : undefined) });
     }
   } finally {
     await site.stop();

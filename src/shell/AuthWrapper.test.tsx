@@ -5,7 +5,7 @@ import { keychain } from '../net/keychain';
 import { keychainFake } from '../../test/fakes/keychain';
 import { reachabilityFake } from '../../test/fakes/reachability';
 import { renderWithProviders } from '../../test/render';
-import { recordBodies } from '../../test/requestLog';
+import { recordBodies, untilAnswered } from '../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../test/standIn';
 import { SEED_IDS } from '../../server/src/data/users';
 import { usersOf } from '../../server/src/data/users';
@@ -138,6 +138,8 @@ describe('start-up', () => {
     expect(keychainFake.items.get(StorageKeys.ONBOARDING_COMPLETED)).toBe('true');
     // The one current-user load is that of the started session; the start-up check sent none.
     expect(count('GET /api/users/me')).toBe(1);
+    // The tabs' first loads come back and are drawn inside the test.
+    await untilAnswered();
   });
 
   it('shows the permission screen while offline, then resets to the tabs once the second run finds the user set up', async () => {

@@ -129,7 +129,8 @@ async function readOrganisationForm(request: FastifyRequest): Promise<void> {
 
 export async function authRoutes(app: FastifyInstance): Promise<void> {
   await app.register(multipart, {
-    limits: { fileSize: LOGO_MAX_BYTES, files: 1, fields: 20, parts: 21 },
+    // A field holds at most 2,000 characters: 8 KB covers them in any script.
+    limits: { fileSize: LOGO_MAX_BYTES, files: 1, fields: 20, parts: 21, fieldSize: 8 * 1024 },
   });
 
   // A logo is shown from a media address an image loads without the session; only its

@@ -221,7 +221,7 @@ function uploadError(error: unknown): HttpError {
 
 export async function userRoutes(app: FastifyInstance): Promise<void> {
   await app.register(multipart, {
-    limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 },
+    limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6, fieldSize: 1024 },
   });
 
   app.get('/api/users/me', async request => ok(userView(app.memory, me(request))));

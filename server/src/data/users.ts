@@ -379,11 +379,11 @@ export function nationalDigits(phone: string, countryCode?: string | null): stri
 export const DIAL_CODE_MESSAGE = 'Enter the country code as + and its digits, such as +91';
 
 /**
- * A dial code as accounts keep it, "+" and its digits without leading zeros ("+091" is "+91"), so
- * that one number has one spelling; null for a text that is not a dial code.
+ * A dial code as accounts keep it, "+" and its digits without leading zeros ("+091" and "91" are
+ * "+91"), so that one number has one spelling; null for a text that is not a dial code.
  */
 export function normaliseDialCode(countryCode: string): string | null {
-  const digits = /^\+(\d{1,4})$/.exec(countryCode.trim())?.[1].replace(/^0+/, '') ?? '';
+  const digits = /^\+?(\d{1,4})$/.exec(countryCode.trim())?.[1].replace(/^0+/, '') ?? '';
   return digits === '' ? null : `+${digits}`;
 }
 

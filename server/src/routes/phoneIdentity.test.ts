@@ -110,8 +110,8 @@ describe('phone numbers as sign-in identities', () => {
     },
   );
 
-  it('keeps a dial code without its leading zeros', async () => {
-    await call('PUT', '/api/users/me', { phone: '9810000056', countryCode: '+044' }, agent);
+  it.each(['+044', '44', ' +44 '])('keeps the dial code %j as "+44"', async countryCode => {
+    await call('PUT', '/api/users/me', { phone: '9810000056', countryCode }, agent);
     expect(usersOf(server.app.memory).get(SEED_IDS.agent)?.countryCode).toBe('+44');
     await call('PUT', '/api/users/me', { phone: '9810000003', countryCode: '+91' }, agent);
   });

@@ -16,6 +16,7 @@ export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again later.';
 
 export class SignInLimit {
   private readonly failures = new Map<string, number[]>();
+  private sweptAt = 0;
 
   constructor(private readonly maxFailures = MAX_FAILURES) {}
 
@@ -39,7 +40,30 @@ export class SignInLimit {
   }
 
   recordFailure(key: string): void {
+    this.sweep();
     this.failures.set(key, [...this.recent(key), this.now()]);
+  }
+
+  /** How many keys have failures kept, for tests that check they expire. */
+  get size(): number {
+    return this.failures.size;
+  }
+
+  /**
+   * Forgets the keys whose failures are all out of the window, at most once a minute: anyone
+   * may fail for any e-mail, so the keys must not pile up.
+   */
+  private sweep(): void {
+    const now = this.now();
+    if (now >= this.sweptAt && now - this.sweptAt < 60_000) {
+      return;
+    }
+    this.sweptAt = now;
+    for (const [key, times] of this.failures) {
+      if (times.every(time => time <= now - WINDOW_MS)) {
+        this.failures.delete(key);
+      }
+    }
   }
 
   recordSuccess(key: string): void {

@@ -11,6 +11,7 @@
  * sign-in service (passwords, codes, refresh tokens).
  */
 import { createHash } from 'crypto';
+import { phoneNumberKey } from './data/users';
 
 export interface Fault {
   status?: number;
@@ -61,16 +62,23 @@ export class Switches {
   }
 
   /**
-   * The last one-time code sent to each number ("+91 9800000000"), for tests that sign in by
-   * phone: read in-process only, never over HTTP.
+   * The code waiting for each number ("+91 9800000000", however it was written), for tests that
+   * sign in by phone: read in-process only, never over HTTP; it goes when the code expires.
    */
   readonly sentCodes = new Map<string, string>();
-  /** Every address a password reset was asked for, in order, known or not. */
+  /** The addresses a password reset was asked for, in order, known or not: the latest 1,000. */
   readonly passwordResets: string[] = [];
 
   /** The last code sent to a number, by its country code ("+91") and digits. */
   codeFor(countryCode: string, phone: string): string | undefined {
-    return this.sentCodes.get(`${countryCode} ${phone}`);
+    return this.sentCodes.get(phoneNumberKey(countryCode, phone));
+  }
+
+  recordPasswordReset(email: string): void {
+    this.passwordResets.push(email);
+    if (this.passwordResets.length > 1000) {
+      this.passwordResets.splice(0, this.passwordResets.length - 1000);
+    }
   }
 
   private counts = new Map<string, number>();

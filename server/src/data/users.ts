@@ -368,15 +368,38 @@ export function findUserByEmail(memory: object, email: string): UserRecord | und
 /** The national digits of a phone number as typed: blanks, dashes and a country code dropped. */
 export function nationalDigits(phone: string, countryCode?: string | null): string {
   let digits = phone.replace(/\D/g, '');
-  const code = (countryCode ?? '').replace(/\D/g, '');
+  const code = (countryCode ?? '').replace(/\D/g, '').replace(/^0+/, '');
   if (code && digits.length > 10 && digits.startsWith(code)) {
     digits = digits.slice(code.length);
   }
   return digits.replace(/^0+/, '');
 }
 
+/** What is said of a dial code that is not "+" and one to four digits, not all of them zeros. */
+export const DIAL_CODE_MESSAGE = 'Enter the country code as + and its digits, such as +91';
+
+/**
+ * A dial code as accounts keep it, "+" and its digits without leading zeros ("+091" and "91" are
+ * "+91"), so that one number has one spelling; null for a text that is not a dial code.
+ */
+export function normaliseDialCode(countryCode: string): string | null {
+  const digits = /^\+?(\d{1,4})$/.exec(countryCode.trim())?.[1].replace(/^0+/, '') ?? '';
+  return digits === '' ? null : `+${digits}`;
+}
+
+/** The digits of a dial code without leading zeros; "91" for an account that keeps none. */
 const dialCode = (countryCode: string | null | undefined) =>
-  (countryCode ?? '+91').replace(/\D/g, '') || '91';
+  countryCode == null || countryCode.trim() === ''
+    ? '91'
+    : countryCode.replace(/\D/g, '').replace(/^0+/, '');
+
+/**
+ * One phone number however it is written ("+91 9810000004" for "+091" and "09810000004"): the
+ * key the account is found by and every one-time-code limit is counted on.
+ */
+export function phoneNumberKey(countryCode: string | null | undefined, phone: string): string {
+  return `+${dialCode(countryCode)} ${nationalDigits(phone, countryCode)}`;
+}
 
 /**
  * The account that signs in with this number (a code sent to it lands there), however the

@@ -1,6 +1,13 @@
 import { jsonOf, startStandIn, RunningServer } from '../testing';
 import { DEMO_EMAILS, SEED_IDS, setPassword, usersOf } from '../data/users';
-import { ATTEMPTS_BEFORE_LOCK } from '../signInLimit';
+import { ATTEMPTS_BEFORE_LOCK, resetRequestLimitOf, WINDOW_MS } from '../signInLimit';
+import {
+  CODE_LIFETIME_MS,
+  CODE_REQUESTS_PER_WINDOW,
+  CODES_PER_DAY,
+  signInCodesOf,
+  WRONG_CODES_PER_DAY,
+} from './signInCodes';
 
 /**
  * Guessing stops after a few tries: one-time codes, the current password that guards a password
@@ -28,17 +35,128 @@ async function call(method: string, path: string, body: unknown, token?: string)
 const TOO_MANY_CODES = 'Too many attempts. Ask for a new code.';
 
 describe('one-time codes', () => {
-  async function sendCode(phone: string): Promise<string> {
-    await call('POST', '/api/auth/send-otp', {
+  const send = (phone: string, countryCode = '+91') =>
+    call('POST', '/api/auth/send-otp', {
       phone,
-      countryCode: '+91',
+      countryCode,
       captchaToken: 'kivo-captcha-000001',
     });
+  async function sendCode(phone: string): Promise<string> {
+    await send(phone);
     return server.app.switches.codeFor('+91', phone) as string;
   }
-  const verify = (phone: string, otp: string) =>
-    call('POST', '/api/auth/verify-otp', { phone, countryCode: '+91', otp });
+  const verify = (phone: string, otp: string, countryCode = '+91') =>
+    call('POST', '/api/auth/verify-otp', { phone, countryCode, otp });
   const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  const MINUTE_MS = 60 * 1000;
+
+  let clock = Date.now();
+  beforeEach(() => {
+    clock = Date.now();
+    signInCodesOf(server.app.memory).now = () => clock;
+  });
+
+  /** One number of the agent's colleague, written the ways a sign-in form may send it. */
+  const SPELLINGS: [phone: string, countryCode: string][] = [
+    ['9810000004', '+91'],
+    ['09810000004', '+91'],
+    ['919810000004', '+91'],
+    ['009810000004', '+91'],
+    ['9810000004', '+091'],
+    ['09810000004', '+0091'],
+  ];
+
+  it('counts code requests per number, however it is written', async () => {
+    const statuses: number[] = [];
+    for (const [phone, countryCode] of SPELLINGS) {
+      statuses.push((await send(phone, countryCode)).status);
+    }
+    expect(statuses).toEqual(
+      SPELLINGS.map((_spelling, i) => (i < CODE_REQUESTS_PER_WINDOW ? 200 : 429)),
+    );
+  });
+
+  it('holds one code per number: guesses under every spelling spend it, and it signs the holder in', async () => {
+    clock += MINUTE_MS;
+    const [[phone, countryCode], ...others] = SPELLINGS;
+    await send(phone, countryCode);
+    const code = server.app.switches.codeFor(countryCode, phone) as string;
+    const statuses: number[] = [];
+    for (const [otherPhone, otherCode] of others.slice(0, ATTEMPTS_BEFORE_LOCK)) {
+      statuses.push((await verify(otherPhone, wrongFor(code), otherCode)).status);
+    }
+    expect(statuses).toEqual([400, 400, 400, 400, 429]);
+    expect((await verify(phone, code, countryCode)).status).toBe(429);
+
+    clock += MINUTE_MS;
+    await send(...SPELLINGS[1]);
+    const fresh = server.app.switches.codeFor(countryCode, phone) as string;
+    const signedIn = await verify(SPELLINGS[4][0], fresh, SPELLINGS[4][1]);
+    expect(signedIn.body.data.user.id).toBe(SEED_IDS.agent2);
+  });
+
+  it(`sends one number at most ${CODES_PER_DAY} codes a day, a minute apart or not`, async () => {
+    const phone = '7100000011';
+    const statuses: number[] = [];
+    for (let i = 0; i <= CODES_PER_DAY; i += 1) {
+      statuses.push((await send(i % 2 ? `0${phone}` : phone)).status);
+      clock += MINUTE_MS;
+    }
+    expect(statuses).toEqual([...Array(CODES_PER_DAY).fill(200), 429]);
+    expect((await send(phone)).body.message).toBe(
+      'Too many codes were asked for this number today. Please try again tomorrow.',
+    );
+    clock += DAY_MS;
+    expect((await send(phone)).status).toBe(200);
+  });
+
+  it(`stops signing a number in after ${WRONG_CODES_PER_DAY} wrong codes a day, across codes`, async () => {
+    const phone = '7100000012';
+    const statuses: number[] = [];
+    while (statuses.length < WRONG_CODES_PER_DAY) {
+      const code = await sendCode(phone);
+      for (let i = 0; i < ATTEMPTS_BEFORE_LOCK && statuses.length < WRONG_CODES_PER_DAY; i += 1) {
+        statuses.push((await verify(phone, wrongFor(code))).status);
+      }
+      clock += MINUTE_MS;
+    }
+    expect(statuses).not.toContain(200);
+    const code = await sendCode(phone);
+    expect(await verify(phone, code)).toEqual({
+      status: 429,
+      body: { data: null, message: 'Too many attempts. Try again later.' },
+    });
+    clock += DAY_MS;
+    expect((await verify(phone, await sendCode(phone))).status).toBe(200);
+  });
+
+  it.each([
+    ['a second before its ten minutes are up', CODE_LIFETIME_MS - 1000, 200],
+    ['a second after its ten minutes', CODE_LIFETIME_MS + 1000, 400],
+  ])('takes a code %s', async (_when, age, status) => {
+    const phone = `710000002${status === 200 ? 1 : 2}`;
+    const code = await sendCode(phone);
+    clock += age;
+    const answer = await verify(phone, code);
+    expect(answer.status).toBe(status);
+    if (status === 400) {
+      expect(answer.body.message).toBe('This code has expired. Please ask for a new one.');
+    }
+  });
+
+  it('forgets the codes and counts of numbers a day after their last request', async () => {
+    // Past what the other cases left behind, however far they moved the clock.
+    clock += 10 * DAY_MS;
+    for (let i = 0; i < 20; i += 1) {
+      await send(`72000000${String(i).padStart(2, '0')}`);
+    }
+    expect(signInCodesOf(server.app.memory).held()).toBeGreaterThanOrEqual(20);
+    clock += DAY_MS + MINUTE_MS;
+    await send('7200000099');
+    expect(signInCodesOf(server.app.memory).held()).toBe(1);
+    expect(server.app.switches.sentCodes.size).toBe(1);
+  });
 
   it('spends the code at the fifth wrong guess: the right one is refused too, until a new code', async () => {
     const phone = '7100000001';
@@ -107,7 +225,48 @@ describe('checks of the current password', () => {
   );
 });
 
+describe('the right current password', () => {
+  it('starts the count of wrong ones again', async () => {
+    const email = 'guess.again@kivo.example';
+    const colleague = usersOf(server.app.memory).get(SEED_IDS.agent2)!;
+    usersOf(server.app.memory).insert({ ...colleague, id: 'usr-guess-again', email });
+    await setPassword(server.app.memory, 'usr-guess-again', server.demoPassword);
+    // A new password ends the session, so each round signs in again with the password it set.
+    const round = async (password: string, next: string) => {
+      const login = await call('POST', '/api/auth/login', { email, password });
+      const token = login.body.data.token as string;
+      const change = (currentPassword: string) =>
+        call('POST', '/api/users/me/password', { currentPassword, newPassword: next }, token);
+      const statuses: number[] = [];
+      for (let i = 0; i < ATTEMPTS_BEFORE_LOCK - 1; i += 1) {
+        statuses.push((await change('not my password')).status);
+      }
+      statuses.push((await change(password)).status);
+      return statuses;
+    };
+    expect(await round(server.demoPassword, 'the second one')).toEqual([400, 400, 400, 400, 200]);
+    expect(await round('the second one', 'the third one')).toEqual([400, 400, 400, 400, 200]);
+  });
+});
+
 describe('password-reset requests', () => {
+  it('forgets an address once its window has passed', async () => {
+    const limit = resetRequestLimitOf(server.app.memory);
+    let clock = Date.now();
+    limit.now = () => clock;
+    try {
+      for (let i = 0; i < 20; i += 1) {
+        await call('POST', '/api/auth/forgot-password', { email: `passing.${i}@example.com` });
+      }
+      expect(limit.size).toBeGreaterThanOrEqual(20);
+      clock += WINDOW_MS + 60 * 1000;
+      await call('POST', '/api/auth/forgot-password', { email: 'one.more@example.com' });
+      expect(limit.size).toBe(1);
+    } finally {
+      limit.now = () => Date.now();
+    }
+  });
+
   it('answer 429 once one address has asked five times, known or not, and leave others alone', async () => {
     const ask = (email: string) => call('POST', '/api/auth/forgot-password', { email });
     for (const email of [DEMO_EMAILS.manager, 'nobody.here@example.com']) {

@@ -26,6 +26,8 @@ import {
   setPassword,
   UserRecord,
   usersOf,
+  DIAL_CODE_MESSAGE,
+  normaliseDialCode,
 } from '../data/users';
 import { signInLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
 import { nullableText, text } from './schemas';
@@ -129,7 +131,8 @@ async function readOrganisationForm(request: FastifyRequest): Promise<void> {
 
 export async function authRoutes(app: FastifyInstance): Promise<void> {
   await app.register(multipart, {
-    limits: { fileSize: LOGO_MAX_BYTES, files: 1, fields: 20, parts: 21 },
+    // A field holds at most 2,000 characters: 8 KB covers them in any script.
+    limits: { fileSize: LOGO_MAX_BYTES, files: 1, fields: 20, parts: 21, fieldSize: 8 * 1024 },
   });
 
   // A logo is shown from a media address an image loads without the session; only its
@@ -202,7 +205,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       if (findUserByEmail(app.memory, email)) {
         throw conflict('An account with this e-mail already exists');
       }
-      if (findUserByPhone(app.memory, clean(body.countryCode) ?? '+91', clean(body.phone))) {
+      const typedDialCode = clean(body.countryCode);
+      const countryCode = typedDialCode === null ? '+91' : normaliseDialCode(typedDialCode);
+      if (!countryCode) {
+        throw new HttpError(400, DIAL_CODE_MESSAGE);
+      }
+      if (findUserByPhone(app.memory, countryCode, clean(body.phone))) {
         throw conflict('Another account uses this number');
       }
       const users = usersOf(app.memory);
@@ -217,7 +225,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
           name: clean(body.name) ?? joinName(firstName, lastName, email),
           email,
           phone: clean(body.phone),
-          countryCode: clean(body.countryCode) ?? '+91',
+          countryCode,
           role: 'OWNER',
           permissions: [],
         },

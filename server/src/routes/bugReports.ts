@@ -29,7 +29,14 @@ const FIELDS = [
 export async function bugReportRoutes(app: FastifyInstance): Promise<void> {
   if (!app.hasContentTypeParser('multipart/form-data')) {
     await app.register(multipart, {
-      limits: { fileSize: MAX_SCREENSHOT_BYTES, files: 1, fields: 40 },
+      // A field keeps its first MAX_FIELD_CHARS characters: 16 KB covers them in any script.
+      limits: {
+        fileSize: MAX_SCREENSHOT_BYTES,
+        files: 1,
+        fields: 40,
+        parts: 41,
+        fieldSize: 16 * 1024,
+      },
     });
   }
 

@@ -169,7 +169,7 @@ function publicPage(card: DigitalCardRow): string {
 export async function digitalCardRoutes(app: FastifyInstance): Promise<void> {
   if (!app.hasContentTypeParser('multipart/form-data')) {
     await app.register(multipart, {
-      limits: { fileSize: CARD_IMAGE_MAX_BYTES, files: 1, fields: 5, parts: 6 },
+      limits: { fileSize: CARD_IMAGE_MAX_BYTES, files: 1, fields: 5, parts: 6, fieldSize: 1024 },
     });
   }
   const cards = digitalCardsOf(app.memory);

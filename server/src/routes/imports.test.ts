@@ -5,10 +5,13 @@ import { DEMO_EMAILS, SEED_IDS } from '../data/users';
 import { leadsOf } from '../data/leads';
 import { catalogueOf } from '../data/products';
 import { callStandIn, jsonOf, startStandIn, RunningServer } from '../testing';
-import { MAX_INFLATED_BYTES, readXlsx } from '../xlsx';
+import { MAX_CELLS, MAX_COLUMNS, MAX_INFLATED_BYTES, ReadBudget, readXlsx } from '../xlsx';
 
-/** One entry of a zip archive: its name and bytes, deflated unless `raw` gives them as stored. */
-type ZipPart = { name: string; data?: Buffer; raw?: Buffer };
+/**
+ * One entry of a zip archive: its name and bytes, deflated; `raw` gives the packed bytes as they
+ * stand (under the deflate method), `stored` gives bytes kept uncompressed (the stored method).
+ */
+type ZipPart = { name: string; data?: Buffer; raw?: Buffer; stored?: Buffer };
 
 /**
  * A zip archive as a spreadsheet program writes one. `extraNames` adds central-directory
@@ -18,11 +21,11 @@ function zip(parts: ZipPart[], extraNames: string[] = []): Buffer {
   const locals: Buffer[] = [];
   const centrals: Buffer[] = [];
   let offset = 0;
-  const central = (name: string, size: number, packed: number, at: number) => {
+  const central = (name: string, size: number, packed: number, at: number, method = 8) => {
     const nameBytes = Buffer.from(name, 'utf8');
     const head = Buffer.alloc(46);
     head.writeUInt32LE(0x02014b50, 0);
-    head.writeUInt16LE(8, 10);
+    head.writeUInt16LE(method, 10);
     head.writeUInt32LE(packed, 20);
     head.writeUInt32LE(size, 24);
     head.writeUInt16LE(nameBytes.length, 28);
@@ -31,17 +34,18 @@ function zip(parts: ZipPart[], extraNames: string[] = []): Buffer {
   };
   let first: { size: number; packed: number; at: number } | null = null;
   for (const part of parts) {
-    const packed = part.raw ?? deflateRawSync(part.data ?? Buffer.alloc(0));
-    const size = part.data?.length ?? packed.length * 10;
+    const method = part.stored ? 0 : 8;
+    const packed = part.stored ?? part.raw ?? deflateRawSync(part.data ?? Buffer.alloc(0));
+    const size = part.stored?.length ?? part.data?.length ?? packed.length * 10;
     const nameBytes = Buffer.from(part.name, 'utf8');
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
-    local.writeUInt16LE(8, 8);
+    local.writeUInt16LE(method, 8);
     local.writeUInt32LE(packed.length, 18);
     local.writeUInt32LE(size, 22);
     local.writeUInt16LE(nameBytes.length, 26);
     locals.push(local, nameBytes, packed);
-    centrals.push(central(part.name, size, packed.length, offset));
+    centrals.push(central(part.name, size, packed.length, offset, method));
     first = first ?? { size, packed: packed.length, at: offset };
     offset += 30 + nameBytes.length + packed.length;
   }
@@ -119,6 +123,142 @@ describe('the .xlsx reader', () => {
       parts.push({ name: 'xl/sharedStrings.xml', data: Buffer.alloc(strings + 1024, 0x20) });
     }
     expect(() => readXlsx(zip(parts))).toThrow('This file is too large to read');
+  });
+});
+
+const TOO_LARGE = 'This file is too large to read';
+const DAMAGED = 'The workbook is damaged';
+const SHEET1 = 'xl/worksheets/sheet1.xml';
+const sheetOf = (body: string) => text(`<worksheet><sheetData>${body}</sheetData></worksheet>`);
+const inline = (ref: string, value: string) =>
+  `<c r="${ref}" t="inlineStr"><is><t>${value}</t></is></c>`;
+/** A workbook whose first sheet is the given XML. */
+const withSheet = (sheet: Buffer, more: ZipPart[] = []) =>
+  zip([{ name: SHEET1, data: sheet }, ...WORKBOOK_PARTS, ...more]);
+/** The letters of a column by its index from 0 (A, ..., Z, AA, ...). */
+function columnName(index: number): string {
+  let name = '';
+  for (let n = index + 1; n > 0; n = Math.floor((n - 1) / 26)) {
+    name = String.fromCharCode(65 + ((n - 1) % 26)) + name;
+  }
+  return name;
+}
+const UNCLOSED = 160_000;
+
+describe('the .xlsx reader on a hostile file', () => {
+  it('reads a cell at the last column it allows', () => {
+    const last = columnName(MAX_COLUMNS - 1);
+    const rows = readXlsx(withSheet(sheetOf(`<row>${inline(`${last}1`, 'far')}</row>`)));
+    expect(rows[0]).toHaveLength(MAX_COLUMNS);
+    expect(rows[0][MAX_COLUMNS - 1]).toBe('far');
+  });
+
+  it.each([
+    ['one cell at column ZZZZ', `<row>${inline('ZZZZ1', 'x')}</row>`],
+    ['one cell at column ZZZZZZ', `<row>${inline('ZZZZZZ1', 'x')}</row>`],
+    ['one empty cell at column ZZZZZZZZZZZZ', '<row><c r="ZZZZZZZZZZZZ1"/></row>'],
+    [
+      'one cell past the last column allowed',
+      `<row>${inline(`${columnName(MAX_COLUMNS)}1`, 'x')}</row>`,
+    ],
+    ['1,000 rows with a cell at column AAAA', `<row>${inline('AAAA1', 'x')}</row>`.repeat(1000)],
+  ])('refuses %s before building its cells', (_what, body) => {
+    const budget = new ReadBudget();
+    expect(() => readXlsx(withSheet(sheetOf(body)), budget)).toThrow(TOO_LARGE);
+    expect(budget.cells).toBe(0);
+  });
+
+  it('refuses a sheet whose cells together pass the cap, building no more than the cap', () => {
+    const wide = `<row>${inline(`${columnName(MAX_COLUMNS - 1)}1`, 'x')}</row>`;
+    const budget = new ReadBudget();
+    const file = withSheet(sheetOf(wide.repeat(Math.ceil(MAX_CELLS / MAX_COLUMNS) + 1)));
+    expect(() => readXlsx(file, budget)).toThrow(TOO_LARGE);
+    expect(budget.cells).toBeLessThanOrEqual(MAX_CELLS);
+  });
+
+  it.each([
+    ['<row>', sheetOf('<row>'.repeat(UNCLOSED))],
+    ['<c>', sheetOf(`<row>${'<c>'.repeat(UNCLOSED)}</row>`)],
+    ['<v>', sheetOf(`<row><c>${'<v>'.repeat(UNCLOSED)}</c></row>`)],
+    ['<t>', sheetOf(`<row><c t="inlineStr"><is>${'<t>'.repeat(UNCLOSED)}</is></c></row>`)],
+    ['<row> at the end of the sheet', sheetOf(`<row>${inline('A1', 'x')}`)],
+    ['<row without its ">"', sheetOf(`<row r="1"${' s="1"'.repeat(UNCLOSED)}`)],
+  ])('refuses %s tags that never close, reading each tag once', (_what, sheet) => {
+    const budget = new ReadBudget();
+    expect(() => readXlsx(withSheet(sheet), budget)).toThrow(DAMAGED);
+    expect(budget.steps).toBeLessThan(100);
+  });
+
+  it('refuses shared strings whose <si> tags never close', () => {
+    const budget = new ReadBudget();
+    const strings = { name: 'xl/sharedStrings.xml', data: text(`<sst>${'<si>'.repeat(UNCLOSED)}`) };
+    expect(() => readXlsx(withSheet(sheetOf(''), [strings]), budget)).toThrow(DAMAGED);
+    expect(budget.steps).toBeLessThan(100);
+  });
+
+  it('stops at its work budget on a file of endless tags', () => {
+    const budget = new ReadBudget({ steps: 1000 });
+    const file = withSheet(sheetOf(`<row>${'<x/>'.repeat(5000)}</row>`));
+    expect(() => readXlsx(file, budget)).toThrow(TOO_LARGE);
+    expect(budget.steps).toBeLessThanOrEqual(1000);
+  });
+});
+
+describe('the .xlsx reader: which parts and rows it takes', () => {
+  const left = MAX_INFLATED_BYTES - WORKBOOK_PARTS.reduce((sum, p) => sum + p.data!.length, 0);
+  const padded = (size: number) => {
+    const xml = sheetOf(`<row>${inline('A1', 'Name')}</row>`);
+    return Buffer.concat([xml, Buffer.alloc(size - xml.length, 0x20)]);
+  };
+  it.each([
+    ['a stored sheet that fills the budget exactly', { stored: padded(left) }, [['Name']]],
+    ['a stored sheet one byte over the budget', { stored: padded(left + 1) }, TOO_LARGE],
+    ['a deflated sheet one byte over the budget', { data: padded(left + 1) }, TOO_LARGE],
+  ])('%s', (_what, sheet, outcome) => {
+    const file = zip([...WORKBOOK_PARTS, { name: SHEET1, ...sheet }]);
+    if (typeof outcome === 'string') {
+      expect(() => readXlsx(file)).toThrow(outcome);
+    } else {
+      expect(readXlsx(file)).toEqual(outcome);
+    }
+  });
+
+  const sheetNamed = (name: string, value: string): ZipPart => ({
+    name: `xl/worksheets/${name}`,
+    data: sheetOf(`<row>${inline('A1', value)}</row>`),
+  });
+  const rels = (target: string): ZipPart => ({
+    name: 'xl/_rels/workbook.xml.rels',
+    data: text(`<Relationships><Relationship Id="rId1" Target="${target}"/></Relationships>`),
+  });
+  it.each([
+    [
+      'the first of two entries under one name',
+      [sheetNamed('sheet1.xml', 'first'), sheetNamed('sheet1.xml', 'later'), ...WORKBOOK_PARTS],
+      'first',
+    ],
+    [
+      'the sheet an absolute relation target names',
+      [
+        sheetNamed('sheet1.xml', 'decoy'),
+        sheetNamed('sheet2.xml', 'named'),
+        WORKBOOK_PARTS[0],
+        rels('/xl/worksheets/sheet2.xml'),
+      ],
+      'named',
+    ],
+    [
+      'the first sheet by name, not by archive order, when the workbook names none',
+      [sheetNamed('sheet2.xml', 'second'), sheetNamed('sheet1.xml', 'first')],
+      'first',
+    ],
+    [
+      'sheet2 before sheet10 when the workbook names none',
+      [sheetNamed('sheet10.xml', 'tenth'), sheetNamed('sheet2.xml', 'second')],
+      'second',
+    ],
+  ])('reads %s', (_what, parts, value) => {
+    expect(readXlsx(zip(parts))).toEqual([[value]]);
   });
 });
 
@@ -289,6 +429,72 @@ describe('spreadsheet imports on the stand-in', () => {
     expect(catalogueOf(server.app.memory).categories.size).toBeLessThanOrEqual(
       categoriesBefore + 1,
     );
+  });
+
+  it('passes over the blank rows of a formatted sheet instead of refusing them', async () => {
+    const sheet = sheetOf(
+      `<row r="1">${inline('A1', 'Name')}${inline('B1', 'Phone')}</row>` +
+        '<row r="2" spans="1:2" s="1" customFormat="1"/>' +
+        '<row r="3"><c r="A3" s="1"/><c r="B3" s="2"></c></row>' +
+        `<row r="4">${inline('A4', 'Formatted Sheet')}${inline('B4', '9811100931')}</row>` +
+        '<row r="5" ht="20" customHeight="1"><c r="A5" s="2" t="s"><v>0</v></c><c r="B5"><v></v></c></row>' +
+        '<row r="6"><c r="A6" t="inlineStr"><is><t>  </t></is></c></row>',
+    );
+    const strings = { name: 'xl/sharedStrings.xml', data: text('<sst><si><t/></si></sst>') };
+    const preview = await upload(LEAD_PREVIEW, 'formatted.xlsx', withSheet(sheet, [strings]));
+    expect(preview.body.data).toMatchObject({ headers: ['Name', 'Phone'], totalRows: 1 });
+    const { job } = await runLeadImport(preview.body.data.uploadId, { '0': 'name', '1': 'phone' });
+    expect(job).toMatchObject({ finished: true, imported: 1, skipped: 0, errors: [] });
+  });
+
+  describe('hostile workbooks', () => {
+    const PREVIEWS = [LEAD_PREVIEW, '/api/products/import/preview'];
+    const COLUMN_BOMB = withSheet(sheetOf(`<row>${inline('ZZZZZZ1', 'x')}</row>`));
+    const UNCLOSED_ROWS = withSheet(sheetOf('<row>'.repeat(UNCLOSED)));
+    it.each(
+      PREVIEWS.flatMap(path => [
+        [path, 'a cell at column ZZZZZZ', COLUMN_BOMB, TOO_LARGE],
+        [path, `${UNCLOSED} <row> tags that never close`, UNCLOSED_ROWS, DAMAGED],
+      ]),
+    )('%s refuses %s with 400 and stays up', async (path, _what, bytes, message) => {
+      expect(await upload(path, 'bomb.xlsx', bytes)).toEqual({
+        status: 400,
+        body: { data: null, message },
+      });
+      expect((await fetch(`${server.url}/api/health`)).status).toBe(200);
+    });
+
+    const formWith = (fields: number, fieldBytes: number) => {
+      const form = new FormData();
+      for (let i = 0; i < fields; i += 1) {
+        form.append(`note${i}`, 'x'.repeat(fieldBytes));
+      }
+      (form as unknown as { append(f: string, v: unknown, n: string): void }).append(
+        'file',
+        new NodeBlob([text('Name,Phone\nForm Field,9811100941\n')]),
+        'people.csv',
+      );
+      return form;
+    };
+    const post = async (path: string, form: FormData) => {
+      const res = await fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${owner}` },
+        body: form as never,
+      });
+      return { status: res.status, body: await jsonOf(res) };
+    };
+    it.each(PREVIEWS)('%s refuses a form of 300 text fields before the file', async path => {
+      expect(await post(path, formWith(300, 10))).toEqual({
+        status: 413,
+        body: { data: null, message: 'The form has too many parts' },
+      });
+    });
+    it.each(PREVIEWS)('%s still reads the file after a few small fields', async path => {
+      const preview = await post(path, formWith(3, 100));
+      expect(preview.status).toBe(200);
+      expect(preview.body.data.headers).toEqual(['Name', 'Phone']);
+    });
   });
 
   describe('malformed multipart bodies', () => {

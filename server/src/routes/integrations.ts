@@ -5,7 +5,7 @@ import { requirePermission } from '../auth';
 import { badRequest, HttpError, notFound, ok } from '../envelope';
 import { callerOf, omit, type CodeRequest } from './scope';
 import { nowIso } from '../db';
-import { readSheetUpload } from './uploads';
+import { readSheetUpload, SHEET_FORM_LIMITS } from './uploads';
 import { codeParams } from './schemas';
 import { leadsOf, type LeadRow } from '../data/leads';
 import {
@@ -249,7 +249,9 @@ function planOf(
 
 export async function integrationRoutes(app: FastifyInstance): Promise<void> {
   if (!app.hasContentTypeParser('multipart/form-data')) {
-    await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+    await app.register(multipart, {
+      limits: { ...SHEET_FORM_LIMITS, fileSize: MAX_UPLOAD_BYTES },
+    });
   }
   const manage = requirePermission('INTEGRATION_WRITE');
   const importGuard = requirePermission('LEAD_MANAGE');

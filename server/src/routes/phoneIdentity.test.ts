@@ -29,6 +29,8 @@ describe('phone numbers as sign-in identities', () => {
     owner = await server.signIn(DEMO_EMAILS.owner);
     agent = await server.signIn(DEMO_EMAILS.agent);
   });
+  const ownerToken = () => owner;
+  const agentToken = () => agent;
   afterAll(() => server.stop());
 
   const phoneOf = (id: string) => usersOf(server.app.memory).get(id)?.phone;
@@ -71,6 +73,61 @@ describe('phone numbers as sign-in identities', () => {
     });
     expect(res).toEqual(TAKEN);
     expect(usersOf(server.app.memory).size).toBe(before);
+  });
+
+  it.each([
+    ['+091', 'PUT', '/api/users/me', agentToken, {}],
+    ['+0091', 'PUT', `/api/users/${SEED_IDS.agent2}`, ownerToken, {}],
+    ['+091', 'POST', '/api/users', ownerToken, { email: 'zero.dial@kivo.example' }],
+    [
+      '+091',
+      'POST',
+      '/api/auth/register',
+      () => undefined,
+      { email: 'zero.dial@kivo.example', password: 'long enough' },
+    ],
+  ])(
+    'refuses another account’s number under the dial code %s (%s %s)',
+    async (countryCode, method, path, tokenOf, extra) => {
+      const before = usersOf(server.app.memory).size;
+      const body = { ...extra, phone: MANAGER_PHONE, countryCode };
+      expect(await call(method, path, body, tokenOf())).toEqual(TAKEN);
+      expect(usersOf(server.app.memory).size).toBe(before);
+      expect(phoneOf(SEED_IDS.agent)).toBe('9810000003');
+      expect(phoneOf(SEED_IDS.agent2)).toBe('9810000004');
+    },
+  );
+
+  it.each(['+', '+0', '+000', '91-1', 'India', '+12345'])(
+    'refuses the dial code %j with a message',
+    async countryCode => {
+      const res = await call('PUT', '/api/users/me', { phone: '9810000055', countryCode }, agent);
+      expect(res).toEqual({
+        status: 400,
+        body: { data: null, message: 'Enter the country code as + and its digits, such as +91' },
+      });
+      expect(phoneOf(SEED_IDS.agent)).toBe('9810000003');
+    },
+  );
+
+  it.each(['+044', '44', ' +44 '])('keeps the dial code %j as "+44"', async countryCode => {
+    await call('PUT', '/api/users/me', { phone: '9810000056', countryCode }, agent);
+    expect(usersOf(server.app.memory).get(SEED_IDS.agent)?.countryCode).toBe('+44');
+    await call('PUT', '/api/users/me', { phone: '9810000003', countryCode: '+91' }, agent);
+  });
+
+  it('signs the holder in with a code sent under a dial code with a leading zero', async () => {
+    await call('POST', '/api/auth/send-otp', {
+      phone: MANAGER_PHONE,
+      countryCode: '+091',
+      captchaToken: 'kivo-captcha-000001',
+    });
+    const signedIn = await call('POST', '/api/auth/verify-otp', {
+      phone: MANAGER_PHONE,
+      countryCode: '+91',
+      otp: server.app.switches.codeFor('+091', MANAGER_PHONE),
+    });
+    expect(signedIn.body.data.user.id).toBe(SEED_IDS.manager);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
-import { readSheetUpload } from './uploads';
+import { readSheetUpload, SHEET_FORM_LIMITS } from './uploads';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import {
   blankProduct,
@@ -105,7 +105,9 @@ function stockLevel(product: ProductRow): string {
 
 export async function productRoutes(app: FastifyInstance): Promise<void> {
   if (!app.hasContentTypeParser('multipart/form-data')) {
-    await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+    await app.register(multipart, {
+      limits: { ...SHEET_FORM_LIMITS, fileSize: MAX_UPLOAD_BYTES },
+    });
   }
   const read = requirePermission('PRODUCT_READ');
   const write = requirePermission('PRODUCT_WRITE');

@@ -2,6 +2,10 @@
  * The sign-in paths beside e-mail and password: a one-time code by text message, social sign-in
  * with a provider's proof, and the password-reset request. Codes live in memory per number and
  * are readable by tests through `app.switches.codeFor`, never through a route.
+ *
+ * A number is one number however it is written ("09810000004", "919810000004", "+091"): its
+ * code and every limit on it are kept under the key its account is found by, so another spelling
+ * gets neither another code nor more guesses.
  */
 import { randomInt } from 'crypto';
 import type { FastifyInstance } from 'fastify';
@@ -12,7 +16,9 @@ import {
   findUserByEmail,
   findUserByPhone,
   newUserRecord,
+  normaliseDialCode,
   normaliseEmail,
+  phoneNumberKey,
   UserRecord,
   usersOf,
 } from '../data/users';
@@ -23,7 +29,15 @@ import { text } from './schemas';
 /** Code requests one number may make within `WINDOW_MS` before it is told to wait. */
 export const CODE_REQUESTS_PER_WINDOW = 3;
 const WINDOW_MS = 60_000;
-const CODE_LIFETIME_MS = 10 * 60_000;
+export const CODE_LIFETIME_MS = 10 * 60_000;
+/** Codes one number may be sent within `DAY_MS`. */
+export const CODES_PER_DAY = 10;
+/**
+ * Wrong codes one number may be tried with within `DAY_MS`, across all its codes (three codes'
+ * worth); then no code signs it in until the oldest of them is a day old.
+ */
+export const WRONG_CODES_PER_DAY = 3 * ATTEMPTS_BEFORE_LOCK;
+const DAY_MS = 24 * 60 * 60_000;
 
 interface PendingCode {
   code: string;
@@ -32,24 +46,81 @@ interface PendingCode {
   failures: number;
 }
 
-interface CodeState {
-  pending: Map<string, PendingCode>;
-  /** Times of recent code requests per number. */
-  requests: Map<string, number[]>;
+/** What one number did within the last day: when it was sent codes and tried wrong ones. */
+interface NumberHistory {
+  requests: number[];
+  wrongCodes: number[];
+}
+
+/**
+ * The codes waiting to be used and the recent history of each number. Anyone may ask for a code,
+ * so what is kept expires: a code after `CODE_LIFETIME_MS`, a number's history a day after its
+ * last event, swept at most once a minute.
+ */
+class SignInCodes {
+  readonly pending = new Map<string, PendingCode>();
+  private readonly history = new Map<string, NumberHistory>();
+  private sweptAt = 0;
+
+  /** The clock; a test may set its own. */
+  now: () => number = () => Date.now();
+
+  /** The number's events within the last day (an empty history for a number without any). */
+  historyOf(key: string, now: number): NumberHistory {
+    const held = this.history.get(key);
+    const kept = {
+      requests: (held?.requests ?? []).filter(at => now - at < DAY_MS),
+      wrongCodes: (held?.wrongCodes ?? []).filter(at => now - at < DAY_MS),
+    };
+    this.history.set(key, kept);
+    return kept;
+  }
+
+  /**
+   * Drops expired codes, the copies in `sentCodes` of codes no longer waiting, and the numbers
+   * with nothing left within the day.
+   */
+  sweep(now: number, sentCodes: Map<string, string>): void {
+    if (now - this.sweptAt < WINDOW_MS && now >= this.sweptAt) {
+      return;
+    }
+    this.sweptAt = now;
+    for (const [key, pending] of this.pending) {
+      if (pending.expiresAt < now) {
+        this.pending.delete(key);
+      }
+    }
+    for (const key of sentCodes.keys()) {
+      if (!this.pending.has(key)) {
+        sentCodes.delete(key);
+      }
+    }
+    for (const [key, held] of this.history) {
+      const last = Math.max(0, ...held.requests, ...held.wrongCodes);
+      if (now - last >= DAY_MS) {
+        this.history.delete(key);
+      }
+    }
+  }
+
+  /** How many numbers and codes are kept, for tests that check they expire. */
+  held(): number {
+    const keys = new Set([...this.pending.keys(), ...this.history.keys()]);
+    return keys.size;
+  }
 }
 
 const TOO_MANY_CODES = 'Too many attempts. Ask for a new code.';
 
-const codeState = perServer<CodeState>(() => ({ pending: new Map(), requests: new Map() }));
-
-const numberKey = (countryCode: string, phone: string) => `${countryCode} ${phone}`;
+export const signInCodesOf = perServer(() => new SignInCodes());
 
 const DIGITS = { type: 'string', minLength: 4, maxLength: 15, pattern: '^[0-9]+$' } as const;
+/** "+" and one to four digits, not all zeros ("+091" is read as "+91"). */
 const DIAL_CODE = {
   type: 'string',
   minLength: 2,
   maxLength: 5,
-  pattern: '^\\+[0-9]{1,4}$',
+  pattern: '^\\+0*[1-9][0-9]{0,3}$',
 } as const;
 
 function findByPhone(app: FastifyInstance, countryCode: string, phone: string) {
@@ -98,21 +169,26 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
       if (captchaToken.trim() === '') {
         throw new HttpError(400, 'The request could not be verified');
       }
-      const key = numberKey(countryCode, phone);
-      const state = codeState(app.memory);
-      const now = Date.now();
-      const recent = (state.requests.get(key) ?? []).filter(at => now - at < WINDOW_MS);
-      if (recent.length >= CODE_REQUESTS_PER_WINDOW) {
-        state.requests.set(key, recent);
+      const key = phoneNumberKey(countryCode, phone);
+      const codes = signInCodesOf(app.memory);
+      const now = codes.now();
+      codes.sweep(now, app.switches.sentCodes);
+      const history = codes.historyOf(key, now);
+      if (history.requests.length >= CODES_PER_DAY) {
+        throw new HttpError(
+          429,
+          'Too many codes were asked for this number today. Please try again tomorrow.',
+        );
+      }
+      if (history.requests.filter(at => now - at < WINDOW_MS).length >= CODE_REQUESTS_PER_WINDOW) {
         throw new HttpError(
           429,
           'Too many codes were asked for this number. Please wait a minute and try again.',
         );
       }
-      recent.push(now);
-      state.requests.set(key, recent);
+      history.requests.push(now);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      state.pending.set(key, { code, expiresAt: now + CODE_LIFETIME_MS, failures: 0 });
+      codes.pending.set(key, { code, expiresAt: now + CODE_LIFETIME_MS, failures: 0 });
       app.switches.sentCodes.set(key, code);
       return ok(null, 'We have sent a code to your phone');
     },
@@ -131,11 +207,18 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
     },
     async request => {
       const { phone, countryCode, otp } = request.body;
-      const key = numberKey(countryCode, phone);
-      const state = codeState(app.memory);
-      const pending = state.pending.get(key);
-      if (!pending || pending.expiresAt < Date.now()) {
-        state.pending.delete(key);
+      const key = phoneNumberKey(countryCode, phone);
+      const codes = signInCodesOf(app.memory);
+      const now = codes.now();
+      codes.sweep(now, app.switches.sentCodes);
+      const history = codes.historyOf(key, now);
+      // Past the day's wrong codes no code signs the number in, the right one included.
+      if (history.wrongCodes.length >= WRONG_CODES_PER_DAY) {
+        throw new HttpError(429, TOO_MANY_ATTEMPTS);
+      }
+      const pending = codes.pending.get(key);
+      if (!pending || pending.expiresAt < now) {
+        codes.pending.delete(key);
         throw new HttpError(400, 'This code has expired. Please ask for a new one.');
       }
       if (pending.failures >= ATTEMPTS_BEFORE_LOCK) {
@@ -144,18 +227,27 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
       if (pending.code !== otp) {
         // A code can be guessed only a few times: then it is spent, the right one included.
         pending.failures += 1;
+        history.wrongCodes.push(now);
         if (pending.failures >= ATTEMPTS_BEFORE_LOCK) {
           throw new HttpError(429, TOO_MANY_CODES);
         }
+        if (history.wrongCodes.length >= WRONG_CODES_PER_DAY) {
+          throw new HttpError(429, TOO_MANY_ATTEMPTS);
+        }
         throw new HttpError(400, 'The code you entered is not correct');
       }
-      state.pending.delete(key);
+      codes.pending.delete(key);
       let user = findByPhone(app, countryCode, phone);
       if (user && user.isActive === false) {
         throw new HttpError(403, 'This account has been deactivated');
       }
       if (!user) {
-        user = newAccount(app, { name: '', phone, countryCode, phoneVerified: true });
+        user = newAccount(app, {
+          name: '',
+          phone,
+          countryCode: normaliseDialCode(countryCode) ?? countryCode,
+          phoneVerified: true,
+        });
       } else {
         user = usersOf(app.memory).merge(user.id, { phoneVerified: true }) ?? user;
       }
@@ -234,7 +326,7 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
         throw new HttpError(429, TOO_MANY_ATTEMPTS);
       }
       limit.recordFailure(email);
-      app.switches.passwordResets.push(email);
+      app.switches.recordPasswordReset(email);
       return ok(
         null,
         'If an account exists for that address, we have sent a link to reset the password.',

@@ -19,12 +19,25 @@ export interface SheetUploadMessages extends UploadMessages {
   unreadable: string;
 }
 
+/**
+ * What the form of a spreadsheet preview may hold: its one file and a few small text fields
+ * beside it (the previews read none). Without these a form could send any number of parts of
+ * up to 1 MB each before its file, all held in memory.
+ */
+export const SHEET_FORM_LIMITS = { files: 1, fields: 5, parts: 6, fieldSize: 1024 };
+
+/** The multipart reader's codes for a form with more parts, fields or files than allowed. */
+const TOO_MANY_PARTS = new Set(['FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT', 'FST_FILES_LIMIT']);
+
 /** The 4xx a failure of the multipart reader stands for. */
 export function multipartError(error: unknown, tooLarge: string, unreadable: string): HttpError {
   if (error instanceof HttpError) {
     return error;
   }
   const { code, statusCode } = error as { code?: unknown; statusCode?: unknown };
+  if (typeof code === 'string' && TOO_MANY_PARTS.has(code)) {
+    return new HttpError(413, 'The form has too many parts');
+  }
   if (code === 'FST_REQ_FILE_TOO_LARGE' || statusCode === 413) {
     return new HttpError(413, tooLarge);
   }

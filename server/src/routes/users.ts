@@ -24,7 +24,9 @@ import {
 import { avatarsOf, AVATAR_MAX_BYTES } from '../data/avatars';
 import { digitalCardsOf } from '../data/digitalCards';
 import {
+  DIAL_CODE_MESSAGE,
   findUserByPhone,
+  normaliseDialCode,
   normaliseEmail,
   ROLE_PERMISSIONS,
   usersOf,
@@ -147,6 +149,21 @@ function phoneFree(
   }
 }
 
+/**
+ * The dial code a body gives, checked and kept without leading zeros ("+091" is "+91"): the
+ * number's holder is found by it, so another spelling must not pass for another number.
+ */
+function withDialCode(fields: Fields): Fields {
+  if (typeof fields.countryCode !== 'string' || fields.countryCode.trim() === '') {
+    return fields;
+  }
+  const countryCode = normaliseDialCode(fields.countryCode);
+  if (!countryCode) {
+    throw badRequest(DIAL_CODE_MESSAGE);
+  }
+  return { ...fields, countryCode };
+}
+
 /** Name parts and the full name kept in step, whichever the body sent. */
 function withNames(stored: Partial<UserRecord>, fields: Fields): Fields {
   const out = { ...fields };
@@ -221,7 +238,7 @@ function uploadError(error: unknown): HttpError {
 
 export async function userRoutes(app: FastifyInstance): Promise<void> {
   await app.register(multipart, {
-    limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 },
+    limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6, fieldSize: 1024 },
   });
 
   app.get('/api/users/me', async request => ok(userView(app.memory, me(request))));
@@ -231,7 +248,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     { schema: { body: { type: 'object', properties: profileFields } } },
     async request => {
       const user = me(request);
-      const fields = withNames(user, knownFields(request.body, profileFields));
+      const fields = withDialCode(withNames(user, knownFields(request.body, profileFields)));
       if (typeof fields.email === 'string') {
         emailFree(app.memory, fields.email, user.id);
       }
@@ -309,7 +326,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       const { organisationId } = callerOf(request);
-      const fields = withNames({}, knownFields(request.body, adminFields));
+      const fields = withDialCode(withNames({}, knownFields(request.body, adminFields)));
       const role = typeof fields.role === 'string' ? fields.role : 'AGENT';
       checkRank(request, null, role);
       emailFree(app.memory, String(fields.email));
@@ -357,7 +374,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     },
     async request => {
       const user = colleague(request);
-      const fields = withNames(user, knownFields(request.body, adminFields));
+      const fields = withDialCode(withNames(user, knownFields(request.body, adminFields)));
       checkRank(request, user, fields.role);
       if (user.id === signedInUser(request).id && 'role' in fields && fields.role !== user.role) {
         throw forbidden('You cannot change your own role');

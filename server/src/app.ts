@@ -119,6 +119,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // at it, so a test sees requests that are refused too; its body is added once it is read.
   const recorded = new WeakMap<object, RecordedRequest>();
   const dropped = new WeakSet<object>();
+  const heldInRoute = new WeakMap<object, number>();
+  // A route staged as slow (`routeDelayMs`) starts its work that much later.
+  app.addHook('onRoute', route => {
+    const handler = route.handler;
+    route.handler = function held(this: FastifyInstance, request, reply) {
+      const holdMs = heldInRoute.get(request);
+      return holdMs
+        ? sleep(holdMs).then(() => handler.call(this, request, reply))
+        : handler.call(this, request, reply);
+    };
+  });
   app.addHook('onRequest', async request => {
     const entry = app.switches.record(
       `${request.method} ${request.url.split('?')[0]}`,
@@ -142,6 +153,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     if (fault.delayMs) {
       await sleep(fault.delayMs);
+    }
+    if (fault.routeDelayMs) {
+      heldInRoute.set(request, fault.routeDelayMs);
     }
     if (fault.dropReply) {
       dropped.add(request);

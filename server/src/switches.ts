@@ -24,6 +24,11 @@ export interface Fault {
    * its reply, as when the network goes away while the answer is on its way.
    */
   dropReply?: boolean;
+  /**
+   * Hold the request this long inside its route, once every hook has let it in (its rights
+   * checked, its idempotency key taken), as a slow store would: `delayMs` waits before them.
+   */
+  routeDelayMs?: number;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }

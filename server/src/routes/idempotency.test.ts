@@ -1,4 +1,4 @@
-import { DEMO_EMAILS, SEED_IDS } from '../data/users';
+import { DEMO_EMAILS, SEED_IDS, usersOf } from '../data/users';
 import { leadsOf } from '../data/leads';
 import { tasksOf } from '../data/tasks';
 import { notesOf } from '../data/notes';
@@ -123,6 +123,122 @@ describe('creates with an Idempotency-Key on the stand-in', () => {
     const mended = await post('/api/tasks', { title: 'Visit', dueDate: '2027-02-03' }, key);
     expect(mended.status).toBe(201);
     expect(tasksOf(server.app.memory).size).toBe(before + 1);
+  });
+
+  it('refuses a used key sent with another body, and stores nothing for it', async () => {
+    const key = 'key-another-body';
+    const first = await post(
+      '/api/notes',
+      { content: 'Wants a demo', relatedTo: 'LEAD', relatedId: leadId },
+      key,
+    );
+    expect(first.status).toBe(201);
+    const before = notesOf(server.app.memory).size;
+    const corrected = {
+      content: 'Wants a demo on Friday at 10',
+      relatedTo: 'LEAD',
+      relatedId: leadId,
+    };
+    expect(await post('/api/notes', corrected, key)).toEqual({
+      status: 422,
+      json: { data: null, message: 'This key was used for another request' },
+    });
+    expect(notesOf(server.app.memory).size).toBe(before);
+    // The same body with its fields in another order is the same request.
+    const again = await post(
+      '/api/notes',
+      { relatedId: leadId, relatedTo: 'LEAD', content: 'Wants a demo' },
+      key,
+    );
+    expect(again).toEqual(first);
+  });
+
+  it('refuses a blank key', async () => {
+    expect((await post('/api/tasks', { title: 'Visit' }, '  ')).status).toBe(400);
+  });
+
+  it('keeps no refusal of the route itself: the mended save under the same key is stored', async () => {
+    const key = 'key-route-refused';
+    const name = 'Refused Once';
+    const refused = await post(
+      '/api/leads',
+      { name, phone: '9822200001', ownerId: 'usr-nobody' },
+      key,
+    );
+    expect(refused.status).toBeGreaterThanOrEqual(400);
+    const before = leadsOf(server.app.memory).size;
+    const mended = await post('/api/leads', { name, phone: '9822200001' }, key);
+    expect(mended.status).toBe(201);
+    expect(leadsOf(server.app.memory).size).toBe(before + 1);
+  });
+
+  it('lets a second send that comes while the first is in its route wait for its reply', async () => {
+    const key = 'key-while-in-route';
+    const before = tasksOf(server.app.memory).size;
+    server.app.switches.startRecording();
+    server.app.switches.resetCounts();
+    server.app.switches.fail('POST /api/tasks', { routeDelayMs: 200, times: 1 });
+    const first = post('/api/tasks', { title: 'Held' }, key);
+    // The first is in its route (its rights checked, its key taken) when the second arrives.
+    while (server.app.switches.count('POST /api/tasks') < 1) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    const second = post('/api/tasks', { title: 'Held' }, key);
+    const [one, two] = await Promise.all([first, second]);
+    server.app.switches.stopRecording();
+    expect(one.status).toBe(201);
+    expect(two).toEqual(one);
+    expect(tasksOf(server.app.memory).size).toBe(before + 1);
+  });
+
+  it('replays nothing to a caller whose right was taken away', async () => {
+    const agent = await server.signIn(DEMO_EMAILS.agent);
+    const key = 'key-right-taken';
+    const first = await post('/api/tasks', { title: 'Before the change' }, key, agent);
+    expect(first.status).toBe(201);
+    const user = usersOf(server.app.memory).get(SEED_IDS.agent)!;
+    const held = user.permissions;
+    user.permissions = held.filter(code => code !== 'TASK_WRITE');
+    try {
+      expect(await post('/api/tasks', { title: 'Before the change' }, key, agent)).toEqual({
+        status: 403,
+        json: { data: null, message: 'You do not have permission to do this' },
+      });
+    } finally {
+      user.permissions = held;
+    }
+  });
+
+  it("keeps a caller's key however many keys another member sends", async () => {
+    const key = 'key-not-evicted';
+    const sent = { title: 'Kept through a flood' };
+    const first = await post('/api/tasks', sent, key);
+    const flooder = await server.signIn(DEMO_EMAILS.agent2);
+    const user = usersOf(server.app.memory).get(SEED_IDS.agent2)!;
+    const held = user.permissions;
+    user.permissions = [];
+    try {
+      for (let sentSoFar = 0; sentSoFar < 10001; sentSoFar += 500) {
+        await Promise.all(
+          Array.from({ length: 500 }, (_, i) =>
+            server.app.inject({
+              method: 'POST',
+              url: '/api/devices/unregister',
+              headers: {
+                authorization: `Bearer ${flooder}`,
+                'idempotency-key': `flood-${sentSoFar + i}`,
+              },
+              payload: { token: 'none' },
+            }),
+          ),
+        );
+      }
+    } finally {
+      user.permissions = held;
+    }
+    const before = tasksOf(server.app.memory).size;
+    expect(await post('/api/tasks', sent, key)).toEqual(first);
+    expect(tasksOf(server.app.memory).size).toBe(before);
   });
 
   it('refuses a key longer than 200 characters', async () => {

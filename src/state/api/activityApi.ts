@@ -82,7 +82,7 @@ export const activityApi = {
 
   /** `idempotencyKey` makes the create safe to send again: the server stores it once. */
   async createActivity(body: ActivityBody, idempotencyKey?: string): Promise<Activity> {
-    const response = await http.post(BASE, body, withIdempotencyKey(idempotencyKey));
+    const response = await http.post(BASE, body, withIdempotencyKey(idempotencyKey, body));
     return requireRecord<Activity>(extractData(response.data), 'Activity could not be created');
   },
 

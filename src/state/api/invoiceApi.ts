@@ -26,7 +26,7 @@ export const invoiceApi = {
   // A write answered without the stored record is a failure, never a silent success.
   // `idempotencyKey` makes a create safe to send again: the server stores it once.
   async createInvoice(body: InvoiceBody, idempotencyKey?: string): Promise<Invoice> {
-    const reply = await http.post(INVOICES, body, withIdempotencyKey(idempotencyKey));
+    const reply = await http.post(INVOICES, body, withIdempotencyKey(idempotencyKey, body));
     return requireRecord<Invoice>(unwrap(reply.data), 'Invoice could not be created');
   },
 
@@ -44,7 +44,7 @@ export const invoiceApi = {
     const reply = await http.post(
       apiPath(INVOICES, 'from-quotation', quotationId),
       overrides,
-      withIdempotencyKey(idempotencyKey),
+      withIdempotencyKey(idempotencyKey, overrides),
     );
     return requireRecord<Invoice>(unwrap(reply.data), 'Invoice could not be raised');
   },

@@ -155,7 +155,7 @@ export const leadApi = {
 
   /** `idempotencyKey` makes the create safe to send again: the server stores it once. */
   async createLead(body: Partial<Lead>, idempotencyKey?: string): Promise<Lead> {
-    const res = await http.post(LEADS, body, withIdempotencyKey(idempotencyKey));
+    const res = await http.post(LEADS, body, withIdempotencyKey(idempotencyKey, body));
     return leadOf(res.data, 'Contact could not be created');
   },
 

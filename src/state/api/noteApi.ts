@@ -43,7 +43,7 @@ export const noteApi = {
 
   /** `idempotencyKey` makes the create safe to send again: the server stores it once. */
   async createNote(body: NoteBody, idempotencyKey?: string): Promise<Note> {
-    const response = await http.post(BASE, body, withIdempotencyKey(idempotencyKey));
+    const response = await http.post(BASE, body, withIdempotencyKey(idempotencyKey, body));
     return requireRecord<Note>(extractData(response.data), 'Note could not be created');
   },
 

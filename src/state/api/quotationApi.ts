@@ -28,7 +28,7 @@ export const quotationApi = {
   // report a save the list can never show.
   // `idempotencyKey` makes the create safe to send again: the server stores it once.
   async createQuotation(body: QuotationBody, idempotencyKey?: string): Promise<Quotation> {
-    const reply = await http.post(QUOTATIONS, body, withIdempotencyKey(idempotencyKey));
+    const reply = await http.post(QUOTATIONS, body, withIdempotencyKey(idempotencyKey, body));
     return requireRecord<Quotation>(unwrap(reply.data), 'Quotation could not be created');
   },
 

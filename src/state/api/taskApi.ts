@@ -124,7 +124,7 @@ export const taskApi = {
 
   /** `idempotencyKey` makes the create safe to send again: the server stores it once. */
   async createTask(body: TaskBody, idempotencyKey?: string): Promise<Task> {
-    const response = await http.post(BASE, body, withIdempotencyKey(idempotencyKey));
+    const response = await http.post(BASE, body, withIdempotencyKey(idempotencyKey, body));
     return requireRecord<Task>(extractData(response.data), 'Task could not be created');
   },
 

@@ -127,6 +127,7 @@ const EditorFooter = memo(function EditorFooterView({
   saving,
   ready,
   saveLabel,
+  readOnly,
   onCancel,
   onSave,
 }: {
@@ -136,6 +137,8 @@ const EditorFooter = memo(function EditorFooterView({
   saving: boolean;
   ready: boolean;
   saveLabel: string;
+  /** Only a way back: the document is shown, not edited. */
+  readOnly: boolean;
   onCancel: () => void;
   onSave: () => void;
 }) {
@@ -164,11 +167,13 @@ const EditorFooter = memo(function EditorFooterView({
         </View>
       </View>
       <Button mode={ButtonMode.OUTLINED} disabled={saving} onPress={onCancel}>
-        {t('Cancel')}
+        {readOnly ? t('Close') : t('Cancel')}
       </Button>
-      <Button disabled={!ready || saving} loading={saving} onPress={onSave}>
-        {saveLabel}
-      </Button>
+      {readOnly ? null : (
+        <Button disabled={!ready || saving} loading={saving} onPress={onSave}>
+          {saveLabel}
+        </Button>
+      )}
     </View>
   );
 });
@@ -232,6 +237,11 @@ export interface DocumentEditorFrameProps<
   footer: { caption: string; amount: number; tone?: string };
   /** What is missing, as the dialog lists it. */
   missing: string[];
+  /**
+   * Drawn in place of the form for a user who may look at the document but not change it: the
+   * footer then offers no save and no picker is mounted.
+   */
+  readOnlyView?: React.ReactNode;
   onLeadSelect: (lead: Lead) => void;
   onCancel: () => void;
   onSave: () => void;
@@ -251,6 +261,7 @@ export function DocumentEditorFrame<F extends DocumentFormBase, M extends Docume
   summary,
   footer,
   missing,
+  readOnlyView,
   onLeadSelect,
   onCancel,
   onSave,
@@ -284,6 +295,8 @@ export function DocumentEditorFrame<F extends DocumentFormBase, M extends Docume
         <ActivityIndicator size="large" color={theme.colors.primary} />
       </View>
     );
+  } else if (readOnlyView) {
+    body = <FormWrapper contentContainerStyle={styles.form}>{readOnlyView}</FormWrapper>;
   } else {
     body = (
       <EditorForm
@@ -327,10 +340,11 @@ export function DocumentEditorFrame<F extends DocumentFormBase, M extends Docume
         saving={saving}
         ready={ready}
         saveLabel={saveLabel}
+        readOnly={!!readOnlyView}
         onCancel={onCancel}
         onSave={onSave}
       />
-      {ready ? (
+      {ready && !readOnlyView ? (
         <>
           <ItemPicker
             visible={lines.pickerShown}

@@ -138,7 +138,8 @@ export const ContactRow = memo(function ContactRowView({
 }: {
   contact: ContactRef | null;
   error?: string;
-  onPress: () => void;
+  /** Opens the contact picker; without it the row only shows who is billed. */
+  onPress?: () => void;
   /** The second line while no contact is chosen. */
   emptyDetails?: string;
 }) {
@@ -147,10 +148,11 @@ export const ContactRow = memo(function ContactRowView({
   const colors = theme.colors;
   const name = contact ? contact.name?.trim() || 'Unnamed contact' : t('Choose a contact');
   const details = contact ? contactDetailsOf(contact) : (emptyDetails ?? contactDetailsOf(null));
+  const Row = onPress ? Pressable : View;
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
+      <Row
+        accessibilityRole={onPress ? 'button' : undefined}
         accessibilityLabel={`${t('Contact')}: ${name}`}
         onPress={onPress}
         style={[
@@ -178,10 +180,12 @@ export const ContactRow = memo(function ContactRowView({
             {details}
           </GText>
         </View>
-        <GText textStyle={TEXT_STYLE.BODY3} color={colors.primary}>
-          {contact ? 'Change' : 'Select'}
-        </GText>
-      </Pressable>
+        {onPress ? (
+          <GText textStyle={TEXT_STYLE.BODY3} color={colors.primary}>
+            {contact ? 'Change' : 'Select'}
+          </GText>
+        ) : null}
+      </Row>
       {error ? <FieldMessage text={error} /> : null}
     </View>
   );
@@ -206,12 +210,14 @@ export const LineItemRow = memo(function LineItemRowView({
   line: LineItem;
   currency: string;
   first: boolean;
-  onOpen: (line: LineItem) => void;
-  onRemove: (line: LineItem) => void;
+  /** Open and remove the line; without them the row only shows it. */
+  onOpen?: (line: LineItem) => void;
+  onRemove?: (line: LineItem) => void;
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const colors = theme.colors;
+  const Body = onOpen ? Pressable : View;
   return (
     <View
       style={[
@@ -219,10 +225,10 @@ export const LineItemRow = memo(function LineItemRowView({
         !first && { borderTopWidth: BORDER.hairline, borderTopColor: colors.outlineVariant },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={line.name ?? ''}
-        onPress={() => onOpen(line)}
+      <Body
+        accessibilityRole={onOpen ? 'button' : undefined}
+        accessibilityLabel={onOpen ? (line.name ?? '') : undefined}
+        onPress={onOpen ? () => onOpen(line) : undefined}
         style={styles.lineBody}
       >
         <View style={styles.flex}>
@@ -234,15 +240,17 @@ export const LineItemRow = memo(function LineItemRowView({
           </GText>
         </View>
         <GText textStyle={TEXT_STYLE.BODY2}>{formatMoney(lineNetOf(line), currency)}</GText>
-      </Pressable>
-      <IconButton
-        icon="delete-outline"
-        size={20}
-        mode="text"
-        iconColor={ERROR_RED}
-        accessibilityLabel={t('Remove {{name}}', { name: line.name ?? '' })}
-        onPress={() => onRemove(line)}
-      />
+      </Body>
+      {onRemove ? (
+        <IconButton
+          icon="delete-outline"
+          size={20}
+          mode="text"
+          iconColor={ERROR_RED}
+          accessibilityLabel={t('Remove {{name}}', { name: line.name ?? '' })}
+          onPress={() => onRemove(line)}
+        />
+      ) : null}
     </View>
   );
 });

@@ -147,3 +147,45 @@ describe.each(CASES)('saving $what', ({ Screen, start, fill, stored }) => {
     expect(next).not.toBe(retried);
   });
 });
+
+describe('a quotation corrected after its reply was lost', () => {
+  it('stores the corrected price and title, sent under a key of its own', async () => {
+    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    renderWithProviders(
+      <AddUpdateQuotationScreen
+        navigation={navigation as never}
+        route={
+          {
+            key: 'd',
+            name: 'CREATE',
+            params: { lead: { id: 'lead-0001', name: 'First Lead' } },
+          } as never
+        }
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Site survey');
+    addOneOffLine('Visit', '15,000');
+    standIn.app.switches.fail('POST /api/quotations', { dropReply: true, times: 1 });
+    press('Create');
+    await waitFor(() => expect(alerts()).toEqual([LOST]));
+    resetAlertQueueForTests();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Site survey, two visits');
+    press('Visit');
+    fireEvent.changeText(await screen.findByLabelText('Unit price'), '1,500');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText('Edit item')).toBeNull());
+    press('Create');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(alerts()).toEqual([]);
+    const stored = sales()
+      .quotations.all()
+      .find(row => row.title === 'Site survey, two visits');
+    expect(stored?.lineItems.map(line => line.unitPrice)).toEqual([1500]);
+    const [first, second] = standIn.app.switches.log
+      .filter(row => row.route === 'POST /api/quotations')
+      .map(row => row.headers['idempotency-key'])
+      .slice(-2);
+    expect(second).toEqual(expect.any(String));
+    expect(second).not.toBe(first);
+  });
+});

@@ -143,3 +143,35 @@ describe.each(FORMS)('the %s form', (_what, Screen, route, fill, save, stored, f
     expect(next).not.toBe(retried);
   });
 });
+
+describe('a note corrected after its reply was lost', () => {
+  it('stores the corrected text, sent under a key of its own', async () => {
+    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    renderWithProviders(
+      <AddUpdateNoteScreen
+        navigation={navigation as never}
+        route={{ key: 'k', name: 'CREATE', params: { leadId: 'lead-0001' } } as never}
+      />,
+    );
+    const field = await screen.findByPlaceholderText('Enter note content');
+    fireEvent.changeText(field, 'Wants a demo');
+    standIn.app.switches.fail('POST /api/notes', { dropReply: true, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Save Note' }));
+    await waitFor(() => expect(alerts()).toEqual([LOST]));
+    resetAlertQueueForTests();
+    fireEvent.changeText(field, 'Wants a demo on Friday at 10');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Note' }));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(alerts()).toEqual([]);
+    const contents = notesOf(standIn.app.memory)
+      .all()
+      .map(note => note.content);
+    expect(contents).toContain('Wants a demo on Friday at 10');
+    const [first, second] = standIn.app.switches.log
+      .filter(row => row.route === 'POST /api/notes')
+      .map(row => row.headers['idempotency-key'])
+      .slice(-2);
+    expect(second).toEqual(expect.any(String));
+    expect(second).not.toBe(first);
+  });
+});

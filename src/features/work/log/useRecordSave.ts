@@ -20,20 +20,28 @@ export function useRecordSave({
   const [saving, setSaving] = useState(false);
   // One key per submission: every try of a save sends the same one, so a save whose reply
   // was lost is not stored twice when sent again; a save that went through starts a new one.
-  const key = useRef(newIdempotencyKey());
+  // The submission's moment is the time of its first try: a record stamped with it is sent
+  // again as it was, where a new stamp on each try would make every retry another request.
+  const submission = useRef<{ key: string; at: Date | null }>({ key: '', at: null });
+  if (submission.current.key === '') submission.current.key = newIdempotencyKey();
   /**
-   * Shows the fields' errors; with none, runs the write (given the submission's key) and then
-   * onSaved, or alerts its reason: a lost reply is told apart from a refusal.
+   * Shows the fields' errors; with none, runs the write (given the submission's key and moment)
+   * and then onSaved, or alerts its reason: a lost reply is told apart from a refusal.
    */
-  const save = async (errors: FieldErrors, write: (idempotencyKey: string) => Promise<unknown>) => {
+  const save = async (
+    errors: FieldErrors,
+    write: (idempotencyKey: string, submittedAt: Date) => Promise<unknown>,
+  ) => {
     setErrors(errors);
     if (Object.keys(errors).length > 0) {
       return;
     }
     setSaving(true);
+    const current = submission.current;
+    current.at = current.at ?? new Date();
     try {
-      await write(key.current);
-      key.current = newIdempotencyKey();
+      await write(current.key, current.at);
+      submission.current = { key: newIdempotencyKey(), at: null };
       onSaved();
     } catch (reason) {
       if (reason === SAVE_UNCONFIRMED) {

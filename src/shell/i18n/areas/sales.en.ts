@@ -103,6 +103,7 @@ const keys = [
   'Raising this from a quotation. Its lines and terms are copied on save.',
   'Details are taken from the CRM record',
   'Bill someone else instead',
+  'You can look at this invoice. Changing it needs the right to update invoices.',
   'Customer name',
   'Who is being billed',
   'What is being billed for',

@@ -110,6 +110,8 @@ export const salesHi: Record<string, string> = {
     'यह कोटेशन से बनाया जा रहा है। सेव करने पर इसकी पंक्तियाँ और शर्तें कॉपी होंगी।',
   'Details are taken from the CRM record': 'विवरण CRM रिकॉर्ड से लिए जाते हैं',
   'Bill someone else instead': 'इसके बजाय किसी और को बिल करें',
+  'You can look at this invoice. Changing it needs the right to update invoices.':
+    'आप यह इनवॉइस देख सकते हैं। इसे बदलने के लिए इनवॉइस अपडेट करने का अधिकार चाहिए।',
   'Customer name': 'ग्राहक का नाम',
   'Who is being billed': 'किसे बिल किया जा रहा है',
   'What is being billed for': 'किस चीज़ का बिल है',

@@ -1,9 +1,14 @@
-/** One quotation of a contact: amount, status, how many lines, when; pressing it opens the editor. */
+/**
+ * One quotation of a contact: amount, status, how many lines, when. Pressing it opens the editor
+ * for a user with the right to update quotations, else the quotation's own screen, as the
+ * quotation screens offer their edit button only with that right.
+ */
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../../shell/routes';
 import { QUOTATION_STATUS_OPTIONS } from '../../../../state/registry/optionLists';
+import { useCan } from '../../../../state/registry/permissions';
 import { inEnglish, type Translate } from '../../../../state/registry/translate';
 import type { Quotation } from '../../../../state/registry/quotationHelpers';
 import { GText, TEXT_STYLE } from '../../../../ui/kit/GText';
@@ -31,13 +36,18 @@ function QuotationItemBase({ item }: { item: Quotation }) {
   const { theme } = useTheme();
   const { colors } = theme;
   const navigation = useLeadNavigation();
+  const canUpdate = useCan('quotations.update');
   const lines = quotationLines(item, t);
+  const open = () =>
+    canUpdate
+      ? navigation.navigate(RouteNames.CREATE_QUOTATION_SCREEN, { quotation: item })
+      : navigation.navigate(RouteNames.QUOTATION_DETAIL_SCREEN, { quotationId: item.id });
   // Share and PDF download live on the quotation's own screens; the row offers no dead buttons.
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${item.quotationNumber ?? ''} ${lines.amount}`.trim()}
-      onPress={() => navigation.navigate(RouteNames.CREATE_QUOTATION_SCREEN, { quotation: item })}
+      onPress={open}
       style={[
         styles.card,
         { backgroundColor: colors.elevation.level1, borderColor: colors.outlineVariant },

@@ -7,6 +7,7 @@ import { withStandIn } from '../../../../../test/standIn';
 import { leadsWithHistory } from '../../../../../server/src/data/activities';
 import { tasksOf } from '../../../../../server/src/data/tasks';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
+import { SEED_IDS, usersOf } from '../../../../../server/src/data/users';
 import { RouteNames } from '../../../../shell/routes';
 import { fetchLeadById } from '../../../../state/slices/leads';
 import { createAppStore } from '../../../../state/store';
@@ -236,6 +237,29 @@ describe('the Quotations tab', () => {
     );
   });
 });
+
+describe.each([
+  ['with', ['*'], RouteNames.CREATE_QUOTATION_SCREEN],
+  ['without', ['LEAD_READ', 'QUOTATION_READ'], RouteNames.QUOTATION_DETAIL_SCREEN],
+])(
+  'a quotation pressed in the Quotations tab %s the right to update quotations',
+  (_with, rights, opened) => {
+    it(`opens ${opened}`, async () => {
+      const owner = usersOf(standIn.app.memory).get(SEED_IDS.owner)!;
+      const held = owner.permissions;
+      owner.permissions = rights;
+      try {
+        const lead = historyLead();
+        await showTab(LeadQuotations, lead.id);
+        const [row] = await screen.findAllByRole('button', { name: /^QT-/ });
+        fireEvent.press(row);
+        await waitFor(() => expect(leadNavigation.getCurrentRoute()?.name).toBe(opened));
+      } finally {
+        owner.permissions = held;
+      }
+    });
+  },
+);
 
 describe('the Notes tab', () => {
   it('deletes a note after the question, and keeps it with an alert when refused', async () => {

@@ -2,7 +2,10 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../../test/render';
-import { withStandIn } from '../../../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../../../test/standIn';
+import { fetchCurrentUser, setCurrentUser } from '../../../../state/slices/user';
+import { SEED_IDS, usersOf } from '../../../../../server/src/data/users';
+import { createAppStore } from '../../../../state/store';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
 import { getAlertQueue } from '../../../../ui/kit/AppAlert';
 import { AddUpdateInvoiceScreen } from './AddUpdateInvoiceScreen';
@@ -17,13 +20,18 @@ beforeEach(async () => {
 
 type Params = React.ComponentProps<typeof AddUpdateInvoiceScreen>['route']['params'];
 
+/** The editor for the owner, whose rights the store holds as a signed-in app does. */
 function open(params: Params) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const store = createAppStore();
+  const owner = usersOf(standIn.app.memory).get(SEED_IDS.owner)!;
+  store.dispatch(setCurrentUser({ id: owner.id, permissions: owner.permissions } as never));
   renderWithProviders(
     <AddUpdateInvoiceScreen
       navigation={navigation as never}
       route={{ key: 'i', name: 'CREATE_INVOICE_SCREEN', params } as never}
     />,
+    { store },
   );
   return navigation;
 }
@@ -153,5 +161,52 @@ describe('a new invoice', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('Walk-in buyer')).toBeTruthy();
     expect(screen.getByText('Counter sale')).toBeTruthy();
+  });
+});
+
+describe('a stored invoice opened by a user who may not update invoices', () => {
+  const EDITING = [
+    /^Contact: /,
+    'Bill someone else instead',
+    /^Add (the first|another) item$/,
+    /^Remove /,
+    'Add a discount',
+    'Add a tax',
+    'Save',
+  ];
+
+  async function openAs(email: string) {
+    await standIn.signIn(email);
+    const invoice = salesOf(standIn.app.memory)
+      .invoices.all()
+      .find(row => row.leadId && row.lineItems.length > 0 && row.title)!;
+    const store = createAppStore();
+    await store.dispatch(fetchCurrentUser());
+    renderWithProviders(
+      <AddUpdateInvoiceScreen
+        navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never}
+        route={
+          { key: 'i', name: 'CREATE_INVOICE_SCREEN', params: { invoiceId: invoice.id } } as never
+        }
+      />,
+      { store },
+    );
+    expect(await screen.findByText(String(invoice.lineItems[0].name))).toBeTruthy();
+    return invoice;
+  }
+
+  it('shows the invoice with no control that edits it', async () => {
+    const invoice = await openAs(DEMO_EMAILS.agent);
+    expect(screen.getByText(String(invoice.title))).toBeTruthy();
+    for (const name of EDITING) expect(screen.queryAllByRole('button', { name })).toEqual([]);
+    expect(screen.queryAllByDisplayValue(String(invoice.title))).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
+  it('is the full editor for the owner', async () => {
+    const invoice = await openAs(DEMO_EMAILS.owner);
+    expect(screen.getByDisplayValue(String(invoice.title))).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bill someone else instead' })).toBeTruthy();
   });
 });

@@ -19,6 +19,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { formatMoney } from '../../../../state/registry/money';
 import { balanceDue, DUE_PRESETS, type Invoice } from '../../../../state/registry/invoiceHelpers';
+import { useCan } from '../../../../state/registry/permissions';
 import { previewTotals } from '../../../../state/registry/quotationHelpers';
 import type { FeatureScreenProps, RouteNames } from '../../../../shell/routes';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
@@ -63,6 +64,7 @@ import {
   type InvoiceFormValues,
   type InvoiceMessages,
 } from './invoiceForm';
+import { InvoiceReadOnly } from './InvoiceReadOnly';
 
 type Props = FeatureScreenProps<typeof RouteNames.CREATE_INVOICE_SCREEN>;
 
@@ -227,6 +229,9 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
   const editing = !!invoiceId;
   const quotationId = editing ? undefined : params?.quotationId;
   const raising = !!quotationId;
+  // A stored invoice is changed only with the right to update invoices; without it, it is shown.
+  const canUpdate = useCan('invoices.update');
+  const readOnly = editing && !canUpdate;
   const stored = useStoredRecord<Invoice>(
     invoiceId,
     selectInvoiceById,
@@ -306,7 +311,7 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
   const ready = (!editing && !raising) || filled;
 
   const save = useStableHandler(async () => {
-    if (!ready || saving) return;
+    if (!ready || saving || readOnly) return;
     // The form as typed, and its figures worked out afresh: what is drawn may be a key behind.
     const latest = editor.current();
     const total = previewTotals(latest.lineItems, latest.discounts, latest.taxes).totalAmount;
@@ -456,7 +461,7 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
   return (
     <DocumentEditorFrame
       editor={editor}
-      heading={editing ? t('Edit invoice') : t('New invoice')}
+      heading={readOnly ? t('Invoice') : editing ? t('Edit invoice') : t('New invoice')}
       ready={ready}
       loadFailure={
         load.status === 'failed'
@@ -481,6 +486,9 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
         tone: received > 0 ? (balance > 0 ? AMBER : GREEN) : undefined,
       }}
       missing={missing}
+      readOnlyView={
+        readOnly ? <InvoiceReadOnly form={form} summary={summary} received={received} /> : undefined
+      }
       onLeadSelect={onLeadSelect}
       onCancel={cancel}
       onSave={save}

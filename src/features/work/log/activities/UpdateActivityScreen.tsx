@@ -62,8 +62,8 @@ export function UpdateActivityScreen({ route, navigation }: Props): React.JSX.El
     onSaved: () => navigation.goBack(),
   });
   const save = () =>
-    saveRecord(validateActivity(form), idempotencyKey => {
-      const body = activityPayload(form, { leadId, record: editing ? record : null });
+    saveRecord(validateActivity(form), (idempotencyKey, now) => {
+      const body = activityPayload(form, { leadId, record: editing ? record : null, now });
       return editing
         ? dispatch(updateActivityAsync({ id: activityId, data: body })).unwrap()
         : dispatch(createActivityAsync({ body, idempotencyKey })).unwrap();

@@ -69,8 +69,8 @@ export function AddUpdateNoteScreen({ route, navigation }: Props): React.JSX.Ele
     onSaved: () => navigation.goBack(),
   });
   const save = () =>
-    saveRecord(validateNote(form, t('Write something in the note')), idempotencyKey => {
-      const body = notePayload(form, { leadId, record: editing ? record : null });
+    saveRecord(validateNote(form, t('Write something in the note')), (idempotencyKey, now) => {
+      const body = notePayload(form, { leadId, record: editing ? record : null, now });
       return editing
         ? dispatch(updateNoteAsync({ id: noteId, data: body })).unwrap()
         : dispatch(createNoteAsync({ body, idempotencyKey })).unwrap();

@@ -10,6 +10,8 @@ import { DEMO_EMAILS, withStandIn } from '../../test/standIn';
 import { SEED_IDS } from '../../server/src/data/users';
 import { usersOf } from '../../server/src/data/users';
 import { devicesOf } from '../../server/src/data/devices';
+import { tokenFingerprint } from '../../server/src/switches';
+import { httpClient } from '../net/httpClient';
 import { SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
 import { userApi } from '../state/api/userApi';
@@ -101,21 +103,40 @@ describe('start-up', () => {
     expect(standIn.app.switches.log).toEqual([]);
   });
 
-  it('removes an expired token with the refresh token and the flag, without telling the server', async () => {
-    await SecureStore.save(
-      StorageKeys.JWT,
-      localToken({ exp: Math.floor(Date.now() / 1000) - 60 }),
-    );
-    await SecureStore.save(StorageKeys.REFRESH_TOKEN, 'refresh-old');
-    await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
-    renderRoot();
-    await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
-    expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
-    expect(keychainFake.items.has(StorageKeys.REFRESH_TOKEN)).toBe(false);
-    expect(keychainFake.items.has(StorageKeys.ONBOARDING_COMPLETED)).toBe(false);
-    expect(count('POST /api/auth/logout')).toBe(0);
-    expect(count('POST /api/devices/unregister')).toBe(0);
-  });
+  it.each<[string, () => void]>([
+    ['a refresh token the server does not know', () => undefined],
+    [
+      'a refresh answered without a token',
+      () =>
+        standIn.app.switches.fail('POST /api/auth/refresh', {
+          status: 200,
+          body: { data: {}, message: 'ok' },
+        }),
+    ],
+    [
+      'a refresh refused with 403',
+      () => standIn.app.switches.fail('POST /api/auth/refresh', { status: 403 }),
+    ],
+  ])(
+    'removes an expired token with the refresh token and the flag after %s, without telling the server',
+    async (_how, stageRefresh) => {
+      await SecureStore.save(
+        StorageKeys.JWT,
+        localToken({ exp: Math.floor(Date.now() / 1000) - 60, organisationId: 'org-1' }),
+      );
+      await SecureStore.save(StorageKeys.REFRESH_TOKEN, 'refresh-old');
+      await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
+      stageRefresh();
+      renderRoot();
+      await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
+      expect(count('POST /api/auth/refresh')).toBe(1);
+      expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
+      expect(keychainFake.items.has(StorageKeys.REFRESH_TOKEN)).toBe(false);
+      expect(keychainFake.items.has(StorageKeys.ONBOARDING_COMPLETED)).toBe(false);
+      expect(count('POST /api/auth/logout')).toBe(0);
+      expect(count('POST /api/devices/unregister')).toBe(0);
+    },
+  );
 
   it('counts a token whose onboardingStatus is false as not set up despite the stored flag, and asks the server', async () => {
     await standIn.signIn(DEMO_EMAILS.newcomer);
@@ -236,6 +257,61 @@ describe('start-up', () => {
     await act(() => Promise.all(checks));
     expect(shownRoute()).toBe('HOME_SCREEN');
     expect(setUp()).toBe(true);
+  });
+});
+
+describe('a restart after the access token ran out', () => {
+  /** A sign-in whose access token has already run out, as after a quarter of an hour away. */
+  async function signInLongAgo(email: string = DEMO_EMAILS.owner) {
+    standIn.app.switches.accessTokenSeconds = -60;
+    try {
+      const signedIn = await standIn.signIn(email);
+      await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
+      return signedIn;
+    } finally {
+      standIn.app.switches.accessTokenSeconds = undefined;
+    }
+  }
+
+  it('renews the pair once and starts signed in on the tabs', async () => {
+    const signedIn = await signInLongAgo();
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn('HOME_SCREEN');
+    expect(count('POST /api/auth/refresh')).toBe(1);
+    expect(keychainFake.items.get(StorageKeys.JWT)).not.toBe(signedIn.token);
+    expect(keychainFake.items.get(StorageKeys.REFRESH_TOKEN)).not.toBe(signedIn.refreshToken);
+    await waitFor(() => expect(store.getState().user.currentUser).not.toBeNull());
+    // No request of the session went out with the token that had run out.
+    const spent = tokenFingerprint(signedIn.token);
+    expect(standIn.app.switches.log.filter(row => row.bearer === spent)).toEqual([]);
+    await untilAnswered();
+  });
+
+  it('starts signed in without a connection, and loads once it is back', async () => {
+    const signedIn = await signInLongAgo();
+    const reachable = httpClient.defaults.baseURL;
+    // Nothing listens on port 9 of the loopback host: every request finds no server.
+    httpClient.defaults.baseURL = 'http://127.0.0.1:9';
+    const store = createAppStore();
+    try {
+      renderRoot(store);
+      await landsOn('HOME_SCREEN');
+      act(() => reachabilityFake.emit(false));
+      // The pair is kept for when the server can be reached.
+      expect(keychainFake.items.get(StorageKeys.JWT)).toBe(signedIn.token);
+      expect(keychainFake.items.get(StorageKeys.REFRESH_TOKEN)).toBe(signedIn.refreshToken);
+      await waitFor(() => expect(store.getState().user.profileError).not.toBeNull());
+    } finally {
+      httpClient.defaults.baseURL = reachable;
+    }
+
+    act(() => reachabilityFake.emit(true));
+    await waitFor(() => expect(store.getState().user.currentUser).not.toBeNull());
+    expect(shownRoute()).toBe('HOME_SCREEN');
+    expect(keychainFake.items.get(StorageKeys.JWT)).not.toBe(signedIn.token);
+    expect(count('POST /api/auth/refresh')).toBe(1);
+    await untilAnswered();
   });
 });
 

@@ -4,6 +4,7 @@
  * sign-out, each checked by what the page shows.
  */
 import type { Page } from 'playwright-core';
+import { DEMO_EMAILS } from '../server/src/data/users';
 import { browserFlows, fontsDrawing, seedPreviewStore } from './browser';
 import { OWNER_EMAIL, signInTokens, signOutFromProfile, switchToHindi } from './session';
 
@@ -77,6 +78,21 @@ describe('the app shell in a browser', () => {
     expect(await screen(second, 'WelcomeScreen').count()).toBe(0);
     expect(flows.site.app.switches.count('POST /api/auth/refresh')).toBe(1);
     await second.close();
+  });
+
+  it('opens the permission screen at "/" and by a link while onboarding is unfinished', async () => {
+    const { context, page } = flows.session;
+    await seedPreviewStore(context, {
+      ...(await signInTokens(flows.site, DEMO_EMAILS.newcomer)),
+      ONBOARDING_COMPLETED: 'false',
+    });
+    for (const address of ['/', '/leads/lead-0001', '/tasks']) {
+      await page.goto(`${flows.site.url}${address}`);
+      await screen(page, 'PermissionScreen').waitFor();
+      expect(await tab(page, 'Home').count()).toBe(0);
+      expect(await page.getByText('You do not have permission to do this').count()).toBe(0);
+    }
+    await flows.session.shot('permission-first');
   });
 
   it('follows a deep link to a lead', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { keychain } from '../net/keychain';
 import { keychainFake } from '../../test/fakes/keychain';
@@ -257,6 +257,59 @@ describe('start-up', () => {
     await act(() => Promise.all(checks));
     expect(shownRoute()).toBe('HOME_SCREEN');
     expect(setUp()).toBe(true);
+  });
+});
+
+describe('a user who has not finished onboarding', () => {
+  // The platform's link facility is a shared mock, which restoring the spies leaves as set.
+  afterEach(() => {
+    jest.mocked(Linking.getInitialURL).mockImplementation(() => Promise.resolve(null));
+  });
+
+  it.each(['zureziz://leads/lead-0001', 'zureziz://tasks', 'zureziz://', 'zureziz:///'])(
+    'starts on the permission screen when the app is opened by %s',
+    async link => {
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
+      await standIn.signIn(DEMO_EMAILS.newcomer);
+      renderRoot();
+      await landsOn(RouteNames.APP_PERMISSION_SCREEN);
+      const main = navigationRef.getRootState()?.routes[0].state;
+      expect(main?.routes.map(route => route.name)).toEqual([RouteNames.APP_PERMISSION_SCREEN]);
+
+      // Finishing onboarding lands on the tabs, with nothing of the link's left behind.
+      await act(() => session!.signIn(true));
+      await landsOn('HOME_SCREEN');
+      expect(navigationRef.canGoBack()).toBe(false);
+    },
+  );
+
+  it('drops a link that arrives while onboarding is shown', async () => {
+    const linkListeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+      _type: string,
+      listener: (event: { url: string }) => void,
+    ) => {
+      linkListeners.push(listener);
+      return { remove: () => undefined };
+    }) as unknown as typeof Linking.addEventListener);
+    await standIn.signIn(DEMO_EMAILS.newcomer);
+    renderRoot();
+    await landsOn(RouteNames.APP_PERMISSION_SCREEN);
+    expect(linkListeners.length).toBeGreaterThan(0);
+    act(() => linkListeners.forEach(listener => listener({ url: 'zureziz://leads/lead-0001' })));
+    expect(shownRoute()).toBe(RouteNames.APP_PERMISSION_SCREEN);
+  });
+
+  it('is never counted as set up without an organisation, whatever the flag and the token say', async () => {
+    usersOf(standIn.app.memory).merge(SEED_IDS.newcomer, {
+      organisationId: null,
+      onboardingStatus: true,
+    });
+    await standIn.signIn(DEMO_EMAILS.newcomer);
+    await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
+    renderRoot();
+    await landsOn(RouteNames.APP_PERMISSION_SCREEN);
+    await waitFor(() => expect(count('GET /api/users/me')).toBeGreaterThanOrEqual(1));
   });
 });
 

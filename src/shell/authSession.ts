@@ -113,9 +113,9 @@ export async function restoreSession(progress: (text: string) => void): Promise<
     }
 
     progress('Token found! loading user data...');
-    let onboarded =
-      claims.onboardingStatus !== false &&
-      (storedFlag === 'true' || nonEmpty(claims.organisationId));
+    // Set up means a workspace: a token without one asks the server, whatever the stored flag
+    // says (a flag left "true" must never open the tabs to a user with no organisation).
+    let onboarded = claims.onboardingStatus !== false && nonEmpty(claims.organisationId);
     if (!onboarded) {
       try {
         const user = await userApi.getCurrentUser();

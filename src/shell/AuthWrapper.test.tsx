@@ -1,5 +1,6 @@
 import React from 'react';
 import { Linking, Text } from 'react-native';
+import axios from 'axios';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { keychain } from '../net/keychain';
 import { keychainFake } from '../../test/fakes/keychain';
@@ -24,6 +25,7 @@ import { authApi } from '../features/signin/authApi';
 import { useTheme } from '../ui/theme/ThemeContext';
 import { AuthWrapper } from './AuthWrapper';
 import { i18nSetup } from './i18n';
+import * as pageReload from './pageReload';
 import { PreferenceSync } from './PreferenceSync';
 import { navigationRef, navigateInMain } from './navigation/navigationRef';
 import { RouteNames } from './routes';
@@ -310,6 +312,43 @@ describe('a user who has not finished onboarding', () => {
     renderRoot();
     await landsOn(RouteNames.APP_PERMISSION_SCREEN);
     await waitFor(() => expect(count('GET /api/users/me')).toBeGreaterThanOrEqual(1));
+  });
+});
+
+describe('another tab sharing the stored session', () => {
+  it('goes on with a pair the same user renewed there, and starts afresh for another user', async () => {
+    const restarts = jest.spyOn(pageReload, 'reloadPage').mockImplementation(() => undefined);
+    const signedIn = await standIn.signIn(DEMO_EMAILS.owner);
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn('HOME_SCREEN');
+    await waitFor(() => expect(store.getState().user.currentUser).not.toBeNull());
+    await untilAnswered();
+
+    // The other tab renews the pair.
+    const renewed = await axios.post(`${standIn.url}/api/auth/refresh`, {
+      refreshToken: signedIn.refreshToken,
+    });
+    standIn.app.switches.resetCounts();
+    act(() => {
+      keychainFake.changeFromOutside(StorageKeys.JWT, renewed.data.data.token);
+      keychainFake.changeFromOutside(StorageKeys.REFRESH_TOKEN, renewed.data.data.refreshToken);
+    });
+    await act(() => userApi.getCurrentUser());
+    expect(restarts).not.toHaveBeenCalled();
+    expect(count('POST /api/auth/refresh')).toBe(0);
+
+    // It signs out and in as the agent: this tab must not go on under the owner's screens.
+    const agent = await axios.post(`${standIn.url}/api/auth/login`, {
+      email: DEMO_EMAILS.agent,
+      password: standIn.demoPassword,
+    });
+    act(() => {
+      keychainFake.changeFromOutside(StorageKeys.JWT, agent.data.data.token);
+      keychainFake.changeFromOutside(StorageKeys.REFRESH_TOKEN, agent.data.data.refreshToken);
+    });
+    expect(restarts).toHaveBeenCalledTimes(1);
+    await untilAnswered();
   });
 });
 

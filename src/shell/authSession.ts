@@ -18,6 +18,8 @@ import { loadSessionServices } from './sessionServicesLoader';
 
 /** The part of the access token's payload the device reads. */
 export interface SessionClaims {
+  /** The user the token belongs to. */
+  sub?: string;
   onboardingStatus?: boolean;
   organisationId?: string | null;
   exp?: number;

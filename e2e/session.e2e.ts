@@ -4,6 +4,8 @@
  * sign-out, each checked by what the page shows.
  */
 import type { Page } from 'playwright-core';
+import { leadsOf } from '../server/src/data/leads';
+import { DEMO_EMAILS } from '../server/src/data/users';
 import { browserFlows, fontsDrawing, seedPreviewStore } from './browser';
 import { OWNER_EMAIL, signInTokens, signOutFromProfile, switchToHindi } from './session';
 
@@ -12,6 +14,21 @@ const HINDI_TABS = ['होम', 'कार्य', 'डैशबोर्ड', 
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const screen = (page: Page, name: string) => page.getByTestId(name);
+
+/**
+ * Keeps a session in the origin's preview store once, as a sign-in there would (unlike
+ * `seedPreviewStore`, nothing puts it back when the app removes it).
+ */
+async function storeSessionOnce(page: Page, items: Record<string, string>): Promise<void> {
+  await page.evaluate(entries => {
+    const scope = globalThis as unknown as {
+      localStorage: { setItem(name: string, text: string): void };
+    };
+    for (const [key, value] of Object.entries(entries)) {
+      scope.localStorage.setItem(`kivo.preview.${key}`, value);
+    }
+  }, items);
+}
 
 describe('the app shell in a browser', () => {
   const flows = browserFlows();
@@ -77,6 +94,79 @@ describe('the app shell in a browser', () => {
     expect(await screen(second, 'WelcomeScreen').count()).toBe(0);
     expect(flows.site.app.switches.count('POST /api/auth/refresh')).toBe(1);
     await second.close();
+  });
+
+  it('follows a sign-out and a sign-in as a colleague in another tab', async () => {
+    const { context, page } = flows.session;
+    await page.goto(flows.site.url);
+    await screen(page, 'WelcomeScreen').waitFor();
+    await storeSessionOnce(page, await signInTokens(flows.site));
+    await page.reload();
+    await screen(page, 'LeadListScreen').waitFor();
+    const other = await context.newPage();
+    await other.goto(flows.site.url);
+    await screen(other, 'LeadListScreen').waitFor();
+    // The owner starts a contact in the second tab and leaves it there.
+    await other.getByRole('button', { name: 'Add New Contact' }).click();
+    await other.getByPlaceholder('Priya Sharma').fill('Meher Two-Tabs');
+    await other.getByPlaceholder('9876543210').first().fill('9812345678');
+
+    // The first tab signs out and in as the agent.
+    await signOutFromProfile(page);
+    await screen(page, 'EmailAuthScreen').or(screen(page, 'WelcomeScreen')).waitFor();
+    if (await screen(page, 'WelcomeScreen').isVisible()) {
+      await page.getByRole('button', { name: 'Get started' }).click();
+    }
+    await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAILS.agent);
+    await page.getByLabel('Password', { exact: true }).fill(flows.site.demoPassword);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await screen(page, 'LeadListScreen').waitFor();
+    await flows.session.shot('colleague-signed-in');
+
+    // The second tab no longer shows the owner's form: it follows the agent's session, or
+    // the sign-in screen, and the owner's draft was never saved under the agent.
+    await other.waitForFunction(
+      () => {
+        const scope = globalThis as unknown as {
+          document: { querySelectorAll(selector: string): ArrayLike<{ value: string }> };
+        };
+        return !Array.from(scope.document.querySelectorAll('input')).some(
+          field => field.value === 'Meher Two-Tabs',
+        );
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    await screen(other, 'WelcomeScreen')
+      .or(screen(other, 'EmailAuthScreen'))
+      .or(screen(other, 'LeadListScreen'))
+      .or(screen(other, 'AddUpdateLeadScreen'))
+      .first()
+      .waitFor();
+    const stored = leadsOf(flows.site.app.memory)
+      .all()
+      .filter(lead => lead.name === 'Meher Two-Tabs');
+    expect(stored).toEqual([]);
+    // The first tab keeps the agent's session.
+    await tab(page, 'Task').click();
+    await screen(page, 'TaskListScreen').waitFor();
+    expect(await screen(page, 'WelcomeScreen').count()).toBe(0);
+    await other.close();
+  });
+
+  it('opens the permission screen at "/" and by a link while onboarding is unfinished', async () => {
+    const { context, page } = flows.session;
+    await seedPreviewStore(context, {
+      ...(await signInTokens(flows.site, DEMO_EMAILS.newcomer)),
+      ONBOARDING_COMPLETED: 'false',
+    });
+    for (const address of ['/', '/leads/lead-0001', '/tasks']) {
+      await page.goto(`${flows.site.url}${address}`);
+      await screen(page, 'PermissionScreen').waitFor();
+      expect(await tab(page, 'Home').count()).toBe(0);
+      expect(await page.getByText('You do not have permission to do this').count()).toBe(0);
+    }
+    await flows.session.shot('permission-first');
   });
 
   it('follows a deep link to a lead', async () => {

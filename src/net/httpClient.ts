@@ -308,6 +308,20 @@ function sharedRefresh(sentWith: string | null): Promise<RefreshOutcome> {
 }
 
 /**
+ * Renews a session whose access token `expired` has run out, before any request is sent with it
+ * (a stored session read at start-up). Shares the refresh in flight, and takes a token another
+ * page already stored in its place. Unlike a refused request, it clears nothing: what the outcome
+ * means for the stored session is the caller's to decide.
+ */
+export async function renewExpiredSession(expired: string): Promise<RefreshOutcome> {
+  const stored = await currentAccessToken();
+  if (stored && stored !== expired && !refreshInFlight) {
+    return { kind: 'renewed', token: stored };
+  }
+  return sharedRefresh(expired);
+}
+
+/**
  * One refresh at a time: every request that meets a 401 while a refresh runs
  * waits for that same refresh. Resolves with the new access token, or null
  * when none could be had.

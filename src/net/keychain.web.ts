@@ -7,7 +7,9 @@
  * Every tab of the origin reads the same entries, so tabs keep one session: a
  * token pair one tab renews is the pair the others send (the refresh itself
  * runs one tab at a time, see sessionLock.web.ts), and a sign-out in one tab
- * ends the session of all.
+ * ends the session of all: a tab whose session another one ends, or replaces
+ * with another user's, starts afresh from what is stored (the session root
+ * listens through the secure store's `onOutsideChange`).
  */
 const PREFIX = 'kivo.preview.';
 const memory = new Map<string, string>();

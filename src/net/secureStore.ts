@@ -15,18 +15,37 @@ function bump(key: string): void {
   versions.set(key, (versions.get(key) ?? 0) + 1);
 }
 
+/** `previous`: what this page held for the key before, undefined when it never read it. */
+type OutsideChange = (
+  key: string,
+  value: string | null,
+  previous: string | null | undefined,
+) => void;
+const outsideListeners = new Set<OutsideChange>();
+
+function followOutside(key: string, value: string | null): void {
+  const previous = cache.get(key);
+  bump(key);
+  cache.set(key, value);
+  for (const listener of [...outsideListeners]) {
+    try {
+      listener(key, value, previous);
+    } catch {
+      // One listener's failure must not keep the others from hearing of the change.
+    }
+  }
+}
+
 // Where other pages share the store (the browser build's tabs), what they write replaces what
 // this page remembers, as a write of its own would.
 keychain.onOutsideChange((key, value) => {
   if (key === null) {
     for (const known of [...cache.keys()]) {
-      bump(known);
-      cache.set(known, null);
+      followOutside(known, null);
     }
     return;
   }
-  bump(key);
-  cache.set(key, value);
+  followOutside(key, value);
 });
 
 function readThrough(key: string): Promise<string | null> {
@@ -88,6 +107,17 @@ export const SecureStore = {
       return value;
     }
     return cache.get(key) ?? null;
+  },
+
+  /**
+   * Tells `listener` of every entry another page sharing the store wrote or removed, once this
+   * page's cache holds the new value. Returns the unsubscribe function.
+   */
+  onOutsideChange(listener: OutsideChange): () => void {
+    outsideListeners.add(listener);
+    return () => {
+      outsideListeners.delete(listener);
+    };
   },
 
   async remove(key: string): Promise<void> {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
+import axios from 'axios';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { keychain } from '../net/keychain';
 import { keychainFake } from '../../test/fakes/keychain';
@@ -10,6 +11,8 @@ import { DEMO_EMAILS, withStandIn } from '../../test/standIn';
 import { SEED_IDS } from '../../server/src/data/users';
 import { usersOf } from '../../server/src/data/users';
 import { devicesOf } from '../../server/src/data/devices';
+import { tokenFingerprint } from '../../server/src/switches';
+import { httpClient } from '../net/httpClient';
 import { SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
 import { userApi } from '../state/api/userApi';
@@ -22,6 +25,7 @@ import { authApi } from '../features/signin/authApi';
 import { useTheme } from '../ui/theme/ThemeContext';
 import { AuthWrapper } from './AuthWrapper';
 import { i18nSetup } from './i18n';
+import * as pageReload from './pageReload';
 import { PreferenceSync } from './PreferenceSync';
 import { navigationRef, navigateInMain } from './navigation/navigationRef';
 import { RouteNames } from './routes';
@@ -101,21 +105,40 @@ describe('start-up', () => {
     expect(standIn.app.switches.log).toEqual([]);
   });
 
-  it('removes an expired token with the refresh token and the flag, without telling the server', async () => {
-    await SecureStore.save(
-      StorageKeys.JWT,
-      localToken({ exp: Math.floor(Date.now() / 1000) - 60 }),
-    );
-    await SecureStore.save(StorageKeys.REFRESH_TOKEN, 'refresh-old');
-    await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
-    renderRoot();
-    await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
-    expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
-    expect(keychainFake.items.has(StorageKeys.REFRESH_TOKEN)).toBe(false);
-    expect(keychainFake.items.has(StorageKeys.ONBOARDING_COMPLETED)).toBe(false);
-    expect(count('POST /api/auth/logout')).toBe(0);
-    expect(count('POST /api/devices/unregister')).toBe(0);
-  });
+  it.each<[string, () => void]>([
+    ['a refresh token the server does not know', () => undefined],
+    [
+      'a refresh answered without a token',
+      () =>
+        standIn.app.switches.fail('POST /api/auth/refresh', {
+          status: 200,
+          body: { data: {}, message: 'ok' },
+        }),
+    ],
+    [
+      'a refresh refused with 403',
+      () => standIn.app.switches.fail('POST /api/auth/refresh', { status: 403 }),
+    ],
+  ])(
+    'removes an expired token with the refresh token and the flag after %s, without telling the server',
+    async (_how, stageRefresh) => {
+      await SecureStore.save(
+        StorageKeys.JWT,
+        localToken({ exp: Math.floor(Date.now() / 1000) - 60, organisationId: 'org-1' }),
+      );
+      await SecureStore.save(StorageKeys.REFRESH_TOKEN, 'refresh-old');
+      await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
+      stageRefresh();
+      renderRoot();
+      await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
+      expect(count('POST /api/auth/refresh')).toBe(1);
+      expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
+      expect(keychainFake.items.has(StorageKeys.REFRESH_TOKEN)).toBe(false);
+      expect(keychainFake.items.has(StorageKeys.ONBOARDING_COMPLETED)).toBe(false);
+      expect(count('POST /api/auth/logout')).toBe(0);
+      expect(count('POST /api/devices/unregister')).toBe(0);
+    },
+  );
 
   it('counts a token whose onboardingStatus is false as not set up despite the stored flag, and asks the server', async () => {
     await standIn.signIn(DEMO_EMAILS.newcomer);
@@ -236,6 +259,151 @@ describe('start-up', () => {
     await act(() => Promise.all(checks));
     expect(shownRoute()).toBe('HOME_SCREEN');
     expect(setUp()).toBe(true);
+  });
+});
+
+describe('a user who has not finished onboarding', () => {
+  // The platform's link facility is a shared mock, which restoring the spies leaves as set.
+  afterEach(() => {
+    jest.mocked(Linking.getInitialURL).mockImplementation(() => Promise.resolve(null));
+  });
+
+  it.each(['zureziz://leads/lead-0001', 'zureziz://tasks', 'zureziz://', 'zureziz:///'])(
+    'starts on the permission screen when the app is opened by %s',
+    async link => {
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
+      await standIn.signIn(DEMO_EMAILS.newcomer);
+      renderRoot();
+      await landsOn(RouteNames.APP_PERMISSION_SCREEN);
+      const main = navigationRef.getRootState()?.routes[0].state;
+      expect(main?.routes.map(route => route.name)).toEqual([RouteNames.APP_PERMISSION_SCREEN]);
+
+      // Finishing onboarding lands on the tabs, with nothing of the link's left behind.
+      await act(() => session!.signIn(true));
+      await landsOn('HOME_SCREEN');
+      expect(navigationRef.canGoBack()).toBe(false);
+    },
+  );
+
+  it('drops a link that arrives while onboarding is shown', async () => {
+    const linkListeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+      _type: string,
+      listener: (event: { url: string }) => void,
+    ) => {
+      linkListeners.push(listener);
+      return { remove: () => undefined };
+    }) as unknown as typeof Linking.addEventListener);
+    await standIn.signIn(DEMO_EMAILS.newcomer);
+    renderRoot();
+    await landsOn(RouteNames.APP_PERMISSION_SCREEN);
+    expect(linkListeners.length).toBeGreaterThan(0);
+    act(() => linkListeners.forEach(listener => listener({ url: 'zureziz://leads/lead-0001' })));
+    expect(shownRoute()).toBe(RouteNames.APP_PERMISSION_SCREEN);
+  });
+
+  it('is never counted as set up without an organisation, whatever the flag and the token say', async () => {
+    usersOf(standIn.app.memory).merge(SEED_IDS.newcomer, {
+      organisationId: null,
+      onboardingStatus: true,
+    });
+    await standIn.signIn(DEMO_EMAILS.newcomer);
+    await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
+    renderRoot();
+    await landsOn(RouteNames.APP_PERMISSION_SCREEN);
+    await waitFor(() => expect(count('GET /api/users/me')).toBeGreaterThanOrEqual(1));
+  });
+});
+
+describe('another tab sharing the stored session', () => {
+  it('goes on with a pair the same user renewed there, and starts afresh for another user', async () => {
+    const restarts = jest.spyOn(pageReload, 'reloadPage').mockImplementation(() => undefined);
+    const signedIn = await standIn.signIn(DEMO_EMAILS.owner);
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn('HOME_SCREEN');
+    await waitFor(() => expect(store.getState().user.currentUser).not.toBeNull());
+    await untilAnswered();
+
+    // The other tab renews the pair.
+    const renewed = await axios.post(`${standIn.url}/api/auth/refresh`, {
+      refreshToken: signedIn.refreshToken,
+    });
+    standIn.app.switches.resetCounts();
+    act(() => {
+      keychainFake.changeFromOutside(StorageKeys.JWT, renewed.data.data.token);
+      keychainFake.changeFromOutside(StorageKeys.REFRESH_TOKEN, renewed.data.data.refreshToken);
+    });
+    await act(() => userApi.getCurrentUser());
+    expect(restarts).not.toHaveBeenCalled();
+    expect(count('POST /api/auth/refresh')).toBe(0);
+
+    // It signs out and in as the agent: this tab must not go on under the owner's screens.
+    const agent = await axios.post(`${standIn.url}/api/auth/login`, {
+      email: DEMO_EMAILS.agent,
+      password: standIn.demoPassword,
+    });
+    act(() => {
+      keychainFake.changeFromOutside(StorageKeys.JWT, agent.data.data.token);
+      keychainFake.changeFromOutside(StorageKeys.REFRESH_TOKEN, agent.data.data.refreshToken);
+    });
+    expect(restarts).toHaveBeenCalledTimes(1);
+    await untilAnswered();
+  });
+});
+
+describe('a restart after the access token ran out', () => {
+  /** A sign-in whose access token has already run out, as after a quarter of an hour away. */
+  async function signInLongAgo(email: string = DEMO_EMAILS.owner) {
+    standIn.app.switches.accessTokenSeconds = -60;
+    try {
+      const signedIn = await standIn.signIn(email);
+      await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
+      return signedIn;
+    } finally {
+      standIn.app.switches.accessTokenSeconds = undefined;
+    }
+  }
+
+  it('renews the pair once and starts signed in on the tabs', async () => {
+    const signedIn = await signInLongAgo();
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn('HOME_SCREEN');
+    expect(count('POST /api/auth/refresh')).toBe(1);
+    expect(keychainFake.items.get(StorageKeys.JWT)).not.toBe(signedIn.token);
+    expect(keychainFake.items.get(StorageKeys.REFRESH_TOKEN)).not.toBe(signedIn.refreshToken);
+    await waitFor(() => expect(store.getState().user.currentUser).not.toBeNull());
+    // No request of the session went out with the token that had run out.
+    const spent = tokenFingerprint(signedIn.token);
+    expect(standIn.app.switches.log.filter(row => row.bearer === spent)).toEqual([]);
+    await untilAnswered();
+  });
+
+  it('starts signed in without a connection, and loads once it is back', async () => {
+    const signedIn = await signInLongAgo();
+    const reachable = httpClient.defaults.baseURL;
+    // Nothing listens on port 9 of the loopback host: every request finds no server.
+    httpClient.defaults.baseURL = 'http://127.0.0.1:9';
+    const store = createAppStore();
+    try {
+      renderRoot(store);
+      await landsOn('HOME_SCREEN');
+      act(() => reachabilityFake.emit(false));
+      // The pair is kept for when the server can be reached.
+      expect(keychainFake.items.get(StorageKeys.JWT)).toBe(signedIn.token);
+      expect(keychainFake.items.get(StorageKeys.REFRESH_TOKEN)).toBe(signedIn.refreshToken);
+      await waitFor(() => expect(store.getState().user.profileError).not.toBeNull());
+    } finally {
+      httpClient.defaults.baseURL = reachable;
+    }
+
+    act(() => reachabilityFake.emit(true));
+    await waitFor(() => expect(store.getState().user.currentUser).not.toBeNull());
+    expect(shownRoute()).toBe('HOME_SCREEN');
+    expect(keychainFake.items.get(StorageKeys.JWT)).not.toBe(signedIn.token);
+    expect(count('POST /api/auth/refresh')).toBe(1);
+    await untilAnswered();
   });
 });
 

@@ -17,9 +17,11 @@ import { beginSessionChange, currentSessionEpoch } from '../state/sessionHandOve
 import { whenFirstScreenDrawn } from './afterFirstScreen';
 import { restoreSession } from './authSession';
 import { CurrentUserSync } from './CurrentUserSync';
+import { followSessionOfOtherPages } from './followOtherPages';
 import { i18nSetup } from './i18n';
 import { AppNavigator } from './navigation/AppNavigator';
 import { mainNavigation } from './navigation/navigationRef';
+import { reloadPage } from './pageReload';
 import { PreferenceSync } from './PreferenceSync';
 import { reachability } from './reachability';
 import type { SessionServicesProps } from './sessionServices';
@@ -183,6 +185,9 @@ export function AuthWrapper(): React.JSX.Element {
       stop?.();
     };
   }, [bootstrapApp, signOut]);
+
+  // Another tab that signs out, or in as someone else, takes this one with it (browser only).
+  useEffect(() => followSessionOfOtherPages(reloadPage), []);
 
   const session = useMemo<AuthContextValue>(() => ({ signIn, signOut }), [signIn, signOut]);
 

@@ -48,15 +48,18 @@ describe('restoreSession', () => {
     expect(progress).toEqual(['Bootstrap App', 'Checking user login']);
   });
 
-  it('trusts the stored flag for a token without an organisation', async () => {
-    await SecureStore.save(StorageKeys.JWT, localToken({ onboardingStatus: true }));
-    await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
+  it('takes a token with an organisation as set up without asking the server', async () => {
+    await SecureStore.save(
+      StorageKeys.JWT,
+      localToken({ onboardingStatus: true, organisationId: 'o1' }),
+    );
     const progress: string[] = [];
     await expect(restoreSession(text => progress.push(text))).resolves.toEqual({
       signedIn: true,
       onboarded: true,
     });
     expect(progress[progress.length - 1]).toBe('Token found! loading user data...');
+    expect(keychainFake.items.get(StorageKeys.ONBOARDING_COMPLETED)).toBe('true');
   });
 
   it('ends signed out, keeping the tokens, when the keychain cannot be read', async () => {

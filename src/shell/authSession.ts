@@ -4,7 +4,7 @@
  */
 import { jwtDecode } from 'jwt-decode';
 import { primeDeviceId } from '../net/deviceId';
-import { loadHttpLibrary } from '../net/httpClient';
+import { loadHttpLibrary, renewExpiredSession } from '../net/httpClient';
 import { SecureStore } from '../net/secureStore';
 import { StorageKeys, WELCOME_SEEN_KEY } from '../net/storageKeys';
 import { configureAddressSelector } from '../ui/kit/addressSelector';
@@ -18,6 +18,8 @@ import { loadSessionServices } from './sessionServicesLoader';
 
 /** The part of the access token's payload the device reads. */
 export interface SessionClaims {
+  /** The user the token belongs to. */
+  sub?: string;
   onboardingStatus?: boolean;
   organisationId?: string | null;
   exp?: number;
@@ -93,8 +95,19 @@ export async function restoreSession(progress: (text: string) => void): Promise<
     loadHttpLibrary().catch(() => undefined);
     prefetchFirstTabScreen();
     const storedFlag = await SecureStore.fetch(StorageKeys.ONBOARDING_COMPLETED);
-    const claims = readSessionClaims(token);
-    if (!claims || hasExpired(claims)) {
+    let claims = readSessionClaims(token);
+    if (claims && hasExpired(claims)) {
+      // The access token lasts minutes, the refresh token weeks: an app opened again after a
+      // while renews the pair before judging the session. Only a refusal ends it; without an
+      // answer the session is kept, and the first requests once online renew it.
+      const renewal = await renewExpiredSession(token);
+      if (renewal.kind === 'renewed') {
+        claims = readSessionClaims(renewal.token);
+      } else if (renewal.kind === 'refused') {
+        claims = null;
+      }
+    }
+    if (!claims) {
       await SecureStore.remove(StorageKeys.JWT);
       await SecureStore.remove(StorageKeys.REFRESH_TOKEN);
       await SecureStore.remove(StorageKeys.ONBOARDING_COMPLETED);
@@ -102,9 +115,9 @@ export async function restoreSession(progress: (text: string) => void): Promise<
     }
 
     progress('Token found! loading user data...');
-    let onboarded =
-      claims.onboardingStatus !== false &&
-      (storedFlag === 'true' || nonEmpty(claims.organisationId));
+    // Set up means a workspace: a token without one asks the server, whatever the stored flag
+    // says (a flag left "true" must never open the tabs to a user with no organisation).
+    let onboarded = claims.onboardingStatus !== false && nonEmpty(claims.organisationId);
     if (!onboarded) {
       try {
         const user = await userApi.getCurrentUser();

@@ -3,13 +3,13 @@
  * never both. The session root re-creates this whole tree at every language change, so every
  * label is drawn afresh in the new language.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RegistrationRoutes } from './RegistrationRoutes';
 import { ROOT_AUTH, ROOT_MAIN, type RootStackParamList } from '../routes';
 import { FeatureNavigator } from './FeatureNavigator';
-import { linking } from './linking';
+import { linkingWhile } from './linking';
 import { navigationRef } from './navigationRef';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -24,6 +24,10 @@ export function AppNavigator({
   isOnboardingCompleted,
 }: AppNavigatorProps): React.JSX.Element {
   const previous = useRef(isOnboardingCompleted);
+  // Read at each link: the container keeps the options it was first given.
+  const onboarded = useRef(isOnboardingCompleted);
+  onboarded.current = isOnboardingCompleted;
+  const linking = useMemo(() => linkingWhile(() => onboarded.current), []);
 
   // Finishing onboarding while "Main" is shown starts "Main" again from its new first route,
   // the tabs: the permission and onboarding screens leave the stack for good.

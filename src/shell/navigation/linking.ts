@@ -63,10 +63,16 @@ function homeState(): ReturnType<typeof getStateFromPath> {
   };
 }
 
+function stateFromAddress(
+  path: string,
+  options: Parameters<typeof getStateFromPath>[1],
+): ReturnType<typeof getStateFromPath> {
+  return path === '' || path === '/' ? homeState() : getStateFromPath(path, options);
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`, `https://${APP_LINK_HOST}`],
-  getStateFromPath: (path, options) =>
-    path === '' || path === '/' ? homeState() : getStateFromPath(path, options),
+  getStateFromPath: stateFromAddress,
   getPathFromState: (state, options) =>
     getPathFromState(addressState(state as NavState) as typeof state, options),
   config: {
@@ -94,3 +100,16 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
 };
+
+/**
+ * `linking`, heard only while `followsLinks()` says so: until the workspace is set up "Main"
+ * opens on the permission screen, on which onboarding follows, and an address or a link that
+ * arrives meanwhile (the browser's "/" included) is dropped rather than laid over it.
+ */
+export function linkingWhile(followsLinks: () => boolean): LinkingOptions<RootStackParamList> {
+  return {
+    ...linking,
+    getStateFromPath: (path, options) =>
+      followsLinks() ? stateFromAddress(path, options) : undefined,
+  };
+}

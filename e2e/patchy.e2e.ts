@@ -83,15 +83,24 @@ describe('sheets on a patchy connection', () => {
     );
   });
 
-  it("says so when the contact list's filter sheet cannot load, and opens it once it can", async () => {
+  it("says so when the contact list's bulk bar and filter sheet cannot load, and opens them once they can", async () => {
     const { page } = session;
     const extras = await cutOff(page, /\/leads-listExtras\.[0-9a-f]+\.js$/);
     await page.goto(site.url);
-    await page.getByTestId('lead-list').waitFor();
+    const list = page.getByTestId('LeadListScreen');
+    const call = list.getByRole('button', { name: /^Call / }).first();
+    await call.waitFor();
     await until(() => extras.tries > 0, 'the idle fetch of the list extras');
+    const name = ((await call.getAttribute('aria-label')) ?? '').slice(5);
+    const notice = page.getByRole('alertdialog', { name: NOTICE });
+
+    await list.getByRole('button', { name, exact: true }).first().click({ delay: 700 });
+    await notice.waitFor();
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await page.getByText('1 selected').waitFor({ state: 'detached' });
+    await expect(notice.count()).resolves.toBe(0);
 
     await button(page, 'Filter contacts').click();
-    const notice = page.getByRole('alertdialog', { name: NOTICE });
     await notice.waitFor();
     await notice.getByRole('button', { name: 'Close' }).click();
     await notice.waitFor({ state: 'detached' });

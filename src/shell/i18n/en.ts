@@ -292,4 +292,5 @@ export const enShellTexts: Record<string, string> = {
   'Not Interested': 'Not Interested',
   'Callback Requested': 'Callback Requested',
   Invoice: 'Invoice',
+  'This part of the app did not load': 'This part of the app did not load',
 };

@@ -291,4 +291,5 @@ export const hiShellTexts: Record<string, string> = {
   'Not Interested': 'रुचि नहीं है',
   'Callback Requested': 'वापस कॉल का अनुरोध',
   Invoice: 'इनवॉइस',
+  'This part of the app did not load': 'ऐप का यह हिस्सा लोड नहीं हुआ',
 };

@@ -1,5 +1,5 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
-import { useLaterPart } from './useLaterPart';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useLaterPart, useLaterPartState } from './useLaterPart';
 
 const part = { Sheet: 'the sheet' };
 
@@ -35,5 +35,32 @@ describe('a part drawn later', () => {
     expect(result.current).toBeNull();
     rerender({ needed: true });
     await waitFor(() => expect(result.current).toBe(part));
+  });
+
+  it('tells a failure only while it is needed, and is asked for again on a retry', async () => {
+    const load = jest
+      .fn<Promise<typeof part>, []>()
+      .mockRejectedValueOnce(new Error('idle fetch offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValueOnce(part);
+    const { result, rerender } = renderHook(
+      ({ needed }: { needed: boolean }) => useLaterPartState(() => null, load, needed),
+      { initialProps: { needed: false } },
+    );
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(result.current.failed).toBe(false);
+    rerender({ needed: true });
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    act(() => result.current.retry());
+    expect(result.current.failed).toBe(false);
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(load).toHaveBeenCalledTimes(3);
+    rerender({ needed: false });
+    expect(result.current.failed).toBe(false);
+    rerender({ needed: true });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(4));
+    await waitFor(() => expect(result.current.part).toBe(part));
+    expect(result.current.failed).toBe(false);
   });
 });

@@ -3,7 +3,7 @@
  * types, the pipeline-status chips, the filter button with its count and the
  * server's total. Every change goes out through the list's callbacks.
  */
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -26,7 +26,8 @@ import {
 } from '../../../state/slices/leads';
 import { fetchLists, selectAllLists } from '../../../state/slices/lists';
 import { GText, TEXT_STYLE } from '../../../ui/kit/GText';
-import { useLaterPart } from '../../../ui/kit/useLaterPart';
+import { MissingPartNotice } from '../../../ui/kit/MissingPartNotice';
+import { useLaterPartState } from '../../../ui/kit/useLaterPart';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { FONTS, RADIUS, SPACING, blend, withAlpha } from '../../../ui/theme/tokens';
 import { translationKey } from '../../../state/registry/translationKey';
@@ -122,7 +123,11 @@ export const LeadListHeader = memo(function LeadListHeaderBase({
   const [searching, setSearching] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [groupsOpen, setGroupsOpen] = useState(false);
-  const extras = useLaterPart(loadedListExtras, loadListExtras, filterOpen || groupsOpen);
+  const extras = useLaterPartState(loadedListExtras, loadListExtras, filterOpen || groupsOpen);
+  const closeSheets = useCallback(() => {
+    setFilterOpen(false);
+    setGroupsOpen(false);
+  }, []);
   const mode = useRef(new Animated.Value(0)).current;
   const input = useRef<NativeTextInput>(null);
 
@@ -304,8 +309,9 @@ export const LeadListHeader = memo(function LeadListHeaderBase({
           );
         })}
       </ScrollView>
-      {extras ? (
-        <extras.LeadListModal
+      {extras.failed ? <MissingPartNotice onRetry={extras.retry} onClose={closeSheets} /> : null}
+      {extras.part ? (
+        <extras.part.LeadListModal
           visible={groupsOpen}
           onModalHide={() => setGroupsOpen(false)}
           onSelectList={onSelectLeadList}
@@ -313,8 +319,8 @@ export const LeadListHeader = memo(function LeadListHeaderBase({
           fallBackWhenGone
         />
       ) : null}
-      {onApplyFilters && onResetFilters && extras ? (
-        <extras.LeadFilterModal
+      {onApplyFilters && onResetFilters && extras.part ? (
+        <extras.part.LeadFilterModal
           showModal={filterOpen}
           onModalClose={() => setFilterOpen(false)}
           initialFilters={filters}

@@ -51,7 +51,8 @@ import { ListIcons } from '../../../ui/kit/listIcons';
 import { ListEmptyState } from '../../../ui/kit/ListEmptyState';
 import { afterStartUp } from '../../../ui/kit/afterStartUp';
 import { useFabVisibility } from '../../../ui/kit/useFabVisibility';
-import { useLaterPart } from '../../../ui/kit/useLaterPart';
+import { MissingPartNotice } from '../../../ui/kit/MissingPartNotice';
+import { useLaterPartState } from '../../../ui/kit/useLaterPart';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../ui/theme/tokens';
 import { useLeadNavigation } from '../shared/useLeadNavigation';
@@ -130,7 +131,7 @@ export function LeadListBody() {
   const lists = useAppSelector(selectAllLists);
   const canCreate = useCan('leads.create');
   const selecting = useLeadSelectionActive();
-  const extras = useLaterPart(loadedListExtras, loadListExtras, selecting);
+  const extras = useLaterPartState(loadedListExtras, loadListExtras, selecting);
   const selection = useLeadSelectionStore();
   const { fabVisible, onFabScroll } = useFabVisibility();
   const [showTop, setShowTop] = useState(false);
@@ -303,7 +304,10 @@ export function LeadListBody() {
             </View>
           ) : null}
         </View>
-        {selecting && extras ? <extras.LeadBulkActions /> : null}
+        {selecting && extras.part ? <extras.part.LeadBulkActions /> : null}
+        {extras.failed ? (
+          <MissingPartNotice onRetry={extras.retry} onClose={() => selection?.clear()} />
+        ) : null}
         {showTop && !selecting ? (
           <View style={styles.topButton} pointerEvents="box-none">
             <IconButton

@@ -26,6 +26,7 @@ import { getDeviceId, peekDeviceId } from './deviceId';
 import { loadAxios } from './httpLibrary';
 import { SecureStore } from './secureStore';
 import { sessionLock } from './sessionLock';
+import { linkedToSession } from './sessionRequests';
 import { announceSessionTokens } from './sessionTokens';
 import { StorageKeys } from './storageKeys';
 
@@ -383,16 +384,18 @@ function createClient(axios: AxiosStatic): AxiosInstance {
 function withSettings<O extends RequestOptions>(
   options: O | undefined,
   headers: Record<string, string>,
+  signal: AbortSignal,
 ) {
   return {
     ...options,
     headers,
+    signal,
     baseURL: httpClient.defaults.baseURL,
     timeout: options?.timeout ?? httpClient.defaults.timeout,
   };
 }
 
-function bodyOptions(body: unknown, options: RequestOptions | undefined, multipartSwitch: boolean) {
+function bodyHeaders(body: unknown, options: RequestOptions | undefined, multipartSwitch: boolean) {
   const headers: Record<string, string> = { ...options?.headers };
   if (multipartSwitch && isMultipartBody(body)) {
     for (const name of Object.keys(headers)) {
@@ -402,33 +405,67 @@ function bodyOptions(body: unknown, options: RequestOptions | undefined, multipa
     }
     headers['Content-Type'] = 'multipart/form-data';
   }
-  return withSettings(options, headers);
+  return headers;
+}
+
+/**
+ * Sends one call under the session it begins in: a sign-out aborts it (with the caller's own
+ * signal, when it passed one), so no reply of a session that has ended is waited for.
+ */
+async function underSession<R>(
+  options: RequestOptions | undefined,
+  send: (client: AxiosInstance, signal: AbortSignal) => Promise<R>,
+): Promise<R> {
+  const { client } = await loadHttpLibrary();
+  const { signal, release } = linkedToSession(options?.signal);
+  try {
+    return await send(client, signal);
+  } finally {
+    release();
+  }
 }
 
 /** The calls API objects make. Each resolves with the reply (its body the envelope) or rejects with the `ApiError`. */
 export const http = {
-  async get<T = unknown>(url: string, params?: RequestOptions['params'], options?: RequestOptions) {
-    const { client } = await loadHttpLibrary();
-    return client.get<ApiEnvelope<T>>(url, {
-      ...withSettings(options, { ...options?.headers }),
-      params,
-    });
+  get<T = unknown>(url: string, params?: RequestOptions['params'], options?: RequestOptions) {
+    return underSession(options, (client, signal) =>
+      client.get<ApiEnvelope<T>>(url, {
+        ...withSettings(options, { ...options?.headers }, signal),
+        params,
+      }),
+    );
   },
-  async post<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
-    const { client } = await loadHttpLibrary();
-    return client.post<ApiEnvelope<T>>(url, body, bodyOptions(body, options, true));
+  post<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
+    return underSession(options, (client, signal) =>
+      client.post<ApiEnvelope<T>>(
+        url,
+        body,
+        withSettings(options, bodyHeaders(body, options, true), signal),
+      ),
+    );
   },
-  async put<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
-    const { client } = await loadHttpLibrary();
-    return client.put<ApiEnvelope<T>>(url, body, bodyOptions(body, options, true));
+  put<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
+    return underSession(options, (client, signal) =>
+      client.put<ApiEnvelope<T>>(
+        url,
+        body,
+        withSettings(options, bodyHeaders(body, options, true), signal),
+      ),
+    );
   },
-  async patch<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
-    const { client } = await loadHttpLibrary();
-    return client.patch<ApiEnvelope<T>>(url, body, bodyOptions(body, options, false));
+  patch<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
+    return underSession(options, (client, signal) =>
+      client.patch<ApiEnvelope<T>>(
+        url,
+        body,
+        withSettings(options, bodyHeaders(body, options, false), signal),
+      ),
+    );
   },
-  async delete<T = unknown>(url: string, options?: DeleteOptions) {
-    const { client } = await loadHttpLibrary();
-    return client.delete<ApiEnvelope<T>>(url, withSettings(options, { ...options?.headers }));
+  delete<T = unknown>(url: string, options?: DeleteOptions) {
+    return underSession(options, (client, signal) =>
+      client.delete<ApiEnvelope<T>>(url, withSettings(options, { ...options?.headers }, signal)),
+    );
   },
 };
 

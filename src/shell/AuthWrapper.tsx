@@ -111,7 +111,7 @@ export function AuthWrapper(): React.JSX.Element {
     signingOut.current = true;
     // The next account on this device must not see this one's records, nor any reply still on
     // its way for this one. The theme, scheme and language live outside the store and stay.
-    const epoch = leaveSession(dispatch);
+    leaveSession(dispatch);
     try {
       setAuthenticated(false);
       setOnboardingCompleted(false);
@@ -130,15 +130,16 @@ export function AuthWrapper(): React.JSX.Element {
       ]) {
         await quietly(() => SecureStore.remove(key));
       }
+      // The after-call service's copy and the call-log state (watermark, consent) go before the
+      // server is told too: a sign-in made while those requests are out starts from nothing of
+      // this user's.
       await quietly(async () => (await loadSessionServices()).dropCallerIdSession());
-      await withHeldSession(held, async () => {
-        await quietly(async () => (await loadSessionServices()).unregisterForPush());
-        await quietly(authApi.logout);
+      await quietly(async () => (await loadSessionServices()).resetCallLogSyncState());
+      // Both go with the held pair even when the next user has signed in meanwhile.
+      await withHeldSession(held, async heldSession => {
+        await quietly(async () => (await loadSessionServices()).unregisterForPush({ heldSession }));
+        await quietly(() => authApi.logout({ heldSession }));
       });
-      // A new sign-in handed over while the server calls ran owns the session now.
-      if (currentSessionEpoch() === epoch) {
-        await quietly(async () => (await loadSessionServices()).resetCallLogSyncState());
-      }
     } finally {
       signingOut.current = false;
     }

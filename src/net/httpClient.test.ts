@@ -428,6 +428,62 @@ describe('a session held in memory', () => {
     expect(second).toBe(retried);
   });
 
+  it('sends the refresh token the first renewal returned when the held pair expires again', async () => {
+    const auth = await standIn.signIn();
+    await removeStored();
+    const { handler } = recordingHandler();
+    setUnauthorizedHandler(handler);
+
+    const replies = await withHeldSession(
+      { token: auth.token, refreshToken: auth.refreshToken },
+      async () => {
+        switches().expireAccessTokens();
+        const first = await http.get('/api/users/me');
+        switches().expireAccessTokens();
+        return [first, await http.get('/api/users/me')];
+      },
+    );
+
+    // The stand-in rotates refresh tokens and refuses a spent one: the second renewal worked
+    // only with the token the first returned.
+    expect(replies.map(reply => reply.status)).toEqual([200, 200]);
+    expect(switches().count(REFRESH)).toBe(2);
+    expect(handler).not.toHaveBeenCalled();
+    expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
+  });
+
+  it('goes with the held pair once a new one is stored, and neither renews nor ends the new one', async () => {
+    const owner = await standIn.signIn(DEMO_EMAILS.owner);
+    await removeStored();
+    const { handler } = recordingHandler();
+    setUnauthorizedHandler(handler);
+    switches().fail('POST /api/devices/unregister', { status: 401, delayMs: 300, times: 1 });
+
+    let next: Awaited<ReturnType<typeof standIn.signIn>> | null = null;
+    const error = await withHeldSession(
+      { token: owner.token, refreshToken: owner.refreshToken },
+      async heldSession => {
+        const unregistering = failureOf(
+          http.post('/api/devices/unregister', { token: 'push-1' }, { heldSession }),
+        );
+        await standIn.arrived('POST /api/devices/unregister');
+        // The next user signs in while the request is out.
+        next = await standIn.signIn(DEMO_EMAILS.agent);
+        const refused = await unregistering;
+        // A later call of the sign-out still goes as the owner.
+        await http.get('/api/users/me', undefined, { heldSession });
+        return refused;
+      },
+    );
+
+    expect(error.response?.status).toBe(401);
+    expect(sent('POST /api/devices/unregister').map(h => h.bearer)).toEqual([bearer(owner.token)]);
+    expect(sent(ME).map(h => h.bearer)).toEqual([bearer(owner.token)]);
+    expect(switches().count(REFRESH)).toBe(0);
+    expect(handler).not.toHaveBeenCalled();
+    expect(await stored()).toEqual({ jwt: next!.token, refresh: next!.refreshToken });
+  });
+
   it('never stores a pair whose refresh came back after the session was removed', async () => {
     await standIn.signIn();
     switches().expireAccessTokens();

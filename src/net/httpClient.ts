@@ -26,6 +26,7 @@ import { getDeviceId, peekDeviceId } from './deviceId';
 import { loadAxios } from './httpLibrary';
 import { SecureStore } from './secureStore';
 import { sessionLock } from './sessionLock';
+import { linkedToSession } from './sessionRequests';
 import { announceSessionTokens } from './sessionTokens';
 import { StorageKeys } from './storageKeys';
 
@@ -38,6 +39,11 @@ export interface RequestOptions {
   params?: object;
   timeout?: number;
   signal?: AbortSignal;
+  /**
+   * Sends the call with this pair held in memory (a sign-out's), never with the stored one: a
+   * sign-in made while it is out must not lend it the next user's session.
+   */
+  heldSession?: HeldSession;
   onUploadProgress?: (event: AxiosProgressEvent) => void;
 }
 
@@ -50,8 +56,14 @@ export type ApiResponse<T = unknown> = AxiosResponse<ApiEnvelope<T>>;
 
 type UnauthorizedHandler = () => Promise<void>;
 
-/** The request record as the reply step sees it. */
-type TrackedRequest = InternalAxiosRequestConfig & { _retried?: boolean };
+/**
+ * The request record as the reply step sees it. `_held` names the held pair the request went
+ * with (a function, so that the HTTP library's copying of the options keeps the one pair).
+ */
+type TrackedRequest = InternalAxiosRequestConfig & {
+  _retried?: boolean;
+  _held?: () => HeldSession;
+};
 
 /**
  * What one refresh came to:
@@ -104,25 +116,34 @@ export interface HeldSession {
   refreshToken: string | null;
 }
 let heldSession: HeldSession | null = null;
+const heldRefreshes = new WeakMap<HeldSession, Promise<RefreshOutcome>>();
 
 /**
  * Runs `task` with `pair` as the session of the requests it sends while the secure store holds
- * none. A sign-out removes the stored pair first, so that an app closed at any moment after it
- * starts signed out, and still tells the server (push unregistration, logout) as the user who
- * signed out. A refresh needed meanwhile renews the held pair, never the stored one.
+ * none; `task` is handed the held pair to name in the calls that must go with it whatever is
+ * stored by then (`RequestOptions.heldSession`). A sign-out removes the stored pair first, so
+ * that an app closed at any moment after it starts signed out, and still tells the server (push
+ * unregistration, logout) as the user who signed out. A refresh needed meanwhile renews the held
+ * pair, never the stored one, and only while no new pair is stored.
  */
-export async function withHeldSession<T>(pair: HeldSession, task: () => Promise<T>): Promise<T> {
-  heldSession = { ...pair };
+export async function withHeldSession<T>(
+  pair: HeldSession,
+  task: (held: HeldSession) => Promise<T>,
+): Promise<T> {
+  const held = { ...pair };
+  heldSession = held;
   try {
-    return await task();
+    return await task(held);
   } finally {
-    heldSession = null;
+    if (heldSession === held) {
+      heldSession = null;
+    }
   }
 }
 
-/** The access token requests go out with: the stored one, else one a sign-out holds. */
+/** The stored access token: the one every request goes with, unless it goes with a held pair. */
 async function currentAccessToken(): Promise<string | null> {
-  return (await SecureStore.fetch(StorageKeys.JWT)) ?? heldSession?.token ?? null;
+  return SecureStore.fetch(StorageKeys.JWT);
 }
 
 export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): void {
@@ -206,27 +227,16 @@ function tokenFromReply(body: unknown): { token: string; refreshToken: string | 
   };
 }
 
+type Renewal =
+  | { kind: 'renewed'; token: string; refreshToken: string | null }
+  | { kind: 'refused' }
+  | { kind: 'unanswered' };
+
 /**
- * Asks the server for a new access token with the stored refresh token. Sent
- * outside the client, without a bearer token and without the 401 handling,
- * so a refused refresh can never lead back into another refresh.
+ * Sends one refresh token to the server. Sent outside the client, without a bearer token and
+ * without the 401 handling, so a refused refresh can never lead back into another refresh.
  */
-export async function requestNewToken(): Promise<RefreshOutcome> {
-  let refreshToken: string | null;
-  try {
-    refreshToken = await SecureStore.read(StorageKeys.REFRESH_TOKEN);
-  } catch {
-    // The keychain could not be read just now; that is no reason to end the session.
-    return { kind: 'unanswered' };
-  }
-  // Once a sign-out has removed the stored pair, only its own held pair may be renewed.
-  const held = refreshToken ? null : heldSession;
-  if (held) {
-    refreshToken = held.refreshToken;
-  }
-  if (!refreshToken) {
-    return { kind: 'refused' };
-  }
+async function postRefresh(refreshToken: string): Promise<Renewal> {
   let reply: AxiosResponse<unknown>;
   try {
     const deviceId = await getDeviceId();
@@ -243,13 +253,24 @@ export async function requestNewToken(): Promise<RefreshOutcome> {
     return isNoAnswer(error) || !isApiError(error) ? { kind: 'unanswered' } : { kind: 'refused' };
   }
   const renewed = tokenFromReply(reply.data);
-  if (!renewed) {
+  return renewed ? { kind: 'renewed', ...renewed } : { kind: 'refused' };
+}
+
+/** Asks the server for a new access token with the stored refresh token. */
+export async function requestNewToken(): Promise<RefreshOutcome> {
+  let refreshToken: string | null;
+  try {
+    refreshToken = await SecureStore.read(StorageKeys.REFRESH_TOKEN);
+  } catch {
+    // The keychain could not be read just now; that is no reason to end the session.
+    return { kind: 'unanswered' };
+  }
+  if (!refreshToken) {
     return { kind: 'refused' };
   }
-  if (held) {
-    held.token = renewed.token;
-    held.refreshToken = renewed.refreshToken ?? held.refreshToken;
-    return { kind: 'renewed', token: renewed.token };
+  const renewed = await postRefresh(refreshToken);
+  if (renewed.kind !== 'renewed') {
+    return renewed;
   }
   if ((await SecureStore.fetch(StorageKeys.REFRESH_TOKEN)) !== refreshToken) {
     // The session changed hands while the refresh was out (a sign-out removed it, a new sign-in
@@ -289,6 +310,37 @@ async function refreshUnlessRenewedElsewhere(sentWith: string | null): Promise<R
     }
   }
   return requestNewToken();
+}
+
+/**
+ * Renews a held pair in memory, one refresh at a time for that pair; each renewal sends the
+ * refresh token the last one returned. `sentWith`: the access token the caller found refused.
+ */
+function renewHeld(held: HeldSession, sentWith: string | null): Promise<RefreshOutcome> {
+  const running = heldRefreshes.get(held);
+  if (running) {
+    return running;
+  }
+  if (held.token && held.token !== sentWith) {
+    // Another request of this pair has renewed it already.
+    return Promise.resolve({ kind: 'renewed', token: held.token });
+  }
+  if (!held.refreshToken) {
+    return Promise.resolve({ kind: 'refused' });
+  }
+  const started = postRefresh(held.refreshToken)
+    .then((renewed): RefreshOutcome => {
+      if (renewed.kind !== 'renewed') {
+        return renewed;
+      }
+      held.token = renewed.token;
+      held.refreshToken = renewed.refreshToken ?? held.refreshToken;
+      return { kind: 'renewed', token: renewed.token };
+    })
+    .catch((): RefreshOutcome => ({ kind: 'unanswered' }))
+    .finally(() => heldRefreshes.delete(held));
+  heldRefreshes.set(held, started);
+  return started;
 }
 
 /** `sentWith`: the access token the caller found refused. */
@@ -343,7 +395,15 @@ function createClient(axios: AxiosStatic): AxiosInstance {
   // Request step: the stored token (from the secure store's cache after the first request) and
   // the device id (from memory once read).
   client.interceptors.request.use(async config => {
-    const token = await currentAccessToken();
+    const tracked: TrackedRequest = config;
+    const stored = await currentAccessToken();
+    // A call named with a held pair goes with it; any other goes with the stored pair, or with
+    // the pair a sign-out holds while none is stored.
+    const held = tracked._held?.() ?? (stored ? null : heldSession);
+    if (held && !tracked._held) {
+      tracked._held = () => held;
+    }
+    const token = held ? held.token : stored;
     if (token) {
       config.headers.set('Authorization', `Bearer ${token}`);
     } else {
@@ -361,15 +421,32 @@ function createClient(axios: AxiosStatic): AxiosInstance {
       const request = failed?.config as TrackedRequest | undefined;
       const status = failed?.response?.status;
       const url = request?.url ?? '';
+      const held = request?._held?.() ?? null;
       if (status !== 401 || !request || request._retried || isAuthEndpoint(url)) {
-        if (status === 401 && !isAuthEndpoint(url)) {
+        // A held pair's session is being ended already; the stored pair is not its to clear.
+        if (status === 401 && !isAuthEndpoint(url) && !held) {
           await clearSession();
         }
         throw error;
       }
 
-      // Another request may already have renewed the token this one was sent with.
       const sentWith = bearerOf(request);
+      if (held) {
+        // A pair stored meanwhile is the next user's: a request of the held pair neither
+        // renews nor ends it, and is not sent again with it.
+        if (await currentAccessToken()) {
+          throw error;
+        }
+        const outcome = await renewHeld(held, sentWith);
+        if (outcome.kind !== 'renewed') {
+          throw error;
+        }
+        request._retried = true;
+        request.headers.set('Authorization', `Bearer ${outcome.token}`);
+        return client.request(request);
+      }
+
+      // Another request may already have renewed the token this one was sent with.
       const stored = await currentAccessToken();
       let token: string;
       if (stored && stored !== sentWith && !refreshInFlight) {
@@ -397,16 +474,20 @@ function createClient(axios: AxiosStatic): AxiosInstance {
 function withSettings<O extends RequestOptions>(
   options: O | undefined,
   headers: Record<string, string>,
+  signal: AbortSignal,
 ) {
+  const { heldSession: held, ...rest } = options ?? ({} as O);
   return {
-    ...options,
+    ...rest,
+    ...(held ? { _held: () => held } : {}),
     headers,
+    signal,
     baseURL: httpClient.defaults.baseURL,
     timeout: options?.timeout ?? httpClient.defaults.timeout,
   };
 }
 
-function bodyOptions(body: unknown, options: RequestOptions | undefined, multipartSwitch: boolean) {
+function bodyHeaders(body: unknown, options: RequestOptions | undefined, multipartSwitch: boolean) {
   const headers: Record<string, string> = { ...options?.headers };
   if (multipartSwitch && isMultipartBody(body)) {
     for (const name of Object.keys(headers)) {
@@ -416,33 +497,67 @@ function bodyOptions(body: unknown, options: RequestOptions | undefined, multipa
     }
     headers['Content-Type'] = 'multipart/form-data';
   }
-  return withSettings(options, headers);
+  return headers;
+}
+
+/**
+ * Sends one call under the session it begins in: a sign-out aborts it (with the caller's own
+ * signal, when it passed one), so no reply of a session that has ended is waited for.
+ */
+async function underSession<R>(
+  options: RequestOptions | undefined,
+  send: (client: AxiosInstance, signal: AbortSignal) => Promise<R>,
+): Promise<R> {
+  const { client } = await loadHttpLibrary();
+  const { signal, release } = linkedToSession(options?.signal);
+  try {
+    return await send(client, signal);
+  } finally {
+    release();
+  }
 }
 
 /** The calls API objects make. Each resolves with the reply (its body the envelope) or rejects with the `ApiError`. */
 export const http = {
-  async get<T = unknown>(url: string, params?: RequestOptions['params'], options?: RequestOptions) {
-    const { client } = await loadHttpLibrary();
-    return client.get<ApiEnvelope<T>>(url, {
-      ...withSettings(options, { ...options?.headers }),
-      params,
-    });
+  get<T = unknown>(url: string, params?: RequestOptions['params'], options?: RequestOptions) {
+    return underSession(options, (client, signal) =>
+      client.get<ApiEnvelope<T>>(url, {
+        ...withSettings(options, { ...options?.headers }, signal),
+        params,
+      }),
+    );
   },
-  async post<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
-    const { client } = await loadHttpLibrary();
-    return client.post<ApiEnvelope<T>>(url, body, bodyOptions(body, options, true));
+  post<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
+    return underSession(options, (client, signal) =>
+      client.post<ApiEnvelope<T>>(
+        url,
+        body,
+        withSettings(options, bodyHeaders(body, options, true), signal),
+      ),
+    );
   },
-  async put<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
-    const { client } = await loadHttpLibrary();
-    return client.put<ApiEnvelope<T>>(url, body, bodyOptions(body, options, true));
+  put<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
+    return underSession(options, (client, signal) =>
+      client.put<ApiEnvelope<T>>(
+        url,
+        body,
+        withSettings(options, bodyHeaders(body, options, true), signal),
+      ),
+    );
   },
-  async patch<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
-    const { client } = await loadHttpLibrary();
-    return client.patch<ApiEnvelope<T>>(url, body, bodyOptions(body, options, false));
+  patch<T = unknown>(url: string, body?: unknown, options?: RequestOptions) {
+    return underSession(options, (client, signal) =>
+      client.patch<ApiEnvelope<T>>(
+        url,
+        body,
+        withSettings(options, bodyHeaders(body, options, false), signal),
+      ),
+    );
   },
-  async delete<T = unknown>(url: string, options?: DeleteOptions) {
-    const { client } = await loadHttpLibrary();
-    return client.delete<ApiEnvelope<T>>(url, withSettings(options, { ...options?.headers }));
+  delete<T = unknown>(url: string, options?: DeleteOptions) {
+    return underSession(options, (client, signal) =>
+      client.delete<ApiEnvelope<T>>(url, withSettings(options, { ...options?.headers }, signal)),
+    );
   },
 };
 

@@ -4,6 +4,8 @@ import axios from 'axios';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { keychain } from '../net/keychain';
 import { keychainFake } from '../../test/fakes/keychain';
+import { nativeCallCaptureFake } from '../../test/fakes/nativeCallCapture';
+import { pushMessagingFake } from '../../test/fakes/pushMessaging';
 import { reachabilityFake } from '../../test/fakes/reachability';
 import { renderWithProviders } from '../../test/render';
 import { recordBodies, untilAnswered } from '../../test/requestLog';
@@ -18,6 +20,8 @@ import { StorageKeys } from '../net/storageKeys';
 import { userApi } from '../state/api/userApi';
 import { settingsApi } from '../state/api/settingsApi';
 import { applyLocally } from '../state/slices/settings';
+import { fetchCurrentUser } from '../state/slices/user';
+import { persistAuthSession } from '../state/sessionHandOver';
 import { createAppStore } from '../state/store';
 import * as authContext from '../features/signin/AuthContext';
 import * as authSession from './authSession';
@@ -563,6 +567,138 @@ describe('sign-out', () => {
       await act(() => session!.signOut());
       await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
       expect(storedSessionKeys()).toEqual([]);
+    },
+  );
+});
+
+describe('a sign-in made while the sign-out is still out', () => {
+  const WATERMARK = '1767000000000';
+  const stored = async () => ({
+    jwt: await SecureStore.fetch(StorageKeys.JWT),
+    refresh: await SecureStore.fetch(StorageKeys.REFRESH_TOKEN),
+  });
+
+  /** Signs in on the sign-in stack as the next user would: the hand-over, then the root. */
+  async function signInAs(email: string, store: ReturnType<typeof createAppStore>) {
+    const auth = await standIn.signIn(email);
+    await act(async () => {
+      await persistAuthSession(
+        { token: auth.token, refreshToken: auth.refreshToken, user: auth.user as never },
+        store.dispatch,
+      );
+      await session!.signIn(true);
+    });
+    return auth;
+  }
+
+  /** The owner signed in and registered for push, on the tabs. */
+  async function ownerOnTabs() {
+    const owner = await standIn.signIn(DEMO_EMAILS.owner);
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn('HOME_SCREEN');
+    await waitFor(() => expect(keychainFake.items.get(StorageKeys.DEVICE_TOKEN)).toBeTruthy());
+    await waitFor(() => expect(store.getState().user.currentUser?.id).toBe(owner.user.id));
+    standIn.app.switches.resetCounts();
+    return { owner, store };
+  }
+
+  /** Starts the sign-out and resolves once `route` is on the server, with the sign-out's end. */
+  async function signOutHeldAt(route: string, status?: number) {
+    standIn.app.switches.fail(route, { delayMs: 400, times: 1, status });
+    let signingOut: Promise<void> = Promise.resolve();
+    act(() => {
+      signingOut = session!.signOut();
+    });
+    await standIn.arrived(route);
+    return () => act(() => signingOut);
+  }
+
+  it("keeps the owner's slow profile reply out of the next user's store", async () => {
+    const { store } = await ownerOnTabs();
+    standIn.app.switches.fail('GET /api/users/me', { delayMs: 400, times: 1 });
+    // A pull-to-refresh on the profile, still out when the owner signs out.
+    let refresh: Promise<unknown> = Promise.resolve();
+    act(() => {
+      refresh = store.dispatch(fetchCurrentUser());
+    });
+    await standIn.arrived('GET /api/users/me');
+    await act(() => session!.signOut());
+    const agent = await signInAs(DEMO_EMAILS.agent, store);
+
+    await act(async () => {
+      await refresh;
+    });
+    await waitFor(() => expect(store.getState().user.loading).toBe(false));
+    expect(store.getState().user.currentUser?.id).toBe(agent.user.id);
+  });
+
+  it("leaves the next user's call-log state alone: the owner's is cleared before the server is told", async () => {
+    const { store } = await ownerOnTabs();
+    await SecureStore.save(StorageKeys.CALL_LOG_SYNC_TIME, WATERMARK);
+    await waitFor(() => expect(nativeCallCaptureFake.current).not.toBeNull());
+    const finish = await signOutHeldAt('POST /api/auth/logout');
+    // The logout is still out: the owner's watermark and after-call session are already gone.
+    expect(keychainFake.items.has(StorageKeys.CALL_LOG_SYNC_TIME)).toBe(false);
+    expect(nativeCallCaptureFake.current).toBeNull();
+
+    await signInAs(DEMO_EMAILS.agent, store);
+    await finish();
+    expect(keychainFake.items.get(StorageKeys.CALL_LOG_SYNC_TIME)).not.toBe(WATERMARK);
+  });
+
+  it('keeps the push token the next user registered while the unregistration was out', async () => {
+    const { store } = await ownerOnTabs();
+    const pushToken = keychainFake.items.get(StorageKeys.DEVICE_TOKEN)!;
+    const finish = await signOutHeldAt('POST /api/devices/unregister');
+    const deleted = pushMessagingFake.deletedTokens;
+
+    const agent = await signInAs(DEMO_EMAILS.agent, store);
+    await waitFor(() =>
+      expect(devicesOf(standIn.app.memory).get(pushToken)?.userId).toBe(agent.user.id),
+    );
+    await finish();
+
+    expect(keychainFake.items.get(StorageKeys.DEVICE_TOKEN)).toBe(pushToken);
+    expect(pushMessagingFake.deletedTokens).toBe(deleted);
+    expect(devicesOf(standIn.app.memory).get(pushToken)?.userId).toBe(agent.user.id);
+  });
+
+  it.each([
+    ['the unregistration is answered late', undefined],
+    ['the unregistration is refused late with 401', 401],
+  ])(
+    "tells the server as the owner and leaves the next user's session whole (%s)",
+    async (_how, status) => {
+      const { owner, store } = await ownerOnTabs();
+      const finish = await signOutHeldAt('POST /api/devices/unregister', status);
+      const agent = await signInAs(DEMO_EMAILS.agent, store);
+      await waitFor(() => expect(store.getState().user.currentUser?.id).toBe(agent.user.id));
+      const agentPair = await stored();
+      await finish();
+
+      // Nothing of the sign-out went out as the agent, and no pair was renewed for it once the
+      // agent's was stored.
+      const agentBearer = tokenFingerprint(agentPair.jwt!);
+      const signOutRequests = standIn.app.switches.log.filter(row =>
+        ['POST /api/devices/unregister', 'POST /api/auth/logout'].includes(row.route),
+      );
+      expect(signOutRequests.map(row => row.bearer)).not.toContain(agentBearer);
+      expect(standIn.app.switches.log.map(row => row.route)).not.toContain(
+        'POST /api/auth/refresh',
+      );
+      // The agent is still signed in, on the device and at the server.
+      expect(await stored()).toEqual(agentPair);
+      expect(store.getState().user.currentUser?.id).toBe(agent.user.id);
+      expect(shownRoute()).toBe('HOME_SCREEN');
+      expect((await userApi.getCurrentUser()).id).toBe(agent.user.id);
+      const refresh = await fetch(`${standIn.url}/api/auth/refresh`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refreshToken: agent.refreshToken }),
+      });
+      expect(refresh.status).toBe(200);
+      expect(owner.user.id).not.toBe(agent.user.id);
     },
   );
 });

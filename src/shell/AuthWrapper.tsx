@@ -11,9 +11,8 @@ import { authApi } from '../features/signin/authApi';
 import { setUnauthorizedHandler, withHeldSession, type HeldSession } from '../net/httpClient';
 import { SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
-import { resetStore } from '../state/resetStore';
 import { useAppDispatch } from '../state/store';
-import { beginSessionChange, currentSessionEpoch } from '../state/sessionHandOver';
+import { beginSessionChange, currentSessionEpoch, leaveSession } from '../state/sessionHandOver';
 import { whenFirstScreenDrawn } from './afterFirstScreen';
 import { restoreSession } from './authSession';
 import { CurrentUserSync } from './CurrentUserSync';
@@ -112,13 +111,12 @@ export function AuthWrapper(): React.JSX.Element {
       return;
     }
     signingOut.current = true;
-    const epoch = beginSessionChange();
+    // The next account on this device must not see this one's records, nor any reply still on
+    // its way for this one. The theme, scheme and language live outside the store and stay.
+    leaveSession(dispatch);
     try {
       setAuthenticated(false);
       setOnboardingCompleted(false);
-      // The next account on this device must not see this one's records. The theme, scheme and
-      // language live outside the store and stay.
-      dispatch(resetStore());
       // The device forgets the session before the server is told, so that a sign-out the user
       // asked for holds even when the app is closed while those requests are out (each may take
       // up to the request time-out). They go with the pair held in memory.
@@ -134,17 +132,16 @@ export function AuthWrapper(): React.JSX.Element {
       ]) {
         await quietly(() => SecureStore.remove(key));
       }
+      // The after-call service's copy and the call-log state (watermark, consent) go before the
+      // server is told too: a sign-in made while those requests are out starts from nothing of
+      // this user's.
       await quietly(async () => (await loadSessionServices()).dropCallerIdSession());
-      await withHeldSession(held, async () => {
-        await quietly(async () => (await loadSessionServices()).unregisterForPush());
-        await quietly(authApi.logout);
+      await quietly(async () => (await loadSessionServices()).resetCallLogSyncState());
+      // Both go with the held pair even when the next user has signed in meanwhile.
+      await withHeldSession(held, async heldSession => {
+        await quietly(async () => (await loadSessionServices()).unregisterForPush({ heldSession }));
+        await quietly(() => authApi.logout({ heldSession }));
       });
-      // A new sign-in handed over while the server calls ran owns the session now.
-      if (currentSessionEpoch() === epoch) {
-        await quietly(async () => (await loadSessionServices()).resetCallLogSyncState());
-        // Replies to requests of the old session that landed meanwhile go too.
-        dispatch(resetStore());
-      }
     } finally {
       signingOut.current = false;
     }

@@ -5,9 +5,11 @@
  * (the after-call service) hears of the new pair through `onSessionTokens`.
  */
 import { SecureStore } from '../net/secureStore';
+import { endSessionRequests } from '../net/sessionRequests';
 import { announceSessionTokens } from '../net/sessionTokens';
 import { StorageKeys } from '../net/storageKeys';
 import type { User } from './api/userApi';
+import { resetStore } from './resetStore';
 import { setCurrentUser } from './slices/user';
 import { store, type AppDispatch } from './store';
 
@@ -33,6 +35,19 @@ export function currentSessionEpoch(): number {
 export function beginSessionChange(): number {
   sessionEpoch += 1;
   return sessionEpoch;
+}
+
+/**
+ * What a sign-out does to the store, first of its steps: the session's requests still out are
+ * aborted, whatever of them comes back later is dropped (`sessionGuard`), and every slice is
+ * emptied so the next account on this device never sees this one's records. Returns the new
+ * session epoch.
+ */
+export function leaveSession(dispatch: AppDispatch = store.dispatch): number {
+  endSessionRequests();
+  const epoch = beginSessionChange();
+  dispatch(resetStore());
+  return epoch;
 }
 
 /**

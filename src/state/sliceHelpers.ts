@@ -4,7 +4,12 @@
  * flags a request raises while it runs. Each slice still writes out what only
  * it does (counting, sorting, busy ids, its own error rules).
  */
-import { createAsyncThunk, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  type ActionReducerMapBuilder,
+  type AsyncThunk,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 import { isApiError } from '../net/apiError';
 import { attempt, messageA, messageB } from './errors';
 
@@ -171,10 +176,68 @@ export function rowRules<T extends Identified>() {
       }
     };
 
+    type Loading = State & { loading: boolean; error: string | null };
+    type Thunk<R, A> = AsyncThunk<R, A, Rejection>;
+
+    /**
+     * The cases of a slice whose load, create, update and delete through the server all raise
+     * its one `loading` flag, and whose failures fall back to each action's fixed text: the
+     * load replaces the list, a created record goes first, a saved one replaces its row (and
+     * the one on view), a deleted one leaves the list (and the view).
+     */
+    function addServerCases<S extends Loading, FA, CA, UA>(
+      builder: ActionReducerMapBuilder<S>,
+      thunks: {
+        fetch: Thunk<T[], FA>;
+        create: Thunk<T, CA>;
+        update: Thunk<T, UA>;
+        remove: Thunk<string, string>;
+      },
+      fixed: { fetch: string; create: string; update: string; remove: string },
+    ): void {
+      const own = (state: unknown) => state as Loading;
+      const listOf = (state: Loading): T[] => (state as Rows)[list];
+      const loaded = (draft: unknown) => {
+        const state = own(draft);
+        state.loading = false;
+        return state;
+      };
+      builder
+        .addCase(thunks.fetch.pending, draft => started('loading')(own(draft)))
+        .addCase(thunks.fetch.fulfilled, (draft, action) => {
+          (loaded(draft) as Rows)[list] = action.payload;
+        })
+        .addCase(thunks.fetch.rejected, (draft, action) =>
+          failed('loading', fixed.fetch)(own(draft), action),
+        )
+        .addCase(thunks.create.pending, draft => started('loading')(own(draft)))
+        .addCase(thunks.create.fulfilled, (draft, action) => {
+          listOf(loaded(draft)).unshift(action.payload);
+        })
+        .addCase(thunks.create.rejected, (draft, action) =>
+          failed('loading', fixed.create)(own(draft), action),
+        )
+        .addCase(thunks.update.pending, draft => started('loading')(own(draft)))
+        .addCase(thunks.update.fulfilled, (draft, action) => {
+          replaced(loaded(draft), action.payload);
+        })
+        .addCase(thunks.update.rejected, (draft, action) =>
+          failed('loading', fixed.update)(own(draft), action),
+        )
+        .addCase(thunks.remove.pending, draft => started('loading')(own(draft)))
+        .addCase(thunks.remove.fulfilled, (draft, action) => {
+          removed(loaded(draft), action.payload);
+        })
+        .addCase(thunks.remove.rejected, (draft, action) =>
+          failed('loading', fixed.remove)(own(draft), action),
+        );
+    }
+
     return {
       replaced,
       upserted,
       removed,
+      addServerCases,
       /** Case reducers for the slice's own set/add/update/delete actions. */
       reducers: {
         setAll(state: Rows & { error: string | null }, action: PayloadAction<T[]>) {

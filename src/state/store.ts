@@ -20,6 +20,7 @@ import type settings from './slices/settings';
 import type attendance from './slices/attendance';
 import { readableState, registeredSlicesReducer } from './sliceRegistry';
 import { resetStore } from './resetStore';
+import { sessionGuard } from './sessionGuard';
 import './startupSlices';
 
 /**
@@ -64,6 +65,8 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState,
+    // Replies to requests of a session that has since been signed out of are dropped.
+    middleware: getDefaultMiddleware => getDefaultMiddleware().concat(sessionGuard()),
     enhancers: getDefaultEnhancers => getDefaultEnhancers().concat(readableSlices),
     // Action arguments can hold secrets (a seller key, a sign-in token): no dev tool may
     // record them outside development builds.

@@ -3,7 +3,7 @@
  * sign-in, the password reset, the two onboarding calls and the logout. Every call is one POST
  * through the shared HTTP client; a field whose value is absent is left out of the body.
  */
-import { AUTH_ENDPOINTS, http } from '../../net/httpClient';
+import { AUTH_ENDPOINTS, http, type RequestOptions } from '../../net/httpClient';
 import type { ApiEnvelope } from '../../net/apiError';
 import type { AuthResult } from '../../state/sessionHandOver';
 import { buildSettings } from '../../net/buildSettings';
@@ -167,9 +167,9 @@ export const authApi = {
    * sign-in service path its 401 neither refreshes nor clears anything. Never rejects: a
    * sign-out goes on whatever the server says.
    */
-  async logout(): Promise<void> {
+  async logout(options?: RequestOptions): Promise<void> {
     try {
-      await http.post(AUTH_ENDPOINTS.logout, {});
+      await http.post(AUTH_ENDPOINTS.logout, {}, options);
     } catch {
       // The local session ends anyway; the server's copy expires on its own.
     }

@@ -7,15 +7,7 @@ import {
   type ActivityBody,
   type ActivityFilters,
 } from '../api/activityApi';
-import {
-  apiThunk,
-  createThunk,
-  deleteThunk,
-  failed,
-  loadingReducers,
-  rowRules,
-  started,
-} from '../sliceHelpers';
+import { apiThunk, createThunk, deleteThunk, loadingReducers, rowRules } from '../sliceHelpers';
 import type { RootState } from '../store';
 import { registerSlice } from '../sliceRegistry';
 
@@ -110,31 +102,16 @@ export const activitySlice = createSlice({
   },
   extraReducers: builder => {
     // A save through the server also replaces the activity on view, and a delete clears it.
-    builder
-      .addCase(fetchActivities.pending, started('loading'))
-      .addCase(fetchActivities.fulfilled, (state, action) => {
-        state.loading = false;
-        state.activities = action.payload;
-      })
-      .addCase(fetchActivities.rejected, failed('loading', FETCH_FAILED))
-      .addCase(createActivityAsync.pending, started('loading'))
-      .addCase(createActivityAsync.fulfilled, (state, action) => {
-        state.loading = false;
-        state.activities.unshift(action.payload);
-      })
-      .addCase(createActivityAsync.rejected, failed('loading', CREATE_FAILED))
-      .addCase(updateActivityAsync.pending, started('loading'))
-      .addCase(updateActivityAsync.fulfilled, (state, action) => {
-        state.loading = false;
-        rows.replaced(state, action.payload);
-      })
-      .addCase(updateActivityAsync.rejected, failed('loading', UPDATE_FAILED))
-      .addCase(deleteActivityAsync.pending, started('loading'))
-      .addCase(deleteActivityAsync.fulfilled, (state, action) => {
-        state.loading = false;
-        rows.removed(state, action.payload);
-      })
-      .addCase(deleteActivityAsync.rejected, failed('loading', DELETE_FAILED));
+    rows.addServerCases(
+      builder,
+      {
+        fetch: fetchActivities,
+        create: createActivityAsync,
+        update: updateActivityAsync,
+        remove: deleteActivityAsync,
+      },
+      { fetch: FETCH_FAILED, create: CREATE_FAILED, update: UPDATE_FAILED, remove: DELETE_FAILED },
+    );
   },
 });
 

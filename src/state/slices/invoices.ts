@@ -2,52 +2,30 @@
 import { createSelector, createSlice, lruMemoize, type PayloadAction } from '@reduxjs/toolkit';
 import { invoiceApi, type InvoiceBody } from '../api/invoiceApi';
 import type { ItemsPage } from '../registry/itemsPage';
-import { totalsAfterChange, type ListTotals } from '../registry/listTotals';
 import {
   invoiceShare,
   invoiceStatsOf,
   type Invoice,
   type InvoiceFilters,
 } from '../registry/invoiceHelpers';
-import { apiThunk, createThunk, deleteThunk, failed, rowRules, started } from '../sliceHelpers';
+import { pagedDocuments, pagedDocumentsInitial, type PagedDocumentsState } from '../pagedDocuments';
+import { apiThunk, createThunk, deleteThunk } from '../sliceHelpers';
 import type { RootState } from '../store';
 import { registerSlice } from '../sliceRegistry';
 
-export interface InvoicesState {
+export interface InvoicesState extends PagedDocumentsState {
   invoices: Invoice[];
   selectedInvoice: Invoice | null;
   filters: InvoiceFilters;
-  total: number;
-  /** The server's counts of the whole list (per status and more), for its header and chips. */
-  totals: ListTotals | null;
-  hasMore: boolean;
-  /** The last page read for the current list. */
-  page: number;
-  /** The request whose reply the list waits for; replies to earlier ones are dropped. */
-  listRequestId: string | null;
-  moreRequestId: string | null;
-  loadingMore: boolean;
-  loading: boolean;
-  saving: boolean;
   busyInvoiceId: string | null;
-  error: string | null;
 }
 
 const initialState: InvoicesState = {
+  ...pagedDocumentsInitial,
   invoices: [],
   selectedInvoice: null,
   filters: {},
-  total: 0,
-  totals: null,
-  hasMore: false,
-  page: 0,
-  listRequestId: null,
-  moreRequestId: null,
-  loadingMore: false,
-  loading: false,
-  saving: false,
   busyInvoiceId: null,
-  error: null,
 };
 
 export const fetchInvoices = apiThunk<ItemsPage<Invoice>, InvoiceFilters | undefined>(
@@ -114,31 +92,12 @@ export const deleteInvoiceAsync = deleteThunk(
   'B',
 );
 
-const rows = rowRules<Invoice>()('invoices', 'selectedInvoice');
-
-/**
- * Replaces the invoice with the same id, or puts it at the front and counts
- * it; the invoice on view follows. A reply without a record changes nothing.
- */
-function putInvoice(state: InvoicesState, invoice: Invoice | null | undefined): void {
-  if (!invoice || typeof invoice !== 'object') return;
-  const before = state.invoices.find(row => row.id === invoice.id);
-  const share = before ? invoiceShare(before) : null;
-  if (rows.upserted(state, invoice)) {
-    state.total += 1;
-  }
-  state.totals = totalsAfterChange(state.totals, share, invoiceShare(invoice));
-}
-
-/** Takes a deleted invoice out of the list, its count and the totals. */
-function dropInvoice(state: InvoicesState, id: string): void {
-  const before =
-    state.invoices.find(row => row.id === id) ??
-    (state.selectedInvoice?.id === id ? state.selectedInvoice : undefined);
-  rows.removed(state, id);
-  state.total = Math.max(0, state.total - 1);
-  state.totals = totalsAfterChange(state.totals, before ? invoiceShare(before) : null, null);
-}
+const documents = pagedDocuments<Invoice>()(
+  'invoices',
+  'selectedInvoice',
+  'busyInvoiceId',
+  invoiceShare,
+);
 
 const invoicesSlice = createSlice({
   name: 'invoices',
@@ -158,91 +117,16 @@ const invoicesSlice = createSlice({
     },
   },
   extraReducers: builder => {
-    builder
-      .addCase(fetchInvoices.pending, (state, action) => {
-        state.loading = true;
-        state.error = null;
-        state.listRequestId = action.meta.requestId;
-        state.moreRequestId = null;
-        state.loadingMore = false;
-      })
-      .addCase(fetchInvoices.fulfilled, (state, action) => {
-        if (action.meta.requestId !== state.listRequestId) return;
-        state.loading = false;
-        state.invoices = action.payload.items;
-        state.total = action.payload.total;
-        state.totals = action.payload.totals ?? null;
-        state.hasMore = action.payload.hasMore;
-        state.page = action.payload.page;
-      })
-      .addCase(fetchInvoices.rejected, (state, action) => {
-        if (action.meta.requestId !== state.listRequestId) return;
-        state.loading = false;
-        state.error = action.payload ?? null;
-      })
-      .addCase(fetchMoreInvoices.pending, (state, action) => {
-        state.moreRequestId = action.meta.requestId;
-        state.loadingMore = true;
-      })
-      .addCase(fetchMoreInvoices.fulfilled, (state, action) => {
-        if (action.meta.requestId !== state.moreRequestId) return;
-        state.moreRequestId = null;
-        state.loadingMore = false;
-        const known = new Set(state.invoices.map(row => row.id));
-        for (const row of action.payload.items) {
-          if (!known.has(row.id)) state.invoices.push(row);
-        }
-        state.total = action.payload.total;
-        state.totals = action.payload.totals ?? state.totals;
-        state.hasMore = action.payload.hasMore;
-        state.page = action.payload.page;
-      })
-      .addCase(fetchMoreInvoices.rejected, (state, action) => {
-        if (action.meta.requestId !== state.moreRequestId) return;
-        state.moreRequestId = null;
-        state.loadingMore = false;
-      })
-      .addCase(fetchInvoiceById.fulfilled, (state, action) => {
-        state.selectedInvoice = action.payload;
-        putInvoice(state, action.payload);
-      })
-      .addCase(fetchInvoiceById.rejected, (state, action) => {
-        state.error = action.payload ?? null;
-      })
-      .addCase(deleteInvoiceAsync.fulfilled, (state, action) => {
-        state.busyInvoiceId = null;
-        dropInvoice(state, action.payload);
-      });
-
-    for (const write of [createInvoiceAsync, createInvoiceFromQuotationAsync, updateInvoiceAsync]) {
-      builder
-        .addCase(write.pending, started('saving'))
-        .addCase(write.fulfilled, (state, action) => {
-          state.saving = false;
-          putInvoice(state, action.payload);
-        })
-        .addCase(write.rejected, failed('saving'));
-    }
-
-    builder
-      .addCase(changeInvoiceStatusAsync.pending, (state, action) => {
-        state.busyInvoiceId = action.meta.arg.id;
-        state.error = null;
-      })
-      .addCase(changeInvoiceStatusAsync.fulfilled, (state, action) => {
-        state.busyInvoiceId = null;
-        putInvoice(state, action.payload);
-      })
-      .addCase(deleteInvoiceAsync.pending, (state, action) => {
-        state.busyInvoiceId = action.meta.arg;
-        state.error = null;
-      });
-    for (const busy of [changeInvoiceStatusAsync, deleteInvoiceAsync]) {
-      builder.addCase(busy.rejected, (state, action) => {
-        state.busyInvoiceId = null;
-        state.error = action.payload ?? null;
-      });
-    }
+    documents.addCases(builder, {
+      fetchList: fetchInvoices,
+      fetchMore: fetchMoreInvoices,
+      fetchById: fetchInvoiceById,
+      changeStatus: changeInvoiceStatusAsync,
+      remove: deleteInvoiceAsync,
+    });
+    documents.addWrite(builder, createInvoiceAsync);
+    documents.addWrite(builder, createInvoiceFromQuotationAsync);
+    documents.addWrite(builder, updateInvoiceAsync);
   },
 });
 

@@ -2,15 +2,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createLatestSelector } from '../createLatestSelector';
 import { noteApi, type Note, type NoteBody, type NoteFilters } from '../api/noteApi';
-import {
-  apiThunk,
-  createThunk,
-  deleteThunk,
-  failed,
-  loadingReducers,
-  rowRules,
-  started,
-} from '../sliceHelpers';
+import { apiThunk, createThunk, deleteThunk, loadingReducers, rowRules } from '../sliceHelpers';
 import type { RootState } from '../store';
 import { registerSlice } from '../sliceRegistry';
 
@@ -88,31 +80,16 @@ export const noteSlice = createSlice({
   },
   extraReducers: builder => {
     // A save through the server also replaces the note on view, and a delete clears it.
-    builder
-      .addCase(fetchNotes.pending, started('loading'))
-      .addCase(fetchNotes.fulfilled, (state, action) => {
-        state.loading = false;
-        state.notes = action.payload;
-      })
-      .addCase(fetchNotes.rejected, failed('loading', FETCH_FAILED))
-      .addCase(createNoteAsync.pending, started('loading'))
-      .addCase(createNoteAsync.fulfilled, (state, action) => {
-        state.loading = false;
-        state.notes.unshift(action.payload);
-      })
-      .addCase(createNoteAsync.rejected, failed('loading', CREATE_FAILED))
-      .addCase(updateNoteAsync.pending, started('loading'))
-      .addCase(updateNoteAsync.fulfilled, (state, action) => {
-        state.loading = false;
-        rows.replaced(state, action.payload);
-      })
-      .addCase(updateNoteAsync.rejected, failed('loading', UPDATE_FAILED))
-      .addCase(deleteNoteAsync.pending, started('loading'))
-      .addCase(deleteNoteAsync.fulfilled, (state, action) => {
-        state.loading = false;
-        rows.removed(state, action.payload);
-      })
-      .addCase(deleteNoteAsync.rejected, failed('loading', DELETE_FAILED));
+    rows.addServerCases(
+      builder,
+      {
+        fetch: fetchNotes,
+        create: createNoteAsync,
+        update: updateNoteAsync,
+        remove: deleteNoteAsync,
+      },
+      { fetch: FETCH_FAILED, create: CREATE_FAILED, update: UPDATE_FAILED, remove: DELETE_FAILED },
+    );
   },
 });
 

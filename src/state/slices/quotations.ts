@@ -2,53 +2,30 @@
 import { createSelector, createSlice, lruMemoize, type PayloadAction } from '@reduxjs/toolkit';
 import { quotationApi, type QuotationBody, type ShareChannel } from '../api/quotationApi';
 import type { ItemsPage } from '../registry/itemsPage';
-import { totalsAfterChange, type ListTotals } from '../registry/listTotals';
 import {
   quotationShare,
   quotationStatsOf,
   type Quotation,
   type QuotationFilters,
 } from '../registry/quotationHelpers';
-import { apiThunk, createThunk, deleteThunk, failed, rowRules, started } from '../sliceHelpers';
+import { pagedDocuments, pagedDocumentsInitial, type PagedDocumentsState } from '../pagedDocuments';
+import { apiThunk, createThunk, deleteThunk } from '../sliceHelpers';
 import type { RootState } from '../store';
 import { registerSlice } from '../sliceRegistry';
 
-export interface QuotationsState {
+export interface QuotationsState extends PagedDocumentsState {
   quotations: Quotation[];
   selectedQuotation: Quotation | null;
   filters: QuotationFilters;
-  total: number;
-  /** The server's counts of the whole list (per status and more), for its header and chips. */
-  totals: ListTotals | null;
-  hasMore: boolean;
-  /** The last page read for the current list. */
-  page: number;
-  /** The request whose reply the list waits for; replies to earlier ones are dropped. */
-  listRequestId: string | null;
-  /** The next-page request under way, if any. */
-  moreRequestId: string | null;
-  loadingMore: boolean;
-  loading: boolean;
-  saving: boolean;
   busyQuotationId: string | null;
-  error: string | null;
 }
 
 const initialState: QuotationsState = {
+  ...pagedDocumentsInitial,
   quotations: [],
   selectedQuotation: null,
   filters: {},
-  total: 0,
-  totals: null,
-  hasMore: false,
-  page: 0,
-  listRequestId: null,
-  moreRequestId: null,
-  loadingMore: false,
-  loading: false,
-  saving: false,
   busyQuotationId: null,
-  error: null,
 };
 
 export const fetchQuotations = apiThunk<ItemsPage<Quotation>, QuotationFilters | undefined>(
@@ -114,31 +91,12 @@ export const deleteQuotationAsync = deleteThunk(
   'B',
 );
 
-const rows = rowRules<Quotation>()('quotations', 'selectedQuotation');
-
-/**
- * Replaces the quotation with the same id, or puts it at the front and counts
- * it; the quotation on view follows. A reply without a record changes nothing.
- */
-function putQuotation(state: QuotationsState, quotation: Quotation | null | undefined): void {
-  if (!quotation || typeof quotation !== 'object') return;
-  const before = state.quotations.find(row => row.id === quotation.id);
-  const share = before ? quotationShare(before) : null;
-  if (rows.upserted(state, quotation)) {
-    state.total += 1;
-  }
-  state.totals = totalsAfterChange(state.totals, share, quotationShare(quotation));
-}
-
-/** Takes a deleted quotation out of the list, its count and the totals. */
-function dropQuotation(state: QuotationsState, id: string): void {
-  const before =
-    state.quotations.find(row => row.id === id) ??
-    (state.selectedQuotation?.id === id ? state.selectedQuotation : undefined);
-  rows.removed(state, id);
-  state.total = Math.max(0, state.total - 1);
-  state.totals = totalsAfterChange(state.totals, before ? quotationShare(before) : null, null);
-}
+const documents = pagedDocuments<Quotation>()(
+  'quotations',
+  'selectedQuotation',
+  'busyQuotationId',
+  quotationShare,
+);
 
 const quotationsSlice = createSlice({
   name: 'quotations',
@@ -158,95 +116,18 @@ const quotationsSlice = createSlice({
     },
   },
   extraReducers: builder => {
-    builder
-      .addCase(fetchQuotations.pending, (state, action) => {
-        state.loading = true;
-        state.error = null;
-        state.listRequestId = action.meta.requestId;
-        // A next page of the old query must not land in the new list.
-        state.moreRequestId = null;
-        state.loadingMore = false;
-      })
-      .addCase(fetchQuotations.fulfilled, (state, action) => {
-        if (action.meta.requestId !== state.listRequestId) return;
-        state.loading = false;
-        state.quotations = action.payload.items;
-        state.total = action.payload.total;
-        state.totals = action.payload.totals ?? null;
-        state.hasMore = action.payload.hasMore;
-        state.page = action.payload.page;
-      })
-      .addCase(fetchQuotations.rejected, (state, action) => {
-        if (action.meta.requestId !== state.listRequestId) return;
-        state.loading = false;
-        state.error = action.payload ?? null;
-      })
-      .addCase(fetchMoreQuotations.pending, (state, action) => {
-        state.moreRequestId = action.meta.requestId;
-        state.loadingMore = true;
-      })
-      .addCase(fetchMoreQuotations.fulfilled, (state, action) => {
-        if (action.meta.requestId !== state.moreRequestId) return;
-        state.moreRequestId = null;
-        state.loadingMore = false;
-        const known = new Set(state.quotations.map(row => row.id));
-        for (const row of action.payload.items) {
-          if (!known.has(row.id)) state.quotations.push(row);
-        }
-        state.total = action.payload.total;
-        state.totals = action.payload.totals ?? state.totals;
-        state.hasMore = action.payload.hasMore;
-        state.page = action.payload.page;
-      })
-      .addCase(fetchMoreQuotations.rejected, (state, action) => {
-        if (action.meta.requestId !== state.moreRequestId) return;
-        state.moreRequestId = null;
-        state.loadingMore = false;
-      })
-      .addCase(fetchQuotationById.fulfilled, (state, action) => {
-        state.selectedQuotation = action.payload;
-        putQuotation(state, action.payload);
-      })
-      .addCase(fetchQuotationById.rejected, (state, action) => {
-        state.error = action.payload ?? null;
-      })
-      .addCase(shareQuotationAsync.fulfilled, (state, action) => {
-        putQuotation(state, action.payload);
-      })
-      .addCase(deleteQuotationAsync.fulfilled, (state, action) => {
-        state.busyQuotationId = null;
-        dropQuotation(state, action.payload);
-      });
-
-    for (const write of [createQuotationAsync, updateQuotationAsync]) {
-      builder
-        .addCase(write.pending, started('saving'))
-        .addCase(write.fulfilled, (state, action) => {
-          state.saving = false;
-          putQuotation(state, action.payload);
-        })
-        .addCase(write.rejected, failed('saving'));
-    }
-
-    builder
-      .addCase(changeQuotationStatusAsync.pending, (state, action) => {
-        state.busyQuotationId = action.meta.arg.id;
-        state.error = null;
-      })
-      .addCase(changeQuotationStatusAsync.fulfilled, (state, action) => {
-        state.busyQuotationId = null;
-        putQuotation(state, action.payload);
-      })
-      .addCase(deleteQuotationAsync.pending, (state, action) => {
-        state.busyQuotationId = action.meta.arg;
-        state.error = null;
-      });
-    for (const busy of [changeQuotationStatusAsync, deleteQuotationAsync]) {
-      builder.addCase(busy.rejected, (state, action) => {
-        state.busyQuotationId = null;
-        state.error = action.payload ?? null;
-      });
-    }
+    documents.addCases(builder, {
+      fetchList: fetchQuotations,
+      fetchMore: fetchMoreQuotations,
+      fetchById: fetchQuotationById,
+      changeStatus: changeQuotationStatusAsync,
+      remove: deleteQuotationAsync,
+    });
+    documents.addWrite(builder, createQuotationAsync);
+    documents.addWrite(builder, updateQuotationAsync);
+    builder.addCase(shareQuotationAsync.fulfilled, (state, action) => {
+      documents.put(state, action.payload);
+    });
   },
 });
 

@@ -1,5 +1,5 @@
 /** This installation's push registration at the server, and the server's test push. */
-import { http } from '../../../net/httpClient';
+import { http, type RequestOptions } from '../../../net/httpClient';
 
 export interface DeviceRegistration {
   token: string;
@@ -20,8 +20,8 @@ export const deviceApi = {
     return reply.data;
   },
 
-  async unregister(token: string): Promise<unknown> {
-    const reply = await http.post('/api/devices/unregister', { token });
+  async unregister(token: string, options?: RequestOptions): Promise<unknown> {
+    const reply = await http.post('/api/devices/unregister', { token }, options);
     return reply.data;
   },
 

@@ -6,6 +6,7 @@
  */
 import { Platform } from 'react-native';
 import { getDeviceId } from '../../../net/deviceId';
+import type { RequestOptions } from '../../../net/httpClient';
 import { SecureStore } from '../../../net/secureStore';
 import { StorageKeys } from '../../../net/storageKeys';
 import { pushMessaging, type PushMessage } from './pushMessaging';
@@ -13,7 +14,14 @@ import { RouteNames, type MainNavigation } from '../../../shell/routes';
 import { APP_VERSION } from '../appInfo';
 import { deviceApi } from './deviceApi';
 
+/**
+ * Counts the registrations sent. A sign-out's unregistration that comes back after the next
+ * user began to register must leave that registration's token alone.
+ */
+let registrations = 0;
+
 async function sendRegistration(token: string): Promise<boolean> {
+  registrations += 1;
   try {
     await deviceApi.register({
       token,
@@ -74,20 +82,26 @@ export async function onTokenRotated(token: string): Promise<void> {
 
 /**
  * The first step of a sign-out: the token last given to the server (else the service's) is
- * taken back, then forgotten here and deleted at the service, whatever the server answered.
+ * taken back, then forgotten here and deleted at the service, whatever the server answered;
+ * unless the next user began to register the device while the server was being told, whose
+ * token that now is.
  */
-export async function unregisterForPush(): Promise<void> {
+export async function unregisterForPush(options?: RequestOptions): Promise<void> {
   if (!pushMessaging.isPushAvailable) {
     return;
   }
+  const registeredBefore = registrations;
   try {
     const token =
       (await SecureStore.fetch(StorageKeys.DEVICE_TOKEN)) ?? (await pushMessaging.getPushToken());
     if (token) {
-      await deviceApi.unregister(token).catch(() => undefined);
+      await deviceApi.unregister(token, options).catch(() => undefined);
     }
   } catch {
     // The sign-out goes on.
+  }
+  if (registrations !== registeredBefore) {
+    return;
   }
   await SecureStore.remove(StorageKeys.DEVICE_TOKEN).catch(() => undefined);
   await pushMessaging.deletePushToken();

@@ -1,0 +1,57 @@
+/**
+ * Which session a request belongs to. A sign-out ends the requests of the session it ends: they
+ * are aborted where they are still out, and whatever of them still comes back is told from the
+ * next session's by `sessionGeneration`, which moves on at every sign-out.
+ */
+let generation = 0;
+let controller = new AbortController();
+
+/** The sessions ended so far in this process: a request carries the value it began under. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
+/** Aborts when the session the request was sent under is signed out of. */
+export function sessionSignal(): AbortSignal {
+  return controller.signal;
+}
+
+/**
+ * Called as a sign-out begins, before it sends its own requests: everything still out for the
+ * session being left is aborted, and what comes back of it anyway belongs to an earlier session.
+ */
+export function endSessionRequests(): void {
+  generation += 1;
+  const ended = controller;
+  controller = new AbortController();
+  ended.abort();
+}
+
+/**
+ * One signal that aborts with the caller's own or with the session; `release` detaches it from
+ * both once the request has settled, so that a long session gathers no listeners.
+ */
+export function linkedToSession(own: AbortSignal | undefined): {
+  signal: AbortSignal;
+  release: () => void;
+} {
+  const session = controller.signal;
+  if (!own) {
+    return { signal: session, release: () => undefined };
+  }
+  const linked = new AbortController();
+  const abort = () => linked.abort();
+  if (own.aborted || session.aborted) {
+    linked.abort();
+    return { signal: linked.signal, release: () => undefined };
+  }
+  own.addEventListener('abort', abort);
+  session.addEventListener('abort', abort);
+  return {
+    signal: linked.signal,
+    release: () => {
+      own.removeEventListener('abort', abort);
+      session.removeEventListener('abort', abort);
+    },
+  };
+}

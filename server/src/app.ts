@@ -9,6 +9,7 @@ import { setDemoPassword } from './data/users';
 import { setLeadSeedCount } from './data/leads';
 import { parseJsonBody } from './jsonBody';
 import { idempotentCreates } from './idempotency';
+import { rightsBeforeBodies } from './rights';
 import { FIRST_YEAR, isCalendarDate, LAST_YEAR } from './days';
 import type { SocialTestIssuer } from './socialIssuer';
 
@@ -171,6 +172,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   // Added to the root (not registered as a plugin) so that its hooks see every route.
   await idempotentCreates(app);
+  rightsBeforeBodies(app);
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     if (error instanceof HttpError) {

@@ -297,8 +297,10 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
 
   // Task templates
 
-  app.get('/api/catalogue/task-templates', async request =>
-    ok(catalogue(request).templates.all().map(withoutOrganisation)),
+  app.get(
+    '/api/catalogue/task-templates',
+    { preHandler: requirePermission('TASK_READ') },
+    async request => ok(catalogue(request).templates.all().map(withoutOrganisation)),
   );
 
   app.post<{ Body: Body }>(

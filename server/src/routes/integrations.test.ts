@@ -143,6 +143,26 @@ describe('contact sources and the spreadsheet import', () => {
     });
   });
 
+  it('shows an import job only to the member who started it, and only they move it on', async () => {
+    const csv = 'Name,Phone\nAsha,9811100200\nBina,9811100300\nChitra,9811100400\nDev,9811100500\n';
+    const preview = await call('POST', '/api/integrations/csv/preview', sheet(csv));
+    const started = await call('POST', '/api/integrations/csv/import', {
+      uploadId: (preview.body.data as { uploadId: string }).uploadId,
+      mapping: { '0': 'name', '1': 'phone' },
+    });
+    const { id } = started.body.data as { id: string };
+    const manager = await server.signIn(DEMO_EMAILS.manager);
+    const agent = await server.signIn(DEMO_EMAILS.agent);
+    const path = `/api/integrations/csv/import/${id}`;
+    expect((await call('GET', path, undefined, agent)).status).toBe(403);
+    expect(await call('GET', path, undefined, manager)).toEqual({
+      status: 404,
+      body: { data: null, message: 'Import not found' },
+    });
+    // Those reads did not advance it: the starter's first look finds the first step.
+    expect((await call('GET', path)).body.data).toMatchObject({ processed: 2, finished: false });
+  });
+
   it('drops an upload 30 minutes after its preview, and once its import has finished', async () => {
     const csv = 'Name,Phone\nAsha,9811100101\n';
     const expired = { status: 410, message: 'The upload has expired. Choose the file again.' };

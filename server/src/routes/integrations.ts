@@ -1,7 +1,7 @@
 import { randomUUID } from 'crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
-import { requirePermission } from '../auth';
+import { grants, requirePermission } from '../auth';
 import { badRequest, HttpError, notFound, ok } from '../envelope';
 import { callerOf, omit, type CodeRequest } from './scope';
 import { nowIso } from '../db';
@@ -254,10 +254,21 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
   const manage = requirePermission('INTEGRATION_WRITE');
   const importGuard = requirePermission('LEAD_MANAGE');
 
-  app.get('/api/integrations/catalogue', async request => {
-    const { organisationId } = callerOf(request);
-    return ok(SOURCES.map(source => entryOf(app.memory, organisationId, source)));
-  });
+  // The lead filter offers the sources an agent's contacts came from, so the catalogue goes
+  // with reading contacts; what a connection is reached by stays with those who manage it.
+  app.get(
+    '/api/integrations/catalogue',
+    { preHandler: requirePermission('LEAD_READ') },
+    async request => {
+      const { organisationId, permissions } = callerOf(request);
+      const entries = SOURCES.map(source => entryOf(app.memory, organisationId, source));
+      return ok(
+        grants(permissions, 'INTEGRATION_READ')
+          ? entries
+          : entries.map(entry => omit(entry, 'webhookUrl', 'connectionId')),
+      );
+    },
+  );
 
   app.post<{ Params: { code: string }; Body: { accessToken: string } }>(
     '/api/integrations/:code/accounts',
@@ -501,11 +512,13 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
       schema: {
         params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
       },
+      preHandler: importGuard,
     },
     async request => {
-      const { organisationId } = callerOf(request);
+      const { id: callerId, organisationId } = callerOf(request);
       const job = integrationsOf(app.memory).jobs.get(request.params.id);
-      if (!job || job.organisationId !== organisationId) {
+      // A job is its starter's: another member's look would move it on under them.
+      if (!job || job.organisationId !== organisationId || job.ownerId !== callerId) {
         throw notFound('Import not found');
       }
       // Each look at a running job finds it a step further on.

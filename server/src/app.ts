@@ -163,6 +163,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       );
     }
   });
+  // Media addresses load without a session: a browser shows them as the type they are sent
+  // with and never guesses another (an upload that passed for an image runs as no page).
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.startsWith('/media/')) {
+      reply.header('X-Content-Type-Options', 'nosniff');
+    }
+    return payload;
+  });
   // The route has done its work; its answer is lost on the way back.
   app.addHook('onSend', async (request, _reply, payload) => {
     if (dropped.has(request)) {

@@ -8,6 +8,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { nowIso } from '../db';
 import { badRequest, conflict, HttpError, notFound, ok } from '../envelope';
+import { acceptedImageType } from '../imageBytes';
 import {
   CARD_IMAGE_MAX_BYTES,
   digitalCardsOf,
@@ -125,12 +126,16 @@ async function readImage(request: FastifyRequest): Promise<{ bytes: Buffer; type
   if (part.file.truncated || bytes.length > CARD_IMAGE_MAX_BYTES) {
     throw new HttpError(413, TOO_LARGE);
   }
-  const type = part.mimetype.toLowerCase();
-  if (!IMAGE_TYPES.has(type)) {
+  if (!IMAGE_TYPES.has(part.mimetype.toLowerCase())) {
     throw new HttpError(415, 'Only JPEG, PNG, WebP, GIF or HEIC images can be uploaded');
   }
   if (bytes.length === 0) {
     throw badRequest('The image is empty');
+  }
+  // Stored and served as what the bytes are: the declared type is only the sender's word.
+  const type = acceptedImageType(bytes, IMAGE_TYPES);
+  if (!type) {
+    throw new HttpError(415, 'Only JPEG, PNG, WebP, GIF or HEIC images can be uploaded');
   }
   return { bytes, type };
 }

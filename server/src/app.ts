@@ -11,6 +11,7 @@ import { parseJsonBody } from './jsonBody';
 import { idempotentCreates } from './idempotency';
 import { rightsBeforeBodies } from './rights';
 import { FIRST_YEAR, isCalendarDate, LAST_YEAR } from './days';
+import { checkedPublicOrigin, listeningOrigin } from './publicOrigin';
 import type { SocialTestIssuer } from './socialIssuer';
 
 export interface ServerOptions {
@@ -28,6 +29,11 @@ export interface ServerOptions {
   leadSeedCount?: number;
   /** Count and keep the requests for a test to read back (`app.switches.log`); off by default. */
   recordRequests?: boolean;
+  /**
+   * The origin of the links the server hands out to be sent on (document links, a card's public
+   * address, webhook addresses), as "https://crm.example.in"; else the origin it listens on.
+   */
+  publicOrigin?: string;
 }
 
 declare module 'fastify' {
@@ -41,6 +47,8 @@ declare module 'fastify' {
     memory: object;
     /** See `ServerOptions.socialIssuer`. */
     socialIssuer: SocialTestIssuer | null;
+    /** The origin the links this server hands out start with (`ServerOptions.publicOrigin`). */
+    publicOrigin(): string;
   }
 }
 
@@ -80,6 +88,8 @@ function answerClientError(error: Error & { code?: string }, socket: Socket) {
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const configuredOrigin =
+    options.publicOrigin === undefined ? null : checkedPublicOrigin(options.publicOrigin);
   const app = Fastify({
     logger: options.logger ? { level: 'info' } : false,
     bodyLimit: 8 * 1024 * 1024,
@@ -103,6 +113,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('switches', new Switches());
   app.decorate('memory', {});
   app.decorate('socialIssuer', options.socialIssuer ?? null);
+  app.decorate('publicOrigin', () => configuredOrigin ?? listeningOrigin(app));
   if (options.demoPassword) {
     setDemoPassword(app.memory, options.demoPassword);
   }

@@ -60,11 +60,6 @@ const isPublic = (card: DigitalCardRow) => card.fields.isPublic !== false;
 const slugOf = (card: DigitalCardRow) =>
   typeof card.fields.slug === 'string' && card.fields.slug !== '' ? card.fields.slug : undefined;
 
-function originOf(request: FastifyRequest): string {
-  const host = request.headers.host || '127.0.0.1';
-  return `${request.protocol}://${host}`;
-}
-
 function replyOf(request: FastifyRequest, card: DigitalCardRow) {
   const slug = slugOf(card);
   return {
@@ -76,7 +71,10 @@ function replyOf(request: FastifyRequest, card: DigitalCardRow) {
       createdAt: card.createdAt,
       updatedAt: card.updatedAt,
     },
-    publicUrl: slug && isPublic(card) ? `${originOf(request)}/c/${encodeURIComponent(slug)}` : null,
+    publicUrl:
+      slug && isPublic(card)
+        ? `${request.server.publicOrigin()}/c/${encodeURIComponent(slug)}`
+        : null,
   };
 }
 

@@ -340,8 +340,7 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
           : `${source.displayName} account`;
         delete connection.webhookUrl;
       } else if (source.connectMethod === 'WEBHOOK') {
-        const host = request.headers.host ?? '127.0.0.1';
-        connection.webhookUrl = `${request.protocol}://${host}/hooks/${encodeURIComponent(
+        connection.webhookUrl = `${app.publicOrigin()}/hooks/${encodeURIComponent(
           source.code,
         )}/${randomUUID()}`;
         delete connection.accountName;

@@ -85,6 +85,13 @@ describe('note visibility on the stand-in', () => {
     expect((await call('manager', 'PUT', `/api/notes/${shared}`, { isPinned: true })).status).toBe(
       200,
     );
+    const widened = await call('manager', 'PUT', `/api/notes/${shared}`, { visibility: 'PUBLIC' });
+    expect([widened.status, widened.json.message]).toEqual([
+      403,
+      'Only the author of a note can change who sees it',
+    ]);
+    const resent = await call('manager', 'PUT', `/api/notes/${shared}`, { visibility: 'TEAM' });
+    expect(resent.status).toBe(200);
     expect((await call('agent2', 'DELETE', `/api/notes/${shared}`)).status).toBe(404);
     expect((await call('owner', 'DELETE', `/api/notes/${shared}`)).status).toBe(200);
   });

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission, type AuthUser } from '../auth';
 import { nowIso } from '../db';
-import { badRequest, notFound, ok } from '../envelope';
+import { badRequest, forbidden, notFound, ok } from '../envelope';
 import { notesOf, type NoteRow } from '../data/notes';
 import { teamsOfOrganisation } from '../data/teams';
 import { callerOf, recordOfCaller, requireOwnRelated, type IdRequest } from './scope';
@@ -146,6 +146,16 @@ export async function noteRoutes(app: FastifyInstance): Promise<void> {
     async request => {
       const current = noteOfCaller(request);
       const fields = writableFields(request.body, noteFields);
+      // Who reads a note is its author's choice: a teammate who may edit a team note cannot
+      // make it public (the form sends the stored value back unchanged, which passes).
+      const visibilityOf = (value: unknown) => (typeof value === 'string' ? value : 'PRIVATE');
+      if (
+        fields.visibility !== undefined &&
+        visibilityOf(fields.visibility) !== visibilityOf(current.visibility) &&
+        current.createdBy !== callerOf(request).id
+      ) {
+        throw forbidden('Only the author of a note can change who sees it');
+      }
       const relatedTo = fields.relatedTo ?? current.relatedTo;
       const relatedId = fields.relatedId ?? current.relatedId;
       if (relatedTo !== current.relatedTo || relatedId !== current.relatedId) {

@@ -362,7 +362,8 @@ describe("a contact's timeline and notes in a browser", () => {
     await button(page, 'Save Note').click();
 
     await page.getByTestId('LeadDetailScreen').waitFor();
-    const note = button(page, 'Wants the annual plan quoted');
+    // The owner's own private note is marked so on the tab.
+    const note = button(page, 'Wants the annual plan quoted, Private');
     await note.waitFor();
     const [post] = flows.site.app.switches.log.filter(e => e.route === 'POST /api/notes');
     expect(post.body).toMatchObject({
@@ -383,7 +384,7 @@ describe("a contact's timeline and notes in a browser", () => {
     await content.fill('Wants the annual plan quoted by Friday');
     await button(page, 'Update Note').last().click();
     await page.getByTestId('LeadDetailScreen').waitFor();
-    await button(page, 'Wants the annual plan quoted by Friday').waitFor();
+    await button(page, 'Wants the annual plan quoted by Friday, Private').waitFor();
     const [put] = flows.site.app.switches.log.filter(e => e.route.startsWith('PUT /api/notes/'));
     const stored = notesOf(flows.site.app.memory)
       .all()

@@ -9,7 +9,9 @@ import { setDemoPassword } from './data/users';
 import { setLeadSeedCount } from './data/leads';
 import { parseJsonBody } from './jsonBody';
 import { idempotentCreates } from './idempotency';
+import { rightsBeforeBodies } from './rights';
 import { FIRST_YEAR, isCalendarDate, LAST_YEAR } from './days';
+import { checkedPublicOrigin, listeningOrigin } from './publicOrigin';
 import type { SocialTestIssuer } from './socialIssuer';
 
 export interface ServerOptions {
@@ -27,6 +29,11 @@ export interface ServerOptions {
   leadSeedCount?: number;
   /** Count and keep the requests for a test to read back (`app.switches.log`); off by default. */
   recordRequests?: boolean;
+  /**
+   * The origin of the links the server hands out to be sent on (document links, a card's public
+   * address, webhook addresses), as "https://crm.example.in"; else the origin it listens on.
+   */
+  publicOrigin?: string;
 }
 
 declare module 'fastify' {
@@ -40,6 +47,8 @@ declare module 'fastify' {
     memory: object;
     /** See `ServerOptions.socialIssuer`. */
     socialIssuer: SocialTestIssuer | null;
+    /** The origin the links this server hands out start with (`ServerOptions.publicOrigin`). */
+    publicOrigin(): string;
   }
 }
 
@@ -79,6 +88,8 @@ function answerClientError(error: Error & { code?: string }, socket: Socket) {
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const configuredOrigin =
+    options.publicOrigin === undefined ? null : checkedPublicOrigin(options.publicOrigin);
   const app = Fastify({
     logger: options.logger ? { level: 'info' } : false,
     bodyLimit: 8 * 1024 * 1024,
@@ -102,6 +113,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('switches', new Switches());
   app.decorate('memory', {});
   app.decorate('socialIssuer', options.socialIssuer ?? null);
+  app.decorate('publicOrigin', () => configuredOrigin ?? listeningOrigin(app));
   if (options.demoPassword) {
     setDemoPassword(app.memory, options.demoPassword);
   }
@@ -176,6 +188,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       );
     }
   });
+  // Media addresses load without a session: a browser shows them as the type they are sent
+  // with and never guesses another (an upload that passed for an image runs as no page).
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.startsWith('/media/')) {
+      reply.header('X-Content-Type-Options', 'nosniff');
+    }
+    return payload;
+  });
   // The route has done its work; its answer is lost on the way back.
   app.addHook('onSend', async (request, _reply, payload) => {
     if (dropped.has(request)) {
@@ -185,6 +205,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   // Added to the root (not registered as a plugin) so that its hooks see every route.
   await idempotentCreates(app);
+  rightsBeforeBodies(app);
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     if (error instanceof HttpError) {

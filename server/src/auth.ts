@@ -11,6 +11,7 @@ import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { perServer } from './db';
 import { forbidden, unauthorized } from './envelope';
+import { rightCheck } from './rights';
 import { userView, usersOf, UserRecord } from './data/users';
 
 /** The caller of an authenticated request. */
@@ -461,11 +462,12 @@ export function grants(permissions: readonly string[], required: string): boolea
 }
 
 /**
- * A preHandler that lets the request through only when the caller holds every
+ * A route guard that lets the request through only when the caller holds every
  * one of `codes`; otherwise it answers 403 with the envelope.
  */
 export function requirePermission(...codes: string[]) {
-  return async (request: FastifyRequest): Promise<void> => {
+  // Marked as a right check: the route runs it before its body is read (rights.ts).
+  return rightCheck(async (request: FastifyRequest): Promise<void> => {
     const user = request.user;
     if (!user) {
       throw unauthorized();
@@ -474,5 +476,5 @@ export function requirePermission(...codes: string[]) {
     if (missing.length > 0) {
       throw forbidden('You do not have permission to do this');
     }
-  };
+  }, codes);
 }

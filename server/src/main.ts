@@ -7,7 +7,14 @@ async function main(): Promise<void> {
   const host = process.env.HOST ?? '127.0.0.1';
   // WEB_ROOT: the browser build to serve beside the API, on the same origin.
   const webRoot = process.env.WEB_ROOT;
-  const app = await buildServer({ logger: process.env.KIVO_QUIET !== 'true', webRoot });
+  // KIVO_PUBLIC_ORIGIN: the origin of the links the server hands out, when it is reached
+  // through another address than the one it listens on (a proxy, a public name).
+  const publicOrigin = process.env.KIVO_PUBLIC_ORIGIN || undefined;
+  const app = await buildServer({
+    logger: process.env.KIVO_QUIET !== 'true',
+    webRoot,
+    publicOrigin,
+  });
 
   // Stopped by its process id or Ctrl+C, it closes its port before it exits.
   let closing = false;

@@ -2,7 +2,8 @@
  * A small PDF writer for the stand-in's documents: one or more A4 pages of
  * Helvetica text lines, with a correct cross-reference table so any viewer
  * opens it. The standard fonts draw WinAnsi text: the rupee sign is written
- * "INR ", the euro sign takes its WinAnsi code, and what the encoding lacks
+ * "INR " and the minus sign "-"; dashes, curly quotes, the ellipsis, the
+ * bullet and the euro sign take their WinAnsi codes; what the encoding lacks
  * (Devanagari among it) is replaced.
  */
 
@@ -18,12 +19,25 @@ export interface PdfLine {
   size?: number;
 }
 
+/** Letters outside Latin-1 that the fonts' WinAnsi encoding draws, by their codes there. */
+const WIN_ANSI_EXTRAS: Readonly<Record<string, string>> = {
+  '€': '\x80',
+  '…': '\x85',
+  '‘': '\x91',
+  '’': '\x92',
+  '“': '\x93',
+  '”': '\x94',
+  '•': '\x95',
+  '–': '\x96',
+  '—': '\x97',
+};
+
 function printable(text: string): string {
   return text
     .replace(/₹/g, 'INR ')
-    .replace(/€/g, '\x80')
     .replace(/\u2212/g, '-')
-    .replace(/[^\x20-\x7E\x80\xA0-\xFF]/g, '?')
+    .replace(/[€…‘’“”•–—]/g, c => WIN_ANSI_EXTRAS[c])
+    .replace(/[^\x20-\x7E\x80\x85\x91-\x97\xA0-\xFF]/g, '?')
     .replace(/\\/g, '\\\\')
     .replace(/\(/g, '\\(')
     .replace(/\)/g, '\\)');

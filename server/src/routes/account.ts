@@ -8,7 +8,7 @@ import { endSessionsOf } from '../auth';
 import { badRequest, HttpError, ok, unauthorized } from '../envelope';
 import { passwordCheckLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
 import { devicesOf } from '../data/devices';
-import { digitalCardsOf } from '../data/digitalCards';
+import { removeMediaOf } from '../data/userMedia';
 import {
   nationalDigits,
   passwordMatches,
@@ -126,8 +126,9 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         deletionReason: request.body.reason ?? null,
       });
       endSessionsOf(app, user.id);
-      // The public card page shows the account's name, phone and e-mail: it goes with it.
-      digitalCardsOf(app.memory).remove(user.id);
+      // The public card page shows the account's name, phone and e-mail, and the photo loads
+      // without a session: they go with it.
+      removeMediaOf(app.memory, user.id);
       const devices = devicesOf(app.memory);
       for (const [token, device] of devices) {
         if (device.userId === user.id) {

@@ -32,6 +32,7 @@ import {
 import { signInLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
 import { nullableText, text } from './schemas';
 import { LOGO_MAX_BYTES, LOGO_TYPES, organisationLogosOf } from '../data/organisationLogos';
+import { acceptedImageType } from '../imageBytes';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const WRONG_CREDENTIALS = 'Invalid email or password';
@@ -106,11 +107,15 @@ async function readOrganisationForm(request: FastifyRequest): Promise<void> {
         if (part.file.truncated || bytes.length > LOGO_MAX_BYTES) {
           throw new HttpError(413, 'The logo is larger than 5 MB. Choose a smaller one.');
         }
-        const type = part.mimetype.toLowerCase();
-        if (!LOGO_TYPES.includes(type)) {
+        if (!LOGO_TYPES.includes(part.mimetype.toLowerCase())) {
           throw new HttpError(415, 'Only JPEG, PNG, WebP, GIF or HEIC images can be a logo');
         }
         if (bytes.length > 0) {
+          // Stored and served as what the bytes are: the declared type is only the sender's word.
+          const type = acceptedImageType(bytes, LOGO_TYPES);
+          if (!type) {
+            throw new HttpError(415, 'Only JPEG, PNG, WebP, GIF or HEIC images can be a logo');
+          }
           pendingLogos.set(request, { bytes, type });
         }
       } else if (typeof part.value === 'string') {

@@ -6,6 +6,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePermission } from '../auth';
+import { leadsOf } from '../data/leads';
 import { nowIso } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import {
@@ -122,6 +123,25 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     catalogueOf(app.memory, callerOf(request).organisationId);
   const guardCatalogue = requirePermission('ORGANISATION_WRITE');
 
+  /**
+   * Contacts name their pipeline status by its code: a status they are in (archived ones
+   * included, which can come back) is neither removed nor given another code, or they would be
+   * left in a status that no longer exists. The caller moves them first.
+   */
+  const refuseWhileInUse = (request: FastifyRequest, code: string) => {
+    const { organisationId } = callerOf(request);
+    const count = leadsOf(app.memory)
+      .all()
+      .filter(lead => lead.organisationId === organisationId && lead.leadStatus === code).length;
+    if (count > 0) {
+      throw conflict(
+        count === 1
+          ? 'Move the contact in this status first'
+          : `Move the ${count} contacts in this status first`,
+      );
+    }
+  };
+
   app.get('/api/catalogue/industries', async () => ok(INDUSTRIES));
 
   // Pipeline statuses
@@ -148,6 +168,9 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
         }
         if (fields.code !== undefined && codeTaken(fields.code, id)) {
           throw conflict('Another status already uses this code');
+        }
+        if (fields.code !== undefined && fields.code !== current.code) {
+          refuseWhileInUse(request, current.code);
         }
         return ok(withoutOrganisation(statuses.merge(id, fields) ?? current), 'Status saved');
       }
@@ -177,9 +200,12 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     { schema: idParams, preHandler: guardCatalogue },
     async request => {
       const { statuses } = catalogue(request);
-      if (!statuses.remove((request as IdRequest).params.id)) {
+      const current = statuses.get((request as IdRequest).params.id);
+      if (!current) {
         throw notFound('Status not found');
       }
+      refuseWhileInUse(request, current.code);
+      statuses.remove(current.id);
       return ok(null, 'Status removed');
     },
   );
@@ -297,8 +323,10 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
 
   // Task templates
 
-  app.get('/api/catalogue/task-templates', async request =>
-    ok(catalogue(request).templates.all().map(withoutOrganisation)),
+  app.get(
+    '/api/catalogue/task-templates',
+    { preHandler: requirePermission('TASK_READ') },
+    async request => ok(catalogue(request).templates.all().map(withoutOrganisation)),
   );
 
   app.post<{ Body: Body }>(

@@ -295,7 +295,8 @@ export async function dashboardRoutes(app: FastifyInstance): Promise<void> {
           lost: metric(L.lost.length, LP.lost.length),
           wonValue: metric(L.wonValue, LP.wonValue),
           pipelineValue: metric(L.pipelineValue, LP.pipelineValue),
-          conversionRate: percent(L.won.length, L.created.length),
+          // Won against the outcomes decided in the period, as the card's caption counts them.
+          conversionRate: percent(L.won.length, L.won.length + L.lost.length),
         },
         quotations: {
           created: metric(Q.created.length, QP.created.length),

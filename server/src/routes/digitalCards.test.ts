@@ -3,6 +3,13 @@ import { jsonOf, startStandIn, RunningServer } from '../testing';
 import { DEMO_EMAILS } from '../data/users';
 import { CARD_IMAGE_MAX_BYTES } from '../data/digitalCards';
 
+/** A PNG of `bytes` bytes: its signature, then padding (the server reads the first bytes). */
+const pngOf = (bytes: number) => {
+  const file = Buffer.alloc(bytes, 1);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(file);
+  return file;
+};
+
 describe('digital card routes', () => {
   let server: RunningServer;
   const tokens: Record<string, string> = {};
@@ -29,7 +36,7 @@ describe('digital card routes', () => {
     const form = new FormData();
     (form as unknown as NodeForm).append(
       'file',
-      new NodeBlob([Buffer.alloc(bytes, 1)], { type }),
+      new NodeBlob([pngOf(bytes)], { type }),
       'logo.png',
     );
     return form;
@@ -123,7 +130,7 @@ describe('digital card routes', () => {
   });
 });
 
-describe('a card goes with its account', () => {
+describe('a card and a profile photo go with their account', () => {
   let server: RunningServer;
   beforeAll(async () => {
     server = await startStandIn();
@@ -146,19 +153,22 @@ describe('a card goes with its account', () => {
     ['closed by its holder', 'agent', DEMO_EMAILS.agent, 'priya-gone', 'me'],
     ['removed by the owner', 'agent2', DEMO_EMAILS.agent2, 'vikram-gone', 'admin'],
   ] as const)(
-    'takes the public page and its images offline when the account is %s',
+    'takes the public page, its images and the profile photo offline when the account is %s',
     async (_how, _who, email, slug, by) => {
       const token = await server.signIn(email);
       await send(token, 'PUT', '/api/digital-cards/me', { name: 'Card', company: 'Kivo', slug });
       const form = new FormData();
       (form as unknown as { append(n: string, v: unknown, f: string): void }).append(
         'file',
-        new NodeBlob([Buffer.alloc(20, 1)], { type: 'image/png' }),
+        new NodeBlob([pngOf(20)], { type: 'image/png' }),
         'photo.png',
       );
       const uploaded = await jsonOf(await send(token, 'POST', '/api/digital-cards/me/photo', form));
       const photo = uploaded.data.card.profilePictureUrl as string;
       expect((await fetch(`${server.url}/c/${slug}`)).status).toBe(200);
+      const profile = await jsonOf(await send(token, 'POST', '/api/users/me/avatar', form));
+      const avatar = profile.data.profilePicture as string;
+      expect((await fetch(`${server.url}${avatar}`)).status).toBe(200);
 
       if (by === 'me') {
         const closed = await send(token, 'DELETE', '/api/users/me', {
@@ -173,6 +183,8 @@ describe('a card goes with its account', () => {
 
       expect((await fetch(`${server.url}/c/${slug}`)).status).toBe(404);
       expect((await fetch(`${server.url}${photo}`)).status).toBe(404);
+      // The profile photo was public at its media address: it goes too.
+      expect((await fetch(`${server.url}${avatar}`)).status).toBe(404);
     },
   );
 });

@@ -8,6 +8,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { nowIso } from '../db';
 import { badRequest, conflict, HttpError, notFound, ok } from '../envelope';
+import { acceptedImageType } from '../imageBytes';
 import {
   CARD_IMAGE_MAX_BYTES,
   digitalCardsOf,
@@ -59,11 +60,6 @@ const isPublic = (card: DigitalCardRow) => card.fields.isPublic !== false;
 const slugOf = (card: DigitalCardRow) =>
   typeof card.fields.slug === 'string' && card.fields.slug !== '' ? card.fields.slug : undefined;
 
-function originOf(request: FastifyRequest): string {
-  const host = request.headers.host || '127.0.0.1';
-  return `${request.protocol}://${host}`;
-}
-
 function replyOf(request: FastifyRequest, card: DigitalCardRow) {
   const slug = slugOf(card);
   return {
@@ -75,7 +71,10 @@ function replyOf(request: FastifyRequest, card: DigitalCardRow) {
       createdAt: card.createdAt,
       updatedAt: card.updatedAt,
     },
-    publicUrl: slug && isPublic(card) ? `${originOf(request)}/c/${encodeURIComponent(slug)}` : null,
+    publicUrl:
+      slug && isPublic(card)
+        ? `${request.server.publicOrigin()}/c/${encodeURIComponent(slug)}`
+        : null,
   };
 }
 
@@ -125,12 +124,16 @@ async function readImage(request: FastifyRequest): Promise<{ bytes: Buffer; type
   if (part.file.truncated || bytes.length > CARD_IMAGE_MAX_BYTES) {
     throw new HttpError(413, TOO_LARGE);
   }
-  const type = part.mimetype.toLowerCase();
-  if (!IMAGE_TYPES.has(type)) {
+  if (!IMAGE_TYPES.has(part.mimetype.toLowerCase())) {
     throw new HttpError(415, 'Only JPEG, PNG, WebP, GIF or HEIC images can be uploaded');
   }
   if (bytes.length === 0) {
     throw badRequest('The image is empty');
+  }
+  // Stored and served as what the bytes are: the declared type is only the sender's word.
+  const type = acceptedImageType(bytes, IMAGE_TYPES);
+  if (!type) {
+    throw new HttpError(415, 'Only JPEG, PNG, WebP, GIF or HEIC images can be uploaded');
   }
   return { bytes, type };
 }

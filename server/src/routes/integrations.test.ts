@@ -1,5 +1,6 @@
 import { DEMO_EMAILS } from '../data/users';
 import { integrationsOf } from '../data/integrations';
+import { leadsOf } from '../data/leads';
 import { startStandIn, RunningServer } from '../testing';
 
 type Json = { data: unknown; message: string };
@@ -141,6 +142,101 @@ describe('contact sources and the spreadsheet import', () => {
       skipped: 1,
       errors: ['Row 4: no phone number or email address'],
     });
+  });
+
+  it('shows an import job only to the member who started it, and only they move it on', async () => {
+    const csv = 'Name,Phone\nAsha,9811100200\nBina,9811100300\nChitra,9811100400\nDev,9811100500\n';
+    const preview = await call('POST', '/api/integrations/csv/preview', sheet(csv));
+    const started = await call('POST', '/api/integrations/csv/import', {
+      uploadId: (preview.body.data as { uploadId: string }).uploadId,
+      mapping: { '0': 'name', '1': 'phone' },
+    });
+    const { id } = started.body.data as { id: string };
+    const manager = await server.signIn(DEMO_EMAILS.manager);
+    const agent = await server.signIn(DEMO_EMAILS.agent);
+    const path = `/api/integrations/csv/import/${id}`;
+    expect((await call('GET', path, undefined, agent)).status).toBe(403);
+    expect(await call('GET', path, undefined, manager)).toEqual({
+      status: 404,
+      body: { data: null, message: 'Import not found' },
+    });
+    // Those reads did not advance it: the starter's first look finds the first step.
+    expect((await call('GET', path)).body.data).toMatchObject({ processed: 2, finished: false });
+  });
+
+  /** Runs an import of `csv` with `mapping` to its end and answers the finished job. */
+  async function importToEnd(csv: string, mapping: Record<string, string>) {
+    const preview = await call('POST', '/api/integrations/csv/preview', sheet(csv));
+    const started = await call('POST', '/api/integrations/csv/import', {
+      uploadId: (preview.body.data as { uploadId: string }).uploadId,
+      mapping,
+    });
+    expect(started.status).toBe(202);
+    let job: Record<string, unknown> = started.body.data as Record<string, unknown>;
+    for (let poll = 0; poll < 10 && job.finished !== true; poll += 1) {
+      job = (await call('GET', `/api/integrations/csv/import/${job.id}`)).body.data as Record<
+        string,
+        unknown
+      >;
+    }
+    return job;
+  }
+
+  it('imports only rows a single contact create would take, and names the refused rows', async () => {
+    const named = (name: string) =>
+      leadsOf(server.app.memory)
+        .all()
+        .filter(lead => lead.name === name);
+    const job = await importToEnd(
+      [
+        'Name,Phone,Email,Company',
+        'Asha Rao,9876500001,,Rao Traders',
+        ',9876599999,,',
+        '   ,9876599998,,',
+        `${'N'.repeat(201)},9876500002,,`,
+        `Big Co,9876500003,,${'C'.repeat(201)}`,
+        'Ravi Menon,,ravi.menon@example.in,',
+      ].join('\n'),
+      { '0': 'name', '1': 'phone', '2': 'email', '3': 'company' },
+    );
+    expect(job).toMatchObject({ finished: true, status: 'COMPLETED', imported: 2, skipped: 4 });
+    expect(job.errors).toEqual([
+      'Row 3: no name',
+      'Row 4: no name',
+      'Row 5: the name is longer than 200 characters',
+      'Row 6: the company is longer than 200 characters',
+    ]);
+    expect(named('9876599999')).toEqual([]);
+    expect(named('Asha Rao')).toHaveLength(1);
+  });
+
+  it('fails a job none of whose rows has a name, saying so', async () => {
+    const job = await importToEnd('Name,Phone\n,9876511111\n,9876511112\n', {
+      '0': 'name',
+      '1': 'phone',
+    });
+    expect(job).toMatchObject({ finished: true, status: 'FAILED', imported: 0, skipped: 2 });
+    expect(job.message).toBe('No contact was imported: Row 2: no name (and 1 more)');
+  });
+
+  it('refuses to start an import without a name column', async () => {
+    const preview = await call(
+      'POST',
+      '/api/integrations/csv/preview',
+      sheet('Phone\n9876522222\n'),
+    );
+    const uploadId = (preview.body.data as { uploadId: string }).uploadId;
+    const refused = await call('POST', '/api/integrations/csv/import', {
+      uploadId,
+      mapping: { '0': 'phone' },
+    });
+    expect([refused.status, refused.body.message]).toEqual([400, 'Map a column to Name']);
+    // The upload is kept, so the columns can be mapped again.
+    const again = await call('POST', '/api/integrations/csv/import', {
+      uploadId,
+      mapping: { '0': 'phone' },
+    });
+    expect(again.status).toBe(400);
   });
 
   it('drops an upload 30 minutes after its preview, and once its import has finished', async () => {

@@ -1,13 +1,14 @@
 import { randomUUID } from 'crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
-import { requirePermission } from '../auth';
+import { grants, requirePermission } from '../auth';
 import { badRequest, HttpError, notFound, ok } from '../envelope';
 import { callerOf, omit, type CodeRequest } from './scope';
 import { nowIso } from '../db';
 import { readSheetUpload, SHEET_FORM_LIMITS } from './uploads';
 import { codeParams } from './schemas';
 import { leadsOf, type LeadRow } from '../data/leads';
+import { LEAD_CREATE_BODY } from './leads';
 import {
   LEAD_TARGET_FIELDS,
   MAX_IMPORT_ROWS,
@@ -85,7 +86,7 @@ function addLead(server: object, job: ImportJobRow, fields: Record<string, strin
   const lead: LeadRow = {
     id: leads.newId(),
     organisationId: job.organisationId,
-    name: fields.name || fields.phone || fields.email,
+    name: fields.name,
     phone: fields.phone || undefined,
     email: fields.email || undefined,
     company: fields.company || undefined,
@@ -132,7 +133,10 @@ function advance(server: object, job: ImportJobRow): void {
   job.finished = true;
   if (job.imported === 0 && job.duplicates === 0) {
     job.status = 'FAILED';
-    job.message = 'No row has a phone number or an email address';
+    const [first, ...others] = job.errors.filter(error => !error.endsWith(NO_PHONE_OR_EMAIL));
+    job.message = first
+      ? `No contact was imported: ${first}${others.length > 0 ? ` (and ${others.length} more)` : ''}`
+      : 'No row has a phone number or an email address';
     return;
   }
   job.status = 'COMPLETED';
@@ -153,13 +157,24 @@ const FIELD_LIMITS: Record<string, [label: string, max: number]> = {
 /** A phone number as people write one: digits, with an optional leading +, blanks, dashes, dots or brackets. */
 const PHONE_SHAPE = /^\+?[\d\s().-]*$/;
 
-/** What is wrong with a row's fields, or null when the contact form would take them. */
-function fieldProblem(fields: Record<string, string>): string | null {
+const NO_PHONE_OR_EMAIL = 'no phone number or email address';
+
+/**
+ * What is wrong with a row's fields, or null when a single contact create would take them:
+ * a contact needs a name there too (`fits` is that route's own body rule, the last word).
+ */
+function fieldProblem(
+  fields: Record<string, string>,
+  fits: (body: Record<string, string>) => boolean,
+): string | null {
   for (const [field, [label, max]] of Object.entries(FIELD_LIMITS)) {
     const value = fields[field];
     if (value !== undefined && value.length > max) {
       return `the ${label} is longer than ${max} characters`;
     }
+  }
+  if (!fields.name) {
+    return 'no name';
   }
   const phone = fields.phone;
   if (phone) {
@@ -168,7 +183,12 @@ function fieldProblem(fields: Record<string, string>): string | null {
       return `the phone number "${phone}" is not a phone number`;
     }
   }
-  return null;
+  const body = Object.fromEntries(
+    ['name', 'phone', 'email', 'company', 'source']
+      .filter(field => fields[field])
+      .map(field => [field, fields[field]]),
+  );
+  return fits(body) ? null : 'it is not a contact the contact form would take';
 }
 
 const phoneKey = (phone: unknown) =>
@@ -176,7 +196,8 @@ const phoneKey = (phone: unknown) =>
 const emailKey = (email: unknown) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
 
 /**
- * Works out each row's outcome: a field the contact form would refuse, or no
+ * Works out each row's outcome: a row a single contact create would refuse
+ * (no name, a field too long, a phone that is no phone number), or one with no
  * phone and no email, is skipped (with the row's number); a phone or
  * email already among the organisation's contacts, or earlier in the file,
  * is a duplicate.
@@ -186,6 +207,7 @@ function planOf(
   organisationId: string,
   rows: string[][],
   mapping: Record<string, string>,
+  fits: (body: Record<string, string>) => boolean,
 ) {
   // The first column mapped to a field wins; columns mapped to anything else are not imported.
   const columns: [field: string, column: number][] = [];
@@ -219,7 +241,7 @@ function planOf(
     const email = emailKey(fields.email);
     // Row numbers as the user sees them in the sheet: the headings are row 1.
     const rowNumber = index + 2;
-    const problem = fieldProblem(fields);
+    const problem = fieldProblem(fields, fits);
     if (problem) {
       plan.push('SKIPPED');
       planErrors.push([`Row ${rowNumber}: ${problem}`]);
@@ -228,7 +250,7 @@ function planOf(
     }
     if (phone === '' && email === '') {
       plan.push('SKIPPED');
-      planErrors.push([`Row ${rowNumber}: no phone number or email address`]);
+      planErrors.push([`Row ${rowNumber}: ${NO_PHONE_OR_EMAIL}`]);
       planLeads.push(null);
       return;
     }
@@ -256,10 +278,21 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
   const manage = requirePermission('INTEGRATION_WRITE');
   const importGuard = requirePermission('LEAD_MANAGE');
 
-  app.get('/api/integrations/catalogue', async request => {
-    const { organisationId } = callerOf(request);
-    return ok(SOURCES.map(source => entryOf(app.memory, organisationId, source)));
-  });
+  // The lead filter offers the sources an agent's contacts came from, so the catalogue goes
+  // with reading contacts; what a connection is reached by stays with those who manage it.
+  app.get(
+    '/api/integrations/catalogue',
+    { preHandler: requirePermission('LEAD_READ') },
+    async request => {
+      const { organisationId, permissions } = callerOf(request);
+      const entries = SOURCES.map(source => entryOf(app.memory, organisationId, source));
+      return ok(
+        grants(permissions, 'INTEGRATION_READ')
+          ? entries
+          : entries.map(entry => omit(entry, 'webhookUrl', 'connectionId')),
+      );
+    },
+  );
 
   app.post<{ Params: { code: string }; Body: { accessToken: string } }>(
     '/api/integrations/:code/accounts',
@@ -331,8 +364,7 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
           : `${source.displayName} account`;
         delete connection.webhookUrl;
       } else if (source.connectMethod === 'WEBHOOK') {
-        const host = request.headers.host ?? '127.0.0.1';
-        connection.webhookUrl = `${request.protocol}://${host}/hooks/${encodeURIComponent(
+        connection.webhookUrl = `${app.publicOrigin()}/hooks/${encodeURIComponent(
           source.code,
         )}/${randomUUID()}`;
         delete connection.accountName;
@@ -462,17 +494,23 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
       if (!mapped.includes('phone') && !mapped.includes('email')) {
         throw badRequest('Map a column to Phone or Email');
       }
+      // A contact is created with a name, one by one or from a sheet.
+      if (!mapped.includes('name')) {
+        throw badRequest('Map a column to Name');
+      }
       if (upload.rows.length === 0) {
         throw badRequest('The file has no contacts to import');
       }
       // The upload is spent as its job starts, so a second start (a double tap, or a retry
       // after a lost reply) is refused instead of storing every contact again.
       data.uploads.delete(uploadId);
+      const fits = request.compileValidationSchema(LEAD_CREATE_BODY);
       const { plan, planErrors, planLeads } = planOf(
         app.memory,
         organisationId,
         upload.rows,
         mapping,
+        body => fits(body) === true,
       );
       const job: ImportJobRow = {
         id: newJobId(),
@@ -503,11 +541,13 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
       schema: {
         params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
       },
+      preHandler: importGuard,
     },
     async request => {
-      const { organisationId } = callerOf(request);
+      const { id: callerId, organisationId } = callerOf(request);
       const job = integrationsOf(app.memory).jobs.get(request.params.id);
-      if (!job || job.organisationId !== organisationId) {
+      // A job is its starter's: another member's look would move it on under them.
+      if (!job || job.organisationId !== organisationId || job.ownerId !== callerId) {
         throw notFound('Import not found');
       }
       // Each look at a running job finds it a step further on.

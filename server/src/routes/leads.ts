@@ -83,6 +83,9 @@ const writable = (body: unknown) => knownFields(body, leadFields) as Partial<Lea
 const bodyOf = (required: string[]) =>
   ({ type: 'object', required, properties: leadFields, additionalProperties: true }) as const;
 
+/** The body of a single contact create; the spreadsheet import holds each row to it too. */
+export const LEAD_CREATE_BODY = bodyOf(['name']);
+
 const idParams = {
   type: 'object',
   required: ['id'],
@@ -218,7 +221,7 @@ export async function leadRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: Record<string, unknown> }>(
     '/api/leads',
-    { schema: { body: bodyOf(['name']) }, preHandler: requirePermission('LEAD_WRITE') },
+    { schema: { body: LEAD_CREATE_BODY }, preHandler: requirePermission('LEAD_WRITE') },
     async (request, reply) => {
       const caller = callerOf(request);
       const leads = leadsOf(app.memory);

@@ -1,9 +1,10 @@
 /** /api/notes: the notes of a lead (or of any record a note names). */
-import type { FastifyInstance } from 'fastify';
-import { requirePermission } from '../auth';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requirePermission, type AuthUser } from '../auth';
 import { nowIso } from '../db';
-import { badRequest, ok } from '../envelope';
+import { badRequest, forbidden, notFound, ok } from '../envelope';
 import { notesOf, type NoteRow } from '../data/notes';
+import { teamsOfOrganisation } from '../data/teams';
 import { callerOf, recordOfCaller, requireOwnRelated, type IdRequest } from './scope';
 import {
   newestFirst,
@@ -20,14 +21,64 @@ const noteFields = {
   category: orNull(text(60)),
   relatedTo: orNull(text(40)),
   relatedId: orNull(text(100)),
-  visibility: orNull(text(40)),
+  visibility: orNull({ type: 'string', enum: ['PRIVATE', 'TEAM', 'PUBLIC'] }),
   isPinned: { type: 'boolean' },
   tags: { type: 'array', maxItems: 50, items: text(60) },
   updatedAt: orNull(text(40)),
 };
 
-const noteOfCaller = (request: IdRequest) =>
-  recordOfCaller(request, notesOf(request.server.memory), 'Note not found');
+/** Roles that read every team's notes (never another person's private ones). */
+const ALL_TEAMS_ROLES = new Set(['OWNER', 'SUPER_ADMIN', 'ADMIN']);
+
+/** The people who share an active team with the caller, the caller included. */
+function teammatesOf(request: FastifyRequest, caller: AuthUser & { organisationId: string }) {
+  const mates = new Set([caller.id]);
+  for (const team of teamsOfOrganisation(request.server.memory, caller.organisationId)) {
+    if (
+      team.isActive !== false &&
+      (team.managerId === caller.id || team.memberIds.includes(caller.id))
+    ) {
+      [team.managerId, ...team.memberIds].filter(Boolean).forEach(id => mates.add(id));
+    }
+  }
+  return mates;
+}
+
+/**
+ * Who may read a note: its author always; a public one the organisation; a
+ * team one the author's teammates and the owners and administrators. A note
+ * without a visibility is private, as the note form shows it.
+ */
+function readableBy(request: FastifyRequest): (row: NoteRow) => boolean {
+  const caller = callerOf(request);
+  let mates: Set<string> | undefined;
+  return row => {
+    if (row.createdBy === caller.id) {
+      return true;
+    }
+    const visibility = typeof row.visibility === 'string' ? row.visibility : 'PRIVATE';
+    if (visibility === 'PUBLIC') {
+      return true;
+    }
+    if (visibility !== 'TEAM') {
+      return false;
+    }
+    if (ALL_TEAMS_ROLES.has(caller.role)) {
+      return true;
+    }
+    mates ??= teammatesOf(request, caller);
+    return typeof row.createdBy === 'string' && mates.has(row.createdBy);
+  };
+}
+
+/** The note the path names, when the caller may read it; any other answers as missing. */
+function noteOfCaller(request: IdRequest): NoteRow {
+  const row = recordOfCaller(request, notesOf(request.server.memory), 'Note not found');
+  if (!readableBy(request)(row)) {
+    throw notFound('Note not found');
+  }
+  return row;
+}
 
 function contentOf(value: unknown): string {
   const content = typeof value === 'string' ? value.trim() : '';
@@ -44,13 +95,15 @@ export async function noteRoutes(app: FastifyInstance): Promise<void> {
     const query = request.query as Query;
     const relatedTo = textParam(query, 'relatedTo');
     const relatedId = textParam(query, 'relatedId');
+    const readable = readableBy(request);
     const rows = notesOf(app.memory)
       .all()
       .filter(
         row =>
           row.organisationId === organisationId &&
           (!relatedTo || sameType(row.relatedTo, relatedTo)) &&
-          (!relatedId || row.relatedId === relatedId),
+          (!relatedId || row.relatedId === relatedId) &&
+          readable(row),
       )
       .sort(newestFirst)
       .map(withoutOrganisation);
@@ -93,6 +146,16 @@ export async function noteRoutes(app: FastifyInstance): Promise<void> {
     async request => {
       const current = noteOfCaller(request);
       const fields = writableFields(request.body, noteFields);
+      // Who reads a note is its author's choice: a teammate who may edit a team note cannot
+      // make it public (the form sends the stored value back unchanged, which passes).
+      const visibilityOf = (value: unknown) => (typeof value === 'string' ? value : 'PRIVATE');
+      if (
+        fields.visibility !== undefined &&
+        visibilityOf(fields.visibility) !== visibilityOf(current.visibility) &&
+        current.createdBy !== callerOf(request).id
+      ) {
+        throw forbidden('Only the author of a note can change who sees it');
+      }
       const relatedTo = fields.relatedTo ?? current.relatedTo;
       const relatedId = fields.relatedId ?? current.relatedId;
       if (relatedTo !== current.relatedTo || relatedId !== current.relatedId) {

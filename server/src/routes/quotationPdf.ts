@@ -8,6 +8,8 @@ import { moneyText } from '../money';
 import type { PdfLine } from '../pdf';
 import type { QuotationRow } from '../data/salesDocuments';
 
+const MINUS = '\u2212';
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "10 Mar 2026": the day of an instant in the time zone, in the app's document date form. */
@@ -34,14 +36,23 @@ export function pdfLines(quotation: QuotationRow, timeZone: string): PdfLine[] {
     },
     { text: '' },
   ];
+  // Each line as the app's preview writes it: quantity, unit (a piece when none is set), unit
+  // price, the line's discount when it has one, then its amount.
   for (const line of quotation.lineItems) {
+    const lineDiscount = typeof line.discountAmount === 'number' ? line.discountAmount : 0;
+    const unit = typeof line.unit === 'string' && line.unit !== '' ? line.unit : 'piece';
+    const discount = lineDiscount !== 0 ? `  ·  ${MINUS}${money(lineDiscount)}` : '';
     lines.push({
-      text: `${String(line.name ?? '')}  ${String(line.quantity ?? 0)} x ${money(line.unitPrice)}  = ${money(line.amount)}`,
+      text: `${String(line.name ?? '')}  ${String(line.quantity ?? 0)} ${unit} × ${money(line.unitPrice)}${discount}  = ${money(line.amount)}`,
     });
   }
   lines.push({ text: '' });
   lines.push({ text: `Subtotal: ${money(quotation.subtotal)}` });
-  lines.push({ text: `Discounts: ${money(quotation.discountAmount)}` });
+  const discount = typeof quotation.discountAmount === 'number' ? quotation.discountAmount : 0;
+  if (discount > 0) {
+    lines.push({ text: `Discount: ${MINUS}${money(discount)}` });
+  }
+  lines.push({ text: `Taxable value: ${money(quotation.taxableAmount)}` });
   for (const tax of quotation.taxes) {
     lines.push({ text: `${String(tax.name || 'Tax')}: ${money(tax.amount)}` });
   }

@@ -13,7 +13,7 @@
  * deleted.
  */
 import { randomBytes } from 'crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
 import { badRequest, conflict, notFound, ok } from '../envelope';
@@ -80,15 +80,6 @@ function view({ organisationId: _org, shares, ...quotation }: QuotationRow) {
     lastSharedAt: list.length > 0 ? list[list.length - 1].at : null,
     lastSharedVia: list.length > 0 ? list[list.length - 1].channel : null,
   };
-}
-
-/** The origin the caller reached us on, for absolute links; refuses a Host header that is no host. */
-function originOf(request: FastifyRequest): string {
-  const host = request.host;
-  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) {
-    throw badRequest('Unknown host');
-  }
-  return `${request.protocol}://${host}`;
 }
 
 export async function quotationRoutes(app: FastifyInstance): Promise<void> {
@@ -302,7 +293,7 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
       });
       return ok(
         {
-          url: `${originOf(request)}${PDF_PATH}/${token}.pdf`,
+          url: `${app.publicOrigin()}${PDF_PATH}/${token}.pdf`,
           expiresAt: new Date(expiresAt).toISOString(),
         },
         'Document ready',

@@ -43,6 +43,9 @@ describe('reads that need a right', () => {
     ['/api/lead-distribution/rules', 200, 200],
     ['/api/roles', 403, 200],
     ['/api/roles/permissions', 403, 200],
+    // The lead filter offers the sources an agent's contacts came from.
+    ['/api/integrations/catalogue', 200, 200],
+    ['/api/catalogue/task-templates', 200, 200],
   ];
 
   it.each(READS)('GET %s is refused to a member without rights', async path => {
@@ -57,6 +60,26 @@ describe('reads that need a right', () => {
       agent,
       manager,
     ]);
+  });
+
+  it('shows a source’s webhook address only to those who may manage the sources', async () => {
+    const owner = await server.signIn(DEMO_EMAILS.owner);
+    const connect = await fetch(`${server.url}/api/integrations/website/connect`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${owner}`, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(connect.status).toBe(200);
+    const website = async (who: string) =>
+      (
+        (await read(who, '/api/integrations/catalogue')).body.data as Record<string, unknown>[]
+      ).find(entry => entry.code === 'website')!;
+    expect(await website('manager')).toMatchObject({ status: 'CONNECTED' });
+    expect((await website('manager')).webhookUrl).toEqual(expect.stringContaining('/hooks/'));
+    const seenByAgent = await website('agent');
+    expect(seenByAgent).toMatchObject({ status: 'CONNECTED', leadSource: 'WEBSITE' });
+    expect(seenByAgent).not.toHaveProperty('webhookUrl');
+    expect(seenByAgent).not.toHaveProperty('connectionId');
   });
 
   it('still offers every signed-in user the roles to pick a job title from', async () => {

@@ -1,4 +1,5 @@
-import { DEMO_EMAILS } from '../data/users';
+import { DEMO_EMAILS, SEED_IDS } from '../data/users';
+import { leadsOf } from '../data/leads';
 import { priceDocument } from '../documentTotals';
 import { startStandIn, RunningServer } from '../testing';
 
@@ -451,6 +452,39 @@ describe('catalogue, quotations, invoices, dashboard and attendance on the stand
         '2026-11-02',
         '2026-11-03',
       ]);
+    });
+
+    it('works the lead conversion out over the decided outcomes, as its card says', async () => {
+      const leads = leadsOf(server.app.memory);
+      const model = leads.all()[0];
+      const day = '2021-06-15T06:00:00.000Z';
+      const statuses = [
+        ...Array(3).fill('WON'),
+        ...Array(2).fill('LOST'),
+        ...Array(30).fill('NEW'),
+      ];
+      statuses.forEach((leadStatus, i) =>
+        leads.insert({
+          ...model,
+          id: `lead-decided-${i}`,
+          leadStatus,
+          ownerId: SEED_IDS.owner,
+          assignedTo: SEED_IDS.owner,
+          createdAt: day,
+          updatedAt: day,
+        }),
+      );
+      const { json } = await call(
+        'GET',
+        '/api/dashboard?range=CUSTOM&from=2021-06-15&to=2021-06-15&scope=ORGANISATION',
+      );
+      expect(json.data.leads).toMatchObject({
+        created: { value: 35 },
+        won: { value: 3 },
+        lost: { value: 2 },
+        // 3 of 5 decided, not 3 of the 35 created.
+        conversionRate: 60,
+      });
     });
 
     it('refuses a scope the caller may not see and a broken range', async () => {

@@ -27,13 +27,15 @@ describe('user routes', () => {
 
   // Node's own FormData and Blob, which take a file name and raw bytes.
   type NodeForm = { append(name: string, value: unknown, fileName?: string): void };
+  // A PNG of `bytes` bytes: its signature, then padding (the server reads the first bytes).
+  const pngOf = (bytes: number) => {
+    const file = Buffer.alloc(bytes);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(file);
+    return file;
+  };
   const photo = (bytes: number, type = 'image/png', field = 'file') => {
     const form = new FormData();
-    (form as unknown as NodeForm).append(
-      field,
-      new NodeBlob([Buffer.alloc(bytes)], { type }),
-      'me.png',
-    );
+    (form as unknown as NodeForm).append(field, new NodeBlob([pngOf(bytes)], { type }), 'me.png');
     return form;
   };
 

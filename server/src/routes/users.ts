@@ -22,7 +22,8 @@ import {
   unauthorized,
 } from '../envelope';
 import { avatarsOf, AVATAR_MAX_BYTES } from '../data/avatars';
-import { digitalCardsOf } from '../data/digitalCards';
+import { acceptedImageType } from '../imageBytes';
+import { removeMediaOf } from '../data/userMedia';
 import {
   DIAL_CODE_MESSAGE,
   findUserByPhone,
@@ -218,12 +219,16 @@ async function readAvatar(request: FastifyRequest): Promise<{ bytes: Buffer; typ
   if (part.file.truncated || bytes.length > AVATAR_MAX_BYTES) {
     throw new HttpError(413, TOO_LARGE);
   }
-  const type = part.mimetype.toLowerCase();
-  if (!(type in IMAGE_TYPES)) {
+  if (!(part.mimetype.toLowerCase() in IMAGE_TYPES)) {
     throw new HttpError(415, 'Only JPEG, PNG, WebP, GIF or HEIC photos can be uploaded');
   }
   if (bytes.length === 0) {
     throw badRequest('The photo is empty');
+  }
+  // Stored and served as what the bytes are: the declared type is only the sender's word.
+  const type = acceptedImageType(bytes, Object.keys(IMAGE_TYPES));
+  if (!type) {
+    throw new HttpError(415, 'Only JPEG, PNG, WebP, GIF or HEIC photos can be uploaded');
   }
   return { bytes, type };
 }
@@ -404,8 +409,9 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
         isActive: false,
         updatedAt: nowIso(),
       });
-      // A removed user's public card would still show their name, phone and e-mail.
-      digitalCardsOf(app.memory).remove(user.id);
+      // A removed user's public card would still show their name, phone and e-mail, and their
+      // photo would stay at its media address.
+      removeMediaOf(app.memory, user.id);
       return ok(null, 'User removed');
     },
   );

@@ -2,6 +2,7 @@ import { withStandIn } from '../../../test/standIn';
 import { createAppStore, type AppStore } from '../store';
 import { catalogueOf, DEFAULT_FORMS, resetCatalogueOf } from '../../../server/src/data/catalogue';
 import { SEED_IDS } from '../../../server/src/data/users';
+import { leadsOf } from '../../../server/src/data/leads';
 import type { PreferenceOption } from '../registry/preferenceCatalogue';
 import {
   PREFERENCES_FRESH_MS,
@@ -207,6 +208,12 @@ describe('the 60 s freshness window', () => {
 });
 
 describe('saving a list by difference', () => {
+  /** Every contact in the first status: the server refuses to remove a status contacts are in. */
+  const everyContactNew = () => {
+    const leads = leadsOf(standIn.app.memory);
+    leads.all().forEach(lead => leads.merge(lead.id, { leadStatus: 'NEW' }));
+  };
+
   const newOption: PreferenceOption = {
     value: 'SITE_VISIT',
     label: 'Site visit',
@@ -216,6 +223,7 @@ describe('saving a list by difference', () => {
   };
 
   it('updates, then creates, then removes, one request at a time, then refreshes', async () => {
+    everyContactNew();
     const store = await loadedStore();
     const stored = store.getState().appPreferences.statuses;
     const [first] = selectPreferences(store.getState())[0].options;
@@ -286,6 +294,7 @@ describe('saving a list by difference', () => {
   });
 
   it('with the ids the editor started from, removes only those: a status added meanwhile stays', async () => {
+    everyContactNew();
     const store = await loadedStore();
     const draft = selectPreferences(store.getState())[0].options;
     const originalIds = draft.map(o => o.id as string);

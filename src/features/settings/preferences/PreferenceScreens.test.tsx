@@ -3,6 +3,7 @@ import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { catalogueOf, resetCatalogueOf } from '../../../../server/src/data/catalogue';
 import { SEED_IDS } from '../../../../server/src/data/users';
+import { leadsOf } from '../../../../server/src/data/leads';
 import { RouteNames } from '../../../shell/routes';
 import { fetchPreferences } from '../../../state/slices/appPreferences';
 import {
@@ -175,6 +176,25 @@ describe('AppPreferenceDetailScreen', () => {
       await backOnList(store);
       expect(siteVisits()).toHaveLength(0);
     });
+  });
+
+  it('shows why the server keeps a status contacts are in, and keeps it', async () => {
+    await openEntry(/^Pipeline statuses/);
+    const status = bySort(catalogue().statuses.all()).filter(s => s.active)[1];
+    const leads = leadsOf(standIn.app.memory);
+    const ours = leads.all().filter(lead => lead.organisationId === SEED_IDS.organisation);
+    ours.forEach(
+      lead => lead.leadStatus === status.code && leads.merge(lead.id, { leadStatus: 'NEW' }),
+    );
+    ours.slice(0, 3).forEach(lead => leads.merge(lead.id, { leadStatus: status.code }));
+    fireEvent.press(await screen.findByRole('button', { name: `Remove ${status.name}` }));
+    await pressAlertButton('Remove');
+    await waitFor(() => expect(screen.queryByDisplayValue(status.name)).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    expect(await screen.findByText('Could not save everything')).toBeTruthy();
+    expect(screen.getByText('Move the 3 contacts in this status first')).toBeTruthy();
+    expect(catalogue().statuses.get(status.id)).toMatchObject({ code: status.code });
+    expect(currentRoute()).toBe(RouteNames.APP_PREFERENCE_DETAIL_SCREEN);
   });
 
   it('turns an option off (dimmed, with Restore) and removes another only from the draft', async () => {

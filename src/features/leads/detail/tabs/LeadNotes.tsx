@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../../shell/routes';
 import type { Note } from '../../../../state/api/noteApi';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
+import { selectCurrentUser } from '../../../../state/slices/user';
 import {
   deleteNoteAsync,
   fetchNotes,
@@ -30,23 +31,36 @@ export function notesOfLead(notes: readonly Note[], leadId: string): Note[] {
     : [];
 }
 
+/**
+ * Whether a note is the user's own private one, which nobody else reads: a
+ * note without a visibility is private, as the note form shows it.
+ */
+export function isOwnPrivateNote(note: Note, userId: string | null | undefined): boolean {
+  const visibility = note.visibility ?? 'PRIVATE';
+  return Boolean(userId) && note.createdBy === userId && visibility === 'PRIVATE';
+}
+
 const NoteRow = memo(function NoteRowBase({
   item,
+  ownPrivate,
   onLongPress,
   onOpen,
 }: {
   item: Note;
+  ownPrivate: boolean;
   onLongPress: (note: Note) => void;
   onOpen: (note: Note) => void;
 }) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
   const when = entryTime(item.createdAt);
   const tags = Array.isArray(item.tags) ? item.tags.filter(tag => typeof tag === 'string') : [];
+  const content = String(item.content ?? '');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={String(item.content ?? '')}
+      accessibilityLabel={ownPrivate ? `${content}, ${t('Private')}` : content}
       onPress={() => onOpen(item)}
       onLongPress={() => onLongPress(item)}
       style={({ pressed }) => [
@@ -57,14 +71,25 @@ const NoteRow = memo(function NoteRowBase({
       ]}
     >
       <GText textStyle={TEXT_STYLE.BODY2} color={colors.texts.primary}>
-        {String(item.content ?? '')}
+        {content}
       </GText>
-      {when ? (
+      {when || ownPrivate ? (
         <View style={styles.meta}>
-          <Icons.Schedule width={14} height={14} color={colors.texts.tertiary} />
-          <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
-            {when}
-          </GText>
+          {when ? (
+            <>
+              <Icons.Schedule width={14} height={14} color={colors.texts.tertiary} />
+              <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
+                {when}
+              </GText>
+            </>
+          ) : null}
+          {ownPrivate ? (
+            <View style={[styles.private, { borderColor: colors.outline }]}>
+              <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
+                {t('Private')}
+              </GText>
+            </View>
+          ) : null}
         </View>
       ) : null}
       {typeof item.createdByName === 'string' && item.createdByName ? (
@@ -96,6 +121,7 @@ export function LeadNotes({ route }: LeadTabProps) {
   const navigation = useLeadNavigation();
   const { leadId, header, onScroll } = route.params;
   const notes = useAppSelector(selectAllNotes);
+  const userId = useAppSelector(selectCurrentUser)?.id;
   const error = useAppSelector(selectNoteError);
   const confirm = useConfirm();
   const { ask } = confirm;
@@ -129,8 +155,15 @@ export function LeadNotes({ route }: LeadTabProps) {
     [navigation],
   );
   const renderItem = useCallback(
-    ({ item }: { item: Note }) => <NoteRow item={item} onLongPress={onLongPress} onOpen={onOpen} />,
-    [onLongPress, onOpen],
+    ({ item }: { item: Note }) => (
+      <NoteRow
+        item={item}
+        ownPrivate={isOwnPrivateNote(item, userId)}
+        onLongPress={onLongPress}
+        onOpen={onOpen}
+      />
+    ),
+    [onLongPress, onOpen, userId],
   );
 
   return (
@@ -173,6 +206,12 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  private: {
+    marginLeft: 'auto',
+    paddingHorizontal: SPACING.sm,
+    borderRadius: RADIUS.full,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
   tag: { paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.full },
 });

@@ -3,7 +3,7 @@ import type { Task } from '../../../../state/api/taskApi';
 import type { Lead } from '../../../../state/api/leadApi';
 import { buildOptionLookup } from '../../shared/leadOptions';
 import { activitiesOfLead } from './LeadTimeline';
-import { notesOfLead } from './LeadNotes';
+import { isOwnPrivateNote, notesOfLead } from './LeadNotes';
 import { presetContact, quotationsOfLead } from './LeadQuotations';
 import { quotationLines } from './QuotationItem';
 import { addressLine, detailSections, mapUrl, tagsOf, userName } from './detailSections';
@@ -264,5 +264,16 @@ describe('the quotation and note rows', () => {
     ];
     expect(notesOfLead(notes, 'l').map(note => note.id)).toEqual(['1']);
     expect(notesOfLead(notes, '')).toEqual([]);
+  });
+
+  it.each([
+    ['PRIVATE', 'me', 'me', true],
+    [undefined, 'me', 'me', true],
+    ['TEAM', 'me', 'me', false],
+    ['PUBLIC', 'me', 'me', false],
+    ['PRIVATE', 'someone', 'me', false],
+    ['PRIVATE', undefined, undefined, false],
+  ])('a %s note by %s read by %s is marked private: %s', (visibility, author, user, marked) => {
+    expect(isOwnPrivateNote({ id: 'n', visibility, createdBy: author }, user)).toBe(marked);
   });
 });

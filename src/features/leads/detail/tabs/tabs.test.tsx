@@ -7,6 +7,7 @@ import { withStandIn } from '../../../../../test/standIn';
 import { leadsWithHistory } from '../../../../../server/src/data/activities';
 import { tasksOf } from '../../../../../server/src/data/tasks';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
+import { notesOf } from '../../../../../server/src/data/notes';
 import { SEED_IDS, usersOf } from '../../../../../server/src/data/users';
 import { RouteNames } from '../../../../shell/routes';
 import { fetchLeadById } from '../../../../state/slices/leads';
@@ -280,5 +281,31 @@ describe('the Notes tab', () => {
     fireEvent(note, 'longPress');
     fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('No notes yet')).toBeTruthy();
+  });
+
+  it("marks the user's own private notes, and no one else's", async () => {
+    const lead = leadsWithHistory(standIn.app.memory)[1];
+    const notes = notesOf(standIn.app.memory);
+    const at = new Date().toISOString();
+    for (const [id, visibility] of [
+      ['note-own-private', 'PRIVATE'],
+      ['note-own-public', 'PUBLIC'],
+    ]) {
+      notes.insert({
+        id,
+        organisationId: SEED_IDS.organisation,
+        content: `Mine, ${visibility.toLowerCase()}.`,
+        relatedTo: 'Lead',
+        relatedId: lead.id,
+        visibility,
+        createdBy: SEED_IDS.owner,
+        createdAt: at,
+        updatedAt: at,
+      });
+    }
+    await showTab(LeadNotes, lead.id);
+    expect(await screen.findByRole('button', { name: 'Mine, private., Private' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mine, public.' })).toBeTruthy();
+    expect(screen.getAllByText('Private')).toHaveLength(1);
   });
 });

@@ -70,7 +70,10 @@ describe('AddUpdateNoteScreen', () => {
   });
 
   it('keeps what was typed when the note list loads again', async () => {
-    const note = notesOf(standIn.app.memory).all()[1];
+    // A public note: the owner reads it without being its author.
+    const note = notesOf(standIn.app.memory)
+      .all()
+      .find(row => row.visibility === 'PUBLIC')!;
     const { store } = await renderForm({ noteId: note.id });
     fireEvent.changeText(await screen.findByDisplayValue(String(note.content)), 'Half typed');
     await act(async () => {

@@ -24,9 +24,9 @@ import {
   buildShareMessage,
   documentTitle,
   mailtoLink,
-  phoneDigits,
   smsLink,
   whatsAppLink,
+  whatsAppNumber,
   type ShareActionKey,
 } from './shareMessage';
 
@@ -98,14 +98,10 @@ export function useShareActions(quotation: Quotation | null, id: string | undefi
               fileName: document?.fileName,
               message,
               social: 'whatsapp',
-              phone: phoneDigits(current?.customerPhone),
+              phone: whatsAppNumber(current),
             })) === 'shared';
         } catch {
-          sent = await openMessagingLink(
-            whatsAppLink(current?.customerPhone, message),
-            'open WhatsApp',
-            t,
-          );
+          sent = await openMessagingLink(whatsAppLink(current, message), 'open WhatsApp', t);
         }
         if (sent) recordShare('WhatsApp');
       }),
@@ -141,7 +137,7 @@ export function useShareActions(quotation: Quotation | null, id: string | undefi
         const current = latest.current;
         const message = buildShareMessage(current, document?.link ?? null);
         const sent = await openMessagingLink(
-          smsLink(current?.customerPhone, message, Platform.OS),
+          smsLink(current, message, Platform.OS),
           'send messages',
           t,
         );

@@ -11,6 +11,7 @@ import {
   setUnauthorizedHandler,
   withHeldSession,
 } from './httpClient';
+import { messageB } from '../state/errors';
 import { onSessionTokens } from './sessionTokens';
 import { resetSecureStoreCache, SecureStore } from './secureStore';
 import { StorageKeys } from './storageKeys';
@@ -271,7 +272,7 @@ describe('token refresh', () => {
     ['meets a 503', { status: 503 }],
     ['meets a 500', { status: 500 }],
   ])(
-    'keeps the session when the refresh %s, and the caller gets its own 401',
+    'keeps the session when the refresh %s, and the caller fails as unanswered, not refused',
     async (_l, fault) => {
       const auth = await standIn.signIn();
       switches().fail(ME, { status: 401, times: 1 });
@@ -281,7 +282,12 @@ describe('token refresh', () => {
 
       const error = await failureOf(http.get('/api/users/me'));
 
-      expect(error.response?.status).toBe(401);
+      // Its 401 would say the session had expired: the server could not be reached.
+      expect(error.response).toBeUndefined();
+      expect(error.code).toBe('ERR_NETWORK');
+      expect(messageB(error, 'Fixed')).toBe(
+        'Could not reach the server. Check your connection and try again.',
+      );
       expect(error.config?.url).toBe('/api/users/me');
       expect(handler).not.toHaveBeenCalled();
       expect(await stored()).toEqual({ jwt: auth.token, refresh: auth.refreshToken });
@@ -306,7 +312,12 @@ describe('token refresh', () => {
       .mockImplementation((url, body, config) => post(url, body, { ...config, timeout: 50 }));
     try {
       const error = await failureOf(http.get('/api/users/me'));
-      expect(error.response?.status).toBe(401);
+      expect(error.response).toBeUndefined();
+      expect(['ECONNABORTED', 'ETIMEDOUT']).toContain(error.code);
+      expect(messageB(error, 'Fixed')).toBe(
+        'The server did not answer in time. Check your connection and try again.',
+      );
+      expect(error.config?.url).toBe('/api/users/me');
     } finally {
       spy.mockRestore();
     }

@@ -292,4 +292,8 @@ export const enShellTexts: Record<string, string> = {
   'Not Interested': 'Not Interested',
   'Callback Requested': 'Callback Requested',
   Invoice: 'Invoice',
+  'Could not reach the server. Check your connection and try again.':
+    'Could not reach the server. Check your connection and try again.',
+  'The server did not answer in time. Check your connection and try again.':
+    'The server did not answer in time. Check your connection and try again.',
 };

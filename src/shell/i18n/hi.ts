@@ -291,4 +291,8 @@ export const hiShellTexts: Record<string, string> = {
   'Not Interested': 'रुचि नहीं है',
   'Callback Requested': 'वापस कॉल का अनुरोध',
   Invoice: 'इनवॉइस',
+  'Could not reach the server. Check your connection and try again.':
+    'सर्वर से संपर्क नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+  'The server did not answer in time. Check your connection and try again.':
+    'सर्वर ने समय पर जवाब नहीं दिया। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
 };

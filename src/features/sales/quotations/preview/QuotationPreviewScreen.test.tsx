@@ -143,6 +143,17 @@ describe('sending the quotation', () => {
     expect(fileDownloaderFake.started).toHaveLength(0);
     expect(shareFake.calls).toHaveLength(0);
   });
+
+  it("says the server could not be reached, not the HTTP library's text", async () => {
+    await open();
+    standIn.app.switches.fail(`GET /api/quotations/${ID}/pdf`, { dropConnection: true, times: 1 });
+    press('More');
+    await idle();
+    expect(getAlertQueue()[0]).toMatchObject({
+      title: 'Could not complete',
+      message: 'Could not reach the server. Check your connection and try again.',
+    });
+  });
 });
 
 describe('status and delete', () => {

@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { quotationApi } from '../../../../state/api/quotationApi';
 import { shareQuotationAsync } from '../../../../state/slices/quotations';
 import { useAppDispatch } from '../../../../state/store';
+import { noAnswerText } from '../../../../state/errors';
 import type { Quotation } from '../../../../state/registry/quotationHelpers';
 import type { ShareChannel } from '../../../../state/api/quotationApi';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
@@ -40,6 +41,8 @@ export interface PreparedDocument {
 
 export function failureText(failure: unknown): string {
   if (typeof failure === 'string' && failure) return failure;
+  const unanswered = noAnswerText(failure);
+  if (unanswered) return unanswered;
   if (failure instanceof Error && failure.message) return failure.message;
   return 'Please try again.';
 }

@@ -16,6 +16,7 @@ import { useAppDispatch } from '../state/store';
 import { beginSessionChange, currentSessionEpoch } from '../state/sessionHandOver';
 import { whenFirstScreenDrawn } from './afterFirstScreen';
 import { restoreSession } from './authSession';
+import { ConnectionReturns } from './ConnectionReturns';
 import { CurrentUserSync } from './CurrentUserSync';
 import { i18nSetup } from './i18n';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -192,6 +193,7 @@ export function AuthWrapper(): React.JSX.Element {
   const onboardedSession = isAuthenticated && isOnboardingCompleted;
   return (
     <AuthContextProvider value={session}>
+      <ConnectionReturns />
       <CurrentUserSync enabled={isAuthenticated} />
       <PreferenceSync enabled={onboardedSession} />
       <BackgroundServices enabled={onboardedSession} navigation={mainNavigation} />

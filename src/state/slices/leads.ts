@@ -9,7 +9,7 @@
  * for.
  */
 import { createAsyncThunk, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
-import { attempt, messageA } from '../errors';
+import { attempt, messageA, noAnswerText } from '../errors';
 import {
   LEAD_PAGE_SIZE,
   leadApi,
@@ -47,6 +47,8 @@ export interface LeadsState {
    * form reads this, not `error`, which every write and one-lead load also set.
    */
   listError: string | null;
+  /** Whether that first page failed for want of an answer, so that a connection back may load it. */
+  listUnanswered: boolean;
   searchQuery: string;
   page: number;
   totalPages: number;
@@ -67,6 +69,7 @@ export const initialLeadsState: LeadsState = {
   loadingLead: false,
   error: null,
   listError: null,
+  listUnanswered: false,
   searchQuery: '',
   page: 0,
   totalPages: 0,
@@ -88,16 +91,20 @@ export function listQuery(state: LeadsState): LeadFilters {
 export const fetchLeads = createAsyncThunk<
   LeadPage,
   { page?: number; filters?: LeadFilters } | undefined,
-  Reject
->('leads/fetchLeads', (arg, { getState, rejectWithValue }) =>
-  attempt(
-    () =>
-      leadApi.getLeads(arg?.filters ?? listQuery(getState().leads), arg?.page ?? 0, LEAD_PAGE_SIZE),
-    rejectWithValue,
-    'Failed to fetch contacts',
-    'A',
-  ),
-);
+  Reject & { rejectedMeta: { unanswered: boolean } }
+>('leads/fetchLeads', async (arg, { getState, rejectWithValue }) => {
+  try {
+    return await leadApi.getLeads(
+      arg?.filters ?? listQuery(getState().leads),
+      arg?.page ?? 0,
+      LEAD_PAGE_SIZE,
+    );
+  } catch (error) {
+    return rejectWithValue(messageA(error, 'Failed to fetch contacts'), {
+      unanswered: noAnswerText(error) !== null,
+    });
+  }
+});
 
 export const fetchMoreLeads = createAsyncThunk<LeadPage, void, Reject>(
   'leads/fetchMoreLeads',
@@ -255,6 +262,7 @@ const leadSlice = createSlice({
         }
         state.loading = false;
         state.listError = null;
+        state.listUnanswered = false;
         state.leads = action.payload.content;
         setPageFields(state, action.payload);
       })
@@ -265,6 +273,7 @@ const leadSlice = createSlice({
         state.loading = false;
         state.error = action.payload ?? 'Failed to fetch contacts';
         state.listError = state.error;
+        state.listUnanswered = action.meta.unanswered === true;
       })
       .addCase(fetchMoreLeads.pending, (state, action) => {
         state.loadingMore = true;

@@ -27,11 +27,13 @@ import {
 import { useTranslation } from 'react-i18next';
 import type { Lead, LeadFilters } from '../../../state/api/leadApi';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
+import { onConnectionBack } from '../../../net/connectionReturns';
 import {
   fetchLeads,
   fetchMoreLeads,
   selectFilteredLeads,
   selectLeadListError,
+  selectLeadListUnanswered,
   selectLeadFilters,
   selectLeadHasMore,
   selectLeadLoadingMore,
@@ -141,6 +143,15 @@ export function LeadListBody() {
     dispatch(fetchLeads());
     dispatch(fetchPreferences({ module: 'leads' }));
   }, [dispatch]);
+
+  // A list that got no answer (an offline start) loads again once the connection is back.
+  const unanswered = useAppSelector(selectLeadListUnanswered) && error !== null;
+  useEffect(() => {
+    if (!unanswered) return;
+    return onConnectionBack(() => {
+      dispatch(fetchLeads());
+    });
+  }, [dispatch, unanswered]);
 
   // The call button's links come after the first rows are drawn.
   useEffect(() => afterStartUp(prefetchDialLinks), []);

@@ -175,24 +175,30 @@ describe('token refresh', () => {
     expect(switches().count('POST /api/auth/onboarding/organisation')).toBe(2);
   });
 
-  it('counts a 2xx refresh reply without a token as a refusal: tokens removed, handler awaited', async () => {
-    await standIn.signIn();
-    switches().expireAccessTokens();
-    switches().fail(REFRESH, { status: 200, body: { data: {}, message: 'OK' } });
-    const { handler, calls, finished } = recordingHandler();
-    setUnauthorizedHandler(handler);
+  it.each([
+    ['without a token', {}],
+    ['with an empty token', { token: '', refreshToken: 'next' }],
+  ])(
+    'counts a 2xx refresh reply %s as a refusal: tokens removed, handler awaited',
+    async (_what, data) => {
+      await standIn.signIn();
+      switches().expireAccessTokens();
+      switches().fail(REFRESH, { status: 200, body: { data, message: 'OK' } });
+      const { handler, calls, finished } = recordingHandler();
+      setUnauthorizedHandler(handler);
 
-    const error = await failureOf(http.get('/api/users/me'));
+      const error = await failureOf(http.get('/api/users/me'));
 
-    expect(error.response?.status).toBe(401);
-    expect(error.config?.url).toBe('/api/users/me');
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(finished()).toBe(1);
-    // The tokens were gone before the sign-out started.
-    expect(calls[0]).toEqual({ jwt: null, refresh: null });
-    expect(await stored()).toEqual({ jwt: null, refresh: null });
-    expect(switches().count(ME)).toBe(1);
-  });
+      expect(error.response?.status).toBe(401);
+      expect(error.config?.url).toBe('/api/users/me');
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(finished()).toBe(1);
+      // The tokens were gone before the sign-out started.
+      expect(calls[0]).toEqual({ jwt: null, refresh: null });
+      expect(await stored()).toEqual({ jwt: null, refresh: null });
+      expect(switches().count(ME)).toBe(1);
+    },
+  );
 
   it('keeps the stored refresh token when the refresh reply carries none', async () => {
     const auth = await standIn.signIn();

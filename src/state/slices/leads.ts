@@ -196,11 +196,22 @@ export function fitsArchiveFilter(lead: Lead, filters: LeadFilters): boolean {
   return filters.status === 'INACTIVE' ? lead.status === 'INACTIVE' : lead.status !== 'INACTIVE';
 }
 
+/**
+ * The server's count for the list follows a change made in the app: a contact created into the
+ * list, or one that leaves it (deleted, or archived out of it), until the next page replaces it.
+ */
+function countShift(state: LeadsState, step: 1 | -1) {
+  state.totalElements = Math.max(0, state.totalElements + step);
+}
+
+const isListed = (state: LeadsState, id: string) => state.leads.some(row => row.id === id);
+
 /** A write's reply replaces the lead, and takes it out of a list whose archive filter it left. */
 function savedLead(state: LeadsState, lead: Lead) {
   rows.replaced(state, lead);
-  if (!fitsArchiveFilter(lead, state.filters)) {
+  if (!fitsArchiveFilter(lead, state.filters) && isListed(state, lead.id)) {
     state.leads = state.leads.filter(row => row.id !== lead.id);
+    countShift(state, -1);
   }
 }
 
@@ -305,7 +316,9 @@ const leadSlice = createSlice({
       .addCase(createLeadAsync.pending, started('loading'))
       .addCase(createLeadAsync.fulfilled, (state, action) => {
         state.loading = false;
-        state.leads.unshift(action.payload);
+        if (upsertFirst(state.leads, action.payload)) {
+          countShift(state, 1);
+        }
       })
       .addCase(createLeadAsync.rejected, failed('loading', 'Failed to create contact'))
       .addCase(fetchLeadById.pending, started('loadingLead'))
@@ -333,6 +346,9 @@ const leadSlice = createSlice({
       .addCase(deleteLeadAsync.pending, started('loading'))
       .addCase(deleteLeadAsync.fulfilled, (state, action) => {
         state.loading = false;
+        if (isListed(state, action.payload)) {
+          countShift(state, -1);
+        }
         rows.removed(state, action.payload);
       })
       .addCase(deleteLeadAsync.rejected, failed('loading', 'Failed to delete contact'));

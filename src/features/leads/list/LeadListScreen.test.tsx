@@ -74,6 +74,17 @@ describe('LeadListScreen', () => {
     expect(count('GET /api/leads')).toBe(2);
   });
 
+  it('names the source on a card as the catalogue and the Source picker name it', async () => {
+    const { store } = await firstPage();
+    const first = store.getState().leads.leads[0];
+    await act(async () => {
+      await store.dispatch(patchLeadAsync({ id: first.id, patch: { source: 'INDIAMART' } }));
+    });
+    const card = await screen.findByRole('button', { name: first.name });
+    expect(await within(card).findByText(/ · via IndiaMART · |^via IndiaMART · /)).toBeTruthy();
+    expect(within(card).queryByText(/via Indiamart/)).toBeNull();
+  });
+
   it('loads a list that failed offline again once the connection is back, without Retry', async () => {
     standIn.app.switches.fail('GET /api/leads', { dropConnection: true, times: 1 });
     const { store } = await openList();

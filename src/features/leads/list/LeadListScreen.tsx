@@ -28,6 +28,7 @@ import { useTranslation } from 'react-i18next';
 import type { Lead, LeadFilters } from '../../../state/api/leadApi';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { onConnectionBack } from '../../../net/connectionReturns';
+import { fetchIntegrations, selectIntegrationCatalogue } from '../../../state/slices/integrations';
 import {
   fetchLeads,
   fetchMoreLeads,
@@ -143,6 +144,18 @@ export function LeadListBody() {
     dispatch(fetchLeads());
     dispatch(fetchPreferences({ module: 'leads' }));
   }, [dispatch]);
+
+  // The cards name each source as the integration catalogue does; it comes in behind the rows.
+  const sourcesKnown = useAppSelector(state => selectIntegrationCatalogue(state).length > 0);
+  const sourcesKnownRef = useRef(sourcesKnown);
+  sourcesKnownRef.current = sourcesKnown;
+  useEffect(
+    () =>
+      afterStartUp(() => {
+        if (!sourcesKnownRef.current) dispatch(fetchIntegrations());
+      }),
+    [dispatch],
+  );
 
   // A list that got no answer (an offline start) loads again once the connection is back.
   const unanswered = useAppSelector(selectLeadListUnanswered) && error !== null;

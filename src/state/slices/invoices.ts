@@ -117,17 +117,31 @@ export const deleteInvoiceAsync = deleteThunk(
 const rows = rowRules<Invoice>()('invoices', 'selectedInvoice');
 
 /**
- * Replaces the invoice with the same id, or puts it at the front and counts
- * it; the invoice on view follows. A reply without a record changes nothing.
+ * Replaces the invoice with the same id, or puts it at the front; the invoice on view follows.
+ * A reply without a record changes nothing. The list's count and totals take in a invoice the
+ * server has just created (`created`); any other reply moves the totals by its change from the
+ * copy the app held (loaded, or on view), and a invoice new only to the loaded page (read by id
+ * from a contact, a link or a push) leaves them: the server counted it all along.
  */
-function putInvoice(state: InvoicesState, invoice: Invoice | null | undefined): void {
+function putInvoice(
+  state: InvoicesState,
+  invoice: Invoice | null | undefined,
+  created = false,
+): void {
   if (!invoice || typeof invoice !== 'object') return;
-  const before = state.invoices.find(row => row.id === invoice.id);
-  const share = before ? invoiceShare(before) : null;
-  if (rows.upserted(state, invoice)) {
+  const held =
+    state.invoices.find(row => row.id === invoice.id) ??
+    (state.selectedInvoice?.id === invoice.id ? state.selectedInvoice : undefined);
+  if (rows.upserted(state, invoice) && created) {
     state.total += 1;
   }
-  state.totals = totalsAfterChange(state.totals, share, invoiceShare(invoice));
+  if (held || created) {
+    state.totals = totalsAfterChange(
+      state.totals,
+      held ? invoiceShare(held) : null,
+      invoiceShare(invoice),
+    );
+  }
 }
 
 /** Takes a deleted invoice out of the list, its count and the totals. */
@@ -203,8 +217,9 @@ const invoicesSlice = createSlice({
         state.loadingMore = false;
       })
       .addCase(fetchInvoiceById.fulfilled, (state, action) => {
-        state.selectedInvoice = action.payload;
+        // Put first: the copy on view before this read is the one the totals counted.
         putInvoice(state, action.payload);
+        state.selectedInvoice = action.payload;
       })
       .addCase(fetchInvoiceById.rejected, (state, action) => {
         state.error = action.payload ?? null;
@@ -219,7 +234,7 @@ const invoicesSlice = createSlice({
         .addCase(write.pending, started('saving'))
         .addCase(write.fulfilled, (state, action) => {
           state.saving = false;
-          putInvoice(state, action.payload);
+          putInvoice(state, action.payload, write !== updateInvoiceAsync);
         })
         .addCase(write.rejected, failed('saving'));
     }

@@ -117,17 +117,31 @@ export const deleteQuotationAsync = deleteThunk(
 const rows = rowRules<Quotation>()('quotations', 'selectedQuotation');
 
 /**
- * Replaces the quotation with the same id, or puts it at the front and counts
- * it; the quotation on view follows. A reply without a record changes nothing.
+ * Replaces the quotation with the same id, or puts it at the front; the quotation on view follows.
+ * A reply without a record changes nothing. The list's count and totals take in a quotation the
+ * server has just created (`created`); any other reply moves the totals by its change from the
+ * copy the app held (loaded, or on view), and a quotation new only to the loaded page (read by id
+ * from a contact, a link or a push) leaves them: the server counted it all along.
  */
-function putQuotation(state: QuotationsState, quotation: Quotation | null | undefined): void {
+function putQuotation(
+  state: QuotationsState,
+  quotation: Quotation | null | undefined,
+  created = false,
+): void {
   if (!quotation || typeof quotation !== 'object') return;
-  const before = state.quotations.find(row => row.id === quotation.id);
-  const share = before ? quotationShare(before) : null;
-  if (rows.upserted(state, quotation)) {
+  const held =
+    state.quotations.find(row => row.id === quotation.id) ??
+    (state.selectedQuotation?.id === quotation.id ? state.selectedQuotation : undefined);
+  if (rows.upserted(state, quotation) && created) {
     state.total += 1;
   }
-  state.totals = totalsAfterChange(state.totals, share, quotationShare(quotation));
+  if (held || created) {
+    state.totals = totalsAfterChange(
+      state.totals,
+      held ? quotationShare(held) : null,
+      quotationShare(quotation),
+    );
+  }
 }
 
 /** Takes a deleted quotation out of the list, its count and the totals. */
@@ -204,8 +218,9 @@ const quotationsSlice = createSlice({
         state.loadingMore = false;
       })
       .addCase(fetchQuotationById.fulfilled, (state, action) => {
-        state.selectedQuotation = action.payload;
+        // Put first: the copy on view before this read is the one the totals counted.
         putQuotation(state, action.payload);
+        state.selectedQuotation = action.payload;
       })
       .addCase(fetchQuotationById.rejected, (state, action) => {
         state.error = action.payload ?? null;
@@ -223,7 +238,7 @@ const quotationsSlice = createSlice({
         .addCase(write.pending, started('saving'))
         .addCase(write.fulfilled, (state, action) => {
           state.saving = false;
-          putQuotation(state, action.payload);
+          putQuotation(state, action.payload, write !== updateQuotationAsync);
         })
         .addCase(write.rejected, failed('saving'));
     }

@@ -68,6 +68,36 @@ describe('the contact screens in a browser', () => {
     expect(wonLog.length).toBeGreaterThanOrEqual(2);
   });
 
+  it('draws over the list the day of the first row below the drawn title', async () => {
+    const { page } = flows.session;
+    await openHome();
+    const list = page.getByTestId('lead-list');
+    const nextDay = list.getByText(DAY_TITLE).nth(1);
+    await nextDay.waitFor();
+    const day = (await nextDay.textContent()) ?? '';
+    // The next day's title in the list, and the last row of the day above it 4 px from the top:
+    // that row stays behind the title drawn over the list, the next day's rows come below it.
+    const [box, header] = await Promise.all([
+      list.boundingBox(),
+      nextDay.locator('xpath=..').boundingBox(),
+    ]);
+    await list.evaluate(
+      (node, by) => {
+        node.scrollTop += by;
+      },
+      header!.y - box!.y - 4,
+    );
+    const drawn = page.getByTestId('pinned-day-title');
+    let seen = '';
+    await until(async () => {
+      seen = (await drawn.count()) > 0 ? ((await drawn.textContent()) ?? '') : 'no title';
+      return seen === day;
+    }, `the title over the list to name ${day}`).catch((error: Error) => {
+      throw new Error(`${error.message}, not ${seen}`);
+    });
+    await flows.session.shot('pinned-day');
+  });
+
   /**
    * Every chip text of the cards on screen that is cut (drawn wider than its box, so shown with
    * an ellipsis) or that reaches under another chip or the call button.

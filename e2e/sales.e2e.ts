@@ -190,8 +190,9 @@ describe('sales documents in a browser', () => {
     await button(page, 'WhatsApp').click();
     const chat = await chatPage;
     await chat.waitForLoadState();
+    // The seeded contacts are Indian: the chat reaches them under "91".
     const digits = String(stored.customerPhone ?? '').replace(/\D/g, '');
-    expect(chat.url()).toMatch(new RegExp(`^https://wa\\.me/${digits}\\?text=Hello%20`));
+    expect(chat.url()).toMatch(new RegExp(`^https://wa\\.me/91${digits}\\?text=Hello%20`));
     await chat.close();
     const shares = () =>
       (salesOf(site.app.memory).quotations.get(stored.id)!.shares as { channel: string }[]).map(

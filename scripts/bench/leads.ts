@@ -42,6 +42,7 @@ function stateOf(leads: Lead[], filters: LeadFilters, searchQuery: string): { le
       loadingLead: false,
       error: null,
       listError: null,
+      listUnanswered: false,
       searchQuery,
       page: 0,
       totalPages: 0,

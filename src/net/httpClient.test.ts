@@ -11,6 +11,7 @@ import {
   setUnauthorizedHandler,
   withHeldSession,
 } from './httpClient';
+import { messageB } from '../state/errors';
 import { onSessionTokens } from './sessionTokens';
 import { resetSecureStoreCache, SecureStore } from './secureStore';
 import { StorageKeys } from './storageKeys';
@@ -174,24 +175,30 @@ describe('token refresh', () => {
     expect(switches().count('POST /api/auth/onboarding/organisation')).toBe(2);
   });
 
-  it('counts a 2xx refresh reply without a token as a refusal: tokens removed, handler awaited', async () => {
-    await standIn.signIn();
-    switches().expireAccessTokens();
-    switches().fail(REFRESH, { status: 200, body: { data: {}, message: 'OK' } });
-    const { handler, calls, finished } = recordingHandler();
-    setUnauthorizedHandler(handler);
+  it.each([
+    ['without a token', {}],
+    ['with an empty token', { token: '', refreshToken: 'next' }],
+  ])(
+    'counts a 2xx refresh reply %s as a refusal: tokens removed, handler awaited',
+    async (_what, data) => {
+      await standIn.signIn();
+      switches().expireAccessTokens();
+      switches().fail(REFRESH, { status: 200, body: { data, message: 'OK' } });
+      const { handler, calls, finished } = recordingHandler();
+      setUnauthorizedHandler(handler);
 
-    const error = await failureOf(http.get('/api/users/me'));
+      const error = await failureOf(http.get('/api/users/me'));
 
-    expect(error.response?.status).toBe(401);
-    expect(error.config?.url).toBe('/api/users/me');
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(finished()).toBe(1);
-    // The tokens were gone before the sign-out started.
-    expect(calls[0]).toEqual({ jwt: null, refresh: null });
-    expect(await stored()).toEqual({ jwt: null, refresh: null });
-    expect(switches().count(ME)).toBe(1);
-  });
+      expect(error.response?.status).toBe(401);
+      expect(error.config?.url).toBe('/api/users/me');
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(finished()).toBe(1);
+      // The tokens were gone before the sign-out started.
+      expect(calls[0]).toEqual({ jwt: null, refresh: null });
+      expect(await stored()).toEqual({ jwt: null, refresh: null });
+      expect(switches().count(ME)).toBe(1);
+    },
+  );
 
   it('keeps the stored refresh token when the refresh reply carries none', async () => {
     const auth = await standIn.signIn();
@@ -271,7 +278,7 @@ describe('token refresh', () => {
     ['meets a 503', { status: 503 }],
     ['meets a 500', { status: 500 }],
   ])(
-    'keeps the session when the refresh %s, and the caller gets its own 401',
+    'keeps the session when the refresh %s, and the caller fails as unanswered, not refused',
     async (_l, fault) => {
       const auth = await standIn.signIn();
       switches().fail(ME, { status: 401, times: 1 });
@@ -281,7 +288,12 @@ describe('token refresh', () => {
 
       const error = await failureOf(http.get('/api/users/me'));
 
-      expect(error.response?.status).toBe(401);
+      // Its 401 would say the session had expired: the server could not be reached.
+      expect(error.response).toBeUndefined();
+      expect(error.code).toBe('ERR_NETWORK');
+      expect(messageB(error, 'Fixed')).toBe(
+        'Could not reach the server. Check your connection and try again.',
+      );
       expect(error.config?.url).toBe('/api/users/me');
       expect(handler).not.toHaveBeenCalled();
       expect(await stored()).toEqual({ jwt: auth.token, refresh: auth.refreshToken });
@@ -306,7 +318,12 @@ describe('token refresh', () => {
       .mockImplementation((url, body, config) => post(url, body, { ...config, timeout: 50 }));
     try {
       const error = await failureOf(http.get('/api/users/me'));
-      expect(error.response?.status).toBe(401);
+      expect(error.response).toBeUndefined();
+      expect(['ECONNABORTED', 'ETIMEDOUT']).toContain(error.code);
+      expect(messageB(error, 'Fixed')).toBe(
+        'The server did not answer in time. Check your connection and try again.',
+      );
+      expect(error.config?.url).toBe('/api/users/me');
     } finally {
       spy.mockRestore();
     }

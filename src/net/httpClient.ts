@@ -9,8 +9,9 @@
  * token at all) the stored tokens are removed and the unauthorized handler
  * (the session root's sign-out) runs. A refresh that gets no answer, or a
  * 5xx, says nothing about the session: the tokens stay, so a user who loses
- * the network for a moment is not signed out, and the caller gets the error
- * of its own request.
+ * the network for a moment is not signed out, and the caller's request fails
+ * as one that got no answer (its 401 would tell the user the session had
+ * expired, while Retry works once the server answers).
  */
 import type {
   AxiosError,
@@ -70,10 +71,13 @@ type TrackedRequest = InternalAxiosRequestConfig & {
  * - `renewed`: a new access token is stored;
  * - `refused`: the server (or the device) definitely has no session for us;
  * - `unanswered`: no answer, a 5xx or an unreadable keychain: nothing is known
- *   about the session, so it is kept.
+ *   about the session, so it is kept. `unreached` tells how the refresh request
+ *   itself failed when the server was not reached or failed it (a 5xx).
  */
 export type RefreshOutcome =
-  { kind: 'renewed'; token: string } | { kind: 'refused' } | { kind: 'unanswered' };
+  | { kind: 'renewed'; token: string }
+  | { kind: 'refused' }
+  | { kind: 'unanswered'; unreached?: { code: string; message: string } };
 
 const NON_HTTPS_WARNING = 'httpClient: Non-HTTPS base URL rejected in production';
 
@@ -230,7 +234,7 @@ function tokenFromReply(body: unknown): { token: string; refreshToken: string | 
 type Renewal =
   | { kind: 'renewed'; token: string; refreshToken: string | null }
   | { kind: 'refused' }
-  | { kind: 'unanswered' };
+  | { kind: 'unanswered'; unreached?: { code: string; message: string } };
 
 /**
  * Sends one refresh token to the server. Sent outside the client, without a bearer token and
@@ -250,7 +254,18 @@ async function postRefresh(refreshToken: string): Promise<Renewal> {
       },
     );
   } catch (error) {
-    return isNoAnswer(error) || !isApiError(error) ? { kind: 'unanswered' } : { kind: 'refused' };
+    if (!isApiError(error)) {
+      return { kind: 'unanswered' };
+    }
+    if (!isNoAnswer(error)) {
+      return { kind: 'refused' };
+    }
+    // A 5xx is told like no answer: the server could not serve the session just now.
+    const unreached =
+      error.response || !error.code
+        ? { code: 'ERR_NETWORK', message: 'Network Error' }
+        : { code: error.code, message: error.message };
+    return { kind: 'unanswered', unreached };
   }
   const renewed = tokenFromReply(reply.data);
   return renewed ? { kind: 'renewed', ...renewed } : { kind: 'refused' };
@@ -454,6 +469,11 @@ function createClient(axios: AxiosStatic): AxiosInstance {
       } else {
         const outcome = await sharedRefresh(sentWith);
         if (outcome.kind === 'unanswered') {
+          if (outcome.unreached) {
+            // The caller's own request, failed as the refresh failed: without a reply.
+            const { code, message } = outcome.unreached;
+            throw new axios.AxiosError(message, code, request, failed?.request);
+          }
           throw error;
         }
         if (outcome.kind === 'refused') {

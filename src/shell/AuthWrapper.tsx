@@ -15,6 +15,7 @@ import { useAppDispatch } from '../state/store';
 import { beginSessionChange, currentSessionEpoch, leaveSession } from '../state/sessionHandOver';
 import { whenFirstScreenDrawn } from './afterFirstScreen';
 import { restoreSession } from './authSession';
+import { ConnectionReturns } from './ConnectionReturns';
 import { CurrentUserSync } from './CurrentUserSync';
 import { followSessionOfOtherPages } from './followOtherPages';
 import { i18nSetup } from './i18n';
@@ -194,6 +195,7 @@ export function AuthWrapper(): React.JSX.Element {
   const onboardedSession = isAuthenticated && isOnboardingCompleted;
   return (
     <AuthContextProvider value={session}>
+      <ConnectionReturns />
       <CurrentUserSync enabled={isAuthenticated} />
       <PreferenceSync enabled={onboardedSession} />
       <BackgroundServices enabled={onboardedSession} navigation={mainNavigation} />

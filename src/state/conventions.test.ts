@@ -1,5 +1,6 @@
 import { compact, toApiFilterParams } from './query';
 import { extractData, readList, readRecord, unwrap } from './envelope';
+import i18next from 'i18next';
 import { messageA, messageB } from './errors';
 
 describe('query conversions', () => {
@@ -48,14 +49,33 @@ describe('error conventions', () => {
     message: 'timeout of 30000ms exceeded',
   };
 
+  const unreachable = { isAxiosError: true, code: 'ERR_NETWORK', message: 'Network Error' };
+  const REACH = 'Could not reach the server. Check your connection and try again.';
+  const LATE = 'The server did not answer in time. Check your connection and try again.';
+
   it.each([
     ['server message', server('Name is taken'), 'Name is taken', 'Name is taken'],
     ['empty server message', server(''), 'Fixed', 'Request failed'],
-    ['time-out', timeout, 'Fixed', 'timeout of 30000ms exceeded'],
+    ['time-out', timeout, 'Fixed', LATE],
+    ['socket time-out', { ...timeout, code: 'ETIMEDOUT' }, 'Fixed', LATE],
+    ['no connection', unreachable, 'Fixed', REACH],
+    ['no answer without a code', { isAxiosError: true, message: 'Network Error' }, 'Fixed', REACH],
     ['own error', new Error('User could not be loaded'), 'Fixed', 'User could not be loaded'],
     ['nothing at all', undefined, 'Fixed', 'Fixed'],
   ])('%s', (_name, error, a, b) => {
     expect(messageA(error, 'Fixed')).toBe(a);
     expect(messageB(error, 'Fixed')).toBe(b);
+  });
+
+  it('says a lost connection in the language of the app, and a server message as it came', async () => {
+    await i18next.changeLanguage('hi');
+    try {
+      expect(messageB(unreachable, 'Fixed')).toBe(i18next.t(REACH));
+      expect(messageB(unreachable, 'Fixed')).not.toBe(REACH);
+      expect(messageB(timeout, 'Fixed')).not.toBe(LATE);
+      expect(messageB(server('Name is taken'), 'Fixed')).toBe('Name is taken');
+    } finally {
+      await i18next.changeLanguage('en');
+    }
   });
 });

@@ -66,17 +66,29 @@ export function pagedDocuments<T extends Identified>() {
     };
 
     /**
-     * Replaces the document with the same id, or puts it at the front and counts it; the one on
-     * view follows. A reply without a record changes nothing.
+     * Replaces the document with the same id, or puts it at the front; the one on view follows.
+     * A reply without a record changes nothing. The list's count and totals take in a document
+     * the server has just created (`created`); any other reply moves the totals by its change
+     * from the copy the app held (loaded, or on view), and a document new only to the loaded
+     * page (read by id from a contact, a link or a push) leaves them: the server counted it all
+     * along.
      */
-    const put = (state: State, record: T | null | undefined): void => {
+    const put = (state: State, record: T | null | undefined, created = false): void => {
       if (!record || typeof record !== 'object') return;
-      const before = rowsOf(state).find(row => row.id === record.id);
-      const share = before ? shareOf(before) : null;
-      if (rows.upserted(state, record)) {
+      const onView = viewOf(state);
+      const held =
+        rowsOf(state).find(row => row.id === record.id) ??
+        (onView?.id === record.id ? onView : undefined);
+      if (rows.upserted(state, record) && created) {
         state.total += 1;
       }
-      state.totals = totalsAfterChange(state.totals, share, shareOf(record));
+      if (held || created) {
+        state.totals = totalsAfterChange(
+          state.totals,
+          held ? shareOf(held) : null,
+          shareOf(record),
+        );
+      }
     };
 
     /** Takes a deleted document out of the list, its count and the totals. */
@@ -160,8 +172,9 @@ export function pagedDocuments<T extends Identified>() {
         })
         .addCase(fetchById.fulfilled, (draft, action) => {
           const state = own(draft);
-          (state as { [K in V]: T | null })[view] = action.payload;
+          // Put first: the copy on view before this read is the one the totals counted.
           put(state, action.payload);
+          (state as { [K in V]: T | null })[view] = action.payload;
         })
         .addCase(fetchById.rejected, (draft, action) => {
           own(draft).error = action.payload ?? null;
@@ -197,17 +210,21 @@ export function pagedDocuments<T extends Identified>() {
       }
     }
 
-    /** The cases of a create or an update: `saving` while it runs, the saved document put. */
+    /**
+     * The cases of a create (`created`: the server has one more) or an update: `saving` while it
+     * runs, the saved document put.
+     */
     function addWrite<S extends State, A>(
       builder: ActionReducerMapBuilder<S>,
       write: Thunk<T, A>,
+      created: boolean,
     ): void {
       builder
         .addCase(write.pending, draft => started('saving')(own(draft)))
         .addCase(write.fulfilled, (draft, action) => {
           const state = own(draft);
           state.saving = false;
-          put(state, action.payload);
+          put(state, action.payload, created);
         })
         .addCase(write.rejected, (draft, action) => failed('saving')(own(draft), action));
     }

@@ -86,7 +86,10 @@ export function nextNumber(
   return candidate;
 }
 
-/** The lead's details as a document carries them. */
+/**
+ * The lead's details as a document carries them. The phone's dialling code comes with it, as
+ * the lead stores it, so a message to the customer can be sent to the full international number.
+ */
 export function customerOf(memory: object, leadId: string | undefined, organisationId: string) {
   const lead = leadId ? leadsOf(memory).get(leadId) : undefined;
   if (!lead || lead.organisationId !== organisationId) {
@@ -98,6 +101,7 @@ export function customerOf(memory: object, leadId: string | undefined, organisat
     customerName: lead.name,
     customerEmail: textOf(lead.email),
     customerPhone: textOf(lead.phone),
+    customerCountryCode: textOf(lead.countryCode),
     customerCompany: textOf(lead.company),
   };
 }

@@ -185,6 +185,7 @@ export async function invoiceRoutes(app: FastifyInstance): Promise<void> {
       customerName: name,
       customerEmail: '',
       customerPhone: '',
+      customerCountryCode: '',
       customerCompany: '',
     };
   }

@@ -68,7 +68,7 @@ describe('sales documents on the stand-in', () => {
   describe('billing an invoice to someone else', () => {
     it('bills the typed name and clears the lead when an edit sends a name and no lead', async () => {
       const made = await call('POST', '/api/invoices', { leadId: 'lead-0002', lineItems: lines });
-      expect(made.json.data.leadId).toBe('lead-0002');
+      expect(made.json.data).toMatchObject({ leadId: 'lead-0002', customerCountryCode: '+91' });
       const edited = await call('PUT', `/api/invoices/${made.json.data.id}`, {
         customerName: 'Walk-in buyer',
         lineItems: lines,
@@ -80,6 +80,7 @@ describe('sales documents on the stand-in', () => {
         customerName: 'Walk-in buyer',
         customerEmail: '',
         customerPhone: '',
+        customerCountryCode: '',
         customerCompany: '',
       });
     });

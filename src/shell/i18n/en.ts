@@ -293,4 +293,8 @@ export const enShellTexts: Record<string, string> = {
   'Callback Requested': 'Callback Requested',
   Invoice: 'Invoice',
   'This part of the app did not load': 'This part of the app did not load',
+  'Could not reach the server. Check your connection and try again.':
+    'Could not reach the server. Check your connection and try again.',
+  'The server did not answer in time. Check your connection and try again.':
+    'The server did not answer in time. Check your connection and try again.',
 };

@@ -292,4 +292,8 @@ export const hiShellTexts: Record<string, string> = {
   'Callback Requested': 'वापस कॉल का अनुरोध',
   Invoice: 'इनवॉइस',
   'This part of the app did not load': 'ऐप का यह हिस्सा लोड नहीं हुआ',
+  'Could not reach the server. Check your connection and try again.':
+    'सर्वर से संपर्क नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+  'The server did not answer in time. Check your connection and try again.':
+    'सर्वर ने समय पर जवाब नहीं दिया। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
 };

@@ -1,3 +1,4 @@
+import { subtitleOf } from '../../features/sales/invoices/list/invoiceRows';
 import { listTotalsOf, shiftTotals, totalsAfterChange, type ListTotals } from './listTotals';
 
 const totals: ListTotals = {
@@ -22,6 +23,28 @@ describe('list totals', () => {
       outstanding: {},
     });
     expect(listTotalsOf({ content: [] })).toBeNull();
+  });
+
+  it.each([
+    ['a status', { statusCounts: { DRAFT: -2, SENT: 1 } }, { DRAFT: undefined, SENT: 1 }, 0, {}],
+    ['the overdue count', { statusCounts: {}, overdueCount: -3 }, {}, 0, {}],
+    ['what is owed', { statusCounts: {}, outstanding: { INR: -5, USD: 7 } }, {}, 0, { USD: 7 }],
+  ])('reads a negative count of %s as none', (_what, reply, statuses, overdue, owed) => {
+    const read = listTotalsOf({ content: [], ...reply })!;
+    for (const [status, count] of Object.entries(statuses)) {
+      expect(read.statusCounts[status]).toBe(count);
+    }
+    expect(read.overdueCount).toBe(overdue);
+    expect(read.outstanding).toEqual(owed);
+  });
+
+  it('leaves no float dust owed: 0.1 + 0.2 - 0.3 is exactly nothing, never "₹0 outstanding"', () => {
+    const owed = (amount: number) => ({ status: 'SENT', owed: { currency: 'INR', amount } });
+    let next: ListTotals = { statusCounts: {}, overdueCount: 0, outstanding: { INR: 0.1 } };
+    next = shiftTotals(next, owed(0.2), 1);
+    next = shiftTotals(next, owed(0.3), -1);
+    expect(next.outstanding.INR).toBe(0);
+    expect(subtitleOf(3, next.outstanding)).toBe('3 shown');
   });
 
   it('moves a record marked paid from what is owed and overdue to the paid count', () => {

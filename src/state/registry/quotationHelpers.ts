@@ -69,6 +69,8 @@ export interface SalesDocument {
   customerName?: string;
   customerEmail?: string;
   customerPhone?: string;
+  /** The dialling code of `customerPhone` ("+91"); absent on documents stored before it was kept. */
+  customerCountryCode?: string;
   customerCompany?: string;
   title?: string;
   description?: string;

@@ -15,14 +15,19 @@ export function taskDueInstant(task: Pick<Task, 'dueDate'>): number | null {
 }
 
 /**
- * Past its due instant and still to be done. A completed task is done; a cancelled one will
- * never be done, so it is never overdue either.
+ * Still to be done: a completed task is done; a cancelled one will never be done, so it is
+ * neither to do, nor due today or later, nor overdue.
  */
+export function isTaskToDo(task: Pick<Task, 'taskStatus'>): boolean {
+  return task.taskStatus !== 'COMPLETED' && task.taskStatus !== 'CANCELLED';
+}
+
+/** Past its due instant and still to be done. */
 export function isTaskOverdue(
   task: Pick<Task, 'dueDate' | 'taskStatus'>,
   now: number = Date.now(),
 ): boolean {
-  if (task.taskStatus === 'COMPLETED' || task.taskStatus === 'CANCELLED') {
+  if (!isTaskToDo(task)) {
     return false;
   }
   const due = taskDueInstant(task);

@@ -124,9 +124,9 @@ const invoicesSlice = createSlice({
       changeStatus: changeInvoiceStatusAsync,
       remove: deleteInvoiceAsync,
     });
-    documents.addWrite(builder, createInvoiceAsync);
-    documents.addWrite(builder, createInvoiceFromQuotationAsync);
-    documents.addWrite(builder, updateInvoiceAsync);
+    documents.addWrite(builder, createInvoiceAsync, true);
+    documents.addWrite(builder, createInvoiceFromQuotationAsync, true);
+    documents.addWrite(builder, updateInvoiceAsync, false);
   },
 });
 

@@ -17,6 +17,7 @@ export const selectLeadHasMore = (state: WithLeads) => state.leads.hasMore;
 export const selectLeadTotalElements = (state: WithLeads) => state.leads.totalElements;
 export const selectLeadError = (state: WithLeads) => state.leads.error;
 export const selectLeadListError = (state: WithLeads) => state.leads.listError;
+export const selectLeadListUnanswered = (state: WithLeads) => state.leads.listUnanswered;
 export const selectSearchQuery = (state: WithLeads) => state.leads.searchQuery;
 
 const leadById = createSelector(

@@ -239,6 +239,41 @@ describe('one lead', () => {
     expect(state.leads.find(row => row.id === lead.id)).toBeUndefined();
   });
 
+  it('moves the count with a create, a delete and an archiving made in the app, as the server counts', async () => {
+    const store = createAppStore();
+    await store.dispatch(fetchLeads());
+    const total = () => store.getState().leads.totalElements;
+    const server = async () => {
+      const probe = createAppStore();
+      await probe.dispatch(fetchLeads());
+      return probe.getState().leads.totalElements;
+    };
+    const start = total();
+    const created = await store.dispatch(
+      createLeadAsync({ name: 'Gita Bose', phone: '9000000009' }),
+    );
+    const id = (created.payload as { id: string }).id;
+    expect(total()).toBe(start + 1);
+    // Read again by id, the new contact is counted once.
+    await store.dispatch(fetchLeadById(id));
+    expect(total()).toBe(start + 1);
+    expect(total()).toBe(await server());
+
+    const [, other] = store.getState().leads.leads;
+    await store.dispatch(patchLeadAsync({ id: other.id, patch: { status: 'INACTIVE' } }));
+    expect(total()).toBe(start);
+    // A status that keeps the contact in the list leaves the count.
+    await store.dispatch(patchLeadAsync({ id, patch: { leadStatus: 'WON' } }));
+    expect(total()).toBe(start);
+
+    await store.dispatch(deleteLeadAsync(id));
+    expect(total()).toBe(start - 1);
+    expect(total()).toBe(await server());
+    // A refused delete, or one of a contact not listed, leaves it.
+    await store.dispatch(deleteLeadAsync(id));
+    expect(total()).toBe(start - 1);
+  });
+
   it('takes an archived lead out of the live list, and a restored one out of "Archived only"', async () => {
     const store = createAppStore();
     await store.dispatch(fetchLeads());

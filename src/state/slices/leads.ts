@@ -9,7 +9,7 @@
  * for.
  */
 import { createAsyncThunk, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
-import { attempt, messageA } from '../errors';
+import { attempt, messageA, noAnswerText } from '../errors';
 import {
   LEAD_PAGE_SIZE,
   leadApi,
@@ -47,6 +47,8 @@ export interface LeadsState {
    * form reads this, not `error`, which every write and one-lead load also set.
    */
   listError: string | null;
+  /** Whether that first page failed for want of an answer, so that a connection back may load it. */
+  listUnanswered: boolean;
   searchQuery: string;
   page: number;
   totalPages: number;
@@ -67,6 +69,7 @@ export const initialLeadsState: LeadsState = {
   loadingLead: false,
   error: null,
   listError: null,
+  listUnanswered: false,
   searchQuery: '',
   page: 0,
   totalPages: 0,
@@ -88,16 +91,20 @@ export function listQuery(state: LeadsState): LeadFilters {
 export const fetchLeads = createAsyncThunk<
   LeadPage,
   { page?: number; filters?: LeadFilters } | undefined,
-  Reject
->('leads/fetchLeads', (arg, { getState, rejectWithValue }) =>
-  attempt(
-    () =>
-      leadApi.getLeads(arg?.filters ?? listQuery(getState().leads), arg?.page ?? 0, LEAD_PAGE_SIZE),
-    rejectWithValue,
-    'Failed to fetch contacts',
-    'A',
-  ),
-);
+  Reject & { rejectedMeta: { unanswered: boolean } }
+>('leads/fetchLeads', async (arg, { getState, rejectWithValue }) => {
+  try {
+    return await leadApi.getLeads(
+      arg?.filters ?? listQuery(getState().leads),
+      arg?.page ?? 0,
+      LEAD_PAGE_SIZE,
+    );
+  } catch (error) {
+    return rejectWithValue(messageA(error, 'Failed to fetch contacts'), {
+      unanswered: noAnswerText(error) !== null,
+    });
+  }
+});
 
 export const fetchMoreLeads = createAsyncThunk<LeadPage, void, Reject>(
   'leads/fetchMoreLeads',
@@ -189,11 +196,22 @@ export function fitsArchiveFilter(lead: Lead, filters: LeadFilters): boolean {
   return filters.status === 'INACTIVE' ? lead.status === 'INACTIVE' : lead.status !== 'INACTIVE';
 }
 
+/**
+ * The server's count for the list follows a change made in the app: a contact created into the
+ * list, or one that leaves it (deleted, or archived out of it), until the next page replaces it.
+ */
+function countShift(state: LeadsState, step: 1 | -1) {
+  state.totalElements = Math.max(0, state.totalElements + step);
+}
+
+const isListed = (state: LeadsState, id: string) => state.leads.some(row => row.id === id);
+
 /** A write's reply replaces the lead, and takes it out of a list whose archive filter it left. */
 function savedLead(state: LeadsState, lead: Lead) {
   rows.replaced(state, lead);
-  if (!fitsArchiveFilter(lead, state.filters)) {
+  if (!fitsArchiveFilter(lead, state.filters) && isListed(state, lead.id)) {
     state.leads = state.leads.filter(row => row.id !== lead.id);
+    countShift(state, -1);
   }
 }
 
@@ -255,6 +273,7 @@ const leadSlice = createSlice({
         }
         state.loading = false;
         state.listError = null;
+        state.listUnanswered = false;
         state.leads = action.payload.content;
         setPageFields(state, action.payload);
       })
@@ -265,6 +284,7 @@ const leadSlice = createSlice({
         state.loading = false;
         state.error = action.payload ?? 'Failed to fetch contacts';
         state.listError = state.error;
+        state.listUnanswered = action.meta.unanswered === true;
       })
       .addCase(fetchMoreLeads.pending, (state, action) => {
         state.loadingMore = true;
@@ -296,7 +316,9 @@ const leadSlice = createSlice({
       .addCase(createLeadAsync.pending, started('loading'))
       .addCase(createLeadAsync.fulfilled, (state, action) => {
         state.loading = false;
-        state.leads.unshift(action.payload);
+        if (upsertFirst(state.leads, action.payload)) {
+          countShift(state, 1);
+        }
       })
       .addCase(createLeadAsync.rejected, failed('loading', 'Failed to create contact'))
       .addCase(fetchLeadById.pending, started('loadingLead'))
@@ -324,6 +346,9 @@ const leadSlice = createSlice({
       .addCase(deleteLeadAsync.pending, started('loading'))
       .addCase(deleteLeadAsync.fulfilled, (state, action) => {
         state.loading = false;
+        if (isListed(state, action.payload)) {
+          countShift(state, -1);
+        }
         rows.removed(state, action.payload);
       })
       .addCase(deleteLeadAsync.rejected, failed('loading', 'Failed to delete contact'));

@@ -6,8 +6,10 @@ import {
   createQuotationAsync,
   deleteQuotationAsync,
   fetchMoreQuotations,
+  fetchQuotationById,
   fetchQuotations,
 } from './quotations';
+import { changeInvoiceStatusAsync, fetchInvoiceById, fetchInvoices } from './invoices';
 
 const standIn = withStandIn();
 
@@ -72,5 +74,52 @@ describe('the quotation list, page by page', () => {
     // A next page brings the same totals, whatever it holds.
     await store.dispatch(fetchMoreQuotations({ page: 1, size: 5 }));
     expect(counts()).toMatchObject({ DRAFT: drafts, REJECTED: rejected });
+  });
+
+  it('counts a quotation read by id only when it is new to the server, not to the page', async () => {
+    const store = createAppStore();
+    await store.dispatch(fetchQuotations({ page: 0, size: 5 }));
+    const state = () => store.getState().quotations;
+    const loaded = new Set(state().quotations.map(row => row.id));
+    const [unloaded] = salesOf(standIn.app.memory)
+      .quotations.all()
+      .filter(row => !loaded.has(row.id) && row.quotationStatus === 'SENT');
+    const { total, totals } = state();
+
+    // Opened from a contact, a link or a push: the server counted it all along.
+    await store.dispatch(fetchQuotationById(unloaded.id));
+    expect(state().selectedQuotation?.id).toBe(unloaded.id);
+    expect(state().total).toBe(total);
+    expect(state().totals).toEqual(totals);
+
+    // A change made to it on view moves it from one status to the other, and no more.
+    await store.dispatch(changeQuotationStatusAsync({ id: unloaded.id, status: 'ACCEPTED' }));
+    expect(state().total).toBe(total);
+    expect(state().totals?.statusCounts).toMatchObject({
+      SENT: (totals?.statusCounts.SENT ?? 0) - 1,
+      ACCEPTED: (totals?.statusCounts.ACCEPTED ?? 0) + 1,
+    });
+  });
+
+  it('counts an invoice read by id only when it is new to the server, not to the page', async () => {
+    const store = createAppStore();
+    await store.dispatch(fetchInvoices({ page: 0, size: 1 }));
+    const state = () => store.getState().invoices;
+    const loaded = new Set(state().invoices.map(row => row.id));
+    const [unloaded] = salesOf(standIn.app.memory)
+      .invoices.all()
+      .filter(row => !loaded.has(row.id) && row.invoiceStatus !== 'DRAFT');
+    const was = String(unloaded.invoiceStatus);
+    const { total, totals } = state();
+    await store.dispatch(fetchInvoiceById(unloaded.id));
+    expect(state().selectedInvoice?.id).toBe(unloaded.id);
+    expect(state().total).toBe(total);
+    expect(state().totals).toEqual(totals);
+    await store.dispatch(changeInvoiceStatusAsync({ id: unloaded.id, status: 'DRAFT' }));
+    expect(state().total).toBe(total);
+    expect(state().totals?.statusCounts).toMatchObject({
+      [was]: (totals?.statusCounts[was] ?? 0) - 1,
+      DRAFT: (totals?.statusCounts.DRAFT ?? 0) + 1,
+    });
   });
 });

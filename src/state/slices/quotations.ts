@@ -123,8 +123,8 @@ const quotationsSlice = createSlice({
       changeStatus: changeQuotationStatusAsync,
       remove: deleteQuotationAsync,
     });
-    documents.addWrite(builder, createQuotationAsync);
-    documents.addWrite(builder, updateQuotationAsync);
+    documents.addWrite(builder, createQuotationAsync, true);
+    documents.addWrite(builder, updateQuotationAsync, false);
     builder.addCase(shareQuotationAsync.fulfilled, (state, action) => {
       documents.put(state, action.payload);
     });

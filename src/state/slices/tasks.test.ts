@@ -12,6 +12,7 @@ import {
   selectOverdueTasks,
   selectTaskById,
   selectTaskStats,
+  selectTodayTasks,
   selectTasksByStatus,
   selectUpcomingTasks,
   setSelectedTask,
@@ -217,11 +218,20 @@ describe('task reducers and selectors', () => {
   beforeEach(() => jest.useFakeTimers({ now }));
   afterEach(() => jest.useRealTimers());
 
-  it('never counts a cancelled task as overdue', () => {
+  it('never counts a cancelled task as overdue, due today or coming up', () => {
     const store = createAppStore();
-    store.dispatch(setTasks([...list, { id: 'f', taskStatus: 'CANCELLED', dueDate: at(-5) }]));
+    store.dispatch(
+      setTasks([
+        ...list,
+        { id: 'f', taskStatus: 'CANCELLED', dueDate: at(-5) },
+        { id: 'g', taskStatus: 'CANCELLED', dueDate: at(2) },
+        { id: 'h', taskStatus: 'CANCELLED', dueDate: at(30) },
+      ]),
+    );
     expect(selectOverdueTasks(store.getState()).map(t => t.id)).toEqual(['a']);
     expect(selectTaskStats(store.getState()).overdue).toBe(1);
+    expect(selectTodayTasks(store.getState()).map(t => t.id)).not.toContain('g');
+    expect(selectUpcomingTasks(store.getState()).map(t => t.id)).toEqual(['d', 'b']);
   });
 
   it('derives overdue, upcoming and counts from the loaded list', () => {

@@ -14,7 +14,7 @@ import {
 } from '../sliceHelpers';
 import type { RootState } from '../store';
 import { registerSlice } from '../sliceRegistry';
-import { isTaskOverdue } from '../registry/taskDue';
+import { isTaskOverdue, isTaskToDo } from '../registry/taskDue';
 
 export type { ChecklistItem, Task, TaskFilters, TaskDateRange } from '../api/taskApi';
 
@@ -199,10 +199,10 @@ export const selectTasksByStatus = tasksWhere('taskStatus');
 export const selectTasksByPriority = tasksWhere('priority');
 export const selectTasksByAssignee = tasksWhere('assignedTo');
 
-/** Open tasks with a readable due instant; a task without one is in no date-based list. */
+/** Tasks still to do with a readable due instant; a task without one is in no date-based list. */
 const openWithDue = (tasks: Task[]) =>
   tasks
-    .filter(t => t.taskStatus !== 'COMPLETED')
+    .filter(isTaskToDo)
     .map(task => ({ task, due: task.dueDate ? Date.parse(task.dueDate) : NaN }))
     .filter(({ due }) => !Number.isNaN(due));
 

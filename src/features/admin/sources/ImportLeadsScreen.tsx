@@ -8,6 +8,8 @@ import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames, type FeatureScreenProps } from '../../../shell/routes';
 import { integrationApi } from '../../../state/api/integrationApi';
+import { fetchLeads } from '../../../state/slices/leads';
+import { useAppDispatch } from '../../../state/store';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../ui/kit/BackHeader';
 import { Button, ButtonStyle } from '../../../ui/kit/Button';
@@ -39,9 +41,12 @@ export function ImportLeadsScreen({ navigation }: Props): React.JSX.Element {
   const { t } = useTranslation();
   const ink = useInk();
 
+  const dispatch = useAppDispatch();
   const onDone = useCallback(
     (message: string, problems: string[]) => {
       toast.showToast(message);
+      // The contact list and its count show what was imported without a reload.
+      dispatch(fetchLeads());
       if (problems.length > 0) {
         AppAlert.alert(t('Import finished'), problemsMessage(message, problems), [
           { text: 'OK', onPress: () => navigation.goBack() },
@@ -50,7 +55,7 @@ export function ImportLeadsScreen({ navigation }: Props): React.JSX.Element {
         navigation.goBack();
       }
     },
-    [navigation, t],
+    [dispatch, navigation, t],
   );
 
   const flow = useImportFlow({

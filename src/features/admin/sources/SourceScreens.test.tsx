@@ -8,6 +8,7 @@ import { withStandIn } from '../../../../test/standIn';
 import { RouteNames } from '../../../shell/routes';
 import { integrationApi } from '../../../state/api/integrationApi';
 import { selectIntegrationLoading } from '../../../state/slices/integrations';
+import { fetchLeads } from '../../../state/slices/leads';
 import { socialConfig } from '../../signin/social/socialConfig';
 import { currentRoute, renderAdminScreen } from '../testing/renderAdminScreen';
 
@@ -287,7 +288,10 @@ describe('ImportLeadsScreen', () => {
       'people.csv',
       'Name,Mobile\nAsha,9811100301\nRavi,9811100302\nMeena,9811100303\n',
     );
-    await openSource('Spreadsheet upload');
+    const { store } = await openSource('Spreadsheet upload');
+    // The contact list as it was loaded before the import.
+    await store.dispatch(fetchLeads());
+    const before = store.getState().leads.totalElements;
     expect(await screen.findByText('Import Contacts')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /Choose a file/ }));
     expect(await screen.findByText('3 rows found')).toBeTruthy();
@@ -304,6 +308,11 @@ describe('ImportLeadsScreen', () => {
     expect(await screen.findByText(/^Imported 3/)).toBeTruthy();
     await backOnList();
     expect(screen.queryByText('Import finished')).toBeNull();
+    // The contact list and its count hold what was imported, with no reload by the user.
+    await waitFor(() => expect(store.getState().leads.totalElements).toBe(before + 3));
+    expect(store.getState().leads.leads.map(lead => lead.name)).toEqual(
+      expect.arrayContaining(['Asha', 'Ravi', 'Meena']),
+    );
   }, 20000);
 
   it('lists the first five of seven problems and goes back on OK', async () => {

@@ -134,6 +134,17 @@ describe('the people and the day', () => {
     expect(rows[1].amount).not.toMatch(/NaN|undefined/);
   });
 
+  it.each([
+    ['USD', '$250.0K'],
+    ['INR', '₹2.50L'],
+  ])('writes the amounts won in the organisation’s currency, %s', (currency, amount) => {
+    const [row] = leaderRows(
+      [{ userId: 'u2', name: 'Asha', leads: 4, quotations: 2, activities: 9, wonValue: 250000 }],
+      currency,
+    );
+    expect(row.amount).toBe(amount);
+  });
+
   it('composes the attendance subtitle in Hindi around its figure', () => {
     const day = { total: 5, counts: {} } as unknown as TeamAttendanceDay;
     expect(attendanceSubtitle(day, hi)).toBe('आज \u00b7 5 लोग');

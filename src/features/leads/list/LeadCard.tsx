@@ -17,6 +17,7 @@ import {
   inkOn,
   titleCase,
   useLeadLabelLookup,
+  useLeadSourceName,
   useLeadStatusLookup,
 } from '../shared/leadOptions';
 import { formatDateTimeShort, formatSaleValue, getInitials } from '../shared/leadFormat';
@@ -30,11 +31,18 @@ import { useLeadNavigation } from '../shared/useLeadNavigation';
 
 const CALL_GREEN = '#16a34a';
 
-/** The meta line: company, "via " and the source, and the creation time, composed in English. */
-export function cardMeta(lead: Lead, now?: Date): string {
+/**
+ * The meta line: company, "via " and the source's name, and the creation time, composed in
+ * English.
+ */
+export function cardMeta(
+  lead: Lead,
+  now?: Date,
+  sourceName: (source: string) => string = titleCase,
+): string {
   return [
     lead.company,
-    lead.source ? `via ${titleCase(lead.source)}` : '',
+    lead.source ? `via ${sourceName(lead.source)}` : '',
     formatDateTimeShort(lead.createdAt, now),
   ]
     .filter(part => typeof part === 'string' && part !== '')
@@ -53,12 +61,13 @@ function LeadCardBase({ item }: { item: Lead }) {
   const selected = useLeadSelected(item.id);
   const statuses = useLeadStatusLookup();
   const labelLookup = useLeadLabelLookup();
+  const sourceName = useLeadSourceName();
 
   const status = item.leadStatus || 'NEW';
   const statusLook = chipColors(statuses.colorOf(status));
   const labels = Array.isArray(item.labels) ? item.labels : [];
   const sale = formatSaleValue(item.saleValue, item.currency);
-  const meta = cardMeta(item);
+  const meta = cardMeta(item, undefined, sourceName);
   const phone = typeof item.phone === 'string' ? item.phone : '';
   const name = item.name || t('Unknown Contact');
 

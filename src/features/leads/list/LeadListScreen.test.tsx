@@ -4,6 +4,7 @@ import { untilAnswered } from '../../../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
 import { SectionList } from 'react-native';
 import { RouteNames } from '../../../shell/routes';
+import { announceConnectionBack } from '../../../net/connectionReturns';
 import {
   createLeadAsync,
   deleteLeadAsync,
@@ -70,6 +71,31 @@ describe('LeadListScreen', () => {
     await waitFor(() => expect(store.getState().leads.leads.length).toBe(50));
     const [first] = store.getState().leads.leads;
     expect(await screen.findByText(sectionDayTitle(first.createdAt))).toBeTruthy();
+    expect(count('GET /api/leads')).toBe(2);
+  });
+
+  it('names the source on a card as the catalogue and the Source picker name it', async () => {
+    const { store } = await firstPage();
+    const first = store.getState().leads.leads[0];
+    await act(async () => {
+      await store.dispatch(patchLeadAsync({ id: first.id, patch: { source: 'INDIAMART' } }));
+    });
+    const card = await screen.findByRole('button', { name: first.name });
+    expect(await within(card).findByText(/ · via IndiaMART · |^via IndiaMART · /)).toBeTruthy();
+    expect(within(card).queryByText(/via Indiamart/)).toBeNull();
+  });
+
+  it('loads a list that failed offline again once the connection is back, without Retry', async () => {
+    standIn.app.switches.fail('GET /api/leads', { dropConnection: true, times: 1 });
+    const { store } = await openList();
+    expect(await screen.findByText('Could not load contacts')).toBeTruthy();
+    act(() => announceConnectionBack());
+    await waitFor(() => expect(store.getState().leads.leads.length).toBe(50));
+    expect(screen.queryByText('Could not load contacts')).toBeNull();
+    expect(count('GET /api/leads')).toBe(2);
+    // A list that is loaded stays as it is when the connection comes back.
+    act(() => announceConnectionBack());
+    await untilAnswered();
     expect(count('GET /api/leads')).toBe(2);
   });
 

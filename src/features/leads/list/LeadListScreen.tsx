@@ -18,6 +18,7 @@ import {
   SectionList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
@@ -27,11 +28,14 @@ import {
 import { useTranslation } from 'react-i18next';
 import type { Lead, LeadFilters } from '../../../state/api/leadApi';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
+import { onConnectionBack } from '../../../net/connectionReturns';
+import { fetchIntegrations, selectIntegrationCatalogue } from '../../../state/slices/integrations';
 import {
   fetchLeads,
   fetchMoreLeads,
   selectFilteredLeads,
   selectLeadListError,
+  selectLeadListUnanswered,
   selectLeadFilters,
   selectLeadHasMore,
   selectLeadLoadingMore,
@@ -68,7 +72,7 @@ import {
   type LeadSection,
   type SectionedLeads,
 } from './leadSections';
-import { LIST_PINS_DAY_TITLES } from './pinnedDayTitles';
+import { LIST_PINS_DAY_TITLES, dayBelow, dayMark } from './pinnedDayTitles';
 import { LeadSelectionHeader } from './selection/LeadSelectionHeader';
 import {
   LeadSelectionProvider,
@@ -79,7 +83,14 @@ import {
 const SCROLL_TOP_AFTER = 100;
 
 const keyOf = (lead: Lead) => lead.id;
-const renderLead: SectionListRenderItem<Lead, LeadSection> = ({ item }) => <LeadCard item={item} />;
+// Where the screen draws the day title over the list, each row carries its day for it to read.
+const renderLead: SectionListRenderItem<Lead, LeadSection> = LIST_PINS_DAY_TITLES
+  ? ({ item }) => <LeadCard item={item} />
+  : ({ item, section }) => (
+      <View {...dayMark(section.title)}>
+        <LeadCard item={item} />
+      </View>
+    );
 
 /**
  * The list's scroller, whose scroll events reach the list as transitions: the rows a scroll
@@ -89,11 +100,14 @@ const renderScroller = ({ onScroll, ...props }: ScrollViewProps) => (
   <ScrollView {...props} onScroll={event => startTransition(() => onScroll?.(event))} />
 );
 
-function SectionTitle({ title }: { title: string }) {
+function SectionTitle({ title, inList = false }: { title: string; inList?: boolean }) {
   const { theme } = useTheme();
   const { colors } = theme;
   return (
-    <View style={[styles.sectionHeader, { backgroundColor: colors.background }]}>
+    <View
+      style={[styles.sectionHeader, { backgroundColor: colors.background }]}
+      {...(inList ? dayMark(title) : {})}
+    >
       <View style={[styles.rule, { backgroundColor: colors.outlineVariant }]} />
       <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
         {title}
@@ -103,18 +117,40 @@ function SectionTitle({ title }: { title: string }) {
   );
 }
 const renderSectionHeader = ({ section }: { section: LeadSection }) => (
-  <SectionTitle title={section.title} />
+  <SectionTitle title={section.title} inList />
 );
 
-/** Where the list does not pin its day titles: the top row's day title, drawn over the list. */
-function usePinnedDayTitle() {
+/** The drawn title's height until it has been measured. */
+const TITLE_HEIGHT = 32;
+
+/**
+ * Where the list does not pin its day titles: the day title drawn over the list, that of the
+ * first row below it (the top row's day while that cannot be read), none while a day title is at
+ * the top. It follows the rows shown and, as a row passes under it, the scrolling.
+ */
+function usePinnedDayTitle(list: React.RefObject<SectionList<Lead, LeadSection> | null>) {
   const [title, setTitle] = useState<string | null>(null);
+  const shown = useRef<readonly ViewToken<Lead>[]>([]);
+  const height = useRef(TITLE_HEIGHT);
+  const follow = useCallback(() => {
+    const top = pinnedDayTitle(shown.current);
+    const below = top === null ? null : dayBelow(list.current?.getScrollableNode(), height.current);
+    const next = below ?? top;
+    setTitle(current => (current === next ? current : next));
+  }, [list]);
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<Lead>[] }) =>
-      setTitle(pinnedDayTitle(viewableItems)),
-    [],
+    ({ viewableItems }: { viewableItems: ViewToken<Lead>[] }) => {
+      shown.current = viewableItems;
+      follow();
+    },
+    [follow],
   );
-  return LIST_PINS_DAY_TITLES ? { title: null } : { title, onViewableItemsChanged };
+  const onTitleLayout = useCallback((event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+  }, []);
+  return LIST_PINS_DAY_TITLES
+    ? { title: null }
+    : { title, onViewableItemsChanged, onScrolled: follow, onTitleLayout };
 }
 
 export function LeadListBody() {
@@ -136,12 +172,34 @@ export function LeadListBody() {
   const { fabVisible, onFabScroll } = useFabVisibility();
   const [showTop, setShowTop] = useState(false);
   const list = useRef<SectionList<Lead, LeadSection>>(null);
-  const pinned = usePinnedDayTitle();
+  const pinned = usePinnedDayTitle(list);
+  const onPinnedScroll = pinned.onScrolled;
 
   useEffect(() => {
     dispatch(fetchLeads());
     dispatch(fetchPreferences({ module: 'leads' }));
   }, [dispatch]);
+
+  // The cards name each source as the integration catalogue does; it comes in behind the rows.
+  const sourcesKnown = useAppSelector(state => selectIntegrationCatalogue(state).length > 0);
+  const sourcesKnownRef = useRef(sourcesKnown);
+  sourcesKnownRef.current = sourcesKnown;
+  useEffect(
+    () =>
+      afterStartUp(() => {
+        if (!sourcesKnownRef.current) dispatch(fetchIntegrations());
+      }),
+    [dispatch],
+  );
+
+  // A list that got no answer (an offline start) loads again once the connection is back.
+  const unanswered = useAppSelector(selectLeadListUnanswered) && error !== null;
+  useEffect(() => {
+    if (!unanswered) return;
+    return onConnectionBack(() => {
+      dispatch(fetchLeads());
+    });
+  }, [dispatch, unanswered]);
 
   // The call button's links come after the first rows are drawn.
   useEffect(() => afterStartUp(prefetchDialLinks), []);
@@ -216,8 +274,9 @@ export function LeadListBody() {
       const next = offset > SCROLL_TOP_AFTER;
       setShowTop(current => (current === next ? current : next));
       onFabScroll(event);
+      onPinnedScroll?.();
     },
-    [onFabScroll],
+    [onFabScroll, onPinnedScroll],
   );
 
   const emptyView = useMemo(
@@ -299,7 +358,13 @@ export function LeadListBody() {
             style={styles.list}
           />
           {pinned.title ? (
-            <View style={styles.pinned} pointerEvents="none" aria-hidden>
+            <View
+              style={styles.pinned}
+              pointerEvents="none"
+              aria-hidden
+              testID="pinned-day-title"
+              onLayout={pinned.onTitleLayout}
+            >
               <SectionTitle title={pinned.title} />
             </View>
           ) : null}

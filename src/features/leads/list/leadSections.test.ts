@@ -41,6 +41,8 @@ describe('the sections after a change of the shown leads', () => {
     lead('f', day(28, 9)),
     lead('g'),
     lead('h', day(27, 9)),
+    lead('i', day(26, 9)),
+    lead('j', day(26, 7)),
   ];
   const titles = (sections: ReturnType<typeof sectionsOf>) =>
     sections.map(section => [section.title, section.data.map(one => one.id)]);
@@ -50,6 +52,7 @@ describe('the sections after a change of the shown leads', () => {
     ['a page that continues the last day', 4, 5],
     ['a page that adds to an earlier day and opens others', 4, 8],
     ['a first page after an empty list', 0, 8],
+    ['a page of two contacts of one new day', 8, 10],
   ])('groups %s as the whole list would', (_name, first, second) => {
     const previous = sectionsAfter(null, shown.slice(0, first));
     const next = sectionsAfter(previous, shown.slice(0, second));

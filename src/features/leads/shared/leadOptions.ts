@@ -10,6 +10,7 @@ import {
   selectLeadLabelOptions,
   selectLeadStatusOptions,
 } from '../../../state/slices/appPreferences';
+import { selectLeadSourceOptions } from '../../../state/slices/integrations';
 import type { PreferenceOption } from '../../../state/registry/preferenceCatalogue';
 import { LEAD_PRIORITY_OPTIONS, LEAD_SOURCE_OPTIONS } from '../../../state/registry/optionLists';
 import type { SelectOption } from '../../../ui/kit/SelectOption';
@@ -89,6 +90,18 @@ export function useLeadStatusLookup(): OptionLookup {
 export function useLeadLabelLookup(): OptionLookup {
   const options = useAppSelector(selectLeadLabelOptions);
   return useMemo(() => buildOptionLookup(options), [options]);
+}
+
+/**
+ * The name a lead source goes by: the integration catalogue's own ("IndiaMART"), as the Source
+ * picker shows it; the code title-cased while the catalogue is not at hand or lacks it.
+ */
+export function useLeadSourceName(): (source: string) => string {
+  const options = useAppSelector(selectLeadSourceOptions);
+  return useMemo(() => {
+    const names = new Map(options.map(option => [option.value, option.label]));
+    return (source: string) => names.get(source) || titleCase(source);
+  }, [options]);
 }
 
 /**

@@ -98,7 +98,7 @@ export interface ShareDocumentOptions {
   subject?: string;
   /** The file name the receiver sees. */
   fileName?: string;
-  /** The recipient's phone digits, for a direct WhatsApp share. */
+  /** The recipient's international number in digits alone, for a direct WhatsApp share. */
   phone?: string;
 }
 

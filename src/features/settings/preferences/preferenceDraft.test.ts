@@ -57,6 +57,7 @@ describe('validateDraft', () => {
       { options: 'Two options would end up with the same value' },
     ],
     ['Hot beside a new hot (HOT)', options(option('Hot', 'Hot'), option('hot')), {}],
+    ['two new options, neither with a value yet', options(option('Warm'), option('Cold')), {}],
     ['no fields', fields(), { fields: 'Add at least one field' }],
     ['a field with neither label nor key', fields(field(' ', ' ')), { fields: 'Name every field' }],
     ['an empty label with the key gst', fields(field('', 'gst')), {}],

@@ -33,3 +33,15 @@ describe('the registration phone rule', () => {
     expect(validate('login', { ...registration, phone: '' })).toEqual({});
   });
 });
+
+describe('the registration password rule', () => {
+  it.each([
+    ['8 characters', '12345678', 'register', {}],
+    ['7 characters', '1234567', 'register', { password: 'Use at least 8 characters' }],
+    ['7 characters when signing in', '1234567', 'login', {}],
+    ['nothing', '', 'register', { password: 'Enter your password' }],
+  ] as const)('%s: %j', (_case, password, mode, expected) => {
+    const form = { ...registration, password, confirmPassword: password, phone: '9876543210' };
+    expect(validate(mode, form, isPhoneLongEnough)).toEqual(expected);
+  });
+});

@@ -31,6 +31,17 @@ describe('the proposed mapping', () => {
     ).toEqual({ '0': 'email', '1': SKIP, '2': 'company', '3': SKIP });
   });
 
+  it.each([
+    ['its id', 'unitPrice'],
+    ['its id in another case', ' UNITPRICE '],
+    ['its label', 'Price'],
+  ])('maps a heading equal to %s to the field', (_what, heading) => {
+    const fields = { unitPrice: 'Price', name: 'Product name' };
+    expect(proposeMapping(preview({ headers: [heading], targetFields: fields }))).toEqual({
+      '0': 'unitPrice',
+    });
+  });
+
   it('never proposes one field for two columns', () => {
     expect(
       proposeMapping(preview({ headers: ['Phone', 'phone', 'Name'], targetFields: LEAD_FIELDS })),
@@ -61,6 +72,7 @@ describe('the problems of a finished run', () => {
     ['an errors list', { errors: ['Row 2: Name is empty'] }],
     ['a problems list', { problems: ['Row 2: Name is empty'] }],
     ['row records', { errors: [{ row: 2, message: ' Name is empty ' }] }],
+    ['row records numbered in text', { errors: [{ row: '2', message: 'Name is empty' }] }],
   ])('are read from %s', (_kind, result) => {
     expect(problemsOf(result)).toEqual(['Row 2: Name is empty']);
   });

@@ -1,9 +1,12 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { documentPickerFake } from '../../../../../test/fakes/documentPicker';
 import { DEMO_EMAILS, withStandIn } from '../../../../../test/standIn';
 import { RouteNames } from '../../../../shell/routes';
 import { fetchCurrentUser } from '../../../../state/slices/user';
 import { renderCatalogue } from '../renderCatalogue';
 
+jest.mock('../../../../net/filePart', () => jest.requireActual('../../../../net/filePart.web'));
 const standIn = withStandIn();
 beforeEach(() => {
   standIn.app.switches.clear();
@@ -43,5 +46,24 @@ describe('ProductListScreen', () => {
     expect(screen.queryByRole('button', { name: 'Add Product' })).toBeNull();
     // Import and long-press editing stay offered whatever the rights.
     expect(screen.getByRole('button', { name: 'Import products' })).toBeTruthy();
+  });
+
+  it('lists what an import brought and counts it at once, with no reload', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await standIn.signIn();
+    const { store } = renderCatalogue(RouteNames.PRODUCT_LIST_SCREEN);
+    await act(async () => {
+      await store.dispatch(fetchCurrentUser());
+    });
+    expect(await screen.findByText('7 items · 1 out of stock · ₹152,420 on hand')).toBeTruthy();
+    documentPickerFake.pickText(
+      'lamps.csv',
+      'name,price,stock\nDesk lamp,1200,1\nFloor lamp,3000,1\n',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Import products' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Choose a file/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Import 2 rows' }));
+    expect(await screen.findByText('Desk lamp')).toBeTruthy();
+    expect(await screen.findByText(/^9 items · /)).toBeTruthy();
   });
 });

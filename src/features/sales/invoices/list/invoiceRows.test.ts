@@ -4,6 +4,8 @@ import {
   canMarkPaid,
   chipsFor,
   invoiceChipCounts,
+  invoiceMeta,
+  listChipCounts,
   listSubtitle,
   markPaidQuestion,
   shareSummary,
@@ -70,6 +72,23 @@ describe('sorts', () => {
       PAID: 1,
     });
   });
+
+  it('shows the server’s counts, its overdue count under Overdue, whatever page is loaded', () => {
+    const totals = {
+      statusCounts: { DRAFT: 7, SENT: 5, PAID: 9 },
+      overdueCount: 6,
+      outstanding: {},
+    };
+    expect(listChipCounts(list, 40, totals, NOW)).toEqual({
+      all: 40,
+      DRAFT: 7,
+      SENT: 5,
+      OVERDUE: 6,
+      PAID: 9,
+    });
+    // Without the server's totals, the loaded invoices are counted.
+    expect(listChipCounts(list, 40, null, NOW).OVERDUE).toBe(1);
+  });
 });
 
 describe('texts', () => {
@@ -89,6 +108,15 @@ describe('texts', () => {
       ]),
     ).toBe('3 shown · ₹1,200 + $300 outstanding');
     expect(listSubtitle(1, [{ id: '5', totalAmount: 9, invoiceStatus: 'PAID' }])).toBe('1 shown');
+  });
+
+  it.each([
+    ['no lines at all', undefined, '0 items'],
+    ['an empty list of lines', [], '0 items'],
+    ['one line', [{}], '1 item'],
+    ['three lines', [{}, {}, {}], '3 items'],
+  ])('counts %s as "%s"', (_what, lineItems, text) => {
+    expect(invoiceMeta({ id: 'i', lineItems } as Invoice, false, 'Was due')).toBe(text);
   });
 
   it('writes the share text with the balance or "Paid in full"', () => {

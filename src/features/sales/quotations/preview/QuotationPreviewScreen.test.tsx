@@ -6,7 +6,9 @@ import { shareFake } from '../../../../../test/fakes/shareFacility';
 import { urlOpenerFake } from '../../../../../test/fakes/urlOpener';
 import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
+import { leadsOf } from '../../../../../server/src/data/leads';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
+import { quotationApi } from '../../../../state/api/quotationApi';
 import { fetchCurrentUser } from '../../../../state/slices/user';
 import { getAlertQueue } from '../../../../ui/kit/AppAlert';
 import { QuotationPreviewScreen } from './QuotationPreviewScreen';
@@ -77,8 +79,27 @@ describe('sending the quotation', () => {
     shareFake.answer('whatsapp', { status: 'unavailable', message: 'not installed' });
     press('WhatsApp');
     await waitFor(() => expect(shares()).toEqual(['WhatsApp']));
+    // The seeded contacts' numbers are Indian: the chat goes to them under "91".
     const digits = String(stored.customerPhone ?? '').replace(/\D/g, '');
-    expect(urlOpenerFake.opened[0]).toMatch(new RegExp(`^https://wa\\.me/${digits}\\?text=Hello`));
+    expect(urlOpenerFake.opened[0]).toMatch(
+      new RegExp(`^https://wa\\.me/91${digits}\\?text=Hello`),
+    );
+  });
+
+  it('reaches the customer at the international number the contact links dial', async () => {
+    const leadId = String(salesOf(standIn.app.memory).quotations.get(ID)!.leadId);
+    leadsOf(standIn.app.memory).merge(leadId, { phone: '9812345670', countryCode: '+91' });
+    // Naming the lead again makes the server copy its details afresh.
+    await quotationApi.updateQuotation(ID, { leadId });
+    await open();
+    shareFake.answer('whatsapp', { status: 'unavailable', message: 'not installed' });
+    press('WhatsApp');
+    await waitFor(() => expect(shares()).toEqual(['WhatsApp']));
+    expect(shareFake.calls[0].content).toMatchObject({ phone: '919812345670' });
+    expect(urlOpenerFake.opened[0]).toMatch(/^https:\/\/wa\.me\/919812345670\?text=Hello/);
+    press('Message');
+    await waitFor(() => expect(shares()).toEqual(['WhatsApp', 'SMS']));
+    expect(urlOpenerFake.opened[1]).toMatch(/^sms:\+919812345670[?&]body=Hello/);
   });
 
   it('records nothing when no app opens the fallback link', async () => {
@@ -121,6 +142,17 @@ describe('sending the quotation', () => {
     });
     expect(fileDownloaderFake.started).toHaveLength(0);
     expect(shareFake.calls).toHaveLength(0);
+  });
+
+  it("says the server could not be reached, not the HTTP library's text", async () => {
+    await open();
+    standIn.app.switches.fail(`GET /api/quotations/${ID}/pdf`, { dropConnection: true, times: 1 });
+    press('More');
+    await idle();
+    expect(getAlertQueue()[0]).toMatchObject({
+      title: 'Could not complete',
+      message: 'Could not reach the server. Check your connection and try again.',
+    });
   });
 });
 

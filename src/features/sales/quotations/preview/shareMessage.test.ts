@@ -49,13 +49,24 @@ describe('buildShareMessage', () => {
 });
 
 describe('messaging links', () => {
-  it('keeps only the phone digits for WhatsApp and SMS', () => {
-    expect(whatsAppLink('+91 (98) 123-456', 'Hi & bye')).toBe(
-      'https://wa.me/9198123456?text=Hi%20%26%20bye',
-    );
-    expect(smsLink('+91 98', 'Hi', 'android')).toBe('sms:9198?body=Hi');
-    expect(smsLink('+91 98', 'Hi', 'ios')).toBe('sms:9198&body=Hi');
-  });
+  it.each([
+    // phone, dialling code, WhatsApp path, SMS address
+    ['9812345670', '+91', '919812345670', '+919812345670'],
+    ['09812345670', '91', '919812345670', '+919812345670'],
+    ['+44 7700 900123', '+91', '447700900123', '+447700900123'],
+    // Stored before the code was kept: the phone's own digits, as they were.
+    ['+91 (98) 123-456', undefined, '9198123456', '+9198123456'],
+    ['98 123 456', undefined, '98123456', '98123456'],
+    [undefined, '+91', '', ''],
+  ])(
+    'sends %p under code %p to wa.me/%s and sms:%s',
+    (customerPhone, customerCountryCode, chat, sms) => {
+      const document = { customerPhone, customerCountryCode };
+      expect(whatsAppLink(document, 'Hi & bye')).toBe(`https://wa.me/${chat}?text=Hi%20%26%20bye`);
+      expect(smsLink(document, 'Hi', 'android')).toBe(`sms:${sms}?body=Hi`);
+      expect(smsLink(document, 'Hi', 'ios')).toBe(`sms:${sms}&body=Hi`);
+    },
+  );
 
   it('encodes the e-mail address so it cannot add recipients or fields', () => {
     expect(mailtoLink('a@b.example?cc=evil@x.example&bcc=y', 'Quotation QT-1', 'Hi there')).toBe(

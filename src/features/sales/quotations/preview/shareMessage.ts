@@ -1,10 +1,11 @@
 /** What the quotation preview sends: the actions, the message, and the messaging links. */
 import { formatMoney } from '../../../../state/registry/money';
-import type { Quotation } from '../../../../state/registry/quotationHelpers';
+import type { Quotation, SalesDocument } from '../../../../state/registry/quotationHelpers';
 import type { ShareChannel } from '../../../../state/api/quotationApi';
 import { dateLib } from '../../../../ui/kit/dateLib';
 import { dayOfInstant } from '../../documents/days';
 import { translationKey } from '../../../../state/registry/translationKey';
+import { dialable } from '../../../../state/registry/leadLinks';
 
 export type ShareActionKey = 'whatsapp' | 'email' | 'message' | 'download' | 'share';
 
@@ -86,10 +87,25 @@ export function buildShareMessage(quotation: Quotation | null, link: string | nu
   return lines.join('\n');
 }
 
-export const phoneDigits = (phone: string | undefined): string => (phone ?? '').replace(/\D/g, '');
+/**
+ * The customer's number as the contact links dial it: under its dialling code in the full "+"
+ * form, so a chat or text reaches the customer from any phone; a document stored without a
+ * code keeps the phone's own digits.
+ */
+export const customerNumber = (
+  document: Pick<SalesDocument, 'customerPhone' | 'customerCountryCode'> | null | undefined,
+): string => dialable(document?.customerPhone, document?.customerCountryCode);
 
-export function whatsAppLink(phone: string | undefined, message: string): string {
-  return `https://wa.me/${phoneDigits(phone)}?text=${encodeURIComponent(message)}`;
+/** The number for WhatsApp, which takes the international number in digits alone. */
+export const whatsAppNumber = (
+  document: Pick<SalesDocument, 'customerPhone' | 'customerCountryCode'> | null | undefined,
+): string => customerNumber(document).replace(/\D/g, '');
+
+export function whatsAppLink(
+  document: Pick<SalesDocument, 'customerPhone' | 'customerCountryCode'> | null | undefined,
+  message: string,
+): string {
+  return `https://wa.me/${whatsAppNumber(document)}?text=${encodeURIComponent(message)}`;
 }
 
 /** The address is encoded like the rest, so a "?" or "&" in it cannot add recipients or fields. */
@@ -99,9 +115,13 @@ export function mailtoLink(email: string | undefined, subject: string, body: str
   )}&body=${encodeURIComponent(body)}`;
 }
 
-export function smsLink(phone: string | undefined, message: string, os: string): string {
+export function smsLink(
+  document: Pick<SalesDocument, 'customerPhone' | 'customerCountryCode'> | null | undefined,
+  message: string,
+  os: string,
+): string {
   const separator = os === 'ios' ? '&' : '?';
-  return `sms:${phoneDigits(phone)}${separator}body=${encodeURIComponent(message)}`;
+  return `sms:${customerNumber(document)}${separator}body=${encodeURIComponent(message)}`;
 }
 
 export function documentTitle(quotation: Quotation | null): string {

@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { quotationApi } from '../../../../state/api/quotationApi';
 import { shareQuotationAsync } from '../../../../state/slices/quotations';
 import { useAppDispatch } from '../../../../state/store';
+import { noAnswerText } from '../../../../state/errors';
 import type { Quotation } from '../../../../state/registry/quotationHelpers';
 import type { ShareChannel } from '../../../../state/api/quotationApi';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
@@ -24,9 +25,9 @@ import {
   buildShareMessage,
   documentTitle,
   mailtoLink,
-  phoneDigits,
   smsLink,
   whatsAppLink,
+  whatsAppNumber,
   type ShareActionKey,
 } from './shareMessage';
 
@@ -40,6 +41,8 @@ export interface PreparedDocument {
 
 export function failureText(failure: unknown): string {
   if (typeof failure === 'string' && failure) return failure;
+  const unanswered = noAnswerText(failure);
+  if (unanswered) return unanswered;
   if (failure instanceof Error && failure.message) return failure.message;
   return 'Please try again.';
 }
@@ -98,14 +101,10 @@ export function useShareActions(quotation: Quotation | null, id: string | undefi
               fileName: document?.fileName,
               message,
               social: 'whatsapp',
-              phone: phoneDigits(current?.customerPhone),
+              phone: whatsAppNumber(current),
             })) === 'shared';
         } catch {
-          sent = await openMessagingLink(
-            whatsAppLink(current?.customerPhone, message),
-            'open WhatsApp',
-            t,
-          );
+          sent = await openMessagingLink(whatsAppLink(current, message), 'open WhatsApp', t);
         }
         if (sent) recordShare('WhatsApp');
       }),
@@ -141,7 +140,7 @@ export function useShareActions(quotation: Quotation | null, id: string | undefi
         const current = latest.current;
         const message = buildShareMessage(current, document?.link ?? null);
         const sent = await openMessagingLink(
-          smsLink(current?.customerPhone, message, Platform.OS),
+          smsLink(current, message, Platform.OS),
           'send messages',
           t,
         );

@@ -51,20 +51,34 @@ const ROWS: Row[] = [
     true,
     'Yesterday, 11:30 PM',
   ],
-  // A cancelled task is never overdue: not in the chip, not in its count, not on its row.
+  // A cancelled task is neither to do nor due: under All alone, never overdue, not on its row.
   [
     'cancelled, last week',
     { dueDate: at(2, 25, 10), taskStatus: 'CANCELLED', priority: 'HIGH' },
-    ['all', 'high'],
+    ['all'],
     false,
     /^[^,]*\b25\b[^,]*, 10:00 AM$/,
   ],
   [
     'cancelled, earlier today',
     { dueDate: at(3, 4, 9), taskStatus: 'CANCELLED' },
-    ['all', 'today'],
+    ['all'],
     false,
     'Today, 9:00 AM',
+  ],
+  [
+    'cancelled, later today and urgent',
+    { dueDate: at(3, 4, 21, 7), taskStatus: 'CANCELLED', priority: 'URGENT' },
+    ['all'],
+    false,
+    'Today, 9:07 PM',
+  ],
+  [
+    'cancelled, tomorrow',
+    { dueDate: at(3, 5, 18), taskStatus: 'CANCELLED' },
+    ['all'],
+    false,
+    'Tomorrow, 6:00 PM',
   ],
   [
     'two days ago at 15:00, this year',

@@ -5,7 +5,7 @@
  */
 import type { Task } from '../../../../state/api/taskApi';
 import type { TaskFilters } from '../../../../state/api/taskApi';
-import { isTaskOverdue, taskDueInstant } from '../../../../state/registry/taskDue';
+import { isTaskOverdue, isTaskToDo, taskDueInstant } from '../../../../state/registry/taskDue';
 import { inEnglish, type Translate } from '../../../../state/registry/translate';
 import { translationKey } from '../../../../state/registry/translationKey';
 
@@ -60,7 +60,8 @@ export function isToday(time: number | Date, now: number = Date.now()): boolean 
   return sameLocalDay(new Date(time), new Date(now));
 }
 
-const isOpen = (task: Task) => task.taskStatus !== 'COMPLETED';
+// The one rule of the overdue chip: a cancelled task is no more to do than a completed one.
+const isOpen = isTaskToDo;
 
 type Predicate = (task: Task, now: number) => boolean;
 

@@ -142,6 +142,34 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     }
   };
 
+  /**
+   * Contacts carry a label by its name, and no contact needs one: a removed label (`next` null)
+   * comes off the contacts of the organisation that carry it, archived ones included, and a
+   * renamed one takes its new name on them in the same place, so no contact is left showing or
+   * filtered by a label the organisation no longer has.
+   */
+  const relabelContacts = (request: FastifyRequest, name: string, next: string | null) => {
+    const { organisationId } = callerOf(request);
+    const leads = leadsOf(app.memory);
+    const now = nowIso();
+    for (const lead of leads.all()) {
+      if (lead.organisationId !== organisationId || !Array.isArray(lead.labels)) {
+        continue;
+      }
+      if (!lead.labels.includes(name)) {
+        continue;
+      }
+      const labels: string[] = [];
+      for (const label of lead.labels) {
+        const kept = label === name ? next : label;
+        if (kept !== null && !labels.includes(kept)) {
+          labels.push(kept);
+        }
+      }
+      leads.merge(lead.id, { labels, updatedAt: now });
+    }
+  };
+
   app.get('/api/catalogue/industries', async () => ok(INDUSTRIES));
 
   // Pipeline statuses
@@ -255,7 +283,11 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
             throw conflict('Another label already has this name');
           }
         }
-        return ok(withoutOrganisation(labels.merge(id, fields) ?? current), 'Label saved');
+        const saved = labels.merge(id, fields) ?? current;
+        if (saved.name !== current.name) {
+          relabelContacts(request, current.name, saved.name);
+        }
+        return ok(withoutOrganisation(saved), 'Label saved');
       }
       const name = nameOf(fields.name, 'A label');
       if (nameTaken(name)) {
@@ -280,9 +312,12 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     { schema: idParams, preHandler: guardCatalogue },
     async request => {
       const { labels } = catalogue(request);
-      if (!labels.remove((request as IdRequest).params.id)) {
+      const current = labels.get((request as IdRequest).params.id);
+      if (!current) {
         throw notFound('Label not found');
       }
+      labels.remove(current.id);
+      relabelContacts(request, current.name, null);
       return ok(null, 'Label removed');
     },
   );

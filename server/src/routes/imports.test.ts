@@ -396,6 +396,52 @@ describe('spreadsheet imports on the stand-in', () => {
     expect(leadsOf(server.app.memory).size).toBe(before + 1);
   });
 
+  it('stores a mapped city and notes where a single contact create keeps them', async () => {
+    const csv = [
+      'Name,Phone,City,Notes',
+      'Mapped City,9811100971,Pune,Met at the Pune expo',
+      'No City,9811100972,,',
+    ].join('\n');
+    const preview = await upload(LEAD_PREVIEW, 'places.csv', text(csv));
+    const { job } = await runLeadImport(preview.body.data.uploadId, {
+      '0': 'name',
+      '1': 'phone',
+      '2': 'city',
+      '3': 'notes',
+    });
+    expect(job).toMatchObject({ finished: true, imported: 2 });
+    const read = async (name: string) => {
+      const [lead] = leadsNamed(name);
+      return (await call('GET', `/api/leads/${lead.id}`)).body.data;
+    };
+    const imported = await read('Mapped City');
+    expect(imported).toMatchObject({
+      address: { city: 'Pune' },
+      description: 'Met at the Pune expo',
+    });
+    expect(imported).not.toHaveProperty('city');
+    expect(imported).not.toHaveProperty('notes');
+    const blank = await read('No City');
+    expect([blank.address, blank.description, blank.city, blank.notes]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    // The single create takes the same body, so a contact keyed in by hand reads the same.
+    const typed = await call('POST', '/api/leads', {
+      name: 'Typed City',
+      phone: '9811100973',
+      address: { city: 'Pune' },
+      description: 'Met at the Pune expo',
+    });
+    expect(typed.status).toBe(201);
+    expect([typed.body.data.address, typed.body.data.description]).toEqual([
+      imported.address,
+      imported.description,
+    ]);
+  });
+
   it('holds imported products to the product form’s checks, reporting refused rows by number', async () => {
     const long = (n: number) => 'y'.repeat(n);
     const csv = [

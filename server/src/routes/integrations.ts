@@ -80,6 +80,17 @@ function jobView(job: ImportJobRow) {
   return omit(job, 'plan', 'planErrors', 'planLeads', 'organisationId', 'uploadId', 'ownerId');
 }
 
+/**
+ * A row's city and notes where a contact keeps them, as the contact form writes them: the city
+ * is part of the contact's address, the notes are its description. Blank ones are left out.
+ */
+function contactFieldsOf(fields: Record<string, string>): Partial<LeadRow> {
+  return {
+    ...(fields.city ? { address: { city: fields.city } } : {}),
+    ...(fields.notes ? { description: fields.notes } : {}),
+  };
+}
+
 function addLead(server: object, job: ImportJobRow, fields: Record<string, string>): void {
   const leads = leadsOf(server);
   const now = nowIso();
@@ -90,8 +101,7 @@ function addLead(server: object, job: ImportJobRow, fields: Record<string, strin
     phone: fields.phone || undefined,
     email: fields.email || undefined,
     company: fields.company || undefined,
-    city: fields.city || undefined,
-    notes: fields.notes || undefined,
+    ...contactFieldsOf(fields),
     leadStatus: 'NEW',
     source: fields.source || 'IMPORT',
     // Counted as the spreadsheet upload's contact unless its row named another source.
@@ -165,7 +175,7 @@ const NO_PHONE_OR_EMAIL = 'no phone number or email address';
  */
 function fieldProblem(
   fields: Record<string, string>,
-  fits: (body: Record<string, string>) => boolean,
+  fits: (body: Record<string, unknown>) => boolean,
 ): string | null {
   for (const [field, [label, max]] of Object.entries(FIELD_LIMITS)) {
     const value = fields[field];
@@ -183,11 +193,14 @@ function fieldProblem(
       return `the phone number "${phone}" is not a phone number`;
     }
   }
-  const body = Object.fromEntries(
-    ['name', 'phone', 'email', 'company', 'source']
-      .filter(field => fields[field])
-      .map(field => [field, fields[field]]),
-  );
+  const body = {
+    ...Object.fromEntries(
+      ['name', 'phone', 'email', 'company', 'source']
+        .filter(field => fields[field])
+        .map(field => [field, fields[field]]),
+    ),
+    ...contactFieldsOf(fields),
+  };
   return fits(body) ? null : 'it is not a contact the contact form would take';
 }
 
@@ -207,7 +220,7 @@ function planOf(
   organisationId: string,
   rows: string[][],
   mapping: Record<string, string>,
-  fits: (body: Record<string, string>) => boolean,
+  fits: (body: Record<string, unknown>) => boolean,
 ) {
   // The first column mapped to a field wins; columns mapped to anything else are not imported.
   const columns: [field: string, column: number][] = [];

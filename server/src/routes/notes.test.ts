@@ -1,5 +1,6 @@
 import { callStandIn, startStandIn, RunningServer } from '../testing';
-import { DEMO_EMAILS, SEED_IDS } from '../data/users';
+import { DEMO_EMAILS, SEED_IDS, usersOf } from '../data/users';
+import { notesOf } from '../data/notes';
 import { teamsOf } from '../data/teams';
 
 type Who = 'owner' | 'manager' | 'agent' | 'agent2';
@@ -111,5 +112,72 @@ describe('note visibility on the stand-in', () => {
       visibility: 'EVERYONE',
     });
     expect(status).toBe(400);
+  });
+});
+
+/** A note names its author as the app shows it: the author's name, as it is now. */
+describe("a note's author on the stand-in", () => {
+  let server: RunningServer;
+  let owner: string;
+  let agent: string;
+  beforeAll(async () => {
+    server = await startStandIn();
+    owner = await server.signIn(DEMO_EMAILS.owner);
+    agent = await server.signIn(DEMO_EMAILS.agent);
+  });
+  afterAll(() => server.stop());
+  const nameOf = (id: string) => usersOf(server.app.memory).get(id)!.name;
+
+  it('is named in the create and edit replies and in the list, to every reader', async () => {
+    const made = await callStandIn(server, agent, 'POST', '/api/notes', {
+      content: 'Call after lunch',
+      relatedTo: 'Lead',
+      relatedId: 'lead-0001',
+      visibility: 'PUBLIC',
+    });
+    expect([made.status, made.json.data.createdByName]).toEqual([201, nameOf(SEED_IDS.agent)]);
+    const id = made.json.data.id;
+    // An edit by someone else keeps the author's name, and a renamed author is named anew.
+    usersOf(server.app.memory).merge(SEED_IDS.agent, { name: 'Asha Agent' });
+    const edited = await callStandIn(server, owner, 'PUT', `/api/notes/${id}`, {
+      content: 'Call after 2 pm',
+    });
+    expect([edited.status, edited.json.data.createdByName]).toEqual([200, 'Asha Agent']);
+    const listed = await callStandIn(
+      server,
+      owner,
+      'GET',
+      '/api/notes?relatedTo=Lead&relatedId=lead-0001',
+    );
+    const notes = listed.json.data as { id: string; createdBy: string; createdByName?: string }[];
+    expect(notes.find(note => note.id === id)?.createdByName).toBe('Asha Agent');
+    for (const note of notes) {
+      expect([note.id, note.createdByName]).toEqual([note.id, nameOf(note.createdBy)]);
+    }
+  });
+
+  it('is left out when the author is not a user of the stand-in, and cannot be written', async () => {
+    notesOf(server.app.memory).insert({
+      id: 'note-orphan',
+      organisationId: SEED_IDS.organisation,
+      content: 'From an old import',
+      relatedTo: 'Lead',
+      relatedId: 'lead-0002',
+      visibility: 'PUBLIC',
+      createdBy: 'usr-gone',
+      createdAt: '2026-01-01T00:00:00.000Z',
+      updatedAt: '2026-01-01T00:00:00.000Z',
+    });
+    const listed = await callStandIn(server, owner, 'GET', '/api/notes?relatedId=lead-0002');
+    const orphan = (listed.json.data as Record<string, unknown>[]).find(
+      n => n.id === 'note-orphan',
+    );
+    expect(orphan).toBeTruthy();
+    expect(orphan).not.toHaveProperty('createdByName');
+    const forged = await callStandIn(server, owner, 'POST', '/api/notes', {
+      content: 'Mine',
+      createdByName: 'Someone else',
+    });
+    expect(forged.json.data.createdByName).toBe(nameOf(SEED_IDS.owner));
   });
 });

@@ -5,6 +5,7 @@ import { nowIso } from '../db';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
 import { notesOf, type NoteRow } from '../data/notes';
 import { teamsOfOrganisation } from '../data/teams';
+import { usersOf } from '../data/users';
 import { callerOf, recordOfCaller, requireOwnRelated, type IdRequest } from './scope';
 import {
   newestFirst,
@@ -80,6 +81,17 @@ function noteOfCaller(request: IdRequest): NoteRow {
   return row;
 }
 
+/**
+ * A note as the app reads it: with its author's name as the author is called now, so the notes
+ * tab can say who wrote it. A note whose author is no user here carries no name.
+ */
+function noteOut(memory: object, row: NoteRow) {
+  const author = typeof row.createdBy === 'string' ? usersOf(memory).get(row.createdBy) : undefined;
+  const out: Record<string, unknown> = withoutOrganisation(row);
+  delete out.createdByName;
+  return author?.name ? { ...out, createdByName: author.name } : out;
+}
+
 function contentOf(value: unknown): string {
   const content = typeof value === 'string' ? value.trim() : '';
   if (content === '') {
@@ -106,7 +118,7 @@ export async function noteRoutes(app: FastifyInstance): Promise<void> {
           readable(row),
       )
       .sort(newestFirst)
-      .map(withoutOrganisation);
+      .map(row => noteOut(app.memory, row));
     return ok(rows);
   });
 
@@ -133,7 +145,7 @@ export async function noteRoutes(app: FastifyInstance): Promise<void> {
         updatedAt: now,
       };
       notes.insert(row);
-      return reply.code(201).send(ok(withoutOrganisation(row), 'Note created'));
+      return reply.code(201).send(ok(noteOut(app.memory, row), 'Note created'));
     },
   );
 
@@ -168,7 +180,7 @@ export async function noteRoutes(app: FastifyInstance): Promise<void> {
         ...fields,
         updatedAt: nowIso(),
       } as Partial<NoteRow>);
-      return ok(withoutOrganisation(next ?? current), 'Note updated');
+      return ok(noteOut(app.memory, next ?? current), 'Note updated');
     },
   );
 

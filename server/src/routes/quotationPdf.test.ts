@@ -82,3 +82,44 @@ describe("a quotation's PDF", () => {
     expect(lines.filter(line => line.includes('?'))).toEqual([]);
   });
 });
+
+/** The customer line names the person and the company the quotation is for, and nothing more. */
+describe("a quotation PDF's customer line", () => {
+  let server: RunningServer;
+  let token: string;
+  beforeAll(async () => {
+    server = await startStandIn();
+    token = await server.signIn(DEMO_EMAILS.owner);
+  });
+  afterAll(() => server.stop());
+
+  const customerLine = async (lead: Record<string, unknown>) => {
+    const made = await callStandIn(server, token, 'POST', '/api/leads', lead);
+    expect(made.status).toBe(201);
+    const quotation = await callStandIn(server, token, 'POST', '/api/quotations', {
+      leadId: made.json.data.id,
+      title: 'Plan',
+      lineItems: [{ name: 'Gift box', quantity: 1, unitPrice: 50 }],
+    });
+    expect(quotation.status).toBe(200);
+    const link = await callStandIn(
+      server,
+      token,
+      'GET',
+      `/api/quotations/${quotation.json.data.id}/pdf`,
+    );
+    const pdf = await fetch(link.json.data.url);
+    return drawnLines(Buffer.from(await pdf.arrayBuffer())).find(line => line.startsWith('For:'));
+  };
+
+  it.each([
+    ['a contact without a company', { name: 'Asha Rao', phone: '9876500001' }, 'For: Asha Rao'],
+    [
+      'a contact with a company',
+      { name: 'Asha Rao', phone: '9876500002', company: 'Rao Traders' },
+      'For: Asha Rao Rao Traders',
+    ],
+  ])('for %s ends with the last word it names', async (_what, lead, line) => {
+    expect(await customerLine(lead)).toBe(line);
+  });
+});

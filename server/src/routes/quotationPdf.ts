@@ -22,15 +22,21 @@ export function documentDay(iso: unknown, timeZone: string): string | null {
   return `${day} ${MONTHS[month - 1]} ${year}`;
 }
 
+/** The person and the company, either of which a quotation may lack, without a stray blank. */
+function customerOf(quotation: QuotationRow): string {
+  return [quotation.customerName, quotation.customerCompany]
+    .map(part => String(part ?? '').trim())
+    .filter(part => part !== '')
+    .join(' ');
+}
+
 export function pdfLines(quotation: QuotationRow, timeZone: string): PdfLine[] {
   const currency = quotation.currency || 'INR';
   const money = (amount: unknown) => moneyText(amount, currency);
   const lines: PdfLine[] = [
     { text: `Quotation ${quotation.quotationNumber}`, bold: true, size: 18 },
     { text: String(quotation.title ?? '') },
-    {
-      text: `For: ${String(quotation.customerName ?? '')} ${String(quotation.customerCompany ?? '')}`,
-    },
+    { text: `For: ${customerOf(quotation)}` },
     {
       text: `Valid until: ${documentDay(quotation.validUntil, timeZone) ?? 'No validity set'}`,
     },

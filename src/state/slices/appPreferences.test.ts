@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { withStandIn } from '../../../test/standIn';
 import { createAppStore, type AppStore } from '../store';
 import { catalogueOf, DEFAULT_FORMS, resetCatalogueOf } from '../../../server/src/data/catalogue';
@@ -15,6 +16,7 @@ import {
   selectPreferenceById,
   selectPreferences,
 } from './appPreferences';
+import { fetchLeadById, fetchLeads, setFilters } from './leads';
 
 const standIn = withStandIn();
 beforeEach(async () => {
@@ -463,5 +465,87 @@ describe('saving a list by difference', () => {
     await settled(store);
     expect(standIn.app.switches.count(`GET ${LABELS}`)).toBe(2);
     expect(store.getState().appPreferences.error).toBe('Label not found');
+  });
+});
+
+describe('the labels the loaded contacts carry', () => {
+  /** Three loaded contacts carrying HOT and WARM, the first open in the detail screen. */
+  async function storeWithLabelledContacts(filter: string[]) {
+    const store = await loadedStore();
+    await store.dispatch(fetchLeads());
+    const ids = store
+      .getState()
+      .leads.leads.slice(0, 3)
+      .map(lead => lead.id);
+    const leads = leadsOf(standIn.app.memory);
+    leads.all().forEach(lead => leads.merge(lead.id, { labels: [] }));
+    leads.merge(ids[0], { labels: ['HOT', 'WARM'] });
+    leads.merge(ids[1], { labels: ['WARM', 'VIP'] });
+    leads.merge(ids[2], { labels: ['HOT'] });
+    await store.dispatch(fetchLeads());
+    await store.dispatch(fetchLeadById(ids[0]));
+    store.dispatch(setFilters({ labels: filter }));
+    standIn.app.switches.resetCounts();
+    return { store, ids };
+  }
+  const labelsOf = (store: AppStore, ids: string[]) => {
+    const { leads, selectedLead } = store.getState().leads;
+    return [...ids.map(id => leads.find(lead => lead.id === id)?.labels), selectedLead?.labels];
+  };
+  /** The stored labels as the editor sends them: HOT renamed, WARM dropped. */
+  const edited = (store: AppStore) =>
+    selectPreferences(store.getState())[1]
+      .options.filter(option => option.value !== 'WARM')
+      .map(option => (option.value === 'HOT' ? { ...option, label: 'Hot lead' } : option));
+  const save = (store: AppStore) =>
+    store.dispatch(savePreferenceAsync({ code: 'LEAD_LABELS', options: edited(store) }));
+
+  it('follow a rename and a removal on the cards, the open contact and the filter', async () => {
+    const { store, ids } = await storeWithLabelledContacts(['HOT', 'COLD']);
+    expect((await save(store)).meta.requestStatus).toBe('fulfilled');
+    expect(labelsOf(store, ids)).toEqual([['Hot lead'], ['VIP'], ['Hot lead'], ['Hot lead']]);
+    expect(store.getState().leads.filters.labels).toEqual(['Hot lead', 'COLD']);
+    // The store shows what the server now holds; a renamed filter needs no new list.
+    expect(leadsOf(standIn.app.memory).get(ids[0])?.labels).toEqual(['Hot lead']);
+    await settled(store);
+    expect(standIn.app.switches.count('GET /api/leads')).toBe(0);
+  });
+
+  it('read the list again when a label it is filtered by is removed', async () => {
+    const { store, ids } = await storeWithLabelledContacts(['WARM']);
+    await save(store);
+    expect(store.getState().leads.filters.labels).toEqual([]);
+    await standIn.arrived('GET /api/leads');
+    await waitFor(() => expect(store.getState().leads.loading).toBe(false));
+    expect(labelsOf(store, ids).slice(0, 3)).toEqual([['Hot lead'], ['VIP'], ['Hot lead']]);
+  });
+
+  it.each([
+    [
+      'a removal',
+      'DELETE',
+      [['Hot lead', 'WARM'], ['WARM', 'VIP'], ['Hot lead'], ['Hot lead', 'WARM']],
+      ['WARM', 'Hot lead'],
+    ],
+    [
+      'a rename (which stops the save)',
+      'POST',
+      [['HOT', 'WARM'], ['WARM', 'VIP'], ['HOT'], ['HOT', 'WARM']],
+      ['WARM', 'HOT'],
+    ],
+  ])('keep a label when the server refuses %s', async (_what, method, labels, filter) => {
+    const { store, ids } = await storeWithLabelledContacts(['WARM', 'HOT']);
+    const warm = catalogue()
+      .labels.all()
+      .find(label => label.name === 'WARM')!;
+    const route = method === 'DELETE' ? `DELETE ${LABELS}/${warm.id}` : `POST ${LABELS}`;
+    standIn.app.switches.fail(route, {
+      status: 409,
+      body: { data: null, message: 'Refused' },
+      times: 1,
+    });
+    expect((await save(store)).payload).toBe('Refused');
+    expect(labelsOf(store, ids)).toEqual(labels);
+    expect(store.getState().leads.filters.labels).toEqual(filter);
   });
 });

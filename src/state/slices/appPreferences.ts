@@ -29,6 +29,7 @@ import {
   type PreferenceOption,
 } from '../registry/preferenceCatalogue';
 import type { RootState } from '../store';
+import { contactLabelChanged, fetchLeads } from './leads';
 import { registerSlice } from '../sliceRegistry';
 
 /** How long a loaded catalogue counts as fresh for an unforced load. */
@@ -203,14 +204,20 @@ async function saveByDifference<Stored extends { id: string; name: string }, Bod
   options: PreferenceOption[],
   stored: Stored[],
   bodyOf: (option: PreferenceOption, index: number) => Body,
-  save: (body: Body) => Promise<{ id?: string } | null | undefined>,
+  save: (body: Body) => Promise<{ id?: string; name?: string } | null | undefined>,
   remove: (id: string) => Promise<void>,
   savedIds: (string | null)[],
   originalIds?: readonly string[],
+  renamed?: (row: Stored, name: string | null) => void,
 ): Promise<string[]> {
   for (const [index, option] of options.entries()) {
     const reply = await save(bodyOf(option, index));
     savedIds[index] = option.id || reply?.id || null;
+    const before = option.id ? stored.find(row => row.id === option.id) : undefined;
+    const name = reply?.name ?? option.label;
+    if (before && renamed && name !== before.name) {
+      renamed(before, name);
+    }
   }
   const kept = new Set(options.map(o => o.id).filter(Boolean));
   const removable = originalIds ? new Set(originalIds) : null;
@@ -221,6 +228,7 @@ async function saveByDifference<Stored extends { id: string; name: string }, Bod
     }
     try {
       await remove(row.id);
+      renamed?.(row, null);
     } catch (error) {
       failures.push(messageB(error, `Could not remove ${row.name}`));
     }
@@ -234,6 +242,7 @@ export const savePreferenceAsync = createAsyncThunk<string, SavePreferenceArg, S
     const { statuses, labels } = getState().appPreferences;
     let failure: string | null = null;
     let removalFailures: string[] = [];
+    let refilter = false;
     const savedIds: (string | null)[] = (options ?? []).map(() => null);
     try {
       if (code === LEAD_STATUS_CODE) {
@@ -255,6 +264,13 @@ export const savePreferenceAsync = createAsyncThunk<string, SavePreferenceArg, S
           catalogueApi.deleteLabel,
           savedIds,
           originalIds,
+          (row, name) => {
+            // Removing a label the list is filtered by widens the filter: read the list again.
+            if (name === null && getState().leads.filters.labels?.includes(row.name)) {
+              refilter = true;
+            }
+            dispatch(contactLabelChanged({ from: row.name, to: name }));
+          },
         );
       } else {
         await catalogueApi.saveFormFields(code, fields ?? []);
@@ -264,6 +280,9 @@ export const savePreferenceAsync = createAsyncThunk<string, SavePreferenceArg, S
     }
     // Success or not, the editor must show what the server now holds.
     refreshAfterWrite(dispatch, getState);
+    if (refilter) {
+      dispatch(fetchLeads());
+    }
     if (failure !== null) {
       return rejectWithValue(failure, { savedIds });
     }

@@ -8,7 +8,13 @@
  * been asked for since it started, so it always extends the list it was asked
  * for.
  */
-import { createAsyncThunk, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAction,
+  createAsyncThunk,
+  createSlice,
+  original,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 import { attempt, messageA, noAnswerText } from '../errors';
 import {
   LEAD_PAGE_SIZE,
@@ -86,6 +92,27 @@ type Reject = { rejectValue: string; state: WithLeads };
 export function listQuery(state: LeadsState): LeadFilters {
   const search = state.searchQuery.trim();
   return search ? { ...state.filters, search } : state.filters;
+}
+
+/**
+ * A contact label renamed (`to` its new name) or removed (`to` null) in the organisation's
+ * catalogue. The server carries the change onto every contact; the loaded ones and the list
+ * filter follow, so no card, open contact or filter shows a label that no longer exists.
+ */
+export const contactLabelChanged = createAction<{ from: string; to: string | null }>(
+  'leads/contactLabelChanged',
+);
+
+/** `labels` with `from` replaced by `to` in its place, or dropped when `to` is null; no repeats. */
+export function relabelled(labels: readonly string[], from: string, to: string | null): string[] {
+  const next: string[] = [];
+  for (const label of labels) {
+    const kept = label === from ? to : label;
+    if (kept !== null && !next.includes(kept)) {
+      next.push(kept);
+    }
+  }
+  return next;
 }
 
 export const fetchLeads = createAsyncThunk<
@@ -351,7 +378,20 @@ const leadSlice = createSlice({
         }
         rows.removed(state, action.payload);
       })
-      .addCase(deleteLeadAsync.rejected, failed('loading', 'Failed to delete contact'));
+      .addCase(deleteLeadAsync.rejected, failed('loading', 'Failed to delete contact'))
+      .addCase(contactLabelChanged, (state, { payload: { from, to } }) => {
+        const follow = (lead: Lead | null) => {
+          if (lead && Array.isArray(lead.labels) && lead.labels.includes(from)) {
+            lead.labels = relabelled(lead.labels, from, to);
+          }
+        };
+        state.leads.forEach(follow);
+        follow(state.selectedLead);
+        const filtered = state.filters.labels;
+        if (Array.isArray(filtered) && filtered.includes(from)) {
+          state.filters = { ...state.filters, labels: relabelled(filtered, from, to) };
+        }
+      });
   },
 });
 

@@ -141,7 +141,7 @@ describe('draft rows', () => {
       'Remove this option? A status contacts are still in cannot be removed — switch it off instead.\n\nTurning it off keeps them readable.',
     );
     expect(removeOptionMessage(option('Hot'), false)).toBe(
-      'Remove "Hot"? Records already using it will show an unknown value.\n\nTurning it off keeps them readable.',
+      'Remove "Hot"? It comes off the contacts that carry it.\n\nTurning it off keeps them readable.',
     );
     expect(removeFieldMessage(field('', 'gst'))).toBe(
       'Remove "gst" from the form?\n\nHiding it instead keeps the data already captured in it.',

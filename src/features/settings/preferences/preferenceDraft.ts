@@ -237,7 +237,8 @@ export function removeOptionMessage(option: PreferenceOption, statuses: boolean)
   const name = option.label ? `"${option.label}"` : 'this option';
   const consequence = statuses
     ? ' A status contacts are still in cannot be removed — switch it off instead.'
-    : ' Records already using it will show an unknown value.';
+    : // The server takes a removed label off the contacts, so none shows a label that is gone.
+      ' It comes off the contacts that carry it.';
   return `Remove ${name}?${consequence}\n\nTurning it off keeps them readable.`;
 }
 

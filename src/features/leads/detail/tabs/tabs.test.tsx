@@ -283,6 +283,36 @@ describe('the Notes tab', () => {
     expect(await screen.findByText('No notes yet')).toBeTruthy();
   });
 
+  it('names the author the server sends, and no one for an author it does not know', async () => {
+    const lead = leadsWithHistory(standIn.app.memory)[2];
+    const notes = notesOf(standIn.app.memory);
+    const at = new Date().toISOString();
+    for (const [id, createdBy] of [
+      ['note-by-manager', SEED_IDS.manager],
+      ['note-by-nobody', 'usr-gone'],
+    ]) {
+      notes.insert({
+        id,
+        organisationId: SEED_IDS.organisation,
+        content: `Written by ${id}.`,
+        relatedTo: 'Lead',
+        relatedId: lead.id,
+        visibility: 'PUBLIC',
+        createdBy,
+        createdAt: at,
+        updatedAt: at,
+      });
+    }
+    await showTab(LeadNotes, lead.id);
+    await screen.findByRole('button', { name: 'Written by note-by-nobody.' });
+    const manager = usersOf(standIn.app.memory).get(SEED_IDS.manager)!.name;
+    const byManager = screen.getByRole('button', { name: 'Written by note-by-manager.' });
+    expect(within(byManager).getByText(manager)).toBeTruthy();
+    const byNobody = screen.getByRole('button', { name: 'Written by note-by-nobody.' });
+    expect(within(byNobody).queryByText('usr-gone')).toBeNull();
+    expect(within(byNobody).queryByText(manager)).toBeNull();
+  });
+
   it("marks the user's own private notes, and no one else's", async () => {
     const lead = leadsWithHistory(standIn.app.memory)[1];
     const notes = notesOf(standIn.app.memory);

@@ -27,6 +27,20 @@ export interface ServerOptions {
   leadSeedCount?: number;
   /** Count and keep the requests for a test to read back (`app.switches.log`); off by default. */
   recordRequests?: boolean;
+  /**
+   * Told of every message the real server would send by text or mail (a one-time code, a
+   * password-reset mail): the demo prints them in its terminal, as a development mail catcher
+   * would. Without one they go nowhere; never into a reply.
+   */
+  outbox?: (message: OutgoingMessage) => void;
+}
+
+/** A text message or mail the server would send. */
+export interface OutgoingMessage {
+  channel: 'sms' | 'email';
+  /** The number ("+91 9810000003") or the address. */
+  to: string;
+  text: string;
 }
 
 declare module 'fastify' {
@@ -40,6 +54,8 @@ declare module 'fastify' {
     memory: object;
     /** See `ServerOptions.socialIssuer`. */
     socialIssuer: SocialTestIssuer | null;
+    /** See `ServerOptions.outbox`. */
+    outbox: (message: OutgoingMessage) => void;
   }
 }
 
@@ -102,6 +118,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('switches', new Switches());
   app.decorate('memory', {});
   app.decorate('socialIssuer', options.socialIssuer ?? null);
+  app.decorate('outbox', options.outbox ?? (() => {}));
   if (options.demoPassword) {
     setDemoPassword(app.memory, options.demoPassword);
   }

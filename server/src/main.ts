@@ -1,5 +1,5 @@
 /** `npm run server`: the stand-in Kivo server on loopback. */
-import { buildServer } from './app';
+import { buildServer, type OutgoingMessage } from './app';
 import { demoPasswordOf, DEMO_EMAILS } from './data/users';
 
 async function main(): Promise<void> {
@@ -7,7 +7,24 @@ async function main(): Promise<void> {
   const host = process.env.HOST ?? '127.0.0.1';
   // WEB_ROOT: the browser build to serve beside the API, on the same origin.
   const webRoot = process.env.WEB_ROOT;
-  const app = await buildServer({ logger: process.env.KIVO_QUIET !== 'true', webRoot });
+  // KIVO_SHOW_OUTBOX (set by `npm run demo`): the codes and mails it would send are printed here,
+  // so that a colleague added in the demo can sign in with the code sent to their number.
+  const outbox =
+    process.env.KIVO_SHOW_OUTBOX === 'true'
+      ? (message: OutgoingMessage) =>
+          console.log(
+            message.channel === 'sms'
+              ? `[text to ${message.to}] ${message.text}`
+              : `[mail to ${message.to}] ${message.text} (the stand-in has no reset page: ` +
+                  'sign in with the mobile number and a one-time code instead, then set a ' +
+                  'password under Settings > Account & Security)',
+          )
+      : undefined;
+  const app = await buildServer({
+    logger: process.env.KIVO_QUIET !== 'true',
+    webRoot,
+    outbox,
+  });
 
   // Stopped by its process id or Ctrl+C, it closes its port before it exits.
   let closing = false;

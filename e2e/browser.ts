@@ -586,6 +586,7 @@ export async function wholeTextProblems(
           visibility: string;
           display: string;
           opacity: string;
+          overflowX: string;
         };
       };
       const root = within ? scope.document.querySelector(within) : scope.document.body;
@@ -615,6 +616,23 @@ export async function wholeTextProblems(
         }
         return true;
       };
+      const parentOf = (element: Element) =>
+        (element as { parentElement?: Element | null }).parentElement ?? null;
+      /** Drawn past the side of a box that hides what overflows it (not a scrolling row). */
+      const clippedSideways = (text: Element) => {
+        const box = text.getBoundingClientRect();
+        for (let at = parentOf(text); at; at = parentOf(at)) {
+          const overflow = scope.getComputedStyle(at).overflowX;
+          if (overflow === 'auto' || overflow === 'scroll') {
+            return false;
+          }
+          if (overflow === 'hidden' || overflow === 'clip') {
+            const frame = at.getBoundingClientRect();
+            return box.right > frame.right + 1 || box.left < frame.left - 1;
+          }
+        }
+        return false;
+      };
       const problems: string[] = [];
       for (const text of Array.from(root.querySelectorAll('[dir="auto"]'))) {
         const label = (text.textContent ?? '').trim();
@@ -622,7 +640,9 @@ export async function wholeTextProblems(
           continue;
         }
         const cut =
-          text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1;
+          text.scrollWidth > text.clientWidth + 1 ||
+          text.scrollHeight > text.clientHeight + 1 ||
+          clippedSideways(text);
         if (cut && !patterns.some(pattern => pattern.test(label)) && shown(text)) {
           problems.push(`"${label}" is cut`);
         }
@@ -671,10 +691,15 @@ export async function enlargeTexts(page: Page, factor = 1.3): Promise<void> {
     type Styled = { style: { setProperty(name: string, value: string, priority: string): void } };
     const scope = globalThis as unknown as {
       document: { querySelectorAll(selector: string): ArrayLike<Styled> };
-      getComputedStyle(element: Styled): { fontSize: string };
+      getComputedStyle(element: Styled): { fontSize: string; fontFamily: string };
     };
     for (const text of Array.from(scope.document.querySelectorAll('[dir="auto"]'))) {
-      const size = parseFloat(scope.getComputedStyle(text).fontSize);
+      const style = scope.getComputedStyle(text);
+      // Icon glyphs keep their size: the app draws them at a fixed size whatever the text size.
+      if (/Material/i.test(style.fontFamily)) {
+        continue;
+      }
+      const size = parseFloat(style.fontSize);
       // Inline, not !important: that is enough to win over the app's classes, and leaves the
       // text spacing adjustable for the accessibility check.
       text.style.setProperty('font-size', `${size * by}px`, '');

@@ -109,6 +109,22 @@ describe('whole labels at 360 px', () => {
       .waitFor();
     await look('catalogue');
 
+    await page.goto(new URL('leads/lead-0001', site.url).toString());
+    await button(page, say('More options')).waitFor();
+    await button(page, say('Details')).waitFor();
+    await look('contact');
+
+    await fresh();
+    await tab('screen.name.settings').click();
+    await button(page, say('screen.name.products')).first().waitFor();
+    await look('profile');
+    await fresh();
+    await tab('screen.name.settings').click();
+    await button(page, say('screen.name.products')).first().waitFor();
+    await button(page, say('screen.name.settings')).first().click();
+    await page.getByRole('radio', { name: say('Dark') }).waitFor();
+    await look('settings');
+
     return found;
   }
 

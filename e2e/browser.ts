@@ -534,3 +534,176 @@ export function browserFlows(options: BrowserFlowOptions = {}): BrowserFlows {
   };
   return flows;
 }
+
+/** What `wholeTextProblems` looks at: the page, or one part of it. */
+export interface WholeTextOptions {
+  /** Only texts inside this element (a selector); the whole page when absent. */
+  within?: string;
+  /** Texts allowed to be cut (a long free text kept to its lines on purpose). */
+  allowCut?: RegExp[];
+}
+
+/**
+ * The texts on screen that a user cannot read whole: a button label, chip, tab, heading, card
+ * title or subtitle drawn wider (or taller) than its box, so cut with an ellipsis (a free text
+ * kept to its lines on purpose is named in `allowCut`); and every line that starts
+ * with a separator ("·", "•", "|") left over from the line before. Each problem names its text.
+ */
+export async function wholeTextProblems(
+  page: Page,
+  options: WholeTextOptions = {},
+): Promise<string[]> {
+  const allow = (options.allowCut ?? []).map(pattern => [pattern.source, pattern.flags]);
+  return page.evaluate(
+    ([within, allowed]) => {
+      type Box = { left: number; right: number; top: number; bottom: number; width: number };
+      type Element = {
+        textContent: string | null;
+        scrollWidth: number;
+        clientWidth: number;
+        scrollHeight: number;
+        clientHeight: number;
+        getBoundingClientRect(): Box;
+        closest(selector: string): Element | null;
+        querySelectorAll(selector: string): ArrayLike<Element>;
+        getAttribute(name: string): string | null;
+      };
+      type TextNode = { data: string; parentElement: Element | null };
+      const scope = globalThis as unknown as {
+        innerWidth: number;
+        innerHeight: number;
+        document: {
+          body: Element;
+          querySelector(selector: string): Element | null;
+          createTreeWalker(root: Element, what: number): { nextNode(): TextNode | null };
+          createRange(): {
+            setStart(node: TextNode, at: number): void;
+            setEnd(node: TextNode, at: number): void;
+            getClientRects(): ArrayLike<Box>;
+          };
+        };
+        getComputedStyle(element: Element): {
+          visibility: string;
+          display: string;
+          opacity: string;
+          overflowX: string;
+        };
+      };
+      const root = within ? scope.document.querySelector(within) : scope.document.body;
+      if (!root) {
+        return [`nothing matches ${within}`];
+      }
+      const patterns = allowed.map(([source, flags]) => new RegExp(source, flags));
+      const onScreen = (box: Box) =>
+        box.width > 0 &&
+        box.bottom > 0 &&
+        box.top < scope.innerHeight &&
+        box.right > 0 &&
+        box.left < scope.innerWidth;
+      const shown = (element: Element) => {
+        for (
+          let at: Element | null = element;
+          at;
+          at = (at as { parentElement?: Element | null }).parentElement ?? null
+        ) {
+          const style = scope.getComputedStyle(at);
+          if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') {
+            return false;
+          }
+          if (at.getAttribute('aria-hidden') === 'true') {
+            return false;
+          }
+        }
+        return true;
+      };
+      const parentOf = (element: Element) =>
+        (element as { parentElement?: Element | null }).parentElement ?? null;
+      /** Drawn past the side of a box that hides what overflows it (not a scrolling row). */
+      const clippedSideways = (text: Element) => {
+        const box = text.getBoundingClientRect();
+        for (let at = parentOf(text); at; at = parentOf(at)) {
+          const overflow = scope.getComputedStyle(at).overflowX;
+          if (overflow === 'auto' || overflow === 'scroll') {
+            return false;
+          }
+          if (overflow === 'hidden' || overflow === 'clip') {
+            const frame = at.getBoundingClientRect();
+            return box.right > frame.right + 1 || box.left < frame.left - 1;
+          }
+        }
+        return false;
+      };
+      const problems: string[] = [];
+      for (const text of Array.from(root.querySelectorAll('[dir="auto"]'))) {
+        const label = (text.textContent ?? '').trim();
+        if (!label || !onScreen(text.getBoundingClientRect())) {
+          continue;
+        }
+        const cut =
+          text.scrollWidth > text.clientWidth + 1 ||
+          text.scrollHeight > text.clientHeight + 1 ||
+          clippedSideways(text);
+        if (cut && !patterns.some(pattern => pattern.test(label)) && shown(text)) {
+          problems.push(`"${label}" is cut`);
+        }
+      }
+      // A separator that starts a line: the text before it ends on a line above it.
+      const SEPARATORS = new Set(['·', '•', '|']);
+      const walker = scope.document.createTreeWalker(root, 4);
+      const range = scope.document.createRange();
+      const boxOf = (node: TextNode, at: number): Box | null => {
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const boxes = Array.from(range.getClientRects()).filter(box => box.width > 0);
+        return boxes[0] ?? null;
+      };
+      let before: { node: TextNode; at: number } | null = null;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const owner = node.parentElement;
+        if (!owner || !shown(owner)) {
+          continue;
+        }
+        for (let at = 0; at < node.data.length; at += 1) {
+          const letter = node.data[at];
+          if (/\s/.test(letter)) {
+            continue;
+          }
+          if (SEPARATORS.has(letter)) {
+            const box = boxOf(node, at);
+            const last = before ? boxOf(before.node, before.at) : null;
+            if (box && onScreen(box) && (!last || last.bottom <= box.top + 1)) {
+              const line = (owner.closest('[dir="auto"]') ?? owner).textContent ?? '';
+              problems.push(`a line starts with "${letter}" in "${line.trim()}"`);
+            }
+          }
+          before = { node, at };
+        }
+      }
+      return problems;
+    },
+    [options.within ?? null, allow] as const,
+  );
+}
+
+/** The device's larger text sizes: every text of the page a third larger (or `factor`). */
+export async function enlargeTexts(page: Page, factor = 1.3): Promise<void> {
+  await page.evaluate(by => {
+    type Styled = { style: { setProperty(name: string, value: string, priority: string): void } };
+    const scope = globalThis as unknown as {
+      document: { querySelectorAll(selector: string): ArrayLike<Styled> };
+      getComputedStyle(element: Styled): { fontSize: string; fontFamily: string };
+    };
+    for (const text of Array.from(scope.document.querySelectorAll('[dir="auto"]'))) {
+      const style = scope.getComputedStyle(text);
+      // Icon glyphs keep their size: the app draws them at a fixed size whatever the text size.
+      if (/Material/i.test(style.fontFamily)) {
+        continue;
+      }
+      const size = parseFloat(style.fontSize);
+      // Inline, not !important: that is enough to win over the app's classes, and leaves the
+      // text spacing adjustable for the accessibility check.
+      text.style.setProperty('font-size', `${size * by}px`, '');
+      text.style.setProperty('line-height', 'normal', '');
+    }
+  }, factor);
+}

@@ -51,7 +51,7 @@ describe('the dashboard in a browser', () => {
 
   it('shows the seeded figures and opens the contact list and the activity log', async () => {
     const page = await openDashboard(flows.session, flows.site);
-    await page.getByText(/^Me · This month/).waitFor();
+    await page.getByText(/^Me\s·\sThis month/).waitFor();
     for (const name of [/^Contacts: /, /^Quotations: /, /^Activities: /, /^Tasks: /]) {
       await button(page, name).waitFor();
     }
@@ -147,7 +147,7 @@ describe('the dashboard in a browser', () => {
     await button(page, /^Contacts: /).waitFor();
     await flows.session.shot('failed-reload');
     await button(page, 'Retry').click();
-    await page.getByText(/^Me · Last month/).waitFor();
+    await page.getByText(/^Me\s·\sLast month/).waitFor();
     expect(await page.getByText('Figures are being recomputed').count()).toBe(0);
   });
 
@@ -157,7 +157,7 @@ describe('the dashboard in a browser', () => {
     await page.getByText('कोटेशन से जीते', { exact: true }).waitFor();
     // The cards' titles and subtitles are Hindi too; the figures' own lines stay as written.
     await page.getByText('संपर्क पाइपलाइन', { exact: true }).waitFor();
-    await page.getByText(/^आज · \d+ लोग$/).waitFor();
+    await page.getByText(/^आज\s·\s\d+ लोग$/).waitFor();
     await page.getByText(/^\d+ won · \d+ lost$/).waitFor();
     await flows.session.shot('dark-hindi');
     await scrollDown(page);

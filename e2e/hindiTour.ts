@@ -80,7 +80,8 @@ function shownTexts(page: Page): Promise<string[]> {
     const SHOW_TEXT = 4;
     const walker = doc.createTreeWalker(doc.body, SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = (node.nodeValue ?? '').trim();
+      // A no-break space (a subtitle that breaks only after its separators) reads as a space.
+      const text = (node.nodeValue ?? '').replace(/\u00a0/g, ' ').trim();
       if (text && node.parentElement && !hidden(node.parentElement)) {
         texts.push(text);
       }

@@ -4,7 +4,7 @@
  * chips, filters, groups and bulk actions.
  */
 import type { Page } from 'playwright-core';
-import { browserFlows, seedPreviewStore, until } from './browser';
+import { browserFlows, enlargeTexts, seedPreviewStore, until, wholeTextProblems } from './browser';
 import { signInTokens } from './session';
 
 const AGENT_EMAIL = 'agent@kivo.example';
@@ -139,6 +139,8 @@ describe('the contact screens in a browser', () => {
 
   it('keeps every chip and value of a card whole at 360 px wide, at a larger text size too', async () => {
     const { page } = flows.session;
+    // The detail line under the chips (company, source, when) is kept to one line on purpose.
+    const allowCut = [/ · .*\d/];
     await page.setViewportSize({ width: 360, height: 800 });
     await openHome();
     // A card with two labels and a value, as the narrowest case the list draws.
@@ -146,16 +148,17 @@ describe('the contact screens in a browser', () => {
     await flows.session.shot('cards-360');
     expect(await cutChips(page)).toEqual([]);
 
-    // The device's larger text sizes: every text of the cards a third larger.
-    await page.getByTestId('lead-list').evaluate(list => {
-      for (const text of Array.from(list.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
-        const size = parseFloat(getComputedStyle(text).fontSize);
-        text.style.setProperty('font-size', `${size * 1.3}px`, 'important');
-        text.style.setProperty('line-height', 'normal', 'important');
-      }
-    });
+    expect(
+      await wholeTextProblems(page, { within: '[data-testid="lead-list"]', allowCut }),
+    ).toEqual([]);
+
+    // The device's larger text sizes: every text a third larger.
+    await enlargeTexts(page);
     await flows.session.shot('cards-360-large-text');
     expect(await cutChips(page)).toEqual([]);
+    expect(
+      await wholeTextProblems(page, { within: '[data-testid="lead-list"]', allowCut }),
+    ).toEqual([]);
     await page.setViewportSize({ width: 412, height: 860 });
   });
 

@@ -23,6 +23,31 @@ function rgb(hex: string): string {
   return `rgb(${part(1)}, ${part(3)}, ${part(5)})`;
 }
 
+/** The colour the page shows behind its middle: the first box there with a background of its own. */
+function pageBackground(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const scope = globalThis as unknown as {
+      innerWidth: number;
+      innerHeight: number;
+      document: { elementFromPoint(x: number, y: number): unknown };
+      getComputedStyle(element: unknown): { backgroundColor: string };
+    };
+    type Box = { parentElement: Box | null };
+    let box = scope.document.elementFromPoint(
+      scope.innerWidth / 2,
+      scope.innerHeight / 2,
+    ) as Box | null;
+    while (box) {
+      const colour = scope.getComputedStyle(box).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
+        return colour;
+      }
+      box = box.parentElement;
+    }
+    return 'none';
+  });
+}
+
 /** Waits until a check holds, failing after 10 s. */
 async function until(check: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -145,6 +170,49 @@ describe('the settings screens in a browser', () => {
     await openSettingsFromTab('सेटिंग्स', 'सेटिंग्स');
     await page.getByText('ऐप की भाषा').waitFor();
     await session.shot('settings-hindi');
+  });
+
+  it('says Hindi could not be loaded when its texts do not arrive, and switches and keeps nothing', async () => {
+    const { page } = session;
+    const hindiTexts = /\/hindi\.[0-9a-f]+\.js$/;
+    await page.route(hindiTexts, route => route.abort());
+    session.expectConsoleError(/ERR_FAILED/);
+    await openSettings();
+    await button(page, 'App language, English').click();
+    await page.getByRole('radio', { name: 'हिन्दी, Hindi' }).click();
+    await page
+      .getByText('Hindi could not be loaded. Check your connection and try again.')
+      .waitFor();
+    await session.shot('hindi-not-loaded');
+    expect(await page.getByRole('radio', { name: 'English, English' }).isChecked()).toBe(true);
+    await page.keyboard.press('Escape');
+    await button(page, 'App language, English').waitFor();
+    await page.getByRole('radio', { name: 'Dark' }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('kivo.preview.@language'))).toBeNull();
+    expect(ownerSettings().language).toBeUndefined();
+
+    // Once the texts can be fetched, the same choice goes through.
+    await page.unroute(hindiTexts);
+    await button(page, 'App language, English').click();
+    await page.getByRole('radio', { name: 'हिन्दी, Hindi' }).click();
+    await until(() => ownerSettings().language === 'hi');
+    await page.getByRole('button', { name: 'सेटिंग्स' }).first().waitFor();
+  });
+
+  it('starts dark for a user who chose dark, before the settings record arrives', async () => {
+    const { page } = session;
+    await openSettings();
+    await page.getByRole('radio', { name: 'Dark' }).click();
+    await until(() => ownerSettings().colorScheme === 'DARK');
+    // The settings record never arrives on this start, as on a start without a connection.
+    await page.route('**/api/settings/me', route =>
+      route.request().method() === 'GET' ? route.abort() : route.continue(),
+    );
+    session.expectConsoleError(/ERR_FAILED/);
+    await page.reload();
+    await page.getByTestId('LeadListScreen').waitFor();
+    expect(await pageBackground(page)).toBe(rgb(ThemePalettes.INDIGO.dark.colors.background));
+    await session.shot('home-dark-without-settings');
   });
 
   it('keeps a flipped topic after a reload', async () => {

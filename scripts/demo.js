@@ -6,8 +6,12 @@
 //
 // Stopping it by its process id (SIGTERM, SIGHUP) or with Ctrl+C stops the
 // build or the server with it, so the port is free again when it has exited.
+// Under `npm run demo` the same holds for npm's process: npm passes a SIGHUP
+// on to nobody and a SIGTERM only to the shell it runs the script in, so the
+// demo watches the processes it was started through and stops once one has
+// gone.
 require('./ensure-install');
-const { spawn } = require('child_process');
+const { execFileSync, spawn } = require('child_process');
 const crypto = require('crypto');
 const { existsSync } = require('fs');
 const net = require('net');
@@ -41,19 +45,75 @@ function stopChild(signal) {
   }
 }
 
+function stop() {
+  if (stopping) {
+    return;
+  }
+  stopping = true;
+  if (!child) {
+    process.exit(0);
+  }
+  stopChild('SIGTERM');
+  // A child that does not end in time is ended without asking.
+  setTimeout(() => stopChild('SIGKILL'), 5000).unref();
+}
+
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    if (stopping) {
-      return;
+  process.on(signal, stop);
+}
+
+/** One column of `ps` for a process, or null when it has gone (or `ps` is missing). */
+function processField(pid, field) {
+  try {
+    return execFileSync('ps', ['-o', `${field}=`, '-p', String(pid)], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Under npm, the processes between the demo and npm, npm included: the parent, and its parents
+ * up to the first that runs npm. Empty when the demo was not started by npm.
+ */
+function launchers() {
+  if (!process.env.npm_lifecycle_event) {
+    return [];
+  }
+  const chain = [];
+  let pid = process.ppid;
+  for (let depth = 0; depth < 4 && pid > 1; depth += 1) {
+    chain.push(pid);
+    const command = processField(pid, 'args');
+    if (command === null) {
+      return [];
     }
-    stopping = true;
-    if (!child) {
-      process.exit(0);
+    if (/(^|[\s/])npm(\.js|-cli\.js)?(\s|$)/.test(command)) {
+      return chain;
     }
-    stopChild('SIGTERM');
-    // A child that does not end in time is ended without asking.
-    setTimeout(() => stopChild('SIGKILL'), 5000).unref();
-  });
+    pid = Number(processField(pid, 'ppid'));
+  }
+  return [];
+}
+
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+const watched = launchers();
+if (watched.length > 0) {
+  setInterval(() => {
+    if (!watched.every(isRunning)) {
+      stop();
+    }
+  }, 300).unref();
 }
 // The demo going away for any other reason still takes its child with it.
 process.on('exit', () => stopChild('SIGTERM'));
@@ -92,6 +152,7 @@ function serve() {
       WEB_ROOT: webRoot,
       KIVO_DEMO_PASSWORD: password,
       KIVO_QUIET: 'true',
+      KIVO_SHOW_OUTBOX: 'true',
     },
   });
   server.stdout.on('data', chunk => {
@@ -101,7 +162,9 @@ function serve() {
       console.log(`  Open   http://${host}:${port}/`);
       console.log('  Sign in with e-mail owner@kivo.example');
       console.log(`  and the password ${password}`);
-      console.log('  (set KIVO_DEMO_PASSWORD to choose it). Ctrl+C stops the demo.');
+      console.log('  (manager@kivo.example and agent@kivo.example take it too;');
+      console.log('  set KIVO_DEMO_PASSWORD to choose it). Ctrl+C stops the demo.');
+      console.log('  The codes and mails it would send are printed here.');
     }
   });
   server.on('exit', code => process.exit(stopping ? 0 : (code ?? 1)));

@@ -27,9 +27,17 @@ async function freePort(): Promise<number> {
   return typeof address === 'object' && address ? address.port : 0;
 }
 
-function startDemo(port: number): { demo: ChildProcess; output: () => string } {
+/** The demo as a user starts it: `node scripts/demo.js`, or through npm (`npm run demo`). */
+function startDemo(
+  port: number,
+  through: 'node' | 'npm' = 'node',
+): { demo: ChildProcess; output: () => string } {
   let output = '';
-  const demo = spawn(process.execPath, ['scripts/demo.js', '--no-build'], {
+  const [command, args] =
+    through === 'npm'
+      ? ['npm', ['run', 'demo', '--silent', '--', '--no-build']]
+      : [process.execPath, ['scripts/demo.js', '--no-build']];
+  const demo = spawn(command, args, {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), KIVO_WEB_ROOT: webRoot },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -53,6 +61,21 @@ async function until(check: () => boolean, what: string, ms = 15000): Promise<vo
   }
 }
 
+/** Whether the port can be bound again within `ms`, trying every 100 ms. */
+async function portFreeWithin(port: number, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const free = await listenOn(port).then(
+      again => new Promise<boolean>(resolve => again.close(() => resolve(true))),
+      () => false,
+    );
+    if (free || Date.now() > end) {
+      return free;
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
 describe('the demo script', () => {
   it.each(['SIGTERM', 'SIGHUP', 'SIGINT'] as const)(
     'stops with the stand-in on %s and leaves the port free',
@@ -71,6 +94,56 @@ describe('the demo script', () => {
     },
     30000,
   );
+
+  it.each(['SIGTERM', 'SIGHUP'] as const)(
+    'stops with the stand-in when the npm process of `npm run demo` gets %s',
+    async signal => {
+      const port = await freePort();
+      const { demo, output } = startDemo(port, 'npm');
+      await until(() => output().includes(`Open   http://127.0.0.1:${port}/`), 'the demo', 25000);
+
+      demo.kill(signal);
+      await exited(demo);
+      // The demo and its stand-in go too: the port comes free.
+      expect(await portFreeWithin(port, 10000)).toBe(true);
+    },
+    45000,
+  );
+
+  it('shows in its terminal the one-time codes and password-reset mails it sends, never in a reply', async () => {
+    const port = await freePort();
+    const { demo, output } = startDemo(port);
+    try {
+      await until(() => output().includes(`Open   http://127.0.0.1:${port}/`), 'the demo');
+      const post = (route: string, body: object) =>
+        fetch(`http://127.0.0.1:${port}/api/auth/${route}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      // A colleague the owner added has no password: they sign in with their mobile number.
+      const number = { phone: '9810000003', countryCode: '+91' };
+      const sent = await post('send-otp', { ...number, captchaToken: 'demo' });
+      expect(sent.status).toBe(200);
+      const sentText = await sent.text();
+      const shown = () => /One-time code for \+91 9810000003: (\d{6})/.exec(output());
+      await until(() => shown() !== null, 'the code in the terminal');
+      const code = shown()![1];
+      expect(sentText).not.toContain(code);
+      const signedIn = await post('verify-otp', { ...number, otp: code });
+      expect(signedIn.status).toBe(200);
+
+      const reset = await post('forgot-password', { email: 'agent@kivo.example' });
+      expect(reset.status).toBe(200);
+      await until(
+        () => output().includes('Password reset asked for agent@kivo.example'),
+        'the reset mail in the terminal',
+      );
+    } finally {
+      demo.kill('SIGTERM');
+      await exited(demo);
+    }
+  }, 30000);
 
   it('refuses a port already taken with a clear message', async () => {
     const port = await freePort();

@@ -34,6 +34,20 @@ export interface ServerOptions {
    * address, webhook addresses), as "https://crm.example.in"; else the origin it listens on.
    */
   publicOrigin?: string;
+  /**
+   * Told of every message the real server would send by text or mail (a one-time code, a
+   * password-reset mail): the demo prints them in its terminal, as a development mail catcher
+   * would. Without one they go nowhere; never into a reply.
+   */
+  outbox?: (message: OutgoingMessage) => void;
+}
+
+/** A text message or mail the server would send. */
+export interface OutgoingMessage {
+  channel: 'sms' | 'email';
+  /** The number ("+91 9810000003") or the address. */
+  to: string;
+  text: string;
 }
 
 declare module 'fastify' {
@@ -49,6 +63,8 @@ declare module 'fastify' {
     socialIssuer: SocialTestIssuer | null;
     /** The origin the links this server hands out start with (`ServerOptions.publicOrigin`). */
     publicOrigin(): string;
+    /** See `ServerOptions.outbox`. */
+    outbox: (message: OutgoingMessage) => void;
   }
 }
 
@@ -114,6 +130,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('memory', {});
   app.decorate('socialIssuer', options.socialIssuer ?? null);
   app.decorate('publicOrigin', () => configuredOrigin ?? listeningOrigin(app));
+  app.decorate('outbox', options.outbox ?? (() => {}));
   if (options.demoPassword) {
     setDemoPassword(app.memory, options.demoPassword);
   }

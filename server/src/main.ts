@@ -1,5 +1,5 @@
 /** `npm run server`: the stand-in Kivo server on loopback. */
-import { buildServer } from './app';
+import { buildServer, type OutgoingMessage } from './app';
 import { demoPasswordOf, DEMO_EMAILS } from './data/users';
 
 async function main(): Promise<void> {
@@ -10,10 +10,24 @@ async function main(): Promise<void> {
   // KIVO_PUBLIC_ORIGIN: the origin of the links the server hands out, when it is reached
   // through another address than the one it listens on (a proxy, a public name).
   const publicOrigin = process.env.KIVO_PUBLIC_ORIGIN || undefined;
+  // KIVO_SHOW_OUTBOX (set by `npm run demo`): the codes and mails it would send are printed here,
+  // so that a colleague added in the demo can sign in with the code sent to their number.
+  const outbox =
+    process.env.KIVO_SHOW_OUTBOX === 'true'
+      ? (message: OutgoingMessage) =>
+          console.log(
+            message.channel === 'sms'
+              ? `[text to ${message.to}] ${message.text}`
+              : `[mail to ${message.to}] ${message.text} (the stand-in has no reset page: ` +
+                  'sign in with the mobile number and a one-time code instead, then set a ' +
+                  'password under Settings > Account & Security)',
+          )
+      : undefined;
   const app = await buildServer({
     logger: process.env.KIVO_QUIET !== 'true',
     webRoot,
     publicOrigin,
+    outbox,
   });
 
   // Stopped by its process id or Ctrl+C, it closes its port before it exits.

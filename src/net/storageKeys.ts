@@ -15,6 +15,8 @@ export const StorageKeys = {
   LANGUAGE: '@language',
   DEVICE_TOKEN: 'token',
   PUSH_PERMISSION_ASKED: 'PUSH_PERMISSION_ASKED',
+  /** JSON of the colour theme and scheme last applied, drawn at the next start until the settings arrive. */
+  APPEARANCE: 'APPEARANCE',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

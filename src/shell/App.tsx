@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import './i18n';
 import { ErrorBoundary } from './ErrorBoundary';
+import { AppearanceKeeper } from './AppearanceKeeper';
 import { AuthWrapper } from './AuthWrapper';
 import { store } from '../state/store';
 import { ThemeContextProvider } from '../ui/theme/ThemeContext';
@@ -19,7 +20,10 @@ whenFirstScreenDrawn(() => {
   loadHttpLibrary().catch(() => undefined);
 });
 
-/** The root: error boundary outermost, then insets, store and theme; the session root beside the alert host. */
+/**
+ * The root: error boundary outermost, then insets, store and theme; the session root (once the
+ * appearance kept on the device is applied) beside the alert host.
+ */
 export default function App(): React.JSX.Element {
   return (
     <ErrorBoundary>
@@ -27,7 +31,9 @@ export default function App(): React.JSX.Element {
         <Provider store={store}>
           <ThemeContextProvider>
             <AppThemeWrapper>
-              <AuthWrapper />
+              <AppearanceKeeper>
+                <AuthWrapper />
+              </AppearanceKeeper>
               <AppAlertHost />
             </AppThemeWrapper>
           </ThemeContextProvider>

@@ -11,6 +11,7 @@ import { authApi } from '../features/signin/authApi';
 import { setUnauthorizedHandler, withHeldSession, type HeldSession } from '../net/httpClient';
 import { SecureStore } from '../net/secureStore';
 import { StorageKeys } from '../net/storageKeys';
+import { switchLanguage } from '../state/registry/languageSwitch';
 import { useAppDispatch } from '../state/store';
 import { beginSessionChange, currentSessionEpoch, leaveSession } from '../state/sessionHandOver';
 import { whenFirstScreenDrawn } from './afterFirstScreen';
@@ -37,11 +38,15 @@ async function quietly(step: () => Promise<unknown>): Promise<void> {
   }
 }
 
-/** The stored language, applied when it differs from the one in force (it is not stored again). */
+/**
+ * The stored language, applied when it differs from the one in force (it is not stored again).
+ * Where its texts cannot be fetched yet (the browser build offline) the app stays as it is, and
+ * the next network event tries again.
+ */
 async function applyStoredLanguage(): Promise<void> {
   const code = await SecureStore.fetch(StorageKeys.LANGUAGE);
   if (code && code !== i18nSetup.language) {
-    await i18nSetup.changeLanguage(code);
+    await switchLanguage(i18nSetup, code);
   }
 }
 

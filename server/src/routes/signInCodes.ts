@@ -190,6 +190,7 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       codes.pending.set(key, { code, expiresAt: now + CODE_LIFETIME_MS, failures: 0 });
       app.switches.sentCodes.set(key, code);
+      app.outbox({ channel: 'sms', to: key, text: `One-time code for ${key}: ${code}` });
       return ok(null, 'We have sent a code to your phone');
     },
   );
@@ -327,6 +328,7 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
       }
       limit.recordFailure(email);
       app.switches.recordPasswordReset(email);
+      app.outbox({ channel: 'email', to: email, text: `Password reset asked for ${email}` });
       return ok(
         null,
         'If an account exists for that address, we have sent a link to reset the password.',

@@ -79,7 +79,16 @@ export function TabButton({
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.xxs },
+  // Each tab at least as wide as its label, the room left shared out evenly: with larger text
+  // or longer Hindi labels "Dashboard" takes a little from "Task" instead of being cut.
+  tab: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xxs,
+  },
   pressed: { opacity: 0.7 },
   slot: { width: SLOT, height: SLOT, alignItems: 'center', justifyContent: 'center' },
   puck: {

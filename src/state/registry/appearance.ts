@@ -35,3 +35,40 @@ export function isThemeColor(value: unknown): value is ThemeColor {
 /** "SYSTEM" follows the device; any text other than "LIGHT" and "DARK" counts as "SYSTEM". */
 export type SchemePreference = 'SYSTEM' | 'LIGHT' | 'DARK';
 export const DEFAULT_SCHEME_PREFERENCE: SchemePreference = 'SYSTEM';
+
+/** The appearance last applied on this device, kept for the next start. */
+export interface StoredAppearance {
+  themeColor: ThemeColor;
+  schemePreference: string;
+}
+
+export function storedAppearanceText(appearance: StoredAppearance): string {
+  return JSON.stringify({
+    themeColor: appearance.themeColor,
+    schemePreference: appearance.schemePreference,
+  });
+}
+
+/**
+ * The kept appearance, or null when nothing usable is kept: a theme that is no longer one of the
+ * seven, or text that is not ours, starts from the defaults rather than from half a choice.
+ */
+export function parseStoredAppearance(text: string | null): StoredAppearance | null {
+  if (!text) {
+    return null;
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) {
+    return null;
+  }
+  const { themeColor, schemePreference } = value as Record<string, unknown>;
+  if (!isThemeColor(themeColor) || typeof schemePreference !== 'string' || !schemePreference) {
+    return null;
+  }
+  return { themeColor, schemePreference };
+}

@@ -100,9 +100,10 @@ export function Field({
               <IconView icon={icon} size={18} color={colors.onSurfaceVariant} />
             </View>
           ) : null}
+          {/* Wrapped, never cut: a field half a narrow sheet wide shows its whole choice
+              ("Everything I can see") on two lines. */}
           <GText
             textStyle={TEXT_STYLE.BODY3}
-            numberOfLines={1}
             color={
               hasValue
                 ? colors.texts.primary
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     minHeight: CONTROL_HEIGHT.lg,
   },
   icon: { marginRight: SPACING.sm },
-  text: { flex: 1 },
+  text: { flex: 1, paddingVertical: SPACING.xs },
   error: { marginTop: SPACING.xs },
 });
 

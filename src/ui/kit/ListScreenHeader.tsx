@@ -231,8 +231,10 @@ export function ListScreenHeader({
         {title}
       </Text>
       {subtitle ? (
-        <Text numberOfLines={1} style={[styles.subtitle, { color: colors.muted }]}>
-          {subtitle}
+        // Wrapped, not cut: the row grows a line when the subtitle needs one. A line breaks only
+        // after a separator ("7 items ·" / "1 out of stock"), never before it.
+        <Text style={[styles.subtitle, { color: colors.muted }]}>
+          {subtitle.replace(/ · /g, '\u00a0· ')}
         </Text>
       ) : null}
     </View>
@@ -249,9 +251,9 @@ export function ListScreenHeader({
         backgroundColor={colors.background}
         barStyle={colors.isDark ? 'light-content' : 'dark-content'}
       />
-      <View style={{ height: rowHeight }}>
+      <View style={{ minHeight: rowHeight }}>
         <Animated.View
-          style={[styles.row, titleRowStyle]}
+          style={[styles.titleRow, { minHeight: rowHeight }, titleRowStyle]}
           pointerEvents={searchMode ? 'none' : 'auto'}
           accessibilityElementsHidden={searchMode}
           importantForAccessibility={searchMode ? 'no-hide-descendants' : 'auto'}
@@ -418,6 +420,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
+  // The title row is in the flow, so a wrapped subtitle makes the header taller; the search row
+  // lies over it.
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   searchRow: { zIndex: 1 },
   titleBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, minWidth: 0 },
   titleTexts: { flexShrink: 1 },

@@ -58,8 +58,9 @@ function useDeviceScheme(): ColorSchemeName | null | undefined {
 }
 
 /**
- * Holds the colour theme and the scheme preference for the whole process. Neither is stored on
- * the device: each start shows INDIGO in the device's scheme until the user's settings arrive.
+ * Holds the colour theme and the scheme preference for the whole process. It starts from INDIGO
+ * in the device's scheme; the shell then applies what the device kept from the last run
+ * (AppearanceKeeper) and, once they arrive, the user's settings.
  */
 export function ThemeContextProvider({
   children,

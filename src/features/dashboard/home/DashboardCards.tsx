@@ -155,31 +155,27 @@ function TileBase({ title, value, color, icon, footnote, onPress }: TileProps) {
         pressed && styles.pressed,
       ]}
     >
+      {/* The icon with the title below it, so the title has the tile's whole width: at 360 px
+          and with larger text a title beside the icon was cut ("Quotatio…"). */}
       <View style={styles.tileRow}>
         <View style={[styles.tileIcon, { backgroundColor: withAlpha(color, 0.14) }]}>
           <Icon width={24} height={24} color={color} />
         </View>
-        <View style={styles.tileTexts}>
-          <View style={styles.tileTitleRow}>
-            <GText
-              textStyle={TEXT_STYLE.CAPTION2}
-              color={colors.texts.tertiary}
-              numberOfLines={1}
-              style={styles.flex}
-            >
-              {title}
-            </GText>
-            <MaterialIcons name="chevron-right" size={18} color={colors.texts.tertiary} />
-          </View>
-          <GText
-            textStyle={TEXT_STYLE.TITLE1}
-            color={colors.texts.primary}
-            numberOfLines={1}
-            style={styles.tileValue}
-          >
-            {value}
-          </GText>
-        </View>
+        <View style={styles.flex} />
+        <MaterialIcons name="chevron-right" size={18} color={colors.texts.tertiary} />
+      </View>
+      <View style={styles.tileTexts}>
+        <GText textStyle={TEXT_STYLE.CAPTION2} color={colors.texts.tertiary}>
+          {title}
+        </GText>
+        <GText
+          textStyle={TEXT_STYLE.TITLE1}
+          color={colors.texts.primary}
+          numberOfLines={1}
+          style={styles.tileValue}
+        >
+          {value}
+        </GText>
       </View>
       <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary} numberOfLines={1}>
         {footnote}
@@ -285,8 +281,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileTexts: { flex: 1, minWidth: 0 },
-  tileTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  tileTexts: { minWidth: 0 },
   tileValue: { fontSize: 26, lineHeight: 32, fontWeight: '700' },
   flex: { flex: 1 },
   rate: { gap: SPACING.xs },

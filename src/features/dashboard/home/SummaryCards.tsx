@@ -85,7 +85,15 @@ const styles = StyleSheet.create({
   tiles: { gap: SPACING.md },
   pair: { flexDirection: 'row', gap: SPACING.md, alignItems: 'stretch' },
   flex: { flex: 1 },
-  cells: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', paddingHorizontal: SPACING.xs, gap: SPACING.xxs },
+  // Each amount at least as wide as its figure: with larger text the cells wrap onto a second
+  // row rather than cut an amount ("₹30.…").
+  cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: SPACING.sm },
+  cell: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.xs,
+    gap: SPACING.xxs,
+  },
   amount: { fontSize: 22, lineHeight: 28, fontWeight: '700' },
 });

@@ -111,7 +111,7 @@ export function ContactAction({ label, icon, accent, disabled, onPress }: Contac
             ? theme.colors.onSurfaceVariant
             : inkOn(accent, theme.colors.background, theme.colors.texts.primary, 0.1)
         }
-        numberOfLines={1}
+        style={styles.actionLabel}
       >
         {label}
       </GText>
@@ -186,7 +186,7 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
         </View>
         <View style={styles.middle}>
           <View accessibilityRole="header">
-            <GText textStyle={TEXT_STYLE.TITLE2} color={colors.texts.primary} numberOfLines={1}>
+            <GText textStyle={TEXT_STYLE.TITLE2} color={colors.texts.primary}>
               {lead?.name || t('Unknown Contact')}
             </GText>
           </View>
@@ -200,11 +200,7 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
             {assignee ? (
               <View style={[styles.inline, styles.shrink]}>
                 <MaterialIcons name="person" size={14} color={colors.texts.tertiary} />
-                <GText
-                  textStyle={TEXT_STYLE.CAPTION3}
-                  color={colors.texts.tertiary}
-                  numberOfLines={1}
-                >
+                <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
                   {assignee}
                 </GText>
               </View>
@@ -397,7 +393,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, gap: SPACING.xxs, minWidth: 0 },
-  tags: { flexDirection: 'row', gap: SPACING.sm, alignItems: 'center' },
+  // The name and the facts under it wrap rather than cut on a narrow screen or with larger text.
+  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: SPACING.sm, alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   shrink: { flexShrink: 1 },
   right: { alignItems: 'flex-end', gap: SPACING.xxs },
@@ -410,16 +407,21 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.full,
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  actions: { flexDirection: 'row', gap: SPACING.sm },
+  // Each action at least as wide as its label: the row wraps onto a second one rather than cut
+  // "WhatsApp".
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   action: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: 56,
     minHeight: 56,
     borderRadius: RADIUS.md,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 2,
-    paddingHorizontal: 2,
+    paddingHorizontal: SPACING.xs,
   },
+  actionLabel: { textAlign: 'center' },
   cards: { flexDirection: 'row', gap: SPACING.sm },
   card: {
     flex: 1,

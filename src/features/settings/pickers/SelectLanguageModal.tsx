@@ -4,12 +4,14 @@
  * start, hands it to the opener (which keeps it on the server) and closes, each step after the
  * one before.
  */
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
 import { SecureStore } from '../../../net/secureStore';
 import { StorageKeys } from '../../../net/storageKeys';
+import { switchLanguage } from '../../../state/registry/languageSwitch';
+import { translationKey } from '../../../state/registry/translationKey';
 import { languages } from '../../../state/registry/profileChoices';
 import { MIN_TOUCH_TARGET } from '../../../ui/kit/Button';
 import { GModal } from '../../../ui/kit/GModal';
@@ -21,6 +23,14 @@ import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
 export function languageTitle(code: string): string {
   return (languages.find(language => language.code === code) ?? languages[0]).title;
 }
+
+/**
+ * What the sheet says when the browser build could not fetch the Hindi texts; English is part
+ * of the start code and is always at hand.
+ */
+export const HINDI_NOT_LOADED = translationKey(
+  'Hindi could not be loaded. Check your connection and try again.',
+);
 
 export interface SelectLanguageModalProps {
   visible: boolean;
@@ -38,8 +48,21 @@ export function SelectLanguageModal({
   const { theme } = useTheme();
   const colors = theme.colors;
 
+  const [notLoaded, setNotLoaded] = useState(false);
+  useEffect(() => {
+    if (visible) {
+      setNotLoaded(false);
+    }
+  }, [visible]);
+
   const choose = async (code: string) => {
-    await i18n.changeLanguage(code);
+    setNotLoaded(false);
+    // The texts come first: without them the app would stay in English while counting itself
+    // (and storing itself) as the chosen language.
+    if (!(await switchLanguage(i18n, code))) {
+      setNotLoaded(true);
+      return;
+    }
     // The app already shows the choice and the server keeps it; a keychain fault here only
     // means the next start opens in the earlier language until the settings arrive.
     await SecureStore.save(StorageKeys.LANGUAGE, code).catch(() => undefined);
@@ -86,6 +109,13 @@ export function SelectLanguageModal({
             </Pressable>
           );
         })}
+        {notLoaded ? (
+          <View accessibilityRole="alert" style={styles.notLoaded}>
+            <GText textStyle={TEXT_STYLE.BODY2} color={colors.error}>
+              {t(HINDI_NOT_LOADED)}
+            </GText>
+          </View>
+        ) : null}
       </View>
     </GModal>
   );
@@ -104,4 +134,5 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1 },
   caption: { fontSize: 12, marginTop: 2 },
+  notLoaded: { marginTop: SPACING.xs },
 });

@@ -380,4 +380,6 @@ export const settingsEn: Record<string, string> = {
   'Owners and administrators only': 'Owners and administrators only',
   'Only the workspace owner or an administrator can change these details.':
     'Only the workspace owner or an administrator can change these details.',
+  'Hindi could not be loaded. Check your connection and try again.':
+    'Hindi could not be loaded. Check your connection and try again.',
 };

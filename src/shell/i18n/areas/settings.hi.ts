@@ -378,4 +378,6 @@ export const settingsHi: Record<string, string> = {
   'Owners and administrators only': 'केवल मालिक और व्यवस्थापक',
   'Only the workspace owner or an administrator can change these details.':
     'ये विवरण केवल वर्कस्पेस का मालिक या कोई व्यवस्थापक बदल सकता है।',
+  'Hindi could not be loaded. Check your connection and try again.':
+    'हिन्दी लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से प्रयास करें।',
 };

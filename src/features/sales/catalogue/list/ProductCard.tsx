@@ -53,7 +53,7 @@ function ProductCardBase({ product, busy = false, onPress, onLongPress }: Produc
       </View>
       <View style={styles.body}>
         <View style={styles.line}>
-          <GText textStyle={TEXT_STYLE.TITLE3} numberOfLines={1} style={styles.name}>
+          <GText textStyle={TEXT_STYLE.TITLE3} numberOfLines={3} style={styles.name}>
             {product.name}
           </GText>
           <GText textStyle={TEXT_STYLE.TITLE3} color={colors.primary}>

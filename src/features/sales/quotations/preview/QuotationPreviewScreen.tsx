@@ -249,7 +249,7 @@ export function QuotationPreviewScreen({ navigation, route }: Props): React.JSX.
                 <GText
                   textStyle={TEXT_STYLE.CAPTION1}
                   color={inkOn(tint, 0.12, theme)}
-                  numberOfLines={1}
+                  style={styles.actionLabel}
                 >
                   {t(action.label)}
                 </GText>
@@ -355,9 +355,15 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
   total: { fontSize: 32, lineHeight: 40, fontWeight: '700' },
-  actions: { flexDirection: 'row', gap: SPACING.xs },
+  // Each action as wide as its label at least: on a narrow screen or with larger text the row
+  // wraps onto a second one instead of cutting the labels ("WhatsA…").
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
   action: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: 56,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xs,
     alignItems: 'center',
     justifyContent: 'center',
     gap: SPACING.xxs,
@@ -365,6 +371,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
     borderWidth: BORDER.hairline,
   },
+  actionLabel: { textAlign: 'center' },
   label: { letterSpacing: 0.6, marginTop: SPACING.sm },
   panel: { borderWidth: BORDER.hairline, borderRadius: RADIUS.md, paddingHorizontal: SPACING.md },
   item: {

@@ -43,6 +43,13 @@ function TaskRowBase({ task, onOpen, onToggle }: TaskRowProps) {
   const card = colors.elevation.level1;
   const lateText = readableOn(OVERDUE_COLOR, card, colors.texts.primary);
   const contactText = readableOn(colors.primary, card, colors.texts.primary);
+  // The separator ends the fact before the next one, so a fact wrapped onto a new line never
+  // starts it with a dangling "·".
+  const separator = (
+    <GText textStyle={TEXT_STYLE.CAPTION1} color={muted}>
+      ·
+    </GText>
+  );
 
   return (
     <View
@@ -90,23 +97,19 @@ function TaskRowBase({ task, onOpen, onToggle }: TaskRowProps) {
               <GText textStyle={TEXT_STYLE.CAPTION1} color={muted} numberOfLines={1}>
                 {task.assignedToName || t('Unassigned')}
               </GText>
+              {task.relatedEntityName || due ? separator : null}
             </View>
             {task.relatedEntityName ? (
               <View style={styles.fact}>
-                <GText textStyle={TEXT_STYLE.CAPTION1} color={muted}>
-                  ·
-                </GText>
                 {renderIconSource('briefcase-outline', { size: 14, color: colors.primary })}
                 <GText textStyle={TEXT_STYLE.CAPTION1} color={contactText} numberOfLines={1}>
                   {task.relatedEntityName}
                 </GText>
+                {due ? separator : null}
               </View>
             ) : null}
             {due ? (
               <View style={styles.fact}>
-                <GText textStyle={TEXT_STYLE.CAPTION1} color={muted}>
-                  ·
-                </GText>
                 {renderIconSource('clock-outline', {
                   size: 14,
                   color: late ? OVERDUE_COLOR : muted,

@@ -5,7 +5,8 @@ import { DEMO_EMAILS, SEED_IDS } from '../data/users';
 import { leadsOf } from '../data/leads';
 import { catalogueOf } from '../data/products';
 import { callStandIn, jsonOf, startStandIn, RunningServer } from '../testing';
-import { MAX_CELLS, MAX_COLUMNS, MAX_INFLATED_BYTES, ReadBudget, readXlsx } from '../xlsx';
+import { MAX_CELLS, MAX_COLUMNS, ReadBudget } from '../sheetLimits';
+import { MAX_INFLATED_BYTES, readXlsx } from '../xlsx';
 
 /**
  * One entry of a zip archive: its name and bytes, deflated; `raw` gives the packed bytes as they
@@ -494,6 +495,33 @@ describe('spreadsheet imports on the stand-in', () => {
       const preview = await post(path, formWith(3, 100));
       expect(preview.status).toBe(200);
       expect(preview.body.data.headers).toEqual(['Name', 'Phone']);
+    });
+  });
+
+  describe('hostile CSV and TSV text', () => {
+    const PREVIEWS = [LEAD_PREVIEW, '/api/products/import/preview'];
+    const wideRow = `${'a,'.repeat(999)}a\n`;
+    const FILES: [string, string, Buffer][] = [
+      ['one line of 2 million commas', 'commas.csv', text(','.repeat(2_000_000))],
+      ['one line of 2 million tabs', 'tabs.tsv', text('\t'.repeat(2_000_000))],
+      ['a header of 1,025 columns', 'wide.csv', text(`${'h,'.repeat(1024)}h\nx\n`)],
+      ['2,100 rows of 1,000 cells', 'many.csv', text(wideRow.repeat(2_100))],
+    ];
+    it.each(PREVIEWS.flatMap(path => FILES.map(file => [path, ...file] as const)))(
+      '%s refuses %s with 400 and stays up',
+      async (path, _what, name, bytes) => {
+        expect(bytes.length).toBeLessThan(5 * 1024 * 1024);
+        expect(await upload(path, name, bytes)).toEqual({
+          status: 400,
+          body: { data: null, message: TOO_LARGE },
+        });
+        expect((await fetch(`${server.url}/api/health`)).status).toBe(200);
+      },
+    );
+    it.each(PREVIEWS)('%s reads a header of 1,024 columns', async path => {
+      const preview = await upload(path, 'wide.csv', text(`${'h,'.repeat(1023)}h\nx\n`));
+      expect(preview.status).toBe(200);
+      expect(preview.body.data.headers).toHaveLength(1024);
     });
   });
 

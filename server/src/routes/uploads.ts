@@ -6,7 +6,7 @@
 import type { FastifyRequest } from 'fastify';
 import { badRequest, HttpError } from '../envelope';
 import { readSheetFile } from '../sheet';
-import { SheetFormatError } from '../xlsx';
+import { SheetFormatError } from '../sheetLimits';
 
 export interface UploadMessages {
   notMultipart: string;

@@ -1,7 +1,9 @@
 /**
- * Reading the file of a multipart upload (the two spreadsheet previews). A form the server
+ * Reading the file of a multipart upload (the two spreadsheet previews), and the one reading of
+ * a multipart refusal that every multipart route shares (`multipartError`). A form the server
  * cannot read (no boundary, a part that never ends) is the sender's fault and answers 400 in
- * the envelope, as the photo uploads do; only a file over the size limit answers otherwise.
+ * the envelope; a form of more parts than the route takes, or a file over its size limit,
+ * answers 413 saying which.
  */
 import type { FastifyRequest } from 'fastify';
 import { badRequest, HttpError } from '../envelope';
@@ -29,7 +31,10 @@ export const SHEET_FORM_LIMITS = { files: 1, fields: 5, parts: 6, fieldSize: 102
 /** The multipart reader's codes for a form with more parts, fields or files than allowed. */
 const TOO_MANY_PARTS = new Set(['FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT', 'FST_FILES_LIMIT']);
 
-/** The 4xx a failure of the multipart reader stands for. */
+/**
+ * The 4xx a failure of the multipart reader stands for: too many parts, a file too large (said
+ * with the route's own `tooLarge`), else a form that cannot be read (`unreadable`).
+ */
 export function multipartError(error: unknown, tooLarge: string, unreadable: string): HttpError {
   if (error instanceof HttpError) {
     return error;

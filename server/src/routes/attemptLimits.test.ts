@@ -1,6 +1,11 @@
 import { jsonOf, startStandIn, RunningServer } from '../testing';
 import { DEMO_EMAILS, SEED_IDS, setPassword, usersOf } from '../data/users';
-import { ATTEMPTS_BEFORE_LOCK, resetRequestLimitOf, WINDOW_MS } from '../signInLimit';
+import {
+  ATTEMPTS_BEFORE_LOCK,
+  MAX_KEYS_HELD,
+  resetRequestLimitOf,
+  WINDOW_MS,
+} from '../signInLimit';
 import {
   CODE_LIFETIME_MS,
   CODE_REQUESTS_PER_WINDOW,
@@ -304,6 +309,36 @@ describe('password-reset requests', () => {
       expect(limit.size).toBe(1);
     } finally {
       limit.now = () => Date.now();
+    }
+  });
+
+  it('holds a bounded count of addresses, the least recently refused going first, keeping the recent ones’ limits', async () => {
+    const limit = resetRequestLimitOf(server.app.memory);
+    limit.maxKeys = 20;
+    const ask = (email: string) => call('POST', '/api/auth/forgot-password', { email });
+    try {
+      const held = 'held.back@example.com';
+      for (let i = 0; i < ATTEMPTS_BEFORE_LOCK; i += 1) {
+        expect((await ask(held)).status).toBe(200);
+      }
+      for (let i = 0; i < 19; i += 1) {
+        await ask(`cycled.${i}@example.com`);
+      }
+      // Among the 20 most recent: still held back.
+      expect((await ask(held)).status).toBe(429);
+      for (let i = 19; i < 120; i += 1) {
+        await ask(`cycled.${i}@example.com`);
+      }
+      expect(limit.size).toBe(20);
+      const latest = 'cycled.119@example.com';
+      const statuses: number[] = [];
+      for (let i = 1; i < ATTEMPTS_BEFORE_LOCK; i += 1) {
+        statuses.push((await ask(latest)).status);
+      }
+      expect((await ask(latest)).status).toBe(429);
+      expect(statuses).toEqual([200, 200, 200, 200]);
+    } finally {
+      limit.maxKeys = MAX_KEYS_HELD;
     }
   });
 

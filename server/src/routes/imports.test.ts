@@ -7,6 +7,7 @@ import { catalogueOf } from '../data/products';
 import { callStandIn, jsonOf, startStandIn, RunningServer } from '../testing';
 import { MAX_CELLS, MAX_COLUMNS, ReadBudget } from '../sheetLimits';
 import { MAX_INFLATED_BYTES, readXlsx } from '../xlsx';
+import { HELD_UPLOADS } from './uploads';
 
 /**
  * One entry of a zip archive: its name and bytes, deflated; `raw` gives the packed bytes as they
@@ -496,6 +497,90 @@ describe('spreadsheet imports on the stand-in', () => {
       expect(preview.status).toBe(200);
       expect(preview.body.data.headers).toEqual(['Name', 'Phone']);
     });
+  });
+
+  describe('previews held for their imports', () => {
+    const PEOPLE = text('Name,Phone\nHeld Preview,9811100942\n');
+    const starts = [
+      {
+        preview: LEAD_PREVIEW,
+        start: (uploadId: string, token: string) =>
+          callStandIn(server, token, 'POST', '/api/integrations/csv/import', {
+            uploadId,
+            mapping: { '0': 'name', '1': 'phone' },
+          }),
+      },
+      {
+        preview: '/api/products/import/preview',
+        start: (uploadId: string, token: string) =>
+          callStandIn(server, token, 'POST', '/api/products/import', {
+            uploadId,
+            mapping: { '0': 'name' },
+          }),
+      },
+    ];
+    const previewAs = async (path: string, token: string) => {
+      const form = new FormData();
+      (form as unknown as { append(f: string, v: unknown, n: string): void }).append(
+        'file',
+        new NodeBlob([PEOPLE]),
+        'people.csv',
+      );
+      const res = await fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form as never,
+      });
+      return (await jsonOf(res)).data.uploadId as string;
+    };
+    const held = async (
+      start: (id: string, token: string) => Promise<{ status: number }>,
+      ids: string[],
+      token: string,
+    ) => {
+      const statuses: boolean[] = [];
+      for (const id of ids) {
+        statuses.push((await start(id, token)).status < 400);
+      }
+      return statuses;
+    };
+
+    it.each(starts.map(row => [row.preview, row] as const))(
+      '%s keeps a user’s latest previews, dropping the oldest past the limit',
+      async (_path, { preview, start }) => {
+        const ids: string[] = [];
+        for (let i = 0; i <= HELD_UPLOADS.perUser; i += 1) {
+          ids.push(await previewAs(preview, owner));
+        }
+        expect(await held(start, ids, owner)).toEqual([
+          false,
+          ...Array(HELD_UPLOADS.perUser).fill(true),
+        ]);
+      },
+    );
+
+    // Each preview holds four cells: two headers and one row of two.
+    it.each(
+      starts.flatMap(row => [
+        [row.preview, 'previews', 'total', 3, row] as const,
+        [row.preview, 'cells', 'cells', 12, row] as const,
+      ]),
+    )(
+      '%s holds at most its total of %s for the whole server, the oldest going first',
+      async (_path, _what, limit, cap, { preview, start }) => {
+        const manager = await server.signIn(DEMO_EMAILS.manager);
+        const saved = { ...HELD_UPLOADS };
+        HELD_UPLOADS[limit] = cap;
+        try {
+          const first = [await previewAs(preview, owner), await previewAs(preview, owner)];
+          const second = [await previewAs(preview, manager), await previewAs(preview, manager)];
+          expect(await held(start, first, owner)).toEqual([false, true]);
+          expect(await held(start, second, manager)).toEqual([true, true]);
+        } finally {
+          Object.assign(HELD_UPLOADS, saved);
+        }
+      },
+    );
   });
 
   describe('hostile CSV and TSV text', () => {

@@ -5,7 +5,7 @@ import { requirePermission } from '../auth';
 import { badRequest, HttpError, notFound, ok } from '../envelope';
 import { callerOf, omit, type CodeRequest } from './scope';
 import { nowIso } from '../db';
-import { readSheetUpload, SHEET_FORM_LIMITS } from './uploads';
+import { holdUpload, readSheetUpload, SHEET_FORM_LIMITS } from './uploads';
 import { codeParams } from './schemas';
 import { leadsOf, type LeadRow } from '../data/leads';
 import {
@@ -385,7 +385,7 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/api/integrations/csv/preview', { preHandler: importGuard }, async request => {
-    const { organisationId } = callerOf(request);
+    const { id: userId, organisationId } = callerOf(request);
     // Read by its kind: .csv, .tsv or .xlsx.
     const { cells } = await readSheetUpload(request, {
       notMultipart: 'Send the spreadsheet as a file',
@@ -399,20 +399,15 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
     }
     const rows = allRows.slice(0, MAX_IMPORT_ROWS);
     const now = Date.now();
-    const { uploads } = integrationsOf(app.memory);
-    for (const [key, held] of uploads) {
-      if (held.expiresAt <= now) {
-        uploads.delete(key);
-      }
-    }
     const upload = {
       id: newUploadId(),
       organisationId,
+      userId,
       headers,
       rows,
       expiresAt: now + UPLOAD_LIFETIME_MS,
     };
-    uploads.set(upload.id, upload);
+    holdUpload(integrationsOf(app.memory).uploads, upload.id, upload, now);
     return ok(
       {
         uploadId: upload.id,

@@ -87,3 +87,54 @@ export async function readSheetUpload(
     throw badRequest(error instanceof SheetFormatError ? error.message : messages.unreadable);
   }
 }
+
+/**
+ * The most spreadsheet previews held for their imports at once: for one user, and for the whole
+ * server (a held preview keeps up to 2 million cells, and a preview is held until its import
+ * starts or for half an hour). Past either the oldest go first; a test may set its own.
+ */
+export const HELD_UPLOADS = { perUser: 3, total: 200, cells: 10_000_000 };
+
+interface HeldUpload {
+  userId: string;
+  headers: string[];
+  rows: string[][];
+  expiresAt: number;
+}
+
+const cellsOf = (upload: HeldUpload) =>
+  upload.headers.length + upload.rows.reduce((sum, row) => sum + row.length, 0);
+
+/**
+ * Holds a preview's sheet under `id` until its import starts, within `HELD_UPLOADS`: expired
+ * previews go, then the user's oldest past `perUser`, then the server's oldest past `total`
+ * previews or `cells` cells. A map keeps its entries in the order they were held.
+ */
+export function holdUpload<T extends HeldUpload>(
+  uploads: Map<string, T>,
+  id: string,
+  upload: T,
+  now: number,
+): void {
+  for (const [key, held] of uploads) {
+    if (held.expiresAt <= now) {
+      uploads.delete(key);
+    }
+  }
+  uploads.set(id, upload);
+  const mine = [...uploads].filter(([, held]) => held.userId === upload.userId);
+  for (const [key] of mine.slice(0, Math.max(0, mine.length - HELD_UPLOADS.perUser))) {
+    uploads.delete(key);
+  }
+  let cells = 0;
+  for (const held of uploads.values()) {
+    cells += cellsOf(held);
+  }
+  for (const [key, held] of uploads) {
+    if (key === id || (uploads.size <= HELD_UPLOADS.total && cells <= HELD_UPLOADS.cells)) {
+      break;
+    }
+    uploads.delete(key);
+    cells -= cellsOf(held);
+  }
+}

@@ -217,4 +217,47 @@ describe('sales documents on the stand-in', () => {
       expect(page.json.data.outstanding.INR).toBeCloseTo(owed, 2);
     });
   });
+
+  describe('an edit of many lines', () => {
+    const LINES = 5000;
+    const linesOf = (productId: string) =>
+      Array.from({ length: LINES }, (_x, i) => ({
+        productId,
+        name: `Line ${i + 1}`,
+        quantity: 1,
+        unitPrice: 10,
+      }));
+    it.each([
+      ['/api/quotations', { leadId: 'lead-0001', title: 'Many lines' }],
+      ['/api/invoices', { leadId: 'lead-0002' }],
+    ])(
+      '%s checks each line against the stored lines at once, not by reading them all again',
+      async (path, body) => {
+        const products = (await call('GET', '/api/products?size=500')).json.data;
+        const [first, second] = (products.content ?? products) as { id: string }[];
+        const made = await call('POST', path, { ...body, lineItems: linesOf(first.id) });
+        expect(made.status).toBeLessThan(300);
+        // Every scan of a list as long as the document's lines, while the edit is checked.
+        let longScans = 0;
+        const includes = Array.prototype.includes;
+        jest.spyOn(Array.prototype, 'includes').mockImplementation(function counted(
+          this: unknown[],
+          ...args: [unknown, number?]
+        ) {
+          if (this.length >= LINES) {
+            longScans += 1;
+          }
+          return includes.apply(this, args);
+        });
+        const saved = await call('PUT', `${path}/${made.json.data.id}`, {
+          ...body,
+          lineItems: linesOf(second.id),
+        });
+        jest.restoreAllMocks();
+        expect(saved.status).toBe(200);
+        expect(saved.json.data.lineItems).toHaveLength(LINES);
+        expect(longScans).toBe(0);
+      },
+    );
+  });
 });

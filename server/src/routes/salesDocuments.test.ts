@@ -107,6 +107,37 @@ describe('sales documents on the stand-in', () => {
     });
   });
 
+  describe('PDF links asked for again and again', () => {
+    it('hands out a link of the last day again instead of keeping one more, each lasting its 30 days', async () => {
+      const made = await call('POST', '/api/quotations', quotationBody);
+      const ask = async (token = owner) =>
+        (await call('GET', `/api/quotations/${made.json.data.id}/pdf`, undefined, token)).json
+          .data as {
+          url: string;
+          expiresAt: string;
+        };
+      const linksOfQuotation = () =>
+        [...salesOf(server.app.memory).pdfLinks.values()].filter(
+          link => link.quotationId === made.json.data.id,
+        );
+      const first = await ask();
+      for (let i = 0; i < 50; i += 1) {
+        expect(await ask()).toEqual(first);
+      }
+      expect(linksOfQuotation()).toHaveLength(1);
+
+      const twoDaysOn = Date.now() + 2 * DAY;
+      jest.spyOn(Date, 'now').mockReturnValue(twoDaysOn);
+      // Signed in again: an access token lives a quarter of an hour.
+      const fresh = await ask(await server.signIn(DEMO_EMAILS.owner));
+      expect(fresh.url).not.toBe(first.url);
+      expect(Date.parse(fresh.expiresAt)).toBeGreaterThanOrEqual(twoDaysOn + 30 * DAY - 60000);
+      expect((await fetch(first.url)).status).toBe(200);
+      jest.restoreAllMocks();
+      expect(linksOfQuotation()).toHaveLength(2);
+    });
+  });
+
   describe('days and years in the organisation time zone', () => {
     it.each([
       // The end of 10 March as a device west of UTC sends it, in that zone's workspace.

@@ -8,6 +8,8 @@ import { callStandIn, jsonOf, startStandIn, RunningServer } from '../testing';
 import { MAX_CELLS, MAX_COLUMNS, ReadBudget } from '../sheetLimits';
 import { MAX_INFLATED_BYTES, readXlsx } from '../xlsx';
 import { HELD_UPLOADS } from './uploads';
+import { IMPORT_JOB_LIMITS } from './integrations';
+import { integrationsOf } from '../data/integrations';
 
 /**
  * One entry of a zip archive: its name and bytes, deflated; `raw` gives the packed bytes as they
@@ -329,6 +331,71 @@ describe('spreadsheet imports on the stand-in', () => {
       await call('GET', `/api/integrations/csv/import/${job.id}`);
     }
     expect(leadsNamed('Twice Once')).toHaveLength(1);
+  });
+
+  describe('import jobs held', () => {
+    const MAPPING = { '0': 'name', '1': 'phone' };
+    const startOf = async (prefix: string, phoneFrom: number) => {
+      const rows = Array.from(
+        { length: 6 },
+        (_x, i) => `${prefix} ${i},98122${String(phoneFrom + i).padStart(5, '0')}`,
+      );
+      const preview = await upload(
+        LEAD_PREVIEW,
+        'people.csv',
+        text(`Name,Phone\n${rows.join('\n')}\n`),
+      );
+      const started = await call('POST', '/api/integrations/csv/import', {
+        uploadId: preview.body.data.uploadId,
+        mapping: MAPPING,
+      });
+      expect(started.status).toBe(202);
+      return started.body.data.id as string;
+    };
+    const leadsStartingWith = (prefix: string) =>
+      leadsOf(server.app.memory)
+        .all()
+        .filter(lead => lead.name.startsWith(`${prefix} `));
+
+    it('carries a user’s oldest running import to its end once they start more than allowed', async () => {
+      const ids: string[] = [];
+      for (let i = 0; i <= IMPORT_JOB_LIMITS.runningPerUser; i += 1) {
+        ids.push(await startOf(`Running${i}`, i * 10));
+      }
+      // Never looked at since it started, yet done: every row stored, nothing held for it.
+      expect(leadsStartingWith('Running0')).toHaveLength(6);
+      expect(integrationsOf(server.app.memory).jobs.get(ids[0])).toMatchObject({
+        finished: true,
+        imported: 6,
+        planLeads: [],
+      });
+      expect(leadsStartingWith(`Running${IMPORT_JOB_LIMITS.runningPerUser}`)).toHaveLength(0);
+    });
+
+    it('keeps the organisation’s latest finished imports as another starts', async () => {
+      const saved = { ...IMPORT_JOB_LIMITS };
+      IMPORT_JOB_LIMITS.finishedPerOrganisation = 2;
+      try {
+        const ids: string[] = [];
+        for (let i = 0; i < 4; i += 1) {
+          const id = await startOf(`Finished${i}`, 100 + i * 10);
+          let job = (await call('GET', `/api/integrations/csv/import/${id}`)).body.data;
+          while (!job.finished) {
+            job = (await call('GET', `/api/integrations/csv/import/${id}`)).body.data;
+          }
+          ids.push(id);
+        }
+        // Counted as the next import starts.
+        await startOf('Finished4', 140);
+        const statuses: number[] = [];
+        for (const id of ids) {
+          statuses.push((await call('GET', `/api/integrations/csv/import/${id}`)).status);
+        }
+        expect(statuses).toEqual([404, 404, 200, 200]);
+      } finally {
+        Object.assign(IMPORT_JOB_LIMITS, saved);
+      }
+    });
   });
 
   it.each([

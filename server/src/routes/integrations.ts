@@ -29,6 +29,12 @@ const SAMPLE_ROWS = 5;
 /** A job works through its rows in this many polls. */
 const POLLS_PER_JOB = 3;
 
+/**
+ * The import jobs held: a user's running ones (each holds its sheet's rows until they are
+ * stored) and an organisation's finished ones (kept for their outcome); a test may set its own.
+ */
+export const IMPORT_JOB_LIMITS = { runningPerUser: 3, finishedPerOrganisation: 50 };
+
 function sourceOf(request: CodeRequest): SourceDefinition {
   const source = SOURCES.find(row => row.code === request.params.code);
   if (!source) {
@@ -130,6 +136,10 @@ function advance(server: object, job: ImportJobRow): void {
     return;
   }
   job.finished = true;
+  // Its outcome is counted: the rows are no longer needed.
+  job.plan = [];
+  job.planErrors = [];
+  job.planLeads = [];
   if (job.imported === 0 && job.duplicates === 0) {
     job.status = 'FAILED';
     job.message = 'No row has a phone number or an email address';
@@ -137,6 +147,32 @@ function advance(server: object, job: ImportJobRow): void {
   }
   job.status = 'COMPLETED';
   job.message = `Imported ${job.imported} of ${job.total} contacts`;
+}
+
+/**
+ * Holds a started job within `IMPORT_JOB_LIMITS`: past the user's running imports the oldest is
+ * carried to its end at once (its contacts are stored, nothing is dropped), and past the
+ * organisation's finished ones the oldest goes. A job advances only when it is looked at, so
+ * without this a caller starting imports it never looks at held every sheet for good.
+ */
+function holdJob(server: object, jobs: Map<string, ImportJobRow>, job: ImportJobRow): void {
+  jobs.set(job.id, job);
+  const running = [...jobs.values()].filter(held => !held.finished && held.ownerId === job.ownerId);
+  for (const held of running.slice(
+    0,
+    Math.max(0, running.length - IMPORT_JOB_LIMITS.runningPerUser),
+  )) {
+    while (!held.finished) {
+      advance(server, held);
+    }
+  }
+  const finished = [...jobs.values()].filter(
+    held => held.finished && held.organisationId === job.organisationId,
+  );
+  const over = finished.length - IMPORT_JOB_LIMITS.finishedPerOrganisation;
+  for (const held of finished.slice(0, Math.max(0, over))) {
+    jobs.delete(held.id);
+  }
 }
 
 /** The longest text each imported field may hold, as the contact form's route allows. */
@@ -487,7 +523,7 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
         planLeads,
         ownerId,
       };
-      data.jobs.set(job.id, job);
+      holdJob(app.memory, data.jobs, job);
       return reply.code(202).send(ok(jobView(job), 'Import started'));
     },
   );

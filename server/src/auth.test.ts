@@ -1,4 +1,4 @@
-import { grants, signingKeyOf, signJwt, verifyJwt } from './auth';
+import { grants, heldTokenCount, signingKeyOf, signJwt, TOKEN_LIMITS, verifyJwt } from './auth';
 import { DEMO_EMAILS, SEED_IDS } from './data/users';
 import { MAX_FAILURES, signInLimitOf, WINDOW_MS } from './signInLimit';
 import { startStandIn, RunningServer } from './testing';
@@ -144,6 +144,33 @@ describe('stand-in sign-in service and token guard', () => {
     expect((await call('GET', '/api/users/me', undefined, pair.token)).status).toBe(401);
     const after = await call('POST', '/api/auth/refresh', { refreshToken: pair.refreshToken });
     expect(after.status).toBe(401);
+  });
+
+  it('holds a bounded count of tokens however often one session renews, still catching a recent replay', async () => {
+    const limits = { ...TOKEN_LIMITS };
+    TOKEN_LIMITS.spentRefreshTokens = 20;
+    try {
+      const auth = await login(DEMO_EMAILS.agent2);
+      const before = heldTokenCount(server.app);
+      const spent: string[] = [];
+      let pair = { token: auth.token, refreshToken: auth.refreshToken };
+      for (let i = 0; i < 60; i += 1) {
+        const renewed = await call('POST', '/api/auth/refresh', {
+          refreshToken: pair.refreshToken,
+        });
+        expect(renewed.status).toBe(200);
+        spent.push(pair.refreshToken);
+        pair = renewed.body.data as typeof pair;
+      }
+      expect(heldTokenCount(server.app) - before).toBeLessThanOrEqual(20);
+      expect((await call('GET', '/api/users/me', undefined, pair.token)).status).toBe(200);
+      // A token spent lately, sent again, still ends the session.
+      const replay = await call('POST', '/api/auth/refresh', { refreshToken: spent[55] });
+      expect(replay.status).toBe(401);
+      expect((await call('GET', '/api/users/me', undefined, pair.token)).status).toBe(401);
+    } finally {
+      Object.assign(TOKEN_LIMITS, limits);
+    }
   });
 
   it('logout revokes the session, with the bearer or with the refresh token', async () => {

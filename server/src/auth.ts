@@ -35,6 +35,8 @@ export interface AccessClaims {
   /** The sign-in session this token belongs to (revoked together at logout). */
   sid: string;
   jti: string;
+  /** The token generation it was issued in (see `Switches`); a token without it is of the first. */
+  gen?: number;
   role: string;
   onboardingStatus: boolean;
   organisationId?: string;
@@ -44,6 +46,13 @@ export interface AccessClaims {
 
 export const ACCESS_TOKEN_SECONDS = 15 * 60;
 export const REFRESH_TOKEN_SECONDS = 30 * 24 * 60 * 60;
+
+/**
+ * The most spent refresh tokens kept to catch a copy sent again. Each renewal spends one, and
+ * one session may renew as often as it likes; past the cap the oldest go (a token spent that
+ * long ago and sent again is refused without ending its session). A test may set its own.
+ */
+export const TOKEN_LIMITS = { spentRefreshTokens: 100_000 };
 
 interface RefreshRecord {
   userId: string;
@@ -55,11 +64,14 @@ interface AuthState {
   key: Buffer;
   /** Live refresh tokens by their sha256. */
   refreshTokens: Map<string, RefreshRecord>;
-  /** Refresh tokens already exchanged, by their sha256: presenting one again revokes its session. */
-  spentRefreshTokens: Map<string, string>;
+  /**
+   * Refresh tokens already exchanged, by their sha256, oldest first: presenting one again
+   * revokes its session. Each is kept until it would have expired, within `TOKEN_LIMITS`.
+   */
+  spentRefreshTokens: Map<string, RefreshRecord>;
   revokedSessions: Set<string>;
-  /** Access tokens by jti, with the token generation they were issued in (see `Switches`). */
-  issued: Map<string, number>;
+  /** When expired refresh tokens were last dropped. */
+  sweptAt: number;
 }
 
 const jwtKeys = new WeakMap<object, Buffer>();
@@ -77,7 +89,7 @@ const authState = perServer<AuthState>(memory => {
     refreshTokens: new Map(),
     spentRefreshTokens: new Map(),
     revokedSessions: new Set(),
-    issued: new Map(),
+    sweptAt: 0,
   };
 });
 
@@ -151,12 +163,12 @@ export function verifyJwt(
 function issueAccessToken(app: FastifyInstance, user: UserRecord, sessionId: string): string {
   const state = authState(app.memory);
   const iat = nowSeconds();
-  const jti = randomUUID();
-  state.issued.set(jti, app.switches.tokenGeneration);
   const claims: AccessClaims = {
     sub: user.id,
     sid: sessionId,
-    jti,
+    jti: randomUUID(),
+    // Signed into the token, so the server keeps nothing per access token it issues.
+    gen: app.switches.tokenGeneration,
     role: user.role,
     onboardingStatus: user.onboardingStatus === true,
     ...(user.organisationId ? { organisationId: user.organisationId } : {}),
@@ -166,9 +178,27 @@ function issueAccessToken(app: FastifyInstance, user: UserRecord, sessionId: str
   return signJwt(state.key, claims);
 }
 
+/** Drops the live and spent refresh tokens past their expiry, at most once a minute. */
+function sweepRefreshTokens(state: AuthState): void {
+  const now = Date.now();
+  if (now >= state.sweptAt && now - state.sweptAt < 60_000) {
+    return;
+  }
+  state.sweptAt = now;
+  for (const tokens of [state.refreshTokens, state.spentRefreshTokens]) {
+    for (const [digest, record] of tokens) {
+      if (record.expiresAt <= now) {
+        tokens.delete(digest);
+      }
+    }
+  }
+}
+
 function issueRefreshToken(app: FastifyInstance, userId: string, sessionId: string): string {
   const token = randomBytes(32).toString('base64url');
-  authState(app.memory).refreshTokens.set(sha256(token), {
+  const state = authState(app.memory);
+  sweepRefreshTokens(state);
+  state.refreshTokens.set(sha256(token), {
     userId,
     sessionId,
     expiresAt: Date.now() + REFRESH_TOKEN_SECONDS * 1000,
@@ -225,14 +255,20 @@ export function exchangeRefreshToken(
   const digest = sha256(refreshToken);
   const record = state.refreshTokens.get(digest);
   if (!record) {
-    const spentIn = state.spentRefreshTokens.get(digest);
-    if (spentIn) {
-      revokeSession(app, spentIn);
+    const spent = state.spentRefreshTokens.get(digest);
+    if (spent) {
+      revokeSession(app, spent.sessionId);
     }
     return null;
   }
   state.refreshTokens.delete(digest);
-  state.spentRefreshTokens.set(digest, record.sessionId);
+  state.spentRefreshTokens.set(digest, record);
+  for (const oldest of state.spentRefreshTokens.keys()) {
+    if (state.spentRefreshTokens.size <= TOKEN_LIMITS.spentRefreshTokens) {
+      break;
+    }
+    state.spentRefreshTokens.delete(oldest);
+  }
   const user = usersOf(app.memory).get(record.userId);
   if (
     record.expiresAt <= Date.now() ||
@@ -290,6 +326,12 @@ export function endSession(
   }
 }
 
+/** How many tokens the server holds for its sessions, all kinds together, for tests. */
+export function heldTokenCount(app: FastifyInstance): number {
+  const state = authState(app.memory);
+  return state.refreshTokens.size + state.spentRefreshTokens.size;
+}
+
 /** The signing key of a server, for tests that must forge or age a token. */
 export function signingKeyOf(app: FastifyInstance): Buffer {
   return authState(app.memory).key;
@@ -336,9 +378,10 @@ export function authenticate(app: FastifyInstance, request: FastifyRequest): Aut
   if (!claims || state.revokedSessions.has(claims.sid)) {
     return null;
   }
-  // A token this server did not issue (signed with the same configured key
-  // before a restart) counts as one of the first generation.
-  if ((state.issued.get(claims.jti) ?? 0) !== app.switches.tokenGeneration) {
+  // A token signed without a generation (with the same configured key, by an
+  // earlier server) counts as one of the first generation.
+  const generation = typeof claims.gen === 'number' ? claims.gen : 0;
+  if (generation !== app.switches.tokenGeneration) {
     return null;
   }
   const user = usersOf(app.memory).get(claims.sub);

@@ -13,6 +13,13 @@ export const MAX_FAILURES = 10;
 export const ATTEMPTS_BEFORE_LOCK = 5;
 export const WINDOW_MS = 15 * 60 * 1000;
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again later.';
+/**
+ * The most keys one limit keeps failures for at once. Anyone may fail for any e-mail, so without
+ * it a caller cycling through addresses grows the server's memory for a whole window. Past it
+ * the key least recently failed for goes: its count starts again, but only after this many
+ * other keys failed since, while every key failed for within them keeps its own count.
+ */
+export const MAX_KEYS_HELD = 50_000;
 
 export class SignInLimit {
   private readonly failures = new Map<string, number[]>();
@@ -22,6 +29,9 @@ export class SignInLimit {
 
   /** The clock; a test may set its own. */
   now: () => number = () => Date.now();
+
+  /** The most keys held, the least recently failed for going first; a test may set its own. */
+  maxKeys = MAX_KEYS_HELD;
 
   private recent(key: string): number[] {
     const since = this.now() - WINDOW_MS;
@@ -41,7 +51,16 @@ export class SignInLimit {
 
   recordFailure(key: string): void {
     this.sweep();
-    this.failures.set(key, [...this.recent(key), this.now()]);
+    const times = [...this.recent(key), this.now()];
+    // Kept in the order of their last failure, so the least recent key is the first one.
+    this.failures.delete(key);
+    this.failures.set(key, times);
+    for (const oldest of this.failures.keys()) {
+      if (this.failures.size <= Math.max(1, this.maxKeys)) {
+        break;
+      }
+      this.failures.delete(oldest);
+    }
   }
 
   /** How many keys have failures kept, for tests that check they expire. */

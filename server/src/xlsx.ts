@@ -7,11 +7,11 @@
  * The file comes from anyone who may import, and the reader runs on the server's one thread: so
  * the XML is read in one pass (each tag's end is looked for once; a tag or element that never
  * closes refuses the file), every file has a budget of tags and of cells, and a cell reference
- * may not reach past `MAX_COLUMNS`, since a row is built up to its last cell.
+ * may not reach past `MAX_COLUMNS`, since a row is built up to its last cell (the limits live
+ * in sheetLimits, shared with the CSV reader).
  */
 import { inflateRawSync } from 'zlib';
-
-export class SheetFormatError extends Error {}
+import { MAX_COLUMNS, ReadBudget, SheetFormatError, TOO_LARGE } from './sheetLimits';
 
 /**
  * The most bytes the parts of one file may inflate to, all together: a small archive can
@@ -19,54 +19,7 @@ export class SheetFormatError extends Error {}
  */
 export const MAX_INFLATED_BYTES = 64 * 1024 * 1024;
 
-/** The most columns a row may reach: an import maps a few dozen; Excel itself stops at 16,384. */
-export const MAX_COLUMNS = 1024;
-
-/**
- * The most cells one file may hold: those it gives and the empty ones a row is filled up with
- * before a later cell. Two million is 5,000 rows of 400 columns; the imports keep 5,000 rows.
- */
-export const MAX_CELLS = 2_000_000;
-
-/**
- * The most tags and texts the reader takes from the XML parts of one file, all together: a cell
- * of a value takes about five, so the cap on cells binds first on a sheet of values.
- */
-export const MAX_XML_STEPS = 12_000_000;
-
-const TOO_LARGE = 'This file is too large to read';
 const DAMAGED = 'The workbook is damaged';
-
-/**
- * What the reading of one file has spent: the XML steps (tags and texts) taken and the cells
- * read or filled in; past its limits the file is refused as too large.
- */
-export class ReadBudget {
-  steps = 0;
-  cells = 0;
-  private readonly maxSteps: number;
-  private readonly maxCells: number;
-
-  constructor(limits: { steps?: number; cells?: number } = {}) {
-    this.maxSteps = limits.steps ?? MAX_XML_STEPS;
-    this.maxCells = limits.cells ?? MAX_CELLS;
-  }
-
-  step(): void {
-    if (this.steps >= this.maxSteps) {
-      throw new SheetFormatError(TOO_LARGE);
-    }
-    this.steps += 1;
-  }
-
-  /** Counts `count` more cells, refusing the file before they would pass the cap. */
-  build(count: number): void {
-    if (this.cells + count > this.maxCells) {
-      throw new SheetFormatError(TOO_LARGE);
-    }
-    this.cells += count;
-  }
-}
 
 interface ZipEntry {
   method: number;

@@ -11,3 +11,6 @@ export interface BugReportRow {
 }
 
 export const bugReportsOf = perServer(() => [] as BugReportRow[]);
+
+/** The most reports kept for tests to read back: the latest ones. */
+export const MAX_BUG_REPORTS_KEPT = 500;

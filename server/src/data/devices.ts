@@ -21,3 +21,9 @@ export const devicesOf = perServer(() => new Map<string, DeviceRow>());
 
 /** Test pushes asked for, as a test reads them back; none is delivered. */
 export const testPushesOf = perServer(() => [] as TestPushRow[]);
+
+/** The most push registrations one user keeps: the oldest goes when another device signs in. */
+export const MAX_DEVICES_PER_USER = 10;
+
+/** The most test pushes kept for tests to read back: the latest ones. */
+export const MAX_TEST_PUSHES_KEPT = 1000;

@@ -81,6 +81,8 @@ export interface Connection {
 export interface Upload {
   id: string;
   organisationId: string;
+  /** Who previewed it: each user holds a few previews at most. */
+  userId: string;
   headers: string[];
   rows: string[][];
   /** Epoch milliseconds after which the upload is dropped. */

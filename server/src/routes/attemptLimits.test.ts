@@ -1,10 +1,16 @@
 import { jsonOf, startStandIn, RunningServer } from '../testing';
 import { DEMO_EMAILS, SEED_IDS, setPassword, usersOf } from '../data/users';
-import { ATTEMPTS_BEFORE_LOCK, resetRequestLimitOf, WINDOW_MS } from '../signInLimit';
+import {
+  ATTEMPTS_BEFORE_LOCK,
+  MAX_KEYS_HELD,
+  resetRequestLimitOf,
+  WINDOW_MS,
+} from '../signInLimit';
 import {
   CODE_LIFETIME_MS,
   CODE_REQUESTS_PER_WINDOW,
   CODES_PER_DAY,
+  MAX_NUMBERS_HELD,
   signInCodesOf,
   WRONG_CODES_PER_DAY,
 } from './signInCodes';
@@ -158,6 +164,45 @@ describe('one-time codes', () => {
     expect(server.app.switches.sentCodes.size).toBe(1);
   });
 
+  it('holds a bounded count of numbers, the least recently active going first, keeping the recent ones’ limits', async () => {
+    const codes = signInCodesOf(server.app.memory);
+    clock += 10 * DAY_MS;
+    codes.maxNumbers = 20;
+    try {
+      const victim = '7300000000';
+      for (let i = 0; i < CODE_REQUESTS_PER_WINDOW; i += 1) {
+        expect((await send(victim)).status).toBe(200);
+      }
+      const others = Array.from(
+        { length: 120 },
+        (_n, i) => `73000${String(i + 1).padStart(5, '0')}`,
+      );
+      for (const phone of others.slice(0, 19)) {
+        expect((await send(phone)).status).toBe(200);
+      }
+      // Among the 20 most recent: still held to its three a minute.
+      expect((await send(victim)).status).toBe(429);
+      for (const phone of others.slice(19)) {
+        expect((await send(phone)).status).toBe(200);
+      }
+      expect(codes.held()).toBe(20);
+      expect(server.app.switches.sentCodes.size).toBeLessThanOrEqual(20);
+      // Checking codes for numbers never asked keeps nothing.
+      for (const phone of others.map(n => n.replace(/^73/, '74')).slice(0, 50)) {
+        expect((await verify(phone, '123456')).status).toBe(400);
+      }
+      expect(codes.held()).toBe(20);
+      // The latest numbers keep their counts and codes.
+      const latest = others[others.length - 1];
+      expect(server.app.switches.codeFor('+91', latest)).toMatch(/^\d{6}$/);
+      expect((await send(latest)).status).toBe(200);
+      expect((await send(latest)).status).toBe(200);
+      expect((await send(latest)).status).toBe(429);
+    } finally {
+      codes.maxNumbers = MAX_NUMBERS_HELD;
+    }
+  });
+
   it('spends the code at the fifth wrong guess: the right one is refused too, until a new code', async () => {
     const phone = '7100000001';
     const code = await sendCode(phone);
@@ -264,6 +309,36 @@ describe('password-reset requests', () => {
       expect(limit.size).toBe(1);
     } finally {
       limit.now = () => Date.now();
+    }
+  });
+
+  it('holds a bounded count of addresses, the least recently refused going first, keeping the recent ones’ limits', async () => {
+    const limit = resetRequestLimitOf(server.app.memory);
+    limit.maxKeys = 20;
+    const ask = (email: string) => call('POST', '/api/auth/forgot-password', { email });
+    try {
+      const held = 'held.back@example.com';
+      for (let i = 0; i < ATTEMPTS_BEFORE_LOCK; i += 1) {
+        expect((await ask(held)).status).toBe(200);
+      }
+      for (let i = 0; i < 19; i += 1) {
+        await ask(`cycled.${i}@example.com`);
+      }
+      // Among the 20 most recent: still held back.
+      expect((await ask(held)).status).toBe(429);
+      for (let i = 19; i < 120; i += 1) {
+        await ask(`cycled.${i}@example.com`);
+      }
+      expect(limit.size).toBe(20);
+      const latest = 'cycled.119@example.com';
+      const statuses: number[] = [];
+      for (let i = 1; i < ATTEMPTS_BEFORE_LOCK; i += 1) {
+        statuses.push((await ask(latest)).status);
+      }
+      expect((await ask(latest)).status).toBe(429);
+      expect(statuses).toEqual([200, 200, 200, 200]);
+    } finally {
+      limit.maxKeys = MAX_KEYS_HELD;
     }
   });
 

@@ -31,6 +31,7 @@ import {
 } from '../data/users';
 import { signInLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
 import { nullableText, text } from './schemas';
+import { multipartError } from './uploads';
 import { LOGO_MAX_BYTES, LOGO_TYPES, organisationLogosOf } from '../data/organisationLogos';
 import { acceptedImageType } from '../imageBytes';
 
@@ -123,13 +124,11 @@ async function readOrganisationForm(request: FastifyRequest): Promise<void> {
       }
     }
   } catch (error) {
-    if (error instanceof HttpError) {
-      throw error;
-    }
-    const status = (error as { statusCode?: unknown }).statusCode;
-    throw status === 413
-      ? new HttpError(413, 'The logo is larger than 5 MB. Choose a smaller one.')
-      : new HttpError(400, 'The workspace form could not be read');
+    throw multipartError(
+      error,
+      'The logo is larger than 5 MB. Choose a smaller one.',
+      'The workspace form could not be read',
+    );
   }
   request.body = body;
 }

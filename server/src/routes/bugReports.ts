@@ -1,6 +1,6 @@
 /**
  * POST "/api/bug-reports": a report from the app as multipart form data, its texts as fields
- * and an optional image part "screenshot" of at most 5 MB. Reports are kept in memory.
+ * and an optional image part "screenshot" of at most 5 MB. The latest reports are kept in memory.
  */
 import { randomBytes } from 'crypto';
 import multipart from '@fastify/multipart';
@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { nowIso } from '../db';
 import { badRequest, ok, unauthorized } from '../envelope';
 import { multipartError } from './uploads';
-import { bugReportsOf, type BugReportRow } from '../data/bugReports';
+import { bugReportsOf, MAX_BUG_REPORTS_KEPT, type BugReportRow } from '../data/bugReports';
 
 export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
 const MAX_FIELD_CHARS = 4000;
@@ -89,7 +89,9 @@ export async function bugReportRoutes(app: FastifyInstance): Promise<void> {
       screenshot,
       receivedAt: nowIso(),
     };
-    bugReportsOf(app.memory).push(report);
+    const reports = bugReportsOf(app.memory);
+    reports.push(report);
+    reports.splice(0, Math.max(0, reports.length - MAX_BUG_REPORTS_KEPT));
     return ok({ id: report.id }, 'Report received');
   });
 }

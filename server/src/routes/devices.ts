@@ -2,7 +2,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { nowIso } from '../db';
 import { ok, unauthorized } from '../envelope';
-import { devicesOf, testPushesOf } from '../data/devices';
+import {
+  devicesOf,
+  MAX_DEVICES_PER_USER,
+  MAX_TEST_PUSHES_KEPT,
+  testPushesOf,
+} from '../data/devices';
 
 const token = { type: 'string', minLength: 1, maxLength: 4096 } as const;
 
@@ -32,14 +37,22 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
     },
     async request => {
       const { body } = request;
-      devicesOf(app.memory).set(body.token, {
+      const userId = userIdOf(request);
+      const devices = devicesOf(app.memory);
+      // Kept in the order of registration, so a user's oldest device is their first one.
+      devices.delete(body.token);
+      devices.set(body.token, {
         token: body.token,
-        userId: userIdOf(request),
+        userId,
         platform: body.platform,
         deviceId: body.deviceId,
         appVersion: body.appVersion,
         registeredAt: nowIso(),
       });
+      const mine = [...devices.values()].filter(device => device.userId === userId);
+      for (const device of mine.slice(0, Math.max(0, mine.length - MAX_DEVICES_PER_USER))) {
+        devices.delete(device.token);
+      }
       return ok(null, 'Device registered');
     },
   );
@@ -72,7 +85,9 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
         message: 'No device of yours is registered for push yet',
       };
     }
-    testPushesOf(app.memory).push({ userId, tokens, sentAt: nowIso() });
+    const pushes = testPushesOf(app.memory);
+    pushes.push({ userId, tokens, sentAt: nowIso() });
+    pushes.splice(0, Math.max(0, pushes.length - MAX_TEST_PUSHES_KEPT));
     return { data: { devices: tokens.length }, success: true, message: 'Test notification sent' };
   });
 }

@@ -16,6 +16,7 @@ import {
   type DigitalCardRow,
 } from '../data/digitalCards';
 import { knownFields, nullableText, text } from './schemas';
+import { multipartError } from './uploads';
 import { signedInUser } from './scope';
 
 const cardFields = {
@@ -139,9 +140,7 @@ async function readImage(request: FastifyRequest): Promise<{ bytes: Buffer; type
 }
 
 function imageError(error: unknown): HttpError {
-  return (error as { statusCode?: unknown }).statusCode === 413
-    ? new HttpError(413, TOO_LARGE)
-    : badRequest('The image could not be read');
+  return multipartError(error, TOO_LARGE, 'The image could not be read');
 }
 
 const escapeHtml = (value: unknown) =>

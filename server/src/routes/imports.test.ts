@@ -5,7 +5,11 @@ import { DEMO_EMAILS, SEED_IDS } from '../data/users';
 import { leadsOf } from '../data/leads';
 import { catalogueOf } from '../data/products';
 import { callStandIn, jsonOf, startStandIn, RunningServer } from '../testing';
-import { MAX_CELLS, MAX_COLUMNS, MAX_INFLATED_BYTES, ReadBudget, readXlsx } from '../xlsx';
+import { MAX_CELLS, MAX_COLUMNS, ReadBudget } from '../sheetLimits';
+import { MAX_INFLATED_BYTES, readXlsx } from '../xlsx';
+import { HELD_UPLOADS } from './uploads';
+import { IMPORT_JOB_LIMITS } from './integrations';
+import { integrationsOf } from '../data/integrations';
 
 /**
  * One entry of a zip archive: its name and bytes, deflated; `raw` gives the packed bytes as they
@@ -329,6 +333,71 @@ describe('spreadsheet imports on the stand-in', () => {
     expect(leadsNamed('Twice Once')).toHaveLength(1);
   });
 
+  describe('import jobs held', () => {
+    const MAPPING = { '0': 'name', '1': 'phone' };
+    const startOf = async (prefix: string, phoneFrom: number) => {
+      const rows = Array.from(
+        { length: 6 },
+        (_x, i) => `${prefix} ${i},98122${String(phoneFrom + i).padStart(5, '0')}`,
+      );
+      const preview = await upload(
+        LEAD_PREVIEW,
+        'people.csv',
+        text(`Name,Phone\n${rows.join('\n')}\n`),
+      );
+      const started = await call('POST', '/api/integrations/csv/import', {
+        uploadId: preview.body.data.uploadId,
+        mapping: MAPPING,
+      });
+      expect(started.status).toBe(202);
+      return started.body.data.id as string;
+    };
+    const leadsStartingWith = (prefix: string) =>
+      leadsOf(server.app.memory)
+        .all()
+        .filter(lead => lead.name.startsWith(`${prefix} `));
+
+    it('carries a user’s oldest running import to its end once they start more than allowed', async () => {
+      const ids: string[] = [];
+      for (let i = 0; i <= IMPORT_JOB_LIMITS.runningPerUser; i += 1) {
+        ids.push(await startOf(`Running${i}`, i * 10));
+      }
+      // Never looked at since it started, yet done: every row stored, nothing held for it.
+      expect(leadsStartingWith('Running0')).toHaveLength(6);
+      expect(integrationsOf(server.app.memory).jobs.get(ids[0])).toMatchObject({
+        finished: true,
+        imported: 6,
+        planLeads: [],
+      });
+      expect(leadsStartingWith(`Running${IMPORT_JOB_LIMITS.runningPerUser}`)).toHaveLength(0);
+    });
+
+    it('keeps the organisation’s latest finished imports as another starts', async () => {
+      const saved = { ...IMPORT_JOB_LIMITS };
+      IMPORT_JOB_LIMITS.finishedPerOrganisation = 2;
+      try {
+        const ids: string[] = [];
+        for (let i = 0; i < 4; i += 1) {
+          const id = await startOf(`Finished${i}`, 100 + i * 10);
+          let job = (await call('GET', `/api/integrations/csv/import/${id}`)).body.data;
+          while (!job.finished) {
+            job = (await call('GET', `/api/integrations/csv/import/${id}`)).body.data;
+          }
+          ids.push(id);
+        }
+        // Counted as the next import starts.
+        await startOf('Finished4', 140);
+        const statuses: number[] = [];
+        for (const id of ids) {
+          statuses.push((await call('GET', `/api/integrations/csv/import/${id}`)).status);
+        }
+        expect(statuses).toEqual([404, 404, 200, 200]);
+      } finally {
+        Object.assign(IMPORT_JOB_LIMITS, saved);
+      }
+    });
+  });
+
   it.each([
     ['a .csv', 'people.csv', text('Name,Phone\nKind Csv,9811100911\n')],
     ['a .tsv', 'people.tsv', text('Name\tPhone\nKind Tsv\t9811100912\n')],
@@ -540,6 +609,117 @@ describe('spreadsheet imports on the stand-in', () => {
       const preview = await post(path, formWith(3, 100));
       expect(preview.status).toBe(200);
       expect(preview.body.data.headers).toEqual(['Name', 'Phone']);
+    });
+  });
+
+  describe('previews held for their imports', () => {
+    const PEOPLE = text('Name,Phone\nHeld Preview,9811100942\n');
+    const starts = [
+      {
+        preview: LEAD_PREVIEW,
+        start: (uploadId: string, token: string) =>
+          callStandIn(server, token, 'POST', '/api/integrations/csv/import', {
+            uploadId,
+            mapping: { '0': 'name', '1': 'phone' },
+          }),
+      },
+      {
+        preview: '/api/products/import/preview',
+        start: (uploadId: string, token: string) =>
+          callStandIn(server, token, 'POST', '/api/products/import', {
+            uploadId,
+            mapping: { '0': 'name' },
+          }),
+      },
+    ];
+    const previewAs = async (path: string, token: string) => {
+      const form = new FormData();
+      (form as unknown as { append(f: string, v: unknown, n: string): void }).append(
+        'file',
+        new NodeBlob([PEOPLE]),
+        'people.csv',
+      );
+      const res = await fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form as never,
+      });
+      return (await jsonOf(res)).data.uploadId as string;
+    };
+    const held = async (
+      start: (id: string, token: string) => Promise<{ status: number }>,
+      ids: string[],
+      token: string,
+    ) => {
+      const statuses: boolean[] = [];
+      for (const id of ids) {
+        statuses.push((await start(id, token)).status < 400);
+      }
+      return statuses;
+    };
+
+    it.each(starts.map(row => [row.preview, row] as const))(
+      '%s keeps a user’s latest previews, dropping the oldest past the limit',
+      async (_path, { preview, start }) => {
+        const ids: string[] = [];
+        for (let i = 0; i <= HELD_UPLOADS.perUser; i += 1) {
+          ids.push(await previewAs(preview, owner));
+        }
+        expect(await held(start, ids, owner)).toEqual([
+          false,
+          ...Array(HELD_UPLOADS.perUser).fill(true),
+        ]);
+      },
+    );
+
+    // Each preview holds four cells: two headers and one row of two.
+    it.each(
+      starts.flatMap(row => [
+        [row.preview, 'previews', 'total', 3, row] as const,
+        [row.preview, 'cells', 'cells', 12, row] as const,
+      ]),
+    )(
+      '%s holds at most its total of %s for the whole server, the oldest going first',
+      async (_path, _what, limit, cap, { preview, start }) => {
+        const manager = await server.signIn(DEMO_EMAILS.manager);
+        const saved = { ...HELD_UPLOADS };
+        HELD_UPLOADS[limit] = cap;
+        try {
+          const first = [await previewAs(preview, owner), await previewAs(preview, owner)];
+          const second = [await previewAs(preview, manager), await previewAs(preview, manager)];
+          expect(await held(start, first, owner)).toEqual([false, true]);
+          expect(await held(start, second, manager)).toEqual([true, true]);
+        } finally {
+          Object.assign(HELD_UPLOADS, saved);
+        }
+      },
+    );
+  });
+
+  describe('hostile CSV and TSV text', () => {
+    const PREVIEWS = [LEAD_PREVIEW, '/api/products/import/preview'];
+    const wideRow = `${'a,'.repeat(999)}a\n`;
+    const FILES: [string, string, Buffer][] = [
+      ['one line of 2 million commas', 'commas.csv', text(','.repeat(2_000_000))],
+      ['one line of 2 million tabs', 'tabs.tsv', text('\t'.repeat(2_000_000))],
+      ['a header of 1,025 columns', 'wide.csv', text(`${'h,'.repeat(1024)}h\nx\n`)],
+      ['2,100 rows of 1,000 cells', 'many.csv', text(wideRow.repeat(2_100))],
+    ];
+    it.each(PREVIEWS.flatMap(path => FILES.map(file => [path, ...file] as const)))(
+      '%s refuses %s with 400 and stays up',
+      async (path, _what, name, bytes) => {
+        expect(bytes.length).toBeLessThan(5 * 1024 * 1024);
+        expect(await upload(path, name, bytes)).toEqual({
+          status: 400,
+          body: { data: null, message: TOO_LARGE },
+        });
+        expect((await fetch(`${server.url}/api/health`)).status).toBe(200);
+      },
+    );
+    it.each(PREVIEWS)('%s reads a header of 1,024 columns', async path => {
+      const preview = await upload(path, 'wide.csv', text(`${'h,'.repeat(1023)}h\nx\n`));
+      expect(preview.status).toBe(200);
+      expect(preview.body.data.headers).toHaveLength(1024);
     });
   });
 

@@ -5,7 +5,7 @@ import { grants, requirePermission } from '../auth';
 import { badRequest, HttpError, notFound, ok } from '../envelope';
 import { callerOf, omit, type CodeRequest } from './scope';
 import { nowIso } from '../db';
-import { readSheetUpload, SHEET_FORM_LIMITS } from './uploads';
+import { holdUpload, readSheetUpload, SHEET_FORM_LIMITS } from './uploads';
 import { codeParams } from './schemas';
 import { leadsOf, type LeadRow } from '../data/leads';
 import { LEAD_CREATE_BODY } from './leads';
@@ -29,6 +29,12 @@ const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const SAMPLE_ROWS = 5;
 /** A job works through its rows in this many polls. */
 const POLLS_PER_JOB = 3;
+
+/**
+ * The import jobs held: a user's running ones (each holds its sheet's rows until they are
+ * stored) and an organisation's finished ones (kept for their outcome); a test may set its own.
+ */
+export const IMPORT_JOB_LIMITS = { runningPerUser: 3, finishedPerOrganisation: 50 };
 
 function sourceOf(request: CodeRequest): SourceDefinition {
   const source = SOURCES.find(row => row.code === request.params.code);
@@ -141,6 +147,10 @@ function advance(server: object, job: ImportJobRow): void {
     return;
   }
   job.finished = true;
+  // Its outcome is counted: the rows are no longer needed.
+  job.plan = [];
+  job.planErrors = [];
+  job.planLeads = [];
   if (job.imported === 0 && job.duplicates === 0) {
     job.status = 'FAILED';
     const [first, ...others] = job.errors.filter(error => !error.endsWith(NO_PHONE_OR_EMAIL));
@@ -151,6 +161,32 @@ function advance(server: object, job: ImportJobRow): void {
   }
   job.status = 'COMPLETED';
   job.message = `Imported ${job.imported} of ${job.total} contacts`;
+}
+
+/**
+ * Holds a started job within `IMPORT_JOB_LIMITS`: past the user's running imports the oldest is
+ * carried to its end at once (its contacts are stored, nothing is dropped), and past the
+ * organisation's finished ones the oldest goes. A job advances only when it is looked at, so
+ * without this a caller starting imports it never looks at held every sheet for good.
+ */
+function holdJob(server: object, jobs: Map<string, ImportJobRow>, job: ImportJobRow): void {
+  jobs.set(job.id, job);
+  const running = [...jobs.values()].filter(held => !held.finished && held.ownerId === job.ownerId);
+  for (const held of running.slice(
+    0,
+    Math.max(0, running.length - IMPORT_JOB_LIMITS.runningPerUser),
+  )) {
+    while (!held.finished) {
+      advance(server, held);
+    }
+  }
+  const finished = [...jobs.values()].filter(
+    held => held.finished && held.organisationId === job.organisationId,
+  );
+  const over = finished.length - IMPORT_JOB_LIMITS.finishedPerOrganisation;
+  for (const held of finished.slice(0, Math.max(0, over))) {
+    jobs.delete(held.id);
+  }
 }
 
 /** The longest text each imported field may hold, as the contact form's route allows. */
@@ -430,7 +466,7 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/api/integrations/csv/preview', { preHandler: importGuard }, async request => {
-    const { organisationId } = callerOf(request);
+    const { id: userId, organisationId } = callerOf(request);
     // Read by its kind: .csv, .tsv or .xlsx.
     const { cells } = await readSheetUpload(request, {
       notMultipart: 'Send the spreadsheet as a file',
@@ -444,20 +480,15 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
     }
     const rows = allRows.slice(0, MAX_IMPORT_ROWS);
     const now = Date.now();
-    const { uploads } = integrationsOf(app.memory);
-    for (const [key, held] of uploads) {
-      if (held.expiresAt <= now) {
-        uploads.delete(key);
-      }
-    }
     const upload = {
       id: newUploadId(),
       organisationId,
+      userId,
       headers,
       rows,
       expiresAt: now + UPLOAD_LIFETIME_MS,
     };
-    uploads.set(upload.id, upload);
+    holdUpload(integrationsOf(app.memory).uploads, upload.id, upload, now);
     return ok(
       {
         uploadId: upload.id,
@@ -543,7 +574,7 @@ export async function integrationRoutes(app: FastifyInstance): Promise<void> {
         planLeads,
         ownerId,
       };
-      data.jobs.set(job.id, job);
+      holdJob(app.memory, data.jobs, job);
       return reply.code(202).send(ok(jobView(job), 'Import started'));
     },
   );

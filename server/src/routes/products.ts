@@ -8,7 +8,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { requirePermission } from '../auth';
 import { nowIso } from '../db';
-import { readSheetUpload, SHEET_FORM_LIMITS } from './uploads';
+import { holdUpload, readSheetUpload, SHEET_FORM_LIMITS } from './uploads';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import {
   blankProduct,
@@ -256,20 +256,13 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
     const [headers, ...body] = cells;
     const rows = body.slice(0, MAX_IMPORT_ROWS);
     const uploadId = `upl-${randomBytes(12).toString('base64url')}`;
-    const uploads = data().uploads;
     const now = Date.now();
-    for (const [key, upload] of uploads) {
-      if (upload.expiresAt <= now) {
-        uploads.delete(key);
-      }
-    }
-    uploads.set(uploadId, {
-      organisationId,
-      userId,
-      headers,
-      rows,
-      expiresAt: now + UPLOAD_LIFETIME_MS,
-    });
+    holdUpload(
+      data().uploads,
+      uploadId,
+      { organisationId, userId, headers, rows, expiresAt: now + UPLOAD_LIFETIME_MS },
+      now,
+    );
     return ok(
       {
         uploadId,

@@ -52,6 +52,8 @@ export const QUOTATION_STATUSES = ['DRAFT', 'SENT', 'ACCEPTED', 'REJECTED', 'EXP
  * weeks later: it lasts until the quotation's validity ends, and at least this long.
  */
 export const PDF_LINK_LIFETIME_MS = 30 * 86400000;
+/** How much shorter than a new link's life a link handed out again may live: a day. */
+const PDF_LINK_REUSE_MS = 86400000;
 /** Where PDF links point; outside "/api/", so no bearer token is asked for. */
 export const PDF_PATH = '/documents/quotations';
 
@@ -275,22 +277,36 @@ export async function quotationRoutes(app: FastifyInstance): Promise<void> {
       const quotation = quotationOfCaller(request);
       const links = data().pdfLinks;
       const now = Date.now();
-      for (const [token, link] of links) {
-        if (link.expiresAt <= now) {
-          links.delete(token);
-        }
-      }
-      const token = randomBytes(24).toString('base64url');
       const validUntil = Date.parse(String(quotation.validUntil ?? ''));
-      const expiresAt = Math.max(
+      const wanted = Math.max(
         now + PDF_LINK_LIFETIME_MS,
         Number.isNaN(validUntil) ? 0 : validUntil,
       );
-      links.set(token, {
-        quotationId: quotation.id,
-        organisationId: quotation.organisationId,
-        expiresAt,
-      });
+      // A link of this quotation that lives within a day as long as a new one would is handed
+      // out again: each press of the preview asks for a link, and each new one is kept for its
+      // whole life, so a press per second kept millions.
+      let token: string | undefined;
+      let expiresAt = wanted;
+      for (const [held, link] of links) {
+        if (link.expiresAt <= now) {
+          links.delete(held);
+        } else if (
+          link.quotationId === quotation.id &&
+          link.expiresAt >= wanted - PDF_LINK_REUSE_MS &&
+          (token === undefined || link.expiresAt > expiresAt)
+        ) {
+          token = held;
+          expiresAt = link.expiresAt;
+        }
+      }
+      if (token === undefined) {
+        token = randomBytes(24).toString('base64url');
+        links.set(token, {
+          quotationId: quotation.id,
+          organisationId: quotation.organisationId,
+          expiresAt,
+        });
+      }
       return ok(
         {
           url: `${app.publicOrigin()}${PDF_PATH}/${token}.pdf`,

@@ -228,7 +228,8 @@ export function checkLineProducts(
   lines: readonly Record<string, unknown>[] | undefined,
   stored: readonly Record<string, unknown>[] = [],
 ): void {
-  const named = { productId: stored.map(line => line.productId) };
+  // A set, so that each of thousands of lines is checked without reading every stored line.
+  const named = { productId: new Set(stored.map(line => line.productId)) };
   for (const line of lines ?? []) {
     requireOwnIds(request, line, { productId: 'product' }, named);
   }

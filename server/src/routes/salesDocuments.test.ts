@@ -108,6 +108,37 @@ describe('sales documents on the stand-in', () => {
     });
   });
 
+  describe('PDF links asked for again and again', () => {
+    it('hands out a link of the last day again instead of keeping one more, each lasting its 30 days', async () => {
+      const made = await call('POST', '/api/quotations', quotationBody);
+      const ask = async (token = owner) =>
+        (await call('GET', `/api/quotations/${made.json.data.id}/pdf`, undefined, token)).json
+          .data as {
+          url: string;
+          expiresAt: string;
+        };
+      const linksOfQuotation = () =>
+        [...salesOf(server.app.memory).pdfLinks.values()].filter(
+          link => link.quotationId === made.json.data.id,
+        );
+      const first = await ask();
+      for (let i = 0; i < 50; i += 1) {
+        expect(await ask()).toEqual(first);
+      }
+      expect(linksOfQuotation()).toHaveLength(1);
+
+      const twoDaysOn = Date.now() + 2 * DAY;
+      jest.spyOn(Date, 'now').mockReturnValue(twoDaysOn);
+      // Signed in again: an access token lives a quarter of an hour.
+      const fresh = await ask(await server.signIn(DEMO_EMAILS.owner));
+      expect(fresh.url).not.toBe(first.url);
+      expect(Date.parse(fresh.expiresAt)).toBeGreaterThanOrEqual(twoDaysOn + 30 * DAY - 60000);
+      expect((await fetch(first.url)).status).toBe(200);
+      jest.restoreAllMocks();
+      expect(linksOfQuotation()).toHaveLength(2);
+    });
+  });
+
   describe('days and years in the organisation time zone', () => {
     it.each([
       // The end of 10 March as a device west of UTC sends it, in that zone's workspace.
@@ -217,5 +248,48 @@ describe('sales documents on the stand-in', () => {
       );
       expect(page.json.data.outstanding.INR).toBeCloseTo(owed, 2);
     });
+  });
+
+  describe('an edit of many lines', () => {
+    const LINES = 5000;
+    const linesOf = (productId: string) =>
+      Array.from({ length: LINES }, (_x, i) => ({
+        productId,
+        name: `Line ${i + 1}`,
+        quantity: 1,
+        unitPrice: 10,
+      }));
+    it.each([
+      ['/api/quotations', { leadId: 'lead-0001', title: 'Many lines' }],
+      ['/api/invoices', { leadId: 'lead-0002' }],
+    ])(
+      '%s checks each line against the stored lines at once, not by reading them all again',
+      async (path, body) => {
+        const products = (await call('GET', '/api/products?size=500')).json.data;
+        const [first, second] = (products.content ?? products) as { id: string }[];
+        const made = await call('POST', path, { ...body, lineItems: linesOf(first.id) });
+        expect(made.status).toBeLessThan(300);
+        // Every scan of a list as long as the document's lines, while the edit is checked.
+        let longScans = 0;
+        const includes = Array.prototype.includes;
+        jest.spyOn(Array.prototype, 'includes').mockImplementation(function counted(
+          this: unknown[],
+          ...args: [unknown, number?]
+        ) {
+          if (this.length >= LINES) {
+            longScans += 1;
+          }
+          return includes.apply(this, args);
+        });
+        const saved = await call('PUT', `${path}/${made.json.data.id}`, {
+          ...body,
+          lineItems: linesOf(second.id),
+        });
+        jest.restoreAllMocks();
+        expect(saved.status).toBe(200);
+        expect(saved.json.data.lineItems).toHaveLength(LINES);
+        expect(longScans).toBe(0);
+      },
+    );
   });
 });

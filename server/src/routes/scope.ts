@@ -139,8 +139,9 @@ export function requireOwnRecord(
 /**
  * Checks every id field of a body that `kinds` names (a single id or a list of
  * them) with `requireOwnRecord`: the one check of each route that takes ids.
- * An edit that sends back an id the record already holds (`stored`) is not
- * refused for it, so a form resent unchanged still saves.
+ * An edit that sends back an id the record already holds (`stored`, a field
+ * holding an id, a list of them or a set) is not refused for it, so a form
+ * resent unchanged still saves.
  */
 export function requireOwnIds(
   request: FastifyRequest,
@@ -157,7 +158,8 @@ export function requireOwnIds(
     const value = sent[field];
     const kept = held[field];
     for (const id of Array.isArray(value) ? value : [value]) {
-      const alreadyHeld = Array.isArray(kept) ? kept.includes(id) : kept === id;
+      const alreadyHeld =
+        kept instanceof Set ? kept.has(id) : Array.isArray(kept) ? kept.includes(id) : kept === id;
       if (!(stored && alreadyHeld)) {
         requireOwnRecord(request, kind, id);
       }

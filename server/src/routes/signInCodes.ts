@@ -53,26 +53,57 @@ interface NumberHistory {
 }
 
 /**
+ * The most numbers whose codes and histories are kept at once. Anyone may ask for a code for
+ * any number, so without it a caller cycling through numbers grows the server's memory until
+ * the day's events expire. Past it the number least recently asked for or tried goes, with its
+ * code: its limits start again, but only after this many other numbers were asked for since,
+ * while every number asked within them keeps its own counts.
+ */
+export const MAX_NUMBERS_HELD = 50_000;
+
+/**
  * The codes waiting to be used and the recent history of each number. Anyone may ask for a code,
  * so what is kept expires: a code after `CODE_LIFETIME_MS`, a number's history a day after its
- * last event, swept at most once a minute.
+ * last event, swept at most once a minute; and at most `maxNumbers` numbers are held, in the
+ * order they were last asked for or tried.
  */
 class SignInCodes {
   readonly pending = new Map<string, PendingCode>();
+  /** Each number's history, the least recently active first. */
   private readonly history = new Map<string, NumberHistory>();
   private sweptAt = 0;
 
   /** The clock; a test may set its own. */
   now: () => number = () => Date.now();
 
-  /** The number's events within the last day (an empty history for a number without any). */
-  historyOf(key: string, now: number): NumberHistory {
+  /** The most numbers held; a test may set its own. */
+  maxNumbers = MAX_NUMBERS_HELD;
+
+  /** The number's events within the last day, as a check reads them: nothing is kept for it. */
+  recentOf(key: string, now: number): NumberHistory {
     const held = this.history.get(key);
-    const kept = {
+    return {
       requests: (held?.requests ?? []).filter(at => now - at < DAY_MS),
       wrongCodes: (held?.wrongCodes ?? []).filter(at => now - at < DAY_MS),
     };
+  }
+
+  /**
+   * The number's events within the last day, kept to be added to: the number becomes the most
+   * recently active, and the least recent ones past `maxNumbers` are forgotten with their codes.
+   */
+  historyOf(key: string, now: number, sentCodes: Map<string, string>): NumberHistory {
+    const kept = this.recentOf(key, now);
+    this.history.delete(key);
     this.history.set(key, kept);
+    for (const oldest of this.history.keys()) {
+      if (this.history.size <= Math.max(1, this.maxNumbers)) {
+        break;
+      }
+      this.history.delete(oldest);
+      this.pending.delete(oldest);
+      sentCodes.delete(oldest);
+    }
     return kept;
   }
 
@@ -173,7 +204,7 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
       const codes = signInCodesOf(app.memory);
       const now = codes.now();
       codes.sweep(now, app.switches.sentCodes);
-      const history = codes.historyOf(key, now);
+      const history = codes.recentOf(key, now);
       if (history.requests.length >= CODES_PER_DAY) {
         throw new HttpError(
           429,
@@ -186,7 +217,7 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
           'Too many codes were asked for this number. Please wait a minute and try again.',
         );
       }
-      history.requests.push(now);
+      codes.historyOf(key, now, app.switches.sentCodes).requests.push(now);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       codes.pending.set(key, { code, expiresAt: now + CODE_LIFETIME_MS, failures: 0 });
       app.switches.sentCodes.set(key, code);
@@ -212,7 +243,7 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
       const codes = signInCodesOf(app.memory);
       const now = codes.now();
       codes.sweep(now, app.switches.sentCodes);
-      const history = codes.historyOf(key, now);
+      const history = codes.recentOf(key, now);
       // Past the day's wrong codes no code signs the number in, the right one included.
       if (history.wrongCodes.length >= WRONG_CODES_PER_DAY) {
         throw new HttpError(429, TOO_MANY_ATTEMPTS);
@@ -228,11 +259,12 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
       if (pending.code !== otp) {
         // A code can be guessed only a few times: then it is spent, the right one included.
         pending.failures += 1;
-        history.wrongCodes.push(now);
+        const { wrongCodes } = codes.historyOf(key, now, app.switches.sentCodes);
+        wrongCodes.push(now);
         if (pending.failures >= ATTEMPTS_BEFORE_LOCK) {
           throw new HttpError(429, TOO_MANY_CODES);
         }
-        if (history.wrongCodes.length >= WRONG_CODES_PER_DAY) {
+        if (wrongCodes.length >= WRONG_CODES_PER_DAY) {
           throw new HttpError(429, TOO_MANY_ATTEMPTS);
         }
         throw new HttpError(400, 'The code you entered is not correct');

@@ -36,6 +36,7 @@ import {
 } from '../data/users';
 import { callerOf, signedInUser } from './scope';
 import { knownFields, nullableText, text } from './schemas';
+import { multipartError } from './uploads';
 
 const ROLES = ['SUPER_ADMIN', 'OWNER', 'ADMIN', 'MANAGER', 'AGENT', 'CUSTOMER'] as const;
 const TOP_ROLES = new Set(['SUPER_ADMIN', 'OWNER']);
@@ -234,11 +235,7 @@ async function readAvatar(request: FastifyRequest): Promise<{ bytes: Buffer; typ
 }
 
 function uploadError(error: unknown): HttpError {
-  const status = (error as { statusCode?: unknown }).statusCode;
-  if (status === 413) {
-    return new HttpError(413, TOO_LARGE);
-  }
-  return badRequest('The photo could not be read');
+  return multipartError(error, TOO_LARGE, 'The photo could not be read');
 }
 
 export async function userRoutes(app: FastifyInstance): Promise<void> {

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../../test/render';
+import { untilAnswered } from '../../../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
 import { findUserByEmail, usersOf } from '../../../../server/src/data/users';
 import { StorageKeys } from '../../../net/storageKeys';
@@ -23,6 +24,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // The tabs' first loads (the contact list's among them) come back and are drawn inside the
+  // test, not after it.
+  await untilAnswered();
   await act(() => i18nSetup.changeLanguage('en'));
 });
 

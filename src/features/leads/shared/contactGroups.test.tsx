@@ -2,10 +2,11 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
 import { untilAnswered } from '../../../../test/requestLog';
-import { withStandIn } from '../../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
 import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
 import type { ContactList } from '../../../state/api/listApi';
 import { fetchLists } from '../../../state/slices/lists';
+import { fetchCurrentUser } from '../../../state/slices/user';
 import { createAppStore } from '../../../state/store';
 import { LeadListModal } from './LeadListModal';
 import { describeList, groupBody, formOfGroup } from './contactGroups';
@@ -102,6 +103,9 @@ describe('the contact-group sheets', () => {
 
   it('creates, edits and deletes a group with the bodies the server expects', async () => {
     const { store } = openPicker();
+    await act(async () => {
+      await store.dispatch(fetchCurrentUser());
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
     fireEvent.changeText(await screen.findByPlaceholderText('Hot contacts'), ' Festive ');
     fireEvent.changeText(
@@ -138,5 +142,23 @@ describe('the contact-group sheets', () => {
     // The open picker shows the lists the store holds.
     await act(() => store.dispatch(fetchLists()));
     expect(store.getState().lists.lists.some(list => list.id === 'list-mumbai')).toBe(false);
+  });
+});
+
+describe.each([
+  ['the agent, who may not delete contact groups, is offered no', DEMO_EMAILS.agent, 0],
+  ['the owner is offered', DEMO_EMAILS.owner, 1],
+])('a contact group opened for editing: %s "Delete contact group"', (_who, email, offered) => {
+  it('as the rights of the signed-in user say, and both may save it', async () => {
+    await standIn.signIn(email);
+    const { store } = openPicker();
+    await act(async () => {
+      await store.dispatch(fetchCurrentUser());
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit Delhi' }));
+    expect(await screen.findByRole('button', { name: 'Save changes' })).toBeTruthy();
+    // The teams and rules the form offers arrive behind it.
+    await untilAnswered();
+    expect(screen.queryAllByRole('button', { name: 'Delete contact group' })).toHaveLength(offered);
   });
 });

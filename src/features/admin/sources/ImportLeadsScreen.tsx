@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames, type FeatureScreenProps } from '../../../shell/routes';
 import { integrationApi } from '../../../state/api/integrationApi';
+import { useCan } from '../../../state/registry/permissions';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../ui/kit/BackHeader';
 import { Button, ButtonStyle } from '../../../ui/kit/Button';
@@ -38,6 +39,9 @@ const WARNING = '#D97706';
 export function ImportLeadsScreen({ navigation }: Props): React.JSX.Element {
   const { t } = useTranslation();
   const ink = useInk();
+  // The server takes a spreadsheet of contacts only from a user who manages contacts; anyone
+  // else (this screen has a link of its own) is told so instead of being offered a file.
+  const canImport = useCan('leads.manage');
 
   const onDone = useCallback(
     (message: string, problems: string[]) => {
@@ -71,12 +75,18 @@ export function ImportLeadsScreen({ navigation }: Props): React.JSX.Element {
           )}
         </GText>
         <ImportError message={flow.error} />
-        <ImportFilePicker
-          file={flow.file}
-          reading={flow.busy && !preview}
-          onPress={flow.pickFile}
-        />
-        {preview ? (
+        {canImport ? (
+          <ImportFilePicker
+            file={flow.file}
+            reading={flow.busy && !preview}
+            onPress={flow.pickFile}
+          />
+        ) : (
+          <GText textStyle={TEXT_STYLE.BODY3} color={ink.onScreen(WARNING)}>
+            {t('Importing contacts needs the right to manage contacts.')}
+          </GText>
+        )}
+        {preview && canImport ? (
           <>
             <GText textStyle={TEXT_STYLE.BODY1}>{foundLine(preview.totalRows)}</GText>
             {preview.truncated ? (

@@ -380,4 +380,6 @@ export const settingsEn: Record<string, string> = {
   'Owners and administrators only': 'Owners and administrators only',
   'Only the workspace owner or an administrator can change these details.':
     'Only the workspace owner or an administrator can change these details.',
+  'You can look at this list. Changing it needs the right to update the organisation.':
+    'You can look at this list. Changing it needs the right to update the organisation.',
 };

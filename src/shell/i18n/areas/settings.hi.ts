@@ -378,4 +378,6 @@ export const settingsHi: Record<string, string> = {
   'Owners and administrators only': 'केवल मालिक और व्यवस्थापक',
   'Only the workspace owner or an administrator can change these details.':
     'ये विवरण केवल वर्कस्पेस का मालिक या कोई व्यवस्थापक बदल सकता है।',
+  'You can look at this list. Changing it needs the right to update the organisation.':
+    'आप यह सूची देख सकते हैं। इसे बदलने के लिए संगठन अपडेट करने का अधिकार चाहिए।',
 };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../../shell/routes';
 import type { Note } from '../../../../state/api/noteApi';
+import { useCan } from '../../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import {
   deleteNoteAsync,
@@ -36,7 +37,8 @@ const NoteRow = memo(function NoteRowBase({
   onOpen,
 }: {
   item: Note;
-  onLongPress: (note: Note) => void;
+  /** Absent without the right to change the contact, under which its notes are kept. */
+  onLongPress?: (note: Note) => void;
   onOpen: (note: Note) => void;
 }) {
   const { theme } = useTheme();
@@ -48,7 +50,7 @@ const NoteRow = memo(function NoteRowBase({
       accessibilityRole="button"
       accessibilityLabel={String(item.content ?? '')}
       onPress={() => onOpen(item)}
-      onLongPress={() => onLongPress(item)}
+      onLongPress={onLongPress ? () => onLongPress(item) : undefined}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: colors.elevation.level1, borderColor: colors.outlineVariant },
@@ -108,6 +110,8 @@ export function LeadNotes({ route }: LeadTabProps) {
   useEffect(load, [load]);
 
   const rows = useMemo(() => notesOfLead(notes, leadId), [notes, leadId]);
+  // The server writes and deletes a contact's notes with the right to update contacts.
+  const canChange = useCan('leads.update');
 
   const onLongPress = useCallback(
     (note: Note) =>
@@ -129,8 +133,10 @@ export function LeadNotes({ route }: LeadTabProps) {
     [navigation],
   );
   const renderItem = useCallback(
-    ({ item }: { item: Note }) => <NoteRow item={item} onLongPress={onLongPress} onOpen={onOpen} />,
-    [onLongPress, onOpen],
+    ({ item }: { item: Note }) => (
+      <NoteRow item={item} onLongPress={canChange ? onLongPress : undefined} onOpen={onOpen} />
+    ),
+    [onLongPress, onOpen, canChange],
   );
 
   return (
@@ -153,7 +159,9 @@ export function LeadNotes({ route }: LeadTabProps) {
         ),
       }}
       addLabel="Add New Note"
-      onAdd={() => navigation.navigate(RouteNames.CREATE_NOTE_SCREEN, { leadId })}
+      onAdd={
+        canChange ? () => navigation.navigate(RouteNames.CREATE_NOTE_SCREEN, { leadId }) : undefined
+      }
     >
       {confirm.modal}
     </LeadTabList>

@@ -286,6 +286,30 @@ describe.each([
   });
 });
 
+describe.each([
+  ['Notes', LeadNotes, 'Add New Note', ['LEAD_READ', 'ACTIVITY_READ']],
+  ['Timeline', LeadTimeline, 'Add Activity', ['LEAD_READ', 'LEAD_WRITE', 'ACTIVITY_READ']],
+])('the %s tab', (_name, Tab, add, reader) => {
+  it.each([
+    ['the agent', null, 1],
+    ['a user without the right to add there', reader, 0],
+  ])('offers its add button to %s as the rights say', async (_who, rights, offered) => {
+    const agent = usersOf(standIn.app.memory).get(SEED_IDS.agent)!;
+    const held = agent.permissions;
+    if (rights) agent.permissions = rights;
+    try {
+      await standIn.signIn(DEMO_EMAILS.agent);
+      await showTab(Tab, historyLead().id);
+      await untilAnswered();
+      expect(screen.queryAllByRole('button', { name: new RegExp(`^${add}`) })).toHaveLength(
+        offered,
+      );
+    } finally {
+      agent.permissions = held;
+    }
+  });
+});
+
 describe('the Notes tab', () => {
   it('deletes a note after the question, and keeps it with an alert when refused', async () => {
     const lead = historyLead();

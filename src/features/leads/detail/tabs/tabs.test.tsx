@@ -289,6 +289,7 @@ describe.each([
 describe.each([
   ['Notes', LeadNotes, 'Add New Note', ['LEAD_READ', 'ACTIVITY_READ']],
   ['Timeline', LeadTimeline, 'Add Activity', ['LEAD_READ', 'LEAD_WRITE', 'ACTIVITY_READ']],
+  ['Quotations', LeadQuotations, 'Add Quotation', ['LEAD_READ', 'QUOTATION_READ']],
 ])('the %s tab', (_name, Tab, add, reader) => {
   it.each([
     ['the agent', null, 1],

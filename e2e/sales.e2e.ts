@@ -349,6 +349,29 @@ describe('invoices in a browser', () => {
     await session.shot('invoice-listed');
   });
 
+  it('shows an agent, who may not create invoices, an accepted quotation without Raise invoice', async () => {
+    // A browser of the agent's own: the one opened for the test holds the owner's session.
+    await session.close();
+    session = await openBrowser(expect.getState().currentTestName ?? 'test');
+    await seedPreviewStore(session.context, await signInTokens(site, 'agent@kivo.example'));
+    const { page } = session;
+    const sales = salesOf(site.app.memory);
+    const quotation = sales.quotations
+      .all()
+      .filter(row => !row.convertedToInvoiceId)
+      .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0];
+    sales.quotations.merge(quotation.id, { quotationStatus: 'ACCEPTED' });
+    await openQuotationTab(page, site.url);
+    const card = page.getByTestId(`quotation-${quotation.id}`);
+    await card
+      .getByRole('button', { name: new RegExp(`^${quotation.quotationNumber}, `) })
+      .waitFor();
+    await session.shot('agent-accepted-quotation');
+    expect(await card.getByRole('button', { name: 'Raise invoice' }).count()).toBe(0);
+    // The agent may still start a quotation of their own.
+    expect(await button(page, 'Add Quotation').count()).toBe(1);
+  });
+
   it('sorts by due date, filters overdue only and marks an overdue invoice paid', async () => {
     const { page } = session;
     await openInvoices(page);

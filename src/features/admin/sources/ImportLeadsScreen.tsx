@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { RouteNames, type FeatureScreenProps } from '../../../shell/routes';
 import { integrationApi } from '../../../state/api/integrationApi';
 import { fetchLeads } from '../../../state/slices/leads';
+import { useCan } from '../../../state/registry/permissions';
 import { useAppDispatch } from '../../../state/store';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../ui/kit/BackHeader';
@@ -40,6 +41,9 @@ const WARNING = '#D97706';
 export function ImportLeadsScreen({ navigation }: Props): React.JSX.Element {
   const { t } = useTranslation();
   const ink = useInk();
+  // The server takes a spreadsheet of contacts only from a user who manages contacts; anyone
+  // else (this screen has a link of its own) is told so instead of being offered a file.
+  const canImport = useCan('leads.manage');
 
   const dispatch = useAppDispatch();
   const onDone = useCallback(
@@ -76,12 +80,18 @@ export function ImportLeadsScreen({ navigation }: Props): React.JSX.Element {
           )}
         </GText>
         <ImportError message={flow.error} />
-        <ImportFilePicker
-          file={flow.file}
-          reading={flow.busy && !preview}
-          onPress={flow.pickFile}
-        />
-        {preview ? (
+        {canImport ? (
+          <ImportFilePicker
+            file={flow.file}
+            reading={flow.busy && !preview}
+            onPress={flow.pickFile}
+          />
+        ) : (
+          <GText textStyle={TEXT_STYLE.BODY3} color={ink.onScreen(WARNING)}>
+            {t('Importing contacts needs the right to manage contacts.')}
+          </GText>
+        )}
+        {preview && canImport ? (
           <>
             <GText textStyle={TEXT_STYLE.BODY1}>{foundLine(preview.totalRows)}</GText>
             {preview.truncated ? (

@@ -274,6 +274,20 @@ describe('ConnectIntegrationScreen', () => {
   });
 });
 
+describe.each([
+  ['the agent, who may not import contacts, is offered no file to pick', 'agent@kivo.example', 0],
+  ['the owner is offered a file to pick', 'owner@kivo.example', 1],
+])('the contact import opened as by its link: %s', (_who, email, offered) => {
+  it('as the rights of the signed-in user say, and says why when it is not', async () => {
+    await renderAdminScreen(standIn, RouteNames.IMPORT_LEADS_SCREEN, { email });
+    expect(await screen.findByText('Import Contacts')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /Choose a file/ })).toHaveLength(offered);
+    expect(
+      screen.queryAllByText('Importing contacts needs the right to manage contacts.'),
+    ).toHaveLength(1 - offered);
+  });
+});
+
 describe('ImportLeadsScreen', () => {
   const importButton = (rows: number) =>
     screen.getByRole('button', { name: `Import ${rows} rows` });

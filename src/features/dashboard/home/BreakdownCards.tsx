@@ -3,6 +3,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../shell/routes';
+import { useCan } from '../../../state/registry/permissions';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
@@ -30,6 +31,8 @@ const EXPIRING_COLOR = '#B45309';
 
 export function PipelineCard({ summary, open }: Omit<Props, 'currency'>): React.JSX.Element {
   const { t } = useTranslation();
+  // Each empty card's action stores a record: offered only with the right to create it.
+  const canAdd = useCan('leads.create');
   const primary = useTheme().theme.colors.primary;
   const slices = useMemo(
     () => statusSlices(summary.leadsByStatus, primary),
@@ -54,7 +57,11 @@ export function PipelineCard({ summary, open }: Omit<Props, 'currency'>): React.
           icon="donut-large"
           color={CONTACTS_COLOR}
           text="No contacts in this period."
-          action={{ label: 'Add contact', onPress: () => open(RouteNames.CREATE_LEAD_SCREEN) }}
+          action={
+            canAdd
+              ? { label: 'Add contact', onPress: () => open(RouteNames.CREATE_LEAD_SCREEN) }
+              : undefined
+          }
         />
       )}
     </Card>
@@ -82,6 +89,7 @@ export function SourcesCard({ summary, currency }: Omit<Props, 'open'>): React.J
 
 export function QuotationsCard({ summary, currency, open }: Props): React.JSX.Element {
   const { t } = useTranslation();
+  const canAdd = useCan('quotations.create');
   const ink = useInk();
   const rows = useMemo(
     () => quotationRows(summary.quotationsByStatus, currency),
@@ -101,10 +109,14 @@ export function QuotationsCard({ summary, currency, open }: Props): React.JSX.El
           icon="request-quote"
           color={QUOTATION_FALLBACK_COLOR}
           text="No quotations raised in this period."
-          action={{
-            label: 'Create quotation',
-            onPress: () => open(RouteNames.CREATE_QUOTATION_SCREEN),
-          }}
+          action={
+            canAdd
+              ? {
+                  label: 'Create quotation',
+                  onPress: () => open(RouteNames.CREATE_QUOTATION_SCREEN),
+                }
+              : undefined
+          }
         />
       )}
       {notice ? (
@@ -128,6 +140,7 @@ export function QuotationsCard({ summary, currency, open }: Props): React.JSX.El
 
 export function ActivitiesCard({ summary, open }: Omit<Props, 'currency'>): React.JSX.Element {
   const { t } = useTranslation();
+  const canAdd = useCan('activities.create');
   const primary = useTheme().theme.colors.primary;
   const rows = useMemo(
     () => activityRows(summary.activitiesByType, primary),
@@ -147,10 +160,11 @@ export function ActivitiesCard({ summary, open }: Omit<Props, 'currency'>): Reac
           icon="history"
           color={ACTIVITIES_COLOR}
           text="No activities logged in this period."
-          action={{
-            label: 'Log activity',
-            onPress: () => open(RouteNames.CREATE_ACTIVITY_SCREEN),
-          }}
+          action={
+            canAdd
+              ? { label: 'Log activity', onPress: () => open(RouteNames.CREATE_ACTIVITY_SCREEN) }
+              : undefined
+          }
         />
       )}
     </Card>

@@ -6,13 +6,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { renderWithProviders } from '../../../../test/render';
 import { untilAnswered } from '../../../../test/requestLog';
-import { withStandIn } from '../../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
+import { SEED_IDS, usersOf } from '../../../../server/src/data/users';
 import { StorageKeys } from '../../../net/storageKeys';
 import { RouteNames } from '../../../shell/routes';
 import { fetchTeamDay } from '../../../state/slices/attendance';
 // The filter sheet's apply dispatches this; tests change the query the same way.
 import { setFilters as setFiltersForTest } from '../../../state/slices/dashboard';
-import { setCurrentUser, type User } from '../../../state/slices/user';
+import { fetchCurrentUser, setCurrentUser, type User } from '../../../state/slices/user';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { DashboardScreen } from './DashboardScreen';
 
@@ -246,7 +247,9 @@ describe('the dashboard against the stand-in', () => {
 
   it('draws the empty states, the rates as sent and the hours, and they open their forms', async () => {
     standIn.app.switches.fail(ROUTE, summaryReply());
-    renderInStack();
+    const store = createAppStore();
+    await store.dispatch(fetchCurrentUser());
+    renderInStack(store);
     await cardsShown();
     expect(screen.getAllByText('No contacts in this period.')).toHaveLength(2);
     expect(screen.getByText('No quotations raised in this period.')).toBeTruthy();
@@ -266,6 +269,32 @@ describe('the dashboard against the stand-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log activity' }));
     expect(await screen.findByText(`page ${RouteNames.CREATE_ACTIVITY_SCREEN}`)).toBeTruthy();
   });
+
+  it.each([
+    ['the agent, who may add each, is offered', null, 1],
+    ['a user who may only read the figures is offered none of', ['REPORT_READ', 'LEAD_READ'], 0],
+  ])(
+    'on empty cards %s "Add contact", "Create quotation" and "Log activity"',
+    async (_who, rights, offered) => {
+      const agent = usersOf(standIn.app.memory).get(SEED_IDS.agent)!;
+      const held = agent.permissions;
+      if (rights) agent.permissions = rights;
+      try {
+        await standIn.signIn(DEMO_EMAILS.agent);
+        standIn.app.switches.fail(ROUTE, summaryReply());
+        const store = createAppStore();
+        await store.dispatch(fetchCurrentUser());
+        renderInStack(store);
+        await cardsShown();
+        expect(screen.getByText('No quotations raised in this period.')).toBeTruthy();
+        for (const name of ['Add contact', 'Create quotation', 'Log activity']) {
+          expect(screen.queryAllByRole('button', { name })).toHaveLength(offered);
+        }
+      } finally {
+        agent.permissions = held;
+      }
+    },
+  );
 
   it.each<[string, string, string]>([
     ['Contacts', 'tile', RouteNames.LEAD_HOME_SCREEN],

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { leadNavigation, renderLeadScreen } from '../../../../test/leadScreens';
 import { recordRequests, untilAnswered } from '../../../../test/requestLog';
 import { shareFake } from '../../../../test/fakes/shareFacility';
-import { withStandIn } from '../../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
+import { SEED_IDS, usersOf } from '../../../../server/src/data/users';
 import { leadsOf } from '../../../../server/src/data/leads';
 import { RouteNames } from '../../../shell/routes';
 import { fetchLeadById, setSelectedLead, type Lead } from '../../../state/slices/leads';
@@ -169,3 +170,31 @@ describe('LeadDetailScreen', () => {
     expect(bodiesOf('PATCH /api/leads/lead-0007')[0]).toEqual({ leadStatus: lead.leadStatus });
   });
 });
+
+describe.each([
+  ['the agent, who may update contacts, is offered', null, 1],
+  ['a user who may only read contacts is offered none of', ['LEAD_READ'], 0],
+])(
+  'a contact opened by its link: %s the status, label and score pickers',
+  (_who, rights, offered) => {
+    it('as the rights of the signed-in user say, and both see the status and score', async () => {
+      const agent = usersOf(standIn.app.memory).get(SEED_IDS.agent)!;
+      const held = agent.permissions;
+      if (rights) agent.permissions = rights;
+      try {
+        await standIn.signIn(DEMO_EMAILS.agent);
+        const lead = serverLead('lead-0002');
+        await openPage(lead.id);
+        expect(await screen.findByText('LEAD SCORE')).toBeTruthy();
+        const status = /^(New|Contacted|Qualified|Proposal|Negotiation|Won|Lost)$/;
+        expect(screen.getAllByText(status).length).toBeGreaterThan(0);
+        for (const name of [status, 'Change contact score', 'Labels']) {
+          expect(screen.queryAllByRole('button', { name })).toHaveLength(offered);
+        }
+        await untilAnswered();
+      } finally {
+        agent.permissions = held;
+      }
+    });
+  },
+);

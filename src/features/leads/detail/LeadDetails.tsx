@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { translationKey } from '../../../state/registry/translationKey';
 import type { Lead } from '../../../state/api/leadApi';
 import { formatMoney } from '../../../state/registry/money';
+import { useCan } from '../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { patchLeadAsync } from '../../../state/slices/leads';
 import { fetchUsers, selectAllUsers } from '../../../state/slices/user';
@@ -46,7 +47,8 @@ export interface LeadChipProps {
   accent?: string;
   emphasis?: boolean;
   ghost?: boolean;
-  onPress: () => void;
+  /** Absent for a user who may not change the contact: the chip is then shown, not pressed. */
+  onPress?: () => void;
 }
 
 export function LeadChip({ text, icon, accent, emphasis, ghost, onPress }: LeadChipProps) {
@@ -60,8 +62,9 @@ export function LeadChip({ text, icon, accent, emphasis, ghost, onPress }: LeadC
   );
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={onPress ? 'button' : 'text'}
       accessibilityLabel={text}
+      disabled={!onPress}
       onPress={onPress}
       style={[
         styles.chip,
@@ -136,6 +139,8 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
   const statuses = useLeadStatusLookup();
   const labelLookup = useLeadLabelLookup();
   const [open_, setOpen] = useState<'status' | 'labels' | 'score' | null>(null);
+  // Status, labels and score are changes to the contact: offered only with the right to update it.
+  const canUpdate = useCan('leads.update');
 
   useEffect(() => {
     if (lead?.assignedTo && users.length === 0) {
@@ -260,8 +265,10 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
 
       <View style={styles.cards}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Change contact score')}
+          // Without the right the card is read as its own texts: the heading and the score.
+          accessibilityRole={canUpdate ? 'button' : undefined}
+          accessibilityLabel={canUpdate ? t('Change contact score') : undefined}
+          disabled={!canUpdate}
           onPress={() => setOpen('score')}
           style={[
             styles.card,
@@ -272,7 +279,9 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
             <GText textStyle={TEXT_STYLE.CAPTION3} color={colors.texts.tertiary}>
               {t('LEAD SCORE')}
             </GText>
-            <MaterialIcons name="edit" size={12} color={colors.texts.tertiary} />
+            {canUpdate ? (
+              <MaterialIcons name="edit" size={12} color={colors.texts.tertiary} />
+            ) : null}
             <View style={styles.flex} />
             <MaterialIcons name="emoji-events" size={18} color={colors.primary} />
           </View>
@@ -337,7 +346,7 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
           icon={statuses.iconOf(status, DEFAULT_LEAD_CHIP_ICON)}
           accent={statusColor}
           emphasis
-          onPress={() => setOpen('status')}
+          onPress={canUpdate ? () => setOpen('status') : undefined}
         />
         {labels.map(label => (
           <LeadChip
@@ -345,16 +354,18 @@ export function LeadDetails({ lead }: { lead: Lead | null }) {
             text={labelLookup.labelOf(label)}
             icon={labelLookup.iconOf(label, DEFAULT_LEAD_CHIP_ICON)}
             accent={labelLookup.colorOf(label)}
-            onPress={() => setOpen('labels')}
+            onPress={canUpdate ? () => setOpen('labels') : undefined}
           />
         ))}
-        <LeadChip
-          text={t('Labels')}
-          icon="add"
-          accent={colors.primary}
-          ghost
-          onPress={() => setOpen('labels')}
-        />
+        {canUpdate ? (
+          <LeadChip
+            text={t('Labels')}
+            icon="add"
+            accent={colors.primary}
+            ghost
+            onPress={() => setOpen('labels')}
+          />
+        ) : null}
       </View>
 
       <SelectStatusModal

@@ -188,6 +188,23 @@ describe('LeadListScreen', () => {
     expect(screen.getByText('1 selected')).toBeTruthy();
   });
 
+  it.each([
+    ['the agent, who may not import contacts, is not offered', DEMO_EMAILS.agent, 0],
+    ['the owner is offered', DEMO_EMAILS.owner, 1],
+  ])('on an empty list %s the spreadsheet import', async (_who, email, offered) => {
+    await standIn.signIn(email);
+    const { store } = await firstPage();
+    await act(async () => {
+      store.dispatch(setSearchQuery('no contact is called this'));
+      await store.dispatch(fetchLeads());
+    });
+    expect(await screen.findByText('No contacts yet')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add contact' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Import from Excel / CSV' })).toHaveLength(
+      offered,
+    );
+  });
+
   it('offers an agent without the delete right every bulk action but Delete', async () => {
     await standIn.signIn(DEMO_EMAILS.agent);
     const { store } = await firstPage();

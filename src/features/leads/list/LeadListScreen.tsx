@@ -166,6 +166,8 @@ export function LeadListBody() {
   const error = useAppSelector(selectLeadListError);
   const lists = useAppSelector(selectAllLists);
   const canCreate = useCan('leads.create');
+  // The server takes a spreadsheet of contacts only from a user who manages contacts.
+  const canImport = useCan('leads.manage');
   const selecting = useLeadSelectionActive();
   const extras = useLaterPartState(loadedListExtras, loadListExtras, selecting);
   const selection = useLeadSelectionStore();
@@ -288,17 +290,21 @@ export function LeadListBody() {
         message={empty.tone === 'error' ? empty.message : t(empty.message)}
         actionLabel={canCreate && empty.tone !== 'error' ? t('Add contact') : undefined}
         onAction={canCreate && empty.tone !== 'error' ? openForm : undefined}
-        secondaryLabel={t(empty.secondaryLabel)}
+        secondaryLabel={
+          empty.secondary === 'import' && !canImport ? undefined : t(empty.secondaryLabel)
+        }
         onSecondary={
           empty.secondary === 'retry'
             ? () => dispatch(fetchLeads())
             : empty.secondary === 'clear-filters'
               ? onResetFilters
-              : openImport
+              : canImport
+                ? openImport
+                : undefined
         }
       />
     ),
-    [empty, t, canCreate, openForm, openImport, onResetFilters, dispatch],
+    [empty, t, canCreate, canImport, openForm, openImport, onResetFilters, dispatch],
   );
 
   const footer = useMemo(

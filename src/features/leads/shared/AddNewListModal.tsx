@@ -2,6 +2,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useCan } from '../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { translationKey } from '../../../state/registry/translationKey';
 import {
@@ -49,6 +50,8 @@ export function AddNewListModal({ showModal, onModalClose, list }: AddNewListMod
   const { theme } = useTheme();
   const { colors } = theme;
   const dispatch = useAppDispatch();
+  // A group is deleted only with the right to delete contacts, as the server asks.
+  const canDelete = useCan('leads.delete');
   const saving = useAppSelector(selectListSaving);
   const teams = useAppSelector(selectActiveTeams);
   const rules = useAppSelector(selectAssignmentRules);
@@ -217,7 +220,7 @@ export function AddNewListModal({ showModal, onModalClose, list }: AddNewListMod
           <GText textStyle={TEXT_STYLE.CAPTION1} color={colors.texts.tertiary}>
             {t('Contacts landing in this contact group are assigned by the rule you pick here.')}
           </GText>
-          {list && !list.system ? (
+          {list && !list.system && canDelete ? (
             <Button mode={ButtonMode.OUTLINED} onPress={confirmDelete}>
               {t('Delete contact group')}
             </Button>

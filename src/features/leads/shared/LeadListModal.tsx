@@ -6,6 +6,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useCan } from '../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import {
   fetchLists,
@@ -105,6 +106,9 @@ export function LeadListModal({
   const loading = useAppSelector(selectListsLoading);
   const error = useAppSelector(selectListError);
   const busyId = useAppSelector(selectListBusyId);
+  // A group is added or changed only with the rights the server asks for those writes.
+  const canCreate = useCan('leads.create');
+  const canUpdate = useCan('leads.update');
   const [loadedOnce, setLoadedOnce] = useState(false);
   const [editor, setEditor] = useState<{ open: boolean; list: ContactList | null }>({
     open: false,
@@ -153,12 +157,14 @@ export function LeadListModal({
         title={t('modal.header.lead.list')}
         onModalHide={onModalHide}
         headerRight={
-          <IconButton
-            icon={Icons.Plus}
-            mode={ButtonMode.CONTAINED_TONAL}
-            accessibilityLabel={t('Add')}
-            onPress={() => setEditor({ open: true, list: null })}
-          />
+          canCreate ? (
+            <IconButton
+              icon={Icons.Plus}
+              mode={ButtonMode.CONTAINED_TONAL}
+              accessibilityLabel={t('Add')}
+              onPress={() => setEditor({ open: true, list: null })}
+            />
+          ) : undefined
         }
       >
         {loading && lists.length === 0 ? (
@@ -213,7 +219,7 @@ export function LeadListModal({
                   active={list.id === activeListId}
                   busy={busyId === list.id}
                   onPress={() => choose(list.id)}
-                  onEdit={() => setEditor({ open: true, list })}
+                  onEdit={canUpdate ? () => setEditor({ open: true, list }) : undefined}
                 />
               );
             })}

@@ -2,10 +2,12 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
 import { untilAnswered } from '../../../../test/requestLog';
-import { withStandIn } from '../../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../../test/standIn';
+import { SEED_IDS, usersOf } from '../../../../server/src/data/users';
 import { AppAlertHost } from '../../../ui/kit/AppAlertHost';
 import type { ContactList } from '../../../state/api/listApi';
 import { fetchLists } from '../../../state/slices/lists';
+import { fetchCurrentUser } from '../../../state/slices/user';
 import { createAppStore } from '../../../state/store';
 import { LeadListModal } from './LeadListModal';
 import { describeList, groupBody, formOfGroup } from './contactGroups';
@@ -49,7 +51,8 @@ describe('describeList', () => {
   });
 });
 
-function openPicker(props: Partial<React.ComponentProps<typeof LeadListModal>> = {}) {
+/** The groups sheet for the signed-in user, whose rights it follows. */
+async function openPicker(props: Partial<React.ComponentProps<typeof LeadListModal>> = {}) {
   const onSelectList = jest.fn();
   const onModalHide = jest.fn();
   const store = createAppStore();
@@ -60,12 +63,15 @@ function openPicker(props: Partial<React.ComponentProps<typeof LeadListModal>> =
     </>,
     { store },
   );
+  await act(async () => {
+    await store.dispatch(fetchCurrentUser());
+  });
   return { onSelectList, onModalHide, store };
 }
 
 describe('the contact-group sheets', () => {
   it('lists the groups under All contacts and reports the one tapped', async () => {
-    const { onSelectList, onModalHide } = openPicker({ activeListId: 'list-pune' });
+    const { onSelectList, onModalHide } = await openPicker({ activeListId: 'list-pune' });
     fireEvent.press(await screen.findByRole('button', { name: 'Mumbai' }));
     expect(onSelectList).toHaveBeenCalledWith('list-mumbai');
     expect(onModalHide).toHaveBeenCalled();
@@ -76,19 +82,19 @@ describe('the contact-group sheets', () => {
 
   it('falls back to all contacts for a vanished group only after a load that succeeded', async () => {
     standIn.app.switches.fail('GET /api/lists', { status: 503, times: 1 });
-    const failed = openPicker({ activeListId: 'list-gone', fallBackWhenGone: true });
+    const failed = await openPicker({ activeListId: 'list-gone', fallBackWhenGone: true });
     await waitFor(() => expect(standIn.app.switches.count('GET /api/lists')).toBe(1));
     await screen.findByText('Staged failure 503');
     expect(failed.onSelectList).not.toHaveBeenCalled();
     screen.unmount();
 
-    const loaded = openPicker({ activeListId: 'list-gone', fallBackWhenGone: true });
+    const loaded = await openPicker({ activeListId: 'list-gone', fallBackWhenGone: true });
     await waitFor(() => expect(loaded.onSelectList).toHaveBeenCalledWith(undefined));
     expect(loaded.onModalHide).not.toHaveBeenCalled();
   });
 
   it('refuses a TEAM group without a team and sends nothing', async () => {
-    openPicker();
+    await openPicker();
     fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
     fireEvent.changeText(await screen.findByPlaceholderText('Hot contacts'), '  Festive ');
     fireEvent.press(screen.getByRole('radio', { name: 'A team' }));
@@ -101,7 +107,7 @@ describe('the contact-group sheets', () => {
   });
 
   it('creates, edits and deletes a group with the bodies the server expects', async () => {
-    const { store } = openPicker();
+    const { store } = await openPicker();
     fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
     fireEvent.changeText(await screen.findByPlaceholderText('Hot contacts'), ' Festive ');
     fireEvent.changeText(
@@ -139,4 +145,33 @@ describe('the contact-group sheets', () => {
     await act(() => store.dispatch(fetchLists()));
     expect(store.getState().lists.lists.some(list => list.id === 'list-mumbai')).toBe(false);
   });
+});
+
+describe.each([
+  ['the agent, who may not delete contact groups, is offered no', DEMO_EMAILS.agent, 0],
+  ['the owner is offered', DEMO_EMAILS.owner, 1],
+])('a contact group opened for editing: %s "Delete contact group"', (_who, email, offered) => {
+  it('as the rights of the signed-in user say, and both may save it', async () => {
+    await standIn.signIn(email);
+    await openPicker();
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit Delhi' }));
+    expect(await screen.findByRole('button', { name: 'Save changes' })).toBeTruthy();
+    // The teams and rules the form offers arrive behind it.
+    await untilAnswered();
+    expect(screen.queryAllByRole('button', { name: 'Delete contact group' })).toHaveLength(offered);
+  });
+});
+
+it('offers a user who may only read contacts the groups to pick, with no Add or Edit', async () => {
+  const agent = usersOf(standIn.app.memory).get(SEED_IDS.agent)!;
+  const held = agent.permissions;
+  agent.permissions = ['LEAD_READ'];
+  try {
+    await standIn.signIn(DEMO_EMAILS.agent);
+    await openPicker();
+    expect(await screen.findByRole('button', { name: 'Delhi' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^(Add|Edit .*)$/ })).toHaveLength(0);
+  } finally {
+    agent.permissions = held;
+  }
 });

@@ -17,6 +17,7 @@ import {
   selectPreferencesLoading,
 } from '../../../state/slices/appPreferences';
 import type { CustomField, PreferenceOption } from '../../../state/registry/preferenceCatalogue';
+import { useCan } from '../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../state/store';
 import { AppAlert } from '../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../ui/kit/BackHeader';
@@ -32,6 +33,7 @@ import { ERROR_RED } from './preferenceList';
 import { AddRow } from './EditorParts';
 import { FieldCard } from './FieldCard';
 import { OptionRow } from './OptionRow';
+import { PreferenceReadOnly } from './PreferenceReadOnly';
 import { ReorderableList } from './ReorderableList';
 import {
   BLANK_DRAFT,
@@ -76,6 +78,9 @@ export function AppPreferenceDetailScreen({ navigation, route }: Props): React.J
   const loading = useAppSelector(selectPreferencesLoading);
   const fetchedAt = useAppSelector(selectFetchedAt);
   const confirm = useConfirm();
+  // Statuses, labels and forms are the organisation's: the server takes a change only from a
+  // user with the right to update it, and anyone else is shown them without the editor.
+  const readOnly = !useCan('organisations.update');
 
   const [draft, setDraft] = useState<PreferenceDraft>(BLANK_DRAFT);
   const [errors, setErrors] = useState<DraftErrors>({});
@@ -287,6 +292,15 @@ export function AppPreferenceDetailScreen({ navigation, route }: Props): React.J
         ) : null}
         {!filledYet && !missing ? (
           <ActivityIndicator color={colors.primary} accessibilityLabel={t('Loading')} />
+        ) : readOnly ? (
+          missing ? null : (
+            <PreferenceReadOnly
+              kind={draft.type === 'OPTIONS' ? 'OPTIONS' : 'FORM'}
+              options={draft.options}
+              fields={draft.fields}
+              statuses={statuses}
+            />
+          )
         ) : draft.type === 'OPTIONS' ? (
           <View>
             {headingLine('Options', t(statuses ? STATUS_HINT : LABEL_HINT))}
@@ -330,7 +344,7 @@ export function AppPreferenceDetailScreen({ navigation, route }: Props): React.J
             {errorLine(errors.fields)}
           </View>
         )}
-        {entry?.type === 'FORM' && filledYet ? (
+        {entry?.type === 'FORM' && filledYet && !readOnly ? (
           <Button
             mode={ButtonMode.OUTLINED}
             buttonStyle={ButtonStyle.FULL_WIDTH}
@@ -340,21 +354,23 @@ export function AppPreferenceDetailScreen({ navigation, route }: Props): React.J
           </Button>
         ) : null}
       </FormWrapper>
-      <View
-        style={[
-          styles.footer,
-          { backgroundColor: colors.surface, borderTopColor: colors.outlineVariant },
-        ]}
-      >
-        <Button
-          buttonStyle={ButtonStyle.FULL_WIDTH}
-          loading={saving}
-          disabled={saving || missing || !filledYet}
-          onPress={save}
+      {readOnly ? null : (
+        <View
+          style={[
+            styles.footer,
+            { backgroundColor: colors.surface, borderTopColor: colors.outlineVariant },
+          ]}
         >
-          Save changes
-        </Button>
-      </View>
+          <Button
+            buttonStyle={ButtonStyle.FULL_WIDTH}
+            loading={saving}
+            disabled={saving || missing || !filledYet}
+            onPress={save}
+          >
+            Save changes
+          </Button>
+        </View>
+      )}
       {confirm.modal}
     </GScreen>
   );

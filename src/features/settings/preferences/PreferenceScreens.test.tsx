@@ -307,16 +307,43 @@ describe('AppPreferenceDetailScreen', () => {
     expect((catalogue().forms.get(form.id)!.fields ?? []).length).toBeGreaterThan(1);
   });
 
-  it('shows the server’s refusal when the user may not change the catalogue', async () => {
-    await renderAdminScreen(standIn, RouteNames.APP_PREFERENCES_SCREEN, {
-      email: 'agent@kivo.example',
-    });
+  it.each([
+    ['Contact labels', /^Contact labels/, /^Add an option$/],
+    ['Contact form', /^Contact form/, /^(Add a field|Reset to default)$/],
+  ])(
+    'shows %s without a control that changes it to a user who may not change the catalogue',
+    async (_entry, entryName, adding) => {
+      await renderAdminScreen(standIn, RouteNames.APP_PREFERENCES_SCREEN, {
+        email: 'agent@kivo.example',
+      });
+      await screen.findByText('FORMS');
+      fireEvent.press(screen.getByRole('button', { name: entryName }));
+      expect(
+        await screen.findByText(
+          'You can look at this list. Changing it needs the right to update the organisation.',
+        ),
+      ).toBeTruthy();
+      expect(
+        screen.getByText(entryName.source.includes('labels') ? /^vip$/i : 'GST number'),
+      ).toBeTruthy();
+      for (const name of [adding, /^Remove /, /^Restore /, /^Kind of /, 'Save changes']) {
+        expect(screen.queryAllByRole('button', { name })).toEqual([]);
+      }
+      expect(screen.queryAllByRole('textbox')).toEqual([]);
+    },
+  );
+
+  it('is the editor for the owner', async () => {
+    await renderAdminScreen(standIn, RouteNames.APP_PREFERENCES_SCREEN);
     await screen.findByText('FORMS');
     fireEvent.press(screen.getByRole('button', { name: /^Contact labels/ }));
-    await screen.findByText('Options');
-    fireEvent.press(await screen.findByRole('button', { name: 'Save changes' }));
-    expect(await screen.findByText('Could not save everything')).toBeTruthy();
-    expect(currentRoute()).toBe(RouteNames.APP_PREFERENCE_DETAIL_SCREEN);
+    expect(await screen.findByRole('button', { name: 'Add an option' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save changes' })).toBeTruthy();
+    expect(
+      screen.queryByText(
+        'You can look at this list. Changing it needs the right to update the organisation.',
+      ),
+    ).toBeNull();
   });
 
   it('says an unknown entry is no longer available and keeps Save off', async () => {

@@ -99,6 +99,8 @@ export const adminEn: Record<string, string> = {
     'Group people into a team and assign work to the whole team at once.',
   'Hide key': 'Hide key',
   'Import Contacts': 'Import Contacts',
+  'Importing contacts needs the right to manage contacts.':
+    'Importing contacts needs the right to manage contacts.',
   Inactive: 'Inactive',
   'Individual User': 'Individual User',
   'Is Not One Of': 'Is Not One Of',

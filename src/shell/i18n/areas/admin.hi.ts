@@ -99,6 +99,8 @@ export const adminHi: Record<string, string> = {
     'लोगों को एक टीम में रखें और पूरी टीम को एक साथ काम सौंपें।',
   'Hide key': 'कुंजी छिपाएँ',
   'Import Contacts': 'संपर्क आयात करें',
+  'Importing contacts needs the right to manage contacts.':
+    'संपर्क आयात करने के लिए संपर्क प्रबंधित करने का अधिकार चाहिए।',
   Inactive: 'निष्क्रिय',
   'Individual User': 'एक यूज़र',
   'Is Not One Of': 'इनमें से कोई नहीं',

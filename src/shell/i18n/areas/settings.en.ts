@@ -382,4 +382,6 @@ export const settingsEn: Record<string, string> = {
     'Only the workspace owner or an administrator can change these details.',
   'Hindi could not be loaded. Check your connection and try again.':
     'Hindi could not be loaded. Check your connection and try again.',
+  'You can look at this list. Changing it needs the right to update the organisation.':
+    'You can look at this list. Changing it needs the right to update the organisation.',
 };

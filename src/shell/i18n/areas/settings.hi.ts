@@ -380,4 +380,6 @@ export const settingsHi: Record<string, string> = {
     'ये विवरण केवल वर्कस्पेस का मालिक या कोई व्यवस्थापक बदल सकता है।',
   'Hindi could not be loaded. Check your connection and try again.':
     'हिन्दी लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से प्रयास करें।',
+  'You can look at this list. Changing it needs the right to update the organisation.':
+    'आप यह सूची देख सकते हैं। इसे बदलने के लिए संगठन अपडेट करने का अधिकार चाहिए।',
 };

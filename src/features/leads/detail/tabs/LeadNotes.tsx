@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../../shell/routes';
 import type { Note } from '../../../../state/api/noteApi';
+import { useCan } from '../../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { selectCurrentUser } from '../../../../state/slices/user';
 import {
@@ -48,7 +49,8 @@ const NoteRow = memo(function NoteRowBase({
 }: {
   item: Note;
   ownPrivate: boolean;
-  onLongPress: (note: Note) => void;
+  /** Absent without the right to change the contact, under which its notes are kept. */
+  onLongPress?: (note: Note) => void;
   onOpen: (note: Note) => void;
 }) {
   const { t } = useTranslation();
@@ -62,7 +64,7 @@ const NoteRow = memo(function NoteRowBase({
       accessibilityRole="button"
       accessibilityLabel={ownPrivate ? `${content}, ${t('Private')}` : content}
       onPress={() => onOpen(item)}
-      onLongPress={() => onLongPress(item)}
+      onLongPress={onLongPress ? () => onLongPress(item) : undefined}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: colors.elevation.level1, borderColor: colors.outlineVariant },
@@ -134,6 +136,8 @@ export function LeadNotes({ route }: LeadTabProps) {
   useEffect(load, [load]);
 
   const rows = useMemo(() => notesOfLead(notes, leadId), [notes, leadId]);
+  // The server writes and deletes a contact's notes with the right to update contacts.
+  const canChange = useCan('leads.update');
 
   const onLongPress = useCallback(
     (note: Note) =>
@@ -159,11 +163,11 @@ export function LeadNotes({ route }: LeadTabProps) {
       <NoteRow
         item={item}
         ownPrivate={isOwnPrivateNote(item, userId)}
-        onLongPress={onLongPress}
+        onLongPress={canChange ? onLongPress : undefined}
         onOpen={onOpen}
       />
     ),
-    [onLongPress, onOpen, userId],
+    [onLongPress, onOpen, canChange, userId],
   );
 
   return (
@@ -186,7 +190,9 @@ export function LeadNotes({ route }: LeadTabProps) {
         ),
       }}
       addLabel="Add New Note"
-      onAdd={() => navigation.navigate(RouteNames.CREATE_NOTE_SCREEN, { leadId })}
+      onAdd={
+        canChange ? () => navigation.navigate(RouteNames.CREATE_NOTE_SCREEN, { leadId }) : undefined
+      }
     >
       {confirm.modal}
     </LeadTabList>

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../../shell/routes';
 import type { Quotation } from '../../../../state/registry/quotationHelpers';
+import { useCan } from '../../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import {
   fetchMoreQuotations,
@@ -35,6 +36,8 @@ export function LeadQuotations({ route }: LeadTabProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useLeadNavigation();
+  // A new quotation is offered only with the right to create quotations.
+  const canCreate = useCan('quotations.create');
   const { leadId, leadName, header, onScroll } = route.params;
   const quotations = useAppSelector(selectAllQuotations);
   const error = useAppSelector(selectQuotationError);
@@ -78,11 +81,14 @@ export function LeadQuotations({ route }: LeadTabProps) {
       onEndReached={loadMore}
       loadingMore={loadingMore}
       addLabel="Add Quotation"
-      onAdd={() =>
-        navigation.navigate(
-          RouteNames.CREATE_QUOTATION_SCREEN,
-          leadId ? { lead: presetContact(leadId, leadName) } : undefined,
-        )
+      onAdd={
+        canCreate
+          ? () =>
+              navigation.navigate(
+                RouteNames.CREATE_QUOTATION_SCREEN,
+                leadId ? { lead: presetContact(leadId, leadName) } : undefined,
+              )
+          : undefined
       }
     />
   );

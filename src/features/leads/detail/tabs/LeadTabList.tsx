@@ -30,7 +30,8 @@ export interface LeadTabListProps<T> {
   onEndReached?: () => void;
   loadingMore?: boolean;
   addLabel: string;
-  onAdd: () => void;
+  /** Absent for a user who may not add here: the tab then has no add button. */
+  onAdd?: () => void;
   /** Dialogs of the tab's own, drawn over the list. */
   children?: React.ReactNode;
 }
@@ -90,7 +91,7 @@ export function LeadTabList<T>({
         contentContainerStyle={styles.content}
       />
       <AnimatedFAB
-        visible={scroll.fabVisible}
+        visible={scroll.fabVisible && !!onAdd}
         label={addLabel}
         color={theme.colors.onPrimary}
         onPress={onAdd}

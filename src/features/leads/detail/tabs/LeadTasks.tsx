@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../../shell/routes';
 import { TASK_PRIORITY_OPTIONS } from '../../../../state/registry/optionLists';
 import { translationKey } from '../../../../state/registry/translationKey';
+import { useCan } from '../../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import {
   deleteTaskAsync,
@@ -43,8 +44,10 @@ const priorityText = (code: string) =>
 
 interface TaskItemProps {
   item: Task;
-  onLongPress: (task: Task) => void;
-  onToggleComplete: (task: Task) => void;
+  /** Absent without the right to delete tasks: a long press then asks nothing. */
+  onLongPress?: (task: Task) => void;
+  /** Absent without the right to update tasks: the tick box is then shown, not pressed. */
+  onToggleComplete?: (task: Task) => void;
   onOpen: (task: Task) => void;
 }
 
@@ -77,10 +80,11 @@ const TaskItem = memo(function TaskItemBase({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={`${t(done ? translationKey('Mark as open') : translationKey('Mark as done'))} ${item.title ?? ''}`.trim()}
-        accessibilityState={{ checked: done }}
+        accessibilityState={{ checked: done, disabled: !onToggleComplete }}
         aria-checked={done}
         hitSlop={8}
-        onPress={() => onToggleComplete(item)}
+        disabled={!onToggleComplete}
+        onPress={() => onToggleComplete?.(item)}
         style={[styles.check, { borderColor: color }]}
       >
         <Mark width={20} height={20} color={color} />
@@ -89,7 +93,7 @@ const TaskItem = memo(function TaskItemBase({
         accessibilityRole="button"
         accessibilityLabel={item.title ?? ''}
         onPress={() => onOpen(item)}
-        onLongPress={() => onLongPress(item)}
+        onLongPress={onLongPress ? () => onLongPress(item) : undefined}
         style={({ pressed }) => [styles.body, pressed ? styles.pressed : null]}
       >
         <View style={styles.line}>
@@ -158,6 +162,10 @@ export function LeadTasks({ route }: LeadTabProps) {
   const scroll = useTabScroll(onScroll);
   const confirm = useConfirm();
   const { ask } = confirm;
+  // Each control is offered with the right the server asks for its request.
+  const canCreate = useCan('tasks.create');
+  const canUpdate = useCan('tasks.update');
+  const canDelete = useCan('tasks.delete');
 
   const load = useCallback(() => {
     if (leadId) {
@@ -204,12 +212,12 @@ export function LeadTasks({ route }: LeadTabProps) {
     ({ item }: { item: Task }) => (
       <TaskItem
         item={item}
-        onLongPress={onLongPress}
-        onToggleComplete={onToggleComplete}
+        onLongPress={canDelete ? onLongPress : undefined}
+        onToggleComplete={canUpdate ? onToggleComplete : undefined}
         onOpen={onOpen}
       />
     ),
-    [onLongPress, onToggleComplete, onOpen],
+    [onLongPress, onToggleComplete, onOpen, canDelete, canUpdate],
   );
 
   const empty =
@@ -250,7 +258,7 @@ export function LeadTasks({ route }: LeadTabProps) {
         contentContainerStyle={styles.content}
       />
       <AnimatedFAB
-        visible={scroll.fabVisible}
+        visible={scroll.fabVisible && canCreate}
         label="Add New Task"
         color={theme.colors.onPrimary}
         onPress={() => navigation.navigate(RouteNames.CREATE_TASK_SCREEN, { leadId, leadName })}

@@ -2,6 +2,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../../shell/routes';
+import { useCan } from '../../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import {
   fetchActivities,
@@ -34,6 +35,8 @@ export function LeadTimeline({ route }: LeadTabProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useLeadNavigation();
+  // Logging an activity stores one: offered only with the right to create activities.
+  const canLog = useCan('activities.create');
   const { leadId, header, onScroll } = route.params;
   const activities = useAppSelector(selectAllActivities);
   const error = useAppSelector(selectActivityError);
@@ -70,7 +73,11 @@ export function LeadTimeline({ route }: LeadTabProps) {
         ),
       }}
       addLabel="Add Activity  "
-      onAdd={() => navigation.navigate(RouteNames.CREATE_ACTIVITY_SCREEN, { leadId })}
+      onAdd={
+        canLog
+          ? () => navigation.navigate(RouteNames.CREATE_ACTIVITY_SCREEN, { leadId })
+          : undefined
+      }
     />
   );
 }

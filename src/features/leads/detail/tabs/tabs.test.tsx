@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { urlOpenerFake } from '../../../../../test/fakes/urlOpener';
 import { leadNavigation, renderLeadScreen } from '../../../../../test/leadScreens';
 import { recordRequests, untilAnswered } from '../../../../../test/requestLog';
-import { withStandIn } from '../../../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../../../test/standIn';
 import { leadsWithHistory } from '../../../../../server/src/data/activities';
 import { tasksOf } from '../../../../../server/src/data/tasks';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
@@ -261,6 +261,56 @@ describe.each([
     });
   },
 );
+
+describe.each([
+  ['the agent, who may not delete tasks, is not asked', DEMO_EMAILS.agent, false],
+  ['the owner is asked', DEMO_EMAILS.owner, true],
+])('a task long-pressed in the Tasks tab: %s whether to delete it', (_who, email, asked) => {
+  it('as the rights of the signed-in user say', async () => {
+    await standIn.signIn(email);
+    await showTab(LeadTasks, historyLead().id);
+    await screen.findAllByRole('checkbox');
+    const row = screen.getAllByRole('button').find(node =>
+      tasksOf(standIn.app.memory)
+        .all()
+        .some(task => task.title === node.props.accessibilityLabel),
+    )!;
+    fireEvent(row, 'longPress');
+    if (asked) {
+      expect(await screen.findByText('Delete task')).toBeTruthy();
+    } else {
+      await untilAnswered();
+      expect(screen.queryByText('Delete task')).toBeNull();
+    }
+    // Adding a task stays offered to both: each may create one.
+    expect(screen.getByRole('button', { name: 'Add New Task' })).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['Notes', LeadNotes, 'Add New Note', ['LEAD_READ', 'ACTIVITY_READ']],
+  ['Timeline', LeadTimeline, 'Add Activity', ['LEAD_READ', 'LEAD_WRITE', 'ACTIVITY_READ']],
+  ['Quotations', LeadQuotations, 'Add Quotation', ['LEAD_READ', 'QUOTATION_READ']],
+])('the %s tab', (_name, Tab, add, reader) => {
+  it.each([
+    ['the agent', null, 1],
+    ['a user without the right to add there', reader, 0],
+  ])('offers its add button to %s as the rights say', async (_who, rights, offered) => {
+    const agent = usersOf(standIn.app.memory).get(SEED_IDS.agent)!;
+    const held = agent.permissions;
+    if (rights) agent.permissions = rights;
+    try {
+      await standIn.signIn(DEMO_EMAILS.agent);
+      await showTab(Tab, historyLead().id);
+      await untilAnswered();
+      expect(screen.queryAllByRole('button', { name: new RegExp(`^${add}`) })).toHaveLength(
+        offered,
+      );
+    } finally {
+      agent.permissions = held;
+    }
+  });
+});
 
 describe('the Notes tab', () => {
   it('deletes a note after the question, and keeps it with an alert when refused', async () => {

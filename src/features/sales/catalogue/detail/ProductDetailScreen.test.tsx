@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withStandIn } from '../../../../../test/standIn';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DEMO_EMAILS, withStandIn } from '../../../../../test/standIn';
 import { RouteNames } from '../../../../shell/routes';
+import { fetchCurrentUser } from '../../../../state/slices/user';
 import { renderCatalogue } from '../renderCatalogue';
 
 const standIn = withStandIn();
@@ -9,6 +10,15 @@ beforeEach(async () => {
   await standIn.signIn();
   standIn.app.switches.resetCounts();
 });
+
+/** The product's screen once the signed-in user, whose rights it follows, is loaded. */
+async function openProduct(productId: string) {
+  const view = renderCatalogue(RouteNames.PRODUCT_DETAIL_SCREEN, { productId });
+  await act(async () => {
+    await view.store.dispatch(fetchCurrentUser());
+  });
+  return view;
+}
 
 const puts = () =>
   standIn.app.switches.log
@@ -30,7 +40,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it('steps the stock and toggles the flag with two-key bodies, and says when a save fails', async () => {
-    renderCatalogue(RouteNames.PRODUCT_DETAIL_SCREEN, { productId: 'prd-silk' });
+    await openProduct('prd-silk');
     expect(await screen.findByText('Low · 6 piece')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add one to stock' }));
     expect(await screen.findByText('Low · 7 piece')).toBeTruthy();
@@ -53,7 +63,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it('deletes after the confirmation and goes back', async () => {
-    const { ref } = renderCatalogue(RouteNames.PRODUCT_DETAIL_SCREEN, { productId: 'prd-box' });
+    const { ref } = await openProduct('prd-box');
     fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
     expect(
       await screen.findByText(
@@ -63,5 +73,25 @@ describe('ProductDetailScreen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('START'));
     expect(standIn.app.switches.count('DELETE /api/products/prd-box')).toBe(1);
+  });
+});
+
+describe.each([
+  ['the agent, who may not change or delete products, is offered none of', DEMO_EMAILS.agent, 0],
+  ['the owner is offered each of', DEMO_EMAILS.owner, 1],
+])('a product opened by %s the controls that change it', (_who, email, offered) => {
+  it('as the rights of the signed-in user say, and both see its stock', async () => {
+    await standIn.signIn(email);
+    await openProduct('prd-silk');
+    expect(await screen.findByText(/ · \d+ piece$/)).toBeTruthy();
+    for (const name of [
+      'Edit',
+      /^(Deactivate|Reactivate)$/,
+      'Delete',
+      'Add one to stock',
+      'Remove one from stock',
+    ]) {
+      expect(screen.queryAllByRole('button', { name })).toHaveLength(offered);
+    }
   });
 });

@@ -18,6 +18,7 @@ import {
   selectProductSaving,
   updateProductAsync,
 } from '../../../../state/slices/products';
+import { useCan } from '../../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../../ui/kit/BackHeader';
@@ -81,6 +82,9 @@ export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Ele
   const saving = useAppSelector(selectProductSaving);
   const confirm = useConfirm();
   const [fetching, setFetching] = useState(false);
+  // Each change is offered only with the right the server asks for it; the product stays readable.
+  const canUpdate = useCan('products.update');
+  const canDelete = useCan('products.delete');
 
   useFocusEffect(
     useCallback(() => {
@@ -220,24 +224,28 @@ export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Ele
                   {stockLevelLabel(product)}
                 </GText>
               </View>
-              <Button
-                mode={ButtonMode.OUTLINED}
-                buttonStyle={ButtonStyle.SQUARE}
-                accessibilityLabel={t('Remove one from stock')}
-                disabled={saving || quantity === 0}
-                onPress={() => adjustStock(-1)}
-              >
-                −
-              </Button>
-              <Button
-                mode={ButtonMode.OUTLINED}
-                buttonStyle={ButtonStyle.SQUARE}
-                accessibilityLabel={t('Add one to stock')}
-                disabled={saving}
-                onPress={() => adjustStock(1)}
-              >
-                +
-              </Button>
+              {canUpdate ? (
+                <>
+                  <Button
+                    mode={ButtonMode.OUTLINED}
+                    buttonStyle={ButtonStyle.SQUARE}
+                    accessibilityLabel={t('Remove one from stock')}
+                    disabled={saving || quantity === 0}
+                    onPress={() => adjustStock(-1)}
+                  >
+                    −
+                  </Button>
+                  <Button
+                    mode={ButtonMode.OUTLINED}
+                    buttonStyle={ButtonStyle.SQUARE}
+                    accessibilityLabel={t('Add one to stock')}
+                    disabled={saving}
+                    onPress={() => adjustStock(1)}
+                  >
+                    +
+                  </Button>
+                </>
+              ) : null}
             </View>
             {threshold > 0 ? (
               <Row label="Alert below" value={`${plainNumber(threshold)} ${product.unit ?? ''}`} />
@@ -259,30 +267,36 @@ export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Ele
         </View>
 
         <View style={styles.actions}>
-          <Button
-            mode={ButtonMode.CONTAINED}
-            buttonStyle={ButtonStyle.FULL_WIDTH}
-            icon={Icons.Edit}
-            onPress={() => navigation.navigate(RouteNames.CREATE_PRODUCT_SCREEN, { product })}
-          >
-            {t('Edit')}
-          </Button>
-          <Button
-            mode={ButtonMode.OUTLINED}
-            buttonStyle={ButtonStyle.FULL_WIDTH}
-            disabled={saving}
-            onPress={toggleActive}
-          >
-            {active ? 'Deactivate' : 'Reactivate'}
-          </Button>
-          <Button
-            mode={ButtonMode.TEXT}
-            buttonStyle={ButtonStyle.FULL_WIDTH}
-            icon={Icons.Delete}
-            onPress={handleDelete}
-          >
-            {t('Delete')}
-          </Button>
+          {canUpdate ? (
+            <>
+              <Button
+                mode={ButtonMode.CONTAINED}
+                buttonStyle={ButtonStyle.FULL_WIDTH}
+                icon={Icons.Edit}
+                onPress={() => navigation.navigate(RouteNames.CREATE_PRODUCT_SCREEN, { product })}
+              >
+                {t('Edit')}
+              </Button>
+              <Button
+                mode={ButtonMode.OUTLINED}
+                buttonStyle={ButtonStyle.FULL_WIDTH}
+                disabled={saving}
+                onPress={toggleActive}
+              >
+                {active ? 'Deactivate' : 'Reactivate'}
+              </Button>
+            </>
+          ) : null}
+          {canDelete ? (
+            <Button
+              mode={ButtonMode.TEXT}
+              buttonStyle={ButtonStyle.FULL_WIDTH}
+              icon={Icons.Delete}
+              onPress={handleDelete}
+            >
+              {t('Delete')}
+            </Button>
+          ) : null}
         </View>
       </FormWrapper>
       {confirm.modal}

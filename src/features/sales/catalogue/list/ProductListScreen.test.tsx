@@ -44,8 +44,25 @@ describe('ProductListScreen', () => {
     expect(await screen.findByText('Cotton roll')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Fabrics 3' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add Product' })).toBeNull();
-    // Import and long-press editing stay offered whatever the rights.
-    expect(screen.getByRole('button', { name: 'Import products' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the agent, who may not change products, is offered neither', DEMO_EMAILS.agent, false],
+    ['the owner is offered both', DEMO_EMAILS.owner, true],
+  ])('%s the import nor the long-press editing', async (_who, email, offered) => {
+    await standIn.signIn(email);
+    const { store, ref } = renderCatalogue(RouteNames.PRODUCT_LIST_SCREEN);
+    await act(async () => {
+      await store.dispatch(fetchCurrentUser());
+    });
+    const card = await screen.findByRole('button', { name: /^Cotton roll/ });
+    expect(screen.queryAllByRole('button', { name: 'Import products' })).toHaveLength(
+      offered ? 1 : 0,
+    );
+    fireEvent(card, 'longPress');
+    expect(ref.getCurrentRoute()?.name).toBe(
+      offered ? RouteNames.CREATE_PRODUCT_SCREEN : RouteNames.PRODUCT_LIST_SCREEN,
+    );
   });
 
   it('lists what an import brought and counts it at once, with no reload', async () => {

@@ -48,6 +48,8 @@ export function ProductListScreen({ navigation }: Props): React.JSX.Element {
   const loading = useAppSelector(selectProductLoading);
   const busyId = useAppSelector(selectBusyProductId);
   const canCreate = useCan('products.create');
+  // Editing and importing store products: offered only with the rights the server asks for.
+  const canUpdate = useCan('products.update');
   const { fabVisible, onFabScroll } = useFabVisibility();
 
   const [search, setSearch] = useState('');
@@ -110,10 +112,10 @@ export function ProductListScreen({ navigation }: Props): React.JSX.Element {
         product={item}
         busy={item.id === busyId}
         onPress={openDetail}
-        onLongPress={openEdit}
+        onLongPress={canUpdate ? openEdit : undefined}
       />
     ),
-    [busyId, openDetail, openEdit],
+    [busyId, openDetail, openEdit, canUpdate],
   );
 
   const filtered = isFiltered(query);
@@ -134,8 +136,8 @@ export function ProductListScreen({ navigation }: Props): React.JSX.Element {
       loading={loading}
       title={t('No products yet')}
       message={t('Add the first product or service you sell.')}
-      actionLabel={t('Add product')}
-      onAction={openCreate}
+      actionLabel={canCreate ? t('Add product') : undefined}
+      onAction={canCreate ? openCreate : undefined}
     />
   );
 
@@ -153,12 +155,14 @@ export function ProductListScreen({ navigation }: Props): React.JSX.Element {
         activeChip={categoryId ?? ALL_CATEGORIES}
         onChipPress={onChipPress}
         RightAccessory={
-          <IconButton
-            icon={Icons.Upload}
-            size={20}
-            accessibilityLabel={t('Import products')}
-            onPress={() => setImportShown(true)}
-          />
+          canCreate ? (
+            <IconButton
+              icon={Icons.Upload}
+              size={20}
+              accessibilityLabel={t('Import products')}
+              onPress={() => setImportShown(true)}
+            />
+          ) : undefined
         }
       />
       <FlatList

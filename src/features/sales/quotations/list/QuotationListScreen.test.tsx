@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { withStandIn } from '../../../../../test/standIn';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DEMO_EMAILS, withStandIn } from '../../../../../test/standIn';
+import { SEED_IDS, usersOf } from '../../../../../server/src/data/users';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
 import { RouteNames } from '../../../../shell/routes';
 import { fetchCurrentUser } from '../../../../state/slices/user';
@@ -29,5 +30,44 @@ describe('the quotation tab', () => {
     expect(screen.getByTestId('quotation-list').props.data).toHaveLength(20);
     fireEvent.press(screen.getByRole('button', { name: `Rejected ${rejected}` }));
     expect(await screen.findByText(`${rejected} quotations`)).toBeTruthy();
+  });
+});
+
+describe('the controls that change quotations and invoices, for the user’s rights', () => {
+  /** The newest quotation, accepted and not yet invoiced: the first card of the tab. */
+  function acceptedUninvoiced() {
+    const quotations = salesOf(standIn.app.memory).quotations;
+    const newest = quotations.get('qt-seed-001')!;
+    return quotations.merge(newest.id, {
+      quotationStatus: 'ACCEPTED',
+      convertedToInvoiceId: null,
+    })!;
+  }
+
+  it.each([
+    ['the agent, who may not create invoices, is not offered', DEMO_EMAILS.agent, 0],
+    ['the owner is offered', DEMO_EMAILS.owner, 1],
+  ])('%s "Raise invoice"', async (_who, email, offered) => {
+    const quotation = acceptedUninvoiced();
+    await standIn.signIn(email);
+    await openTab();
+    expect(await screen.findByTestId(`quotation-${quotation.id}`)).toBeTruthy();
+    const card = within(screen.getByTestId(`quotation-${quotation.id}`));
+    expect(card.queryAllByRole('button', { name: 'Raise invoice' })).toHaveLength(offered);
+  });
+
+  it('offers "New quotation" on the empty list only with the right to create quotations', async () => {
+    const owner = usersOf(standIn.app.memory).get(SEED_IDS.owner)!;
+    const held = owner.permissions;
+    owner.permissions = ['QUOTATION_READ'];
+    const quotations = salesOf(standIn.app.memory).quotations;
+    for (const row of quotations.all()) quotations.remove(row.id);
+    try {
+      await openTab();
+      expect(await screen.findByText('No quotations yet')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'New quotation' })).toBeNull();
+    } finally {
+      owner.permissions = held;
+    }
   });
 });

@@ -82,6 +82,8 @@ export function QuotationListScreen({ navigation }: Props): React.JSX.Element {
   const totals = useAppSelector(selectQuotationTotals);
   const canCreate = useCan('quotations.create');
   const canDelete = useCan('quotations.delete');
+  // An invoice raised from a quotation is a new invoice: the server asks for that right.
+  const canRaise = useCan('invoices.create');
   const { fabVisible, onFabScroll } = useFabVisibility();
 
   const list = useDocumentList<QuotationFilters, QuotationChip, QuotationSortKey>('all', 'date', {
@@ -143,10 +145,10 @@ export function QuotationListScreen({ navigation }: Props): React.JSX.Element {
         selectionMode={selectionMode}
         onPress={onPress}
         onLongPress={onLongPress}
-        onRaiseInvoice={onRaiseInvoice}
+        onRaiseInvoice={canRaise ? onRaiseInvoice : undefined}
       />
     ),
-    [selectedSet, selectionMode, onPress, onLongPress, onRaiseInvoice],
+    [selectedSet, selectionMode, onPress, onLongPress, onRaiseInvoice, canRaise],
   );
 
   const empty = narrowed ? (
@@ -162,8 +164,10 @@ export function QuotationListScreen({ navigation }: Props): React.JSX.Element {
       icon={Icons.Quotation}
       title={t('No quotations yet')}
       message={t('Build a quotation from a contact and it will show up here.')}
-      actionLabel={t('New quotation')}
-      onAction={() => navigation.navigate(RouteNames.CREATE_QUOTATION_SCREEN)}
+      actionLabel={canCreate ? t('New quotation') : undefined}
+      onAction={
+        canCreate ? () => navigation.navigate(RouteNames.CREATE_QUOTATION_SCREEN) : undefined
+      }
     />
   );
 

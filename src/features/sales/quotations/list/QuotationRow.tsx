@@ -39,7 +39,8 @@ export interface QuotationRowProps {
   selectionMode: boolean;
   onPress: (id: string) => void;
   onLongPress: (id: string) => void;
-  onRaiseInvoice: (id: string) => void;
+  /** Absent for a user who may not create invoices: the card then offers no "Raise invoice". */
+  onRaiseInvoice?: (id: string) => void;
 }
 
 export const QuotationRow = memo(function QuotationRowView({
@@ -55,7 +56,7 @@ export const QuotationRow = memo(function QuotationRowView({
   const colors = theme.colors;
   const badge = badgeFillOf(row.status);
   const glyph = Icons[QUOTATION_BADGE_ICONS[row.status] as keyof typeof Icons];
-  const raise = canRaiseInvoice(row) && !selectionMode;
+  const raise = !!onRaiseInvoice && canRaiseInvoice(row) && !selectionMode;
   // The card's press area and the Raise invoice button are siblings: a control inside another
   // is lost to assistive technology.
   return (
@@ -115,7 +116,7 @@ export const QuotationRow = memo(function QuotationRowView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Raise invoice')}
-          onPress={() => onRaiseInvoice(row.id)}
+          onPress={() => onRaiseInvoice?.(row.id)}
           hitSlop={8}
           style={[styles.raise, styles.raisePlace]}
         >

@@ -7,6 +7,7 @@ import {
   fetchActivities,
   selectAllActivities,
 } from '../../../../state/slices/activities';
+import { useCan } from '../../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { BackHeader } from '../../../../ui/kit/BackHeader';
@@ -25,6 +26,8 @@ export function ActivityListScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const activities = useAppSelector(selectAllActivities);
   const confirm = useConfirm();
+  // A long press asks to delete only a user the server lets delete activities.
+  const canDelete = useCan('activities.delete');
   const [loadError, setLoadError] = useState<string | null>(null);
 
   const load = useCallback(() => {
@@ -60,9 +63,9 @@ export function ActivityListScreen(): React.JSX.Element {
 
   const renderItem = useCallback(
     ({ item }: { item: TimelineEntry }) => (
-      <ActivityItem item={item} onLongPress={() => askDelete(item)} />
+      <ActivityItem item={item} onLongPress={canDelete ? () => askDelete(item) : undefined} />
     ),
-    [askDelete],
+    [askDelete, canDelete],
   );
 
   return (

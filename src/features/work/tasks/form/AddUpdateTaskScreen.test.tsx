@@ -1,7 +1,9 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../../test/render';
-import { withStandIn } from '../../../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../../../test/standIn';
+import { fetchCurrentUser } from '../../../../state/slices/user';
+import { createAppStore } from '../../../../state/store';
 import { tasksOf } from '../../../../../server/src/data/tasks';
 import { getAlertQueue, resetAlertQueueForTests } from '../../../../ui/kit/AppAlert';
 import { AddUpdateTaskScreen } from './AddUpdateTaskScreen';
@@ -82,5 +84,26 @@ describe('the edit form', () => {
     expect(await screen.findByText('Missing details')).toBeTruthy();
     expect(screen.getAllByText('Task title is required').length).toBeGreaterThan(0);
     expect(standIn.app.switches.count('PUT /api/tasks/task-show-1')).toBe(0);
+  });
+});
+
+describe.each([
+  ['the agent, who may not delete tasks, is offered no', DEMO_EMAILS.agent, 0],
+  ['the owner is offered the', DEMO_EMAILS.owner, 1],
+])('a stored task opened by %s delete button', (_who, email, offered) => {
+  it('as the rights of the signed-in user say', async () => {
+    await standIn.signIn(email);
+    const store = createAppStore();
+    await store.dispatch(fetchCurrentUser());
+    renderWithProviders(
+      <AddUpdateTaskScreen
+        navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never}
+        route={{ key: 'k', name: 'UPDATE_TASK_SCREEN', params: { taskId: 'task-show-1' } } as never}
+      />,
+      { store },
+    );
+    expect(await screen.findByDisplayValue('Call Meera about the renewal')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Remove' })).toHaveLength(offered);
+    expect(screen.getByRole('button', { name: 'Update task' })).toBeEnabled();
   });
 });

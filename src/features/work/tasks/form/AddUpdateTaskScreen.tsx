@@ -20,6 +20,7 @@ import { fetchLeadById } from '../../../../state/slices/leads';
 import { selectLeadById } from '../../../../state/slices/leadSelectors';
 import { createTaskAsync, deleteTaskAsync, updateTaskAsync } from '../../../../state/slices/tasks';
 import { fetchUsers, selectAllUsers } from '../../../../state/slices/user';
+import { useCan } from '../../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
 import { DateTimeInput } from '../../../../ui/kit/DateTimeInput';
@@ -84,6 +85,8 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
   const { theme } = useTheme();
   const colors = theme.colors;
   const dispatch = useAppDispatch();
+  // The delete button goes with the right the server asks of a delete.
+  const canDelete = useCan('tasks.delete');
   const params = route.params;
   const { form, setForm, editing, taskId, loadState, retry } = useTaskForm(params);
   const fieldErrors = useFieldErrors();
@@ -250,7 +253,7 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
     <EditFormFrame
       testID="AddUpdateTaskScreen"
       heading={editing ? t('Update Task') : t('Add Task')}
-      headerRight={editing ? DeleteAction : TemplateAction}
+      headerRight={editing ? (canDelete ? DeleteAction : undefined) : TemplateAction}
       loadState={loadState}
       loadFailedTitle={t('Could not load the task')}
       onRetry={retry}

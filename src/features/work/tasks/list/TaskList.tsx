@@ -19,10 +19,12 @@ export interface TaskListProps {
   filter: string;
   search?: string;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onAddTask: () => void;
+  /** Absent without the right to create tasks: the empty states then offer no "Add task". */
+  onAddTask?: () => void;
   onClearSearch: () => void;
   onOpenTask: (task: Task) => void;
-  onToggleTask: (task: Task) => void;
+  /** Absent without the right to update tasks: the ticks are then shown, not pressed. */
+  onToggleTask?: (task: Task) => void;
   /** The last load's failure, shown with Retry while nothing is loaded. */
   loadError?: string | null;
   onRetry?: () => void;
@@ -74,7 +76,7 @@ export function TaskList({
         icon="clipboard-check-outline"
         title={t('No tasks yet')}
         message={t('Add a task and it will show up here.')}
-        actionLabel={t('Add task')}
+        actionLabel={onAddTask ? t('Add task') : undefined}
         onAction={onAddTask}
       />
     ) : (
@@ -82,7 +84,7 @@ export function TaskList({
         icon="clipboard-check-outline"
         title={empty.title ? t(empty.title) : empty.title}
         message={t('Switch chips above to see the rest of your work.')}
-        actionLabel={t('Add task')}
+        actionLabel={onAddTask ? t('Add task') : undefined}
         onAction={onAddTask}
       />
     );

@@ -3,7 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../../../test/render';
-import { withStandIn } from '../../../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../../../test/standIn';
+import { fetchCurrentUser } from '../../../../state/slices/user';
+import { createAppStore } from '../../../../state/store';
 import { recordRequests } from '../../../../../test/requestLog';
 import { SEED_IDS, usersOf } from '../../../../../server/src/data/users';
 import { getAlertQueue, resetAlertQueueForTests } from '../../../../ui/kit/AppAlert';
@@ -20,13 +22,17 @@ beforeEach(async () => {
   standIn.app.switches.resetCounts();
 });
 
-function renderTab() {
+/** The tab as the signed-in user, whose rights it follows, sees it. */
+async function renderTab() {
+  const store = createAppStore();
+  await store.dispatch(fetchCurrentUser());
   return renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="TASK_HOME_SCREEN" component={TaskListScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { store },
   );
 }
 
@@ -34,7 +40,7 @@ const chip = (label: string) => screen.getByRole('button', { name: new RegExp(`^
 
 describe('TaskListScreen', () => {
   it('ticks a task done with its title and status only, and the row moves chips', async () => {
-    renderTab();
+    await renderTab();
     await screen.findByRole('button', { name: 'Open Call Meera about the renewal' });
     const row = screen.getByTestId('task-row-task-show-1');
     fireEvent.press(within(row).getByRole('checkbox', { name: 'Mark as complete' }));
@@ -53,7 +59,7 @@ describe('TaskListScreen', () => {
   });
 
   it('says a refused tick and leaves the row as it was', async () => {
-    renderTab();
+    await renderTab();
     await screen.findByRole('button', { name: 'Open Prepare the demo deck' });
     const row = screen.getByTestId('task-row-task-show-2');
     standIn.app.switches.fail('PUT /api/tasks/task-show-2', {
@@ -76,7 +82,7 @@ describe('TaskListScreen', () => {
       body: { data: null, message: 'Tasks are resting' },
       times: 1,
     });
-    renderTab();
+    await renderTab();
     expect(await screen.findByText('Tasks are resting')).toBeTruthy();
     expect(screen.queryByText('No tasks yet')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -84,7 +90,7 @@ describe('TaskListScreen', () => {
   });
 
   it('names the assignee picked from the title in the filter sheet, not by its id', async () => {
-    renderTab();
+    await renderTab();
     await screen.findByRole('button', { name: 'Open Prepare the demo deck' });
     const agent = usersOf(standIn.app.memory).get(SEED_IDS.agent)!;
     fireEvent.press(screen.getByRole('button', { name: /My Tasks/ }));
@@ -96,5 +102,29 @@ describe('TaskListScreen', () => {
     const sheet = await screen.findByTestId('TaskFilterModal');
     expect(within(sheet).getByText(name)).toBeTruthy();
     expect(within(sheet).queryByText(SEED_IDS.agent)).toBeNull();
+  });
+});
+
+describe.each([
+  ['the agent, who may update tasks, ticks', null, false],
+  ['a user who may only read tasks sees but cannot press', ['TASK_READ'], true],
+])('on the task tab %s a task done', (_who, rights, disabled) => {
+  it('as the rights of the signed-in user say', async () => {
+    const agent = usersOf(standIn.app.memory).get(SEED_IDS.agent)!;
+    const held = agent.permissions;
+    if (rights) agent.permissions = rights;
+    try {
+      await standIn.signIn(DEMO_EMAILS.agent);
+      await renderTab();
+      const [tick] = await screen.findAllByRole('checkbox', {
+        name: /^Mark as (complete|pending)$/,
+      });
+      expect(!!tick.props.accessibilityState?.disabled).toBe(disabled);
+      expect(screen.queryAllByRole('button', { name: 'Add New Task' })).toHaveLength(
+        disabled ? 0 : 1,
+      );
+    } finally {
+      agent.permissions = held;
+    }
   });
 });

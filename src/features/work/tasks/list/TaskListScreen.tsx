@@ -33,6 +33,8 @@ export function TaskListScreen(): React.JSX.Element {
   const navigation =
     useNavigation<TabScreenProps<typeof RouteNames.TASK_HOME_SCREEN>['navigation']>();
   const canCreate = useCan('tasks.create');
+  // Ticking a task done or open saves it: offered only with the right to update tasks.
+  const canUpdate = useCan('tasks.update');
   const tasks = useAppSelector(selectAllTasks);
   const [chip, setChip] = useState<TaskChipKey>('today');
   const [search, setSearch] = useState('');
@@ -105,10 +107,10 @@ export function TaskListScreen(): React.JSX.Element {
           filter={chip}
           search={search}
           onScroll={onFabScroll}
-          onAddTask={openCreate}
+          onAddTask={canCreate ? openCreate : undefined}
           onClearSearch={() => setSearch('')}
           onOpenTask={openTask}
-          onToggleTask={toggleTask}
+          onToggleTask={canUpdate ? toggleTask : undefined}
           loadError={loadError}
           onRetry={load}
         />

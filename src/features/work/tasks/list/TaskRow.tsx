@@ -26,7 +26,8 @@ import {
 export interface TaskRowProps {
   task: Task;
   onOpen: (task: Task) => void;
-  onToggle: (task: Task) => void;
+  /** Absent without the right to update tasks: the tick then shows the state, not a control. */
+  onToggle?: (task: Task) => void;
 }
 
 function TaskRowBase({ task, onOpen, onToggle }: TaskRowProps) {
@@ -64,10 +65,11 @@ function TaskRowBase({ task, onOpen, onToggle }: TaskRowProps) {
       <View style={[styles.accent, { backgroundColor: accent, opacity: done ? 0.62 : 1 }]} />
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: done }}
+        accessibilityState={{ checked: done, disabled: !onToggle }}
         aria-checked={done}
         accessibilityLabel={done ? t('Mark as pending') : t('Mark as complete')}
-        onPress={() => onToggle(task)}
+        disabled={!onToggle}
+        onPress={() => onToggle?.(task)}
         hitSlop={4}
         style={[styles.tick, done ? styles.dimmed : null]}
       >

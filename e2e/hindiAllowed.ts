@@ -212,14 +212,12 @@ export const KEPT_AS_THEY_STAND: readonly AllowedTerm[] = [
   },
 
   // Administration.
-  { term: /^\d+ (people|person|teams?|members?)$/, why: 'a count with its plural word' },
   {
     term: /^(Add New User|Add New Team|Active|Inactive|UPDATE|SAVE|Checked)$/,
     why: 'the user and team screens keep these in English',
   },
   { term: /^\d+ members? selected$/, why: "the team form's member count" },
   { term: /^Manager: /, why: "a team row's manager line" },
-  { term: /^\d+ built-in · \d+ your own$/, why: "the role list's subtitle" },
   { term: /^(All access|No permissions|\d+ permissions?)$/, why: "a role's summary chip" },
   { term: /^\d+ of \d+ selected$/, why: "the role form's count" },
   {
@@ -259,7 +257,7 @@ export const KEPT_AS_THEY_STAND: readonly AllowedTerm[] = [
   },
   { term: /^https:\/\/$/, why: "the website field's prefix" },
   // Quotations, products and invoices.
-  { term: /^\d+ (quotations?|items?)$/, why: 'a list count or an item count with its plural word' },
+  { term: /^\d+ items?$/, why: 'an item count with its plural word' },
   {
     term: /^\d+ items? {2}· {2}/,
     why: "a quotation row's item count, composed before its figures",
@@ -297,10 +295,6 @@ export const KEPT_AS_THEY_STAND: readonly AllowedTerm[] = [
     why: 'the default terms, put into the editable terms field',
   },
   {
-    term: /^\d+ items?( · \d+ out of stock)?( · .+ on hand)?$/,
-    why: "the product list's subtitle, composed around its counts",
-  },
-  {
     term: /(^|(?<=, ))(Service|Out of stock|(Low · |per )?[\d.]* ?(piece|box|pack|set|kg|litre|metre|hour|unit|dozen|pair)s?)(?=$|, )/,
     why: "a product's stock label and unit, shown as stored",
   },
@@ -334,8 +328,8 @@ export const KEPT_AS_THEY_STAND: readonly AllowedTerm[] = [
     why: "the product screen's row labels",
   },
   {
-    term: /^\d+ shown · .+ outstanding$|^\d+ items? • (Due )?| outstanding$/,
-    why: "the invoice list's subtitle and a row's item count, due word and outstanding line",
+    term: /^\d+ items? • (Due )?| outstanding$/,
+    why: "a row's item count, due word and outstanding line",
   },
 
   { term: /(?<=टीम )[A-Z]$/, why: 'the letter of a seeded team name ("सेल्स टीम A")' },

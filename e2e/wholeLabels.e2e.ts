@@ -103,8 +103,9 @@ describe('whole labels at 360 px', () => {
     await fresh();
     await tab('screen.name.settings').click();
     await button(page, say('screen.name.products')).first().click();
+    // The summary line over the list: "7 items · …", in Hindi "7 आइटम · …".
     await page
-      .getByText(/^\d+ items?( ·|$)/)
+      .getByText(/^\d+ (items?|आइटम)( ·|$)/)
       .first()
       .waitFor();
     await look('catalogue');

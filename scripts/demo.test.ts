@@ -110,7 +110,7 @@ describe('the demo script', () => {
     45000,
   );
 
-  it('shows in its terminal the one-time codes and password-reset mails it sends, never in a reply', async () => {
+  it('shows in its terminal the one-time codes and password-reset links it sends, never in a reply', async () => {
     const port = await freePort();
     const { demo, output } = startDemo(port);
     try {
@@ -133,12 +133,26 @@ describe('the demo script', () => {
       const signedIn = await post('verify-otp', { ...number, otp: code });
       expect(signedIn.status).toBe(200);
 
+      // Or they open the reset link of the mail printed there and choose a password.
       const reset = await post('forgot-password', { email: 'agent@kivo.example' });
       expect(reset.status).toBe(200);
-      await until(
-        () => output().includes('Password reset asked for agent@kivo.example'),
-        'the reset mail in the terminal',
-      );
+      const resetText = await reset.text();
+      const link = () =>
+        /Reset the password of agent@kivo\.example: (http\S+\/reset-password\?token=(\S+))/.exec(
+          output(),
+        );
+      await until(() => link() !== null, 'the reset mail in the terminal');
+      const [, url, token] = link()!;
+      expect(url.startsWith(`http://127.0.0.1:${port}/`)).toBe(true);
+      expect(resetText).not.toContain(token);
+      expect((await fetch(url)).status).toBe(200);
+      const chosen = await post('reset-password', { token, password: 'chosen in the demo' });
+      expect(chosen.status).toBe(200);
+      const login = await post('login', {
+        email: 'agent@kivo.example',
+        password: 'chosen in the demo',
+      });
+      expect(login.status).toBe(200);
     } finally {
       demo.kill('SIGTERM');
       await exited(demo);

@@ -11,16 +11,13 @@ async function main(): Promise<void> {
   // through another address than the one it listens on (a proxy, a public name).
   const publicOrigin = process.env.KIVO_PUBLIC_ORIGIN || undefined;
   // KIVO_SHOW_OUTBOX (set by `npm run demo`): the codes and mails it would send are printed here,
-  // so that a colleague added in the demo can sign in with the code sent to their number.
+  // so that a colleague added in the demo can sign in with the code sent to their number, or
+  // open the reset link mailed to their address to choose a password.
   const outbox =
     process.env.KIVO_SHOW_OUTBOX === 'true'
       ? (message: OutgoingMessage) =>
           console.log(
-            message.channel === 'sms'
-              ? `[text to ${message.to}] ${message.text}`
-              : `[mail to ${message.to}] ${message.text} (the stand-in has no reset page: ` +
-                  'sign in with the mobile number and a one-time code instead, then set a ' +
-                  'password under Settings > Account & Security)',
+            `[${message.channel === 'sms' ? 'text' : 'mail'} to ${message.to}] ${message.text}`,
           )
       : undefined;
   const app = await buildServer({

@@ -428,6 +428,9 @@ export function findUserByPhone(
     );
 }
 
+/** The fewest characters a password may have, at registration, a change and a reset alike. */
+export const MIN_PASSWORD_LENGTH = 8;
+
 /** Sets (or replaces) a user's password; the user then has `hasPassword` true. */
 export async function setPassword(memory: object, userId: string, password: string): Promise<void> {
   const hash = hashPassword(password);

@@ -10,14 +10,13 @@ import { passwordCheckLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
 import { devicesOf } from '../data/devices';
 import { removeMediaOf } from '../data/userMedia';
 import {
+  MIN_PASSWORD_LENGTH,
   nationalDigits,
   passwordMatches,
   setPassword,
   usersOf,
   type UserRecord,
 } from '../data/users';
-
-const MIN_PASSWORD = 8;
 
 function callerOf(request: FastifyRequest): UserRecord {
   const id = request.user?.id;
@@ -80,8 +79,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async request => {
       const user = callerOf(request);
       const { currentPassword, newPassword } = request.body;
-      if (newPassword.length < MIN_PASSWORD) {
-        throw badRequest('The new password must have at least 8 characters');
+      if (newPassword.length < MIN_PASSWORD_LENGTH) {
+        throw badRequest(`The new password must have at least ${MIN_PASSWORD_LENGTH} characters`);
       }
       if (user.hasPassword) {
         if (!currentPassword) {

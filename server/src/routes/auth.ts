@@ -27,6 +27,7 @@ import {
   UserRecord,
   usersOf,
   DIAL_CODE_MESSAGE,
+  MIN_PASSWORD_LENGTH,
   normaliseDialCode,
 } from '../data/users';
 import { signInLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
@@ -190,7 +191,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
           required: ['email', 'password'],
           properties: {
             email: text(254),
-            password: { type: 'string', minLength: 8, maxLength: 200 },
+            password: { type: 'string', minLength: MIN_PASSWORD_LENGTH, maxLength: 200 },
             firstName: nullableText(100),
             lastName: nullableText(100),
             name: nullableText(200),

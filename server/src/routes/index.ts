@@ -20,6 +20,7 @@ import { invoiceRoutes } from './invoices';
 import { dashboardRoutes } from './dashboard';
 import { attendanceRoutes } from './attendance';
 import { signInCodeRoutes } from './signInCodes';
+import { passwordResetRoutes } from './passwordReset';
 import { bugReportRoutes } from './bugReports';
 import { organisationRoutes } from './organisations';
 import { accountRoutes } from './account';
@@ -50,6 +51,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(dashboardRoutes);
   await app.register(attendanceRoutes);
   await app.register(signInCodeRoutes);
+  await app.register(passwordResetRoutes);
   await app.register(organisationRoutes);
   await app.register(accountRoutes);
   await app.register(subscriptionRoutes);

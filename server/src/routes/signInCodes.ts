@@ -1,7 +1,8 @@
 /**
  * The sign-in paths beside e-mail and password: a one-time code by text message, social sign-in
- * with a provider's proof, and the password-reset request. Codes live in memory per number and
- * are readable by tests through `app.switches.codeFor`, never through a route.
+ * with a provider's proof, and the password-reset request (the link it mails and the page that
+ * opens: passwordReset.ts). Codes live in memory per number and are readable by tests through
+ * `app.switches.codeFor`, never through a route.
  *
  * A number is one number however it is written ("09810000004", "919810000004", "+091"): its
  * code and every limit on it are kept under the key its account is found by, so another spelling
@@ -24,6 +25,7 @@ import {
 } from '../data/users';
 import type { SocialIdentity } from '../socialIssuer';
 import { ATTEMPTS_BEFORE_LOCK, resetRequestLimitOf, TOO_MANY_ATTEMPTS } from '../signInLimit';
+import { newResetLink, RESET_LINK_LIFETIME_MS } from './passwordReset';
 import { text } from './schemas';
 
 /** Code requests one number may make within `WINDOW_MS` before it is told to wait. */
@@ -360,7 +362,17 @@ export async function signInCodeRoutes(app: FastifyInstance): Promise<void> {
       }
       limit.recordFailure(email);
       app.switches.recordPasswordReset(email);
-      app.outbox({ channel: 'email', to: email, text: `Password reset asked for ${email}` });
+      // Mail goes only to an account that could sign in with the password it chooses.
+      const user = findUserByEmail(app.memory, email);
+      if (user && user.isActive !== false) {
+        app.outbox({
+          channel: 'email',
+          to: email,
+          text:
+            `Reset the password of ${email}: ${newResetLink(app, user.id)} ` +
+            `(it works once, within ${RESET_LINK_LIFETIME_MS / 60_000} minutes)`,
+        });
+      }
       return ok(
         null,
         'If an account exists for that address, we have sent a link to reset the password.',

@@ -17,8 +17,32 @@ describe('i18nSetup', () => {
 
   it('maps every phrase key of the English table to itself', () => {
     for (const [key, text] of Object.entries(enTranslations)) {
-      if (!/^[a-z]+(\.[a-z]+)+$/.test(key)) expect(text).toBe(key);
+      if (!/^[a-z]+(\.[a-z]+)+$/.test(key) && !/_one$/.test(key)) expect(text).toBe(key);
     }
+  });
+
+  it('gives a counted text its form for one beside its key, with the same placeholders', () => {
+    const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
+    const singulars = Object.keys(enTranslations).filter(key => key.endsWith('_one'));
+    expect(singulars.length).toBeGreaterThan(0);
+    for (const key of singulars) {
+      const base = key.slice(0, -'_one'.length);
+      for (const table of [enTranslations, hiTranslations]) {
+        expect(table[base]).toBeDefined();
+        expect(placeholders(table[key])).toEqual(placeholders(table[base]));
+        expect(placeholders(table[key])).toContain('{{count}}');
+      }
+    }
+  });
+
+  it.each([
+    ['en', 1, '1 person'],
+    ['en', 2, '2 people'],
+    ['hi', 1, '1 व्यक्ति'],
+    ['hi', 2, '2 लोग'],
+  ])('in %s, a count of %i picks %p', async (language, count, expected) => {
+    await i18nSetup.changeLanguage(language);
+    expect(i18nSetup.t('{{count}} people', { count })).toBe(expected);
   });
 
   it.each([

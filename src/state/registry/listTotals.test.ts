@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { subtitleOf } from '../../features/sales/invoices/list/invoiceRows';
 import { listTotalsOf, shiftTotals, totalsAfterChange, type ListTotals } from './listTotals';
 
@@ -44,7 +45,7 @@ describe('list totals', () => {
     next = shiftTotals(next, owed(0.2), 1);
     next = shiftTotals(next, owed(0.3), -1);
     expect(next.outstanding.INR).toBe(0);
-    expect(subtitleOf(3, next.outstanding)).toBe('3 shown');
+    expect(subtitleOf(3, next.outstanding, i18next.getFixedT('en'))).toBe('3 shown');
   });
 
   it('moves a record marked paid from what is owed and overdue to the paid count', () => {

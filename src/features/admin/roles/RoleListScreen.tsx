@@ -127,7 +127,7 @@ export function RoleListScreen({ navigation }: Props): React.JSX.Element {
         createLabel: t('Create role'),
         fabLabel: t('New Role'),
       }}
-      subtitle={roleListSubtitle(shown.length, roles, search)}
+      subtitle={roleListSubtitle(shown.length, roles, search, t)}
       icon={ROLE_ICON}
       search={listSearch}
       data={shown}

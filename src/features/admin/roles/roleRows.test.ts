@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import type { Role } from '../../../state/slices/roles';
 import {
   initials,
@@ -46,8 +47,11 @@ describe('role list rules', () => {
   ];
 
   it('counts built-in and own roles, and the shown ones while searching', () => {
-    expect(roleListSubtitle(5, roles, '')).toBe('2 built-in · 3 your own');
-    expect(roleListSubtitle(1, roles, 'clo')).toBe('1 of 5 shown');
+    const [en, hi] = [i18next.getFixedT('en'), i18next.getFixedT('hi')];
+    expect(roleListSubtitle(5, roles, '', en)).toBe('2 built-in · 3 your own');
+    expect(roleListSubtitle(1, roles, 'clo', en)).toBe('1 of 5 shown');
+    expect(roleListSubtitle(5, roles, '', hi)).toBe('2 अंतर्निहित · 3 आपके अपने');
+    expect(roleListSubtitle(1, roles, 'clo', hi)).toBe('5 में से 1 दिख रहे हैं');
   });
 
   it.each([

@@ -5,6 +5,7 @@
  */
 import { ALL_ACCESS, isDefaultRole } from '../../../state/api/roleApi';
 import { allows } from '../../../state/registry/permissions';
+import type { Translate } from '../../../state/registry/translate';
 import type { Role } from '../../../state/slices/roles';
 
 /** The tile colour of a role without one. */
@@ -47,12 +48,17 @@ export function searchRoles(roles: readonly Role[], search: string): readonly Ro
   );
 }
 
-export function roleListSubtitle(shown: number, roles: readonly Role[], search: string): string {
+export function roleListSubtitle(
+  shown: number,
+  roles: readonly Role[],
+  search: string,
+  t: Translate,
+): string {
   if (search !== '') {
-    return `${shown} of ${roles.length} shown`;
+    return t('{{shown}} of {{total}} shown', { shown, total: roles.length });
   }
   const builtIn = roles.filter(isDefaultRole).length;
-  return `${builtIn} built-in · ${roles.length - builtIn} your own`;
+  return t('{{builtIn}} built-in · {{own}} your own', { builtIn, own: roles.length - builtIn });
 }
 
 export interface RoleControls {

@@ -104,7 +104,7 @@ export function TeamListScreen({ navigation }: Props): React.JSX.Element {
         createLabel: t('Create team'),
         fabLabel: 'Add New Team',
       }}
-      subtitle={teamListSubtitle(shown.length, teams.length, search)}
+      subtitle={teamListSubtitle(shown.length, teams.length, search, t)}
       icon={Icons.UserGroups}
       search={listSearch}
       data={shown}

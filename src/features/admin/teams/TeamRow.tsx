@@ -50,7 +50,10 @@ function TeamRowBase({ item, managerName, onPress, onLongPress }: TeamRowProps) 
           {item.description ? item.description : t('No description')}
         </GText>
         <View style={rowStyles.chips}>
-          <RowChip label={memberCountLabel(item.memberIds?.length ?? 0)} color={colors.primary} />
+          <RowChip
+            label={memberCountLabel(item.memberIds?.length ?? 0, t)}
+            color={colors.primary}
+          />
           <RowChip
             label={active ? 'Active' : 'Inactive'}
             color={active ? ACTIVE_COLOR : ink.muted}

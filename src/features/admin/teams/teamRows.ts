@@ -3,6 +3,7 @@
  * subtitle, the chips and which controls the signed-in user's rights offer.
  */
 import { allows } from '../../../state/registry/permissions';
+import type { Translate } from '../../../state/registry/translate';
 import type { Team } from '../../../state/slices/teams';
 import type { User } from '../../../state/slices/user';
 
@@ -42,15 +43,20 @@ export function searchTeams(teams: readonly Team[], search: string): readonly Te
   );
 }
 
-export function teamListSubtitle(shown: number, total: number, search: string): string {
+export function teamListSubtitle(
+  shown: number,
+  total: number,
+  search: string,
+  t: Translate,
+): string {
   if (search !== '') {
-    return `${shown} of ${total} shown`;
+    return t('{{shown}} of {{total}} shown', { shown, total });
   }
-  return total === 1 ? '1 team' : `${total} teams`;
+  return t('{{count}} teams', { count: total });
 }
 
-export function memberCountLabel(count: number): string {
-  return count === 1 ? '1 member' : `${count} members`;
+export function memberCountLabel(count: number, t: Translate): string {
+  return t('{{count}} members', { count });
 }
 
 export interface TeamControls {

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import type { Team } from '../../../state/slices/teams';
 import { Icons } from '../../../ui/kit/Icons';
 import { THEME_COLORS } from '../../../state/registry/appearance';
@@ -73,7 +74,15 @@ describe('team list rules', () => {
     [1, 1, '', '1 team'],
     [0, 0, '', '0 teams'],
   ])('reads %i of %i with %p as "%s"', (shown, total, search, text) => {
-    expect(teamListSubtitle(shown, total, search)).toBe(text);
+    expect(teamListSubtitle(shown, total, search, i18next.getFixedT('en'))).toBe(text);
+  });
+
+  it.each([
+    [1, 3, 'n', '3 में से 1 दिख रहे हैं'],
+    [1, 1, '', '1 टीम'],
+    [4, 4, '', '4 टीमें'],
+  ])('reads %i of %i with %p in Hindi as "%s"', (shown, total, search, text) => {
+    expect(teamListSubtitle(shown, total, search, i18next.getFixedT('hi'))).toBe(text);
   });
 
   it('names managers by name, else by e-mail, and counts members', () => {
@@ -86,11 +95,13 @@ describe('team list rules', () => {
       'e@kivo.example',
       undefined,
     ]);
-    expect([memberCountLabel(0), memberCountLabel(1), memberCountLabel(2)]).toEqual([
+    const en = i18next.getFixedT('en');
+    expect([0, 1, 2].map(count => memberCountLabel(count, en))).toEqual([
       '0 members',
       '1 member',
       '2 members',
     ]);
+    expect(memberCountLabel(2, i18next.getFixedT('hi'))).toBe('2 सदस्य');
   });
 
   it.each([

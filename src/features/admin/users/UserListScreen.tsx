@@ -114,7 +114,7 @@ export function UserListScreen({ navigation }: Props): React.JSX.Element {
         createLabel: t('Add user'),
         fabLabel: 'Add New User',
       }}
-      subtitle={userListSubtitle(shown.length, users.length, search)}
+      subtitle={userListSubtitle(shown.length, users.length, search, t)}
       icon={Icons.UserGroups}
       search={listSearch}
       data={shown}

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import type { User } from '../../../state/slices/user';
 import {
   getInitials,
@@ -73,7 +74,15 @@ describe('user list rules', () => {
     [0, 0, '', '0 people'],
     [4, 4, '', '4 people'],
   ])('reads %i of %i with search %p as "%s"', (shown, total, search, text) => {
-    expect(userListSubtitle(shown, total, search)).toBe(text);
+    expect(userListSubtitle(shown, total, search, i18next.getFixedT('en'))).toBe(text);
+  });
+
+  it.each([
+    [1, 3, 'sa', '3 में से 1 दिख रहे हैं'],
+    [1, 1, '', '1 व्यक्ति'],
+    [4, 4, '', '4 लोग'],
+  ])('reads %i of %i with search %p in Hindi as "%s"', (shown, total, search, text) => {
+    expect(userListSubtitle(shown, total, search, i18next.getFixedT('hi'))).toBe(text);
   });
 
   it.each([

@@ -4,6 +4,7 @@
  * offer. The list screen only wires these to the kit.
  */
 import { allows } from '../../../state/registry/permissions';
+import type { Translate } from '../../../state/registry/translate';
 import { translationKey } from '../../../state/registry/translationKey';
 import type { User } from '../../../state/slices/user';
 
@@ -84,11 +85,16 @@ export function searchUsers(users: readonly User[], search: string): readonly Us
 }
 
 /** "2 of 5 shown" while a search text is set (blanks count), else "5 people" or "1 person". */
-export function userListSubtitle(shown: number, total: number, search: string): string {
+export function userListSubtitle(
+  shown: number,
+  total: number,
+  search: string,
+  t: Translate,
+): string {
   if (search !== '') {
-    return `${shown} of ${total} shown`;
+    return t('{{shown}} of {{total}} shown', { shown, total });
   }
-  return total === 1 ? '1 person' : `${total} people`;
+  return t('{{count}} people', { count: total });
 }
 
 export interface UserListControls {

@@ -218,4 +218,13 @@ export const adminEn: Record<string, string> = {
   'Your own role can only be changed by someone else.':
     'Your own role can only be changed by someone else.',
   'Your webhook URL': 'Your webhook URL',
+  // list subtitles and counts; a counted text has a form for one beside the key
+  '{{shown}} of {{total}} shown': '{{shown}} of {{total}} shown',
+  '{{count}} teams': '{{count}} teams',
+  '{{count}} teams_one': '{{count}} team',
+  '{{count}} members': '{{count}} members',
+  '{{count}} members_one': '{{count}} member',
+  '{{count}} people': '{{count}} people',
+  '{{count}} people_one': '{{count}} person',
+  '{{builtIn}} built-in · {{own}} your own': '{{builtIn}} built-in · {{own}} your own',
 };

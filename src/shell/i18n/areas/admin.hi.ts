@@ -217,4 +217,12 @@ export const adminHi: Record<string, string> = {
   'You cannot delete your own account.': 'आप अपना खाता नहीं हटा सकते।',
   'Your own role can only be changed by someone else.': 'आपका अपना रोल कोई दूसरा ही बदल सकता है।',
   'Your webhook URL': 'आपका वेबहुक URL',
+  '{{shown}} of {{total}} shown': '{{total}} में से {{shown}} दिख रहे हैं',
+  '{{count}} teams': '{{count}} टीमें',
+  '{{count}} teams_one': '{{count}} टीम',
+  '{{count}} members': '{{count}} सदस्य',
+  '{{count}} members_one': '{{count}} सदस्य',
+  '{{count}} people': '{{count}} लोग',
+  '{{count}} people_one': '{{count}} व्यक्ति',
+  '{{builtIn}} built-in · {{own}} your own': '{{builtIn}} अंतर्निहित · {{own}} आपके अपने',
 };

@@ -94,4 +94,9 @@ export const catalogueEn: Record<string, string> = {
   'Stock availability': 'Stock availability',
   'Services are never listed here — there is nothing to count.':
     'Services are never listed here — there is nothing to count.',
+  // the product list's summary line; a counted text has a form for one beside the key
+  '{{count}} items': '{{count}} items',
+  '{{count}} items_one': '{{count}} item',
+  '{{count}} out of stock': '{{count}} out of stock',
+  '{{value}} on hand': '{{value}} on hand',
 };

@@ -92,4 +92,8 @@ export const catalogueHi: Record<string, string> = {
   'Stock availability': 'स्टॉक की उपलब्धता',
   'Services are never listed here — there is nothing to count.':
     'सेवाएँ यहाँ कभी नहीं दिखतीं — उनमें गिनने को कुछ नहीं होता।',
+  '{{count}} items': '{{count}} आइटम',
+  '{{count}} items_one': '{{count}} आइटम',
+  '{{count}} out of stock': '{{count}} का स्टॉक ख़त्म',
+  '{{value}} on hand': '{{value}} का स्टॉक',
 };

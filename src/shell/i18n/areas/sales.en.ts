@@ -145,6 +145,18 @@ const keys = [
   'Loading invoices',
   'Raised',
   'Loading quotations',
+  // list subtitles
+  '{{count}} quotations',
+  '{{count}} shown',
+  '{{count}} shown · {{amounts}} outstanding',
 ];
 
-export const salesEn: Record<string, string> = Object.fromEntries(keys.map(key => [key, key]));
+/** A counted text's form for one, beside its key (which is the form for many). */
+const singulars: Record<string, string> = {
+  '{{count}} quotations_one': '{{count}} quotation',
+};
+
+export const salesEn: Record<string, string> = {
+  ...Object.fromEntries(keys.map(key => [key, key])),
+  ...singulars,
+};

@@ -153,4 +153,8 @@ export const salesHi: Record<string, string> = {
   'Loading invoices': 'इनवॉइस लोड हो रहे हैं',
   Raised: 'जारी',
   'Loading quotations': 'कोटेशन लोड हो रहे हैं',
+  '{{count}} quotations': '{{count}} कोटेशन',
+  '{{count}} quotations_one': '{{count}} कोटेशन',
+  '{{count}} shown': '{{count}} दिख रहे हैं',
+  '{{count}} shown · {{amounts}} outstanding': '{{count}} दिख रहे हैं · {{amounts}} बकाया',
 };

@@ -145,7 +145,7 @@ export function ProductListScreen({ navigation }: Props): React.JSX.Element {
     <GScreen>
       <ListScreenHeader
         title={t('Products')}
-        subtitle={summaryLine(products)}
+        subtitle={summaryLine(products, t)}
         onBackPress={navigation.goBack}
         onSearch={setSearch}
         searchPlaceholder={t('Search by name, SKU or barcode')}

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import type { Product } from '../../../../state/registry/productHelpers';
 import {
   EMPTY_PRODUCT_FILTER_FORM,
@@ -9,6 +10,9 @@ import {
   queryFrom,
   summaryLine,
 } from './productQuery';
+
+const en = i18next.getFixedT('en');
+const hi = i18next.getFixedT('hi');
 
 describe('the product list query', () => {
   it.each([
@@ -95,6 +99,17 @@ describe('the summary line', () => {
       '4 items · 1 out of stock · ₹12,000 + $300 on hand',
     ],
   ])('%s', (_case, products, expected) => {
-    expect(summaryLine(products)).toBe(expected);
+    expect(summaryLine(products, en)).toBe(expected);
+  });
+
+  it.each([
+    [[], '0 आइटम'],
+    [[goods({ stockQuantity: 0, price: 0 })], '1 आइटम · 1 का स्टॉक ख़त्म'],
+    [
+      [goods({ price: 100, stockQuantity: 2 }), goods({ price: 5, stockQuantity: 0 })],
+      '2 आइटम · 1 का स्टॉक ख़त्म · ₹200 का स्टॉक',
+    ],
+  ])('reads in Hindi: %j gives %p', (products, expected) => {
+    expect(summaryLine(products, hi)).toBe(expected);
   });
 });

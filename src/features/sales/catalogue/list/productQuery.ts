@@ -1,4 +1,5 @@
 /** The product list's query, its filter sheet's working form, and the summary line. */
+import type { Translate } from '../../../../state/registry/translate';
 import { translationKey } from '../../../../state/registry/translationKey';
 import { amountOf, formatMoney } from '../../../../state/registry/money';
 import type { Product, ProductFilters } from '../../../../state/registry/productHelpers';
@@ -144,16 +145,15 @@ export function stockValueText(products: readonly Product[]): string {
 }
 
 /** "n items · k out of stock · ₹x + $y on hand", of the rows loaded now. */
-export function summaryLine(products: readonly Product[]): string {
-  const total = products.length;
-  const parts = [`${String(total)} ${total === 1 ? 'item' : 'items'}`];
+export function summaryLine(products: readonly Product[], t: Translate): string {
+  const parts = [t('{{count}} items', { count: products.length })];
   const outOfStock = products.filter(p => stockLevelOf(p) === 'OUT_OF_STOCK').length;
   if (outOfStock > 0) {
-    parts.push(`${String(outOfStock)} out of stock`);
+    parts.push(t('{{count}} out of stock', { count: outOfStock }));
   }
   const value = stockValueText(products);
   if (value) {
-    parts.push(`${value} on hand`);
+    parts.push(t('{{value}} on hand', { value }));
   }
   return parts.join(' · ');
 }

@@ -212,7 +212,7 @@ export function InvoiceListScreen({ navigation }: Props): React.JSX.Element {
     <DocumentListFrame
       header={{
         title: t('Invoices'),
-        subtitle: subtitleOf(counts[chip], owed),
+        subtitle: subtitleOf(counts[chip], owed, t),
         onBackPress: navigation.canGoBack() ? () => navigation.goBack() : undefined,
         searchPlaceholder: t('Search by customer, number or title'),
         onSearch: list.setSearch,

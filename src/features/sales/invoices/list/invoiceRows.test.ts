@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import type { Invoice } from '../../../../state/registry/invoiceHelpers';
 import { isOverdue } from '../../../../state/registry/invoiceHelpers';
 import {
@@ -7,6 +8,7 @@ import {
   invoiceMeta,
   listChipCounts,
   listSubtitle,
+  subtitleOf,
   markPaidQuestion,
   shareSummary,
   visibleInvoices,
@@ -91,23 +93,39 @@ describe('sorts', () => {
   });
 });
 
+const en = i18next.getFixedT('en');
+const hi = i18next.getFixedT('hi');
+
 describe('texts', () => {
   it('sums what is outstanding per currency', () => {
     expect(
-      listSubtitle(3, [
-        { id: '1', totalAmount: 1000, amountPaid: 0, currency: 'INR', invoiceStatus: 'SENT' },
-        {
-          id: '2',
-          totalAmount: 500,
-          amountPaid: 300,
-          currency: 'INR',
-          invoiceStatus: 'PARTIALLY_PAID',
-        },
-        { id: '3', totalAmount: 300, currency: 'USD', invoiceStatus: 'UNPAID' },
-        { id: '4', totalAmount: 900, currency: 'INR', invoiceStatus: 'CANCELLED' },
-      ]),
+      listSubtitle(
+        3,
+        [
+          { id: '1', totalAmount: 1000, amountPaid: 0, currency: 'INR', invoiceStatus: 'SENT' },
+          {
+            id: '2',
+            totalAmount: 500,
+            amountPaid: 300,
+            currency: 'INR',
+            invoiceStatus: 'PARTIALLY_PAID',
+          },
+          { id: '3', totalAmount: 300, currency: 'USD', invoiceStatus: 'UNPAID' },
+          { id: '4', totalAmount: 900, currency: 'INR', invoiceStatus: 'CANCELLED' },
+        ],
+        en,
+      ),
     ).toBe('3 shown · ₹1,200 + $300 outstanding');
-    expect(listSubtitle(1, [{ id: '5', totalAmount: 9, invoiceStatus: 'PAID' }])).toBe('1 shown');
+    expect(listSubtitle(1, [{ id: '5', totalAmount: 9, invoiceStatus: 'PAID' }], en)).toBe(
+      '1 shown',
+    );
+  });
+
+  it.each([
+    [1, {}, '1 दिख रहे हैं'],
+    [3, { INR: 1200, USD: 300 }, '3 दिख रहे हैं · ₹1,200 + $300 बकाया'],
+  ])('reads %i shown with %j owed in Hindi as %p', (shown, owed, expected) => {
+    expect(subtitleOf(shown, owed, hi)).toBe(expected);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   SETTLED_STATUSES,
   type Invoice,
 } from '../../../../state/registry/invoiceHelpers';
+import type { Translate } from '../../../../state/registry/translate';
 import { translationKey } from '../../../../state/registry/translationKey';
 import { dateLib } from '../../../../ui/kit/dateLib';
 
@@ -124,17 +125,22 @@ export function owedByCurrency(invoices: readonly Invoice[]): Record<string, num
  * "3 shown · ₹1,200 + $300 outstanding": what is still owed, per currency, since rupees and
  * dollars do not add up.
  */
-export function subtitleOf(shown: number, owed: Readonly<Record<string, number>>): string {
-  const head = `${shown} shown`;
+export function subtitleOf(
+  shown: number,
+  owed: Readonly<Record<string, number>>,
+  t: Translate,
+): string {
   const sums = Object.entries(owed)
     .filter(([, sum]) => sum > 0)
     .map(([code, sum]) => formatMoney(sum, code));
-  return sums.length === 0 ? head : `${head} · ${sums.join(' + ')} outstanding`;
+  return sums.length === 0
+    ? t('{{count}} shown', { count: shown })
+    : t('{{count}} shown · {{amounts}} outstanding', { count: shown, amounts: sums.join(' + ') });
 }
 
 /** The subtitle over the loaded invoices alone. */
-export function listSubtitle(shown: number, invoices: readonly Invoice[]): string {
-  return subtitleOf(shown, owedByCurrency(invoices));
+export function listSubtitle(shown: number, invoices: readonly Invoice[], t: Translate): string {
+  return subtitleOf(shown, owedByCurrency(invoices), t);
 }
 
 /** The text summary handed to the share sheet, and its title (the first line). */

@@ -175,7 +175,7 @@ export function QuotationListScreen({ navigation }: Props): React.JSX.Element {
     <DocumentListFrame
       header={{
         title: t('Quotations'),
-        subtitle: quotationCountText(counts[chip]),
+        subtitle: quotationCountText(counts[chip], t),
         searchPlaceholder: t('Search by customer, number or item'),
         onSearch: list.setSearch,
         onFilterPress: () => list.setFilterOpen(true),

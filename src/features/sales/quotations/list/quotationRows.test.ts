@@ -1,8 +1,10 @@
+import i18next from 'i18next';
 import type { Quotation } from '../../../../state/registry/quotationHelpers';
 import {
   chipCounts,
   generateEnhancedQuotations,
   metaLine,
+  quotationCountText,
   visibleRows,
   QUOTATION_BADGE_COLORS,
 } from './quotationRows';
@@ -95,5 +97,17 @@ describe('chips and sorts', () => {
     expect(chipCounts(list)).toEqual({ all: 4, Draft: 1, Sent: 1, Approved: 1, Rejected: 0 });
     expect(ids(visibleRows(list, 'Approved', 'date'))).toEqual(['c']);
     expect(ids(visibleRows(list, 'Draft', 'date'))).toEqual(['d']);
+  });
+});
+
+describe('the list subtitle', () => {
+  it.each([
+    ['en', 0, '0 quotations'],
+    ['en', 1, '1 quotation'],
+    ['en', 7, '7 quotations'],
+    ['hi', 1, '1 कोटेशन'],
+    ['hi', 7, '7 कोटेशन'],
+  ])('in %s, %i reads %p', (language, count, expected) => {
+    expect(quotationCountText(count, i18next.getFixedT(language))).toBe(expected);
   });
 });

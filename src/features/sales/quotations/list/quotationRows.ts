@@ -2,6 +2,7 @@
 import type { ListTotals } from '../../../../state/registry/listTotals';
 import { formatMoney } from '../../../../state/registry/money';
 import type { LineItem, Quotation } from '../../../../state/registry/quotationHelpers';
+import type { Translate } from '../../../../state/registry/translate';
 import { translationKey } from '../../../../state/registry/translationKey';
 import { documentDate } from '../preview/shareMessage';
 import { MINUS } from '../../documents/summary';
@@ -173,8 +174,8 @@ export function listChipCounts(
 }
 
 /** "1 quotation" or "<n> quotations". */
-export const quotationCountText = (count: number): string =>
-  count === 1 ? '1 quotation' : `${count} quotations`;
+export const quotationCountText = (count: number, t: Translate): string =>
+  t('{{count}} quotations', { count });
 
 /** "3 items  ·  −₹50  ·  31 Mar 2026", or "No validity set" in place of the date. */
 export function metaLine(row: EnhancedQuotation): string {

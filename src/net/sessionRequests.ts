@@ -28,6 +28,17 @@ export function endSessionRequests(): void {
 }
 
 /**
+ * What a call of a session that has ended gives its caller: nothing, ever. Its screens belong to
+ * the session that was left; a failure ("canceled", or a lost reply) or a result reaching them
+ * now would be shown to the next user, or over the sign-in screen, as an alert, a toast, a form's
+ * error or a step to the next screen. Work that must go on across sessions forgets such a call
+ * when its session ends (the call-log upload, the session's first loads).
+ */
+export function leftWithSession<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+/**
  * One signal that aborts with the caller's own or with the session; `release` detaches it from
  * both once the request has settled, so that a long session gathers no listeners.
  */

@@ -618,18 +618,31 @@ describe('a sign-in made while the sign-out is still out', () => {
     const { store } = await ownerOnTabs();
     standIn.app.switches.fail('GET /api/users/me', { delayMs: 400, times: 1 });
     // A pull-to-refresh on the profile, still out when the owner signs out.
-    let refresh: Promise<unknown> = Promise.resolve();
     act(() => {
-      refresh = store.dispatch(fetchCurrentUser());
+      store.dispatch(fetchCurrentUser());
     });
     await standIn.arrived('GET /api/users/me');
     await act(() => session!.signOut());
     const agent = await signInAs(DEMO_EMAILS.agent, store);
 
-    await act(async () => {
-      await refresh;
-    });
+    // The owner's read is cut off and never comes back to its caller.
+    await untilAnswered();
     await waitFor(() => expect(store.getState().user.loading).toBe(false));
+    expect(store.getState().user.currentUser?.id).toBe(agent.user.id);
+  });
+
+  it("loads the next user's profile though the owner's first load was still out", async () => {
+    await standIn.signIn(DEMO_EMAILS.owner);
+    standIn.app.switches.fail('GET /api/users/me', { delayMs: 400, times: 1 });
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn('HOME_SCREEN');
+    await standIn.arrived('GET /api/users/me');
+    await act(() => session!.signOut());
+
+    const agent = await signInAs(DEMO_EMAILS.agent, store);
+    await standIn.arrived('GET /api/users/me', 2);
+    await untilAnswered();
     expect(store.getState().user.currentUser?.id).toBe(agent.user.id);
   });
 

@@ -266,6 +266,36 @@ describe('start-up', () => {
   });
 });
 
+describe('a session the start-up check finds spent', () => {
+  it('is left as a sign-out leaves it: its requests cut off and the store emptied', async () => {
+    await standIn.signIn(DEMO_EMAILS.owner);
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn('HOME_SCREEN');
+    await waitFor(() => expect(store.getState().user.currentUser).not.toBeNull());
+    await untilAnswered();
+
+    // A profile read is still out when the check on reconnection finds the stored token run out
+    // and its refresh refused.
+    standIn.app.switches.fail('GET /api/users/me', { delayMs: 400, times: 1 });
+    act(() => {
+      store.dispatch(fetchCurrentUser());
+    });
+    await standIn.arrived('GET /api/users/me');
+    await SecureStore.save(
+      StorageKeys.JWT,
+      localToken({ exp: Math.floor(Date.now() / 1000) - 60, organisationId: 'org-1' }),
+    );
+    standIn.app.switches.fail('POST /api/auth/refresh', { status: 401 });
+    act(() => reachabilityFake.emit(true));
+    await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
+    await untilAnswered();
+
+    expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
+    expect(store.getState().user.currentUser).toBeNull();
+  });
+});
+
 describe('a user who has not finished onboarding', () => {
   // The platform's link facility is a shared mock, which restoring the spies leaves as set.
   afterEach(() => {

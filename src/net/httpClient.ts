@@ -26,7 +26,13 @@ import { getDeviceId, peekDeviceId } from './deviceId';
 import { loadAxios } from './httpLibrary';
 import { SecureStore } from './secureStore';
 import { sessionLock } from './sessionLock';
-import { leftWithSession, linkedToSession, sessionGeneration } from './sessionRequests';
+import {
+  leftWithSession,
+  linkedToSession,
+  resetSessionRequestsForTests,
+  sessionGeneration,
+  sessionRequestsStopped,
+} from './sessionRequests';
 import { announceSessionTokens } from './sessionTokens';
 import { StorageKeys } from './storageKeys';
 
@@ -504,7 +510,8 @@ function bodyHeaders(body: unknown, options: RequestOptions | undefined, multipa
  * Sends one call under the session it begins in: a sign-out aborts it (with the caller's own
  * signal, when it passed one), so no reply of a session that has ended is waited for. A call cut
  * off so, not sent because its session ended first, or answered only after that, never comes
- * back to its caller (`leftWithSession`). A refusal that itself ended the session (a 401 that no
+ * back to its caller (`leftWithSession`); nor does any call of a page that has stopped sending
+ * (`stopSessionRequests`). A refusal that itself ended the session (a 401 that no
  * refresh could repair) still reaches its caller. A call named with a held pair belongs to a
  * sign-out, which must come to its end: it comes back as usual.
  */
@@ -514,7 +521,7 @@ async function underSession<R>(
 ): Promise<R> {
   const held = options?.heldSession !== undefined;
   const begunUnder = sessionGeneration();
-  const ended = () => !held && sessionGeneration() !== begunUnder;
+  const ended = () => !held && (sessionRequestsStopped() || sessionGeneration() !== begunUnder);
   if (ended()) {
     return leftWithSession();
   }
@@ -587,4 +594,5 @@ export function resetHttpClientForTests(): void {
   unauthorizedHandler = null;
   refreshInFlight = null;
   heldSession = null;
+  resetSessionRequestsForTests();
 }

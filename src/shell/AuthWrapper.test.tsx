@@ -386,6 +386,44 @@ describe('another tab sharing the stored session', () => {
   });
 });
 
+describe('the moment between another tab signing in and this one loading again', () => {
+  it("sends nothing more under this tab's screens, and cuts off what was out", async () => {
+    const restarts = jest.spyOn(pageReload, 'reloadPage').mockImplementation(() => undefined);
+    await standIn.signIn(DEMO_EMAILS.owner);
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn('HOME_SCREEN');
+    await waitFor(() => expect(store.getState().user.currentUser).not.toBeNull());
+    await untilAnswered();
+    standIn.app.switches.fail('GET /api/users/me', { delayMs: 400, times: 1 });
+    let out = false;
+    userApi.getCurrentUser().then(() => {
+      out = true;
+    });
+    await standIn.arrived('GET /api/users/me');
+
+    const agent = await axios.post(`${standIn.url}/api/auth/login`, {
+      email: DEMO_EMAILS.agent,
+      password: standIn.demoPassword,
+    });
+    standIn.app.switches.resetCounts();
+    act(() => {
+      keychainFake.changeFromOutside(StorageKeys.JWT, agent.data.data.token);
+      keychainFake.changeFromOutside(StorageKeys.REFRESH_TOKEN, agent.data.data.refreshToken);
+    });
+    expect(restarts).toHaveBeenCalledTimes(1);
+    // A press on the owner's screens before the page has gone.
+    let sent = false;
+    userApi.getCurrentUser().then(() => {
+      sent = true;
+    });
+    await untilAnswered();
+
+    expect(standIn.app.switches.log).toEqual([]);
+    expect([out, sent]).toEqual([false, false]);
+  });
+});
+
 describe('a restart after the access token ran out', () => {
   /** A sign-in whose access token has already run out, as after a quarter of an hour away. */
   async function signInLongAgo(email: string = DEMO_EMAILS.owner) {

@@ -421,6 +421,8 @@ describe('the moment between another tab signing in and this one loading again',
 
     expect(standIn.app.switches.log).toEqual([]);
     expect([out, sent]).toEqual([false, false]);
+    // The session is left as a sign-out leaves it: nothing of the owner's stays in the store.
+    expect(store.getState().user.currentUser).toBeNull();
   });
 });
 

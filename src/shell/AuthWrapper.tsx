@@ -189,8 +189,16 @@ export function AuthWrapper(): React.JSX.Element {
     };
   }, [bootstrapApp, signOut]);
 
-  // Another tab that signs out, or in as someone else, takes this one with it (browser only).
-  useEffect(() => followSessionOfOtherPages(reloadPage), []);
+  // Another tab that signs out, or in as someone else, takes this one with it (browser only):
+  // the session is left as a sign-out leaves it, then the page loads again from what is stored.
+  useEffect(
+    () =>
+      followSessionOfOtherPages(() => {
+        leaveSession(dispatch);
+        reloadPage();
+      }),
+    [dispatch],
+  );
 
   const session = useMemo<AuthContextValue>(() => ({ signIn, signOut }), [signIn, signOut]);
 

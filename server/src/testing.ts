@@ -36,7 +36,13 @@ export async function startStandIn(options: ServerOptions = {}): Promise<Running
       }
       return reply.data.token;
     },
-    stop: () => app.close(),
+    // A connection the client opened and then left unused (a request aborted before it was
+    // written) counts as busy to the server until its header time-out: stopping ends it too.
+    stop: async () => {
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
+    },
   };
 }
 

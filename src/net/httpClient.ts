@@ -27,7 +27,13 @@ import { getDeviceId, peekDeviceId } from './deviceId';
 import { loadAxios } from './httpLibrary';
 import { SecureStore } from './secureStore';
 import { sessionLock } from './sessionLock';
-import { linkedToSession } from './sessionRequests';
+import {
+  leftWithSession,
+  linkedToSession,
+  resetSessionRequestsForTests,
+  sessionGeneration,
+  sessionRequestsStopped,
+} from './sessionRequests';
 import { announceSessionTokens } from './sessionTokens';
 import { StorageKeys } from './storageKeys';
 
@@ -522,19 +528,41 @@ function bodyHeaders(body: unknown, options: RequestOptions | undefined, multipa
 
 /**
  * Sends one call under the session it begins in: a sign-out aborts it (with the caller's own
- * signal, when it passed one), so no reply of a session that has ended is waited for.
+ * signal, when it passed one), so no reply of a session that has ended is waited for. A call cut
+ * off so, not sent because its session ended first, or answered only after that, never comes
+ * back to its caller (`leftWithSession`); nor does any call of a page that has stopped sending
+ * (`stopSessionRequests`). A refusal that itself ended the session (a 401 that no
+ * refresh could repair) still reaches its caller. A call named with a held pair belongs to a
+ * sign-out, which must come to its end: it comes back as usual.
  */
 async function underSession<R>(
   options: RequestOptions | undefined,
   send: (client: AxiosInstance, signal: AbortSignal) => Promise<R>,
 ): Promise<R> {
+  const held = options?.heldSession !== undefined;
+  const begunUnder = sessionGeneration();
+  const ended = () => !held && (sessionRequestsStopped() || sessionGeneration() !== begunUnder);
+  if (ended()) {
+    return leftWithSession();
+  }
   const { client } = await loadHttpLibrary();
+  if (ended()) {
+    return leftWithSession();
+  }
   const { signal, release } = linkedToSession(options?.signal);
+  let reply: R;
   try {
-    return await send(client, signal);
+    reply = await send(client, signal);
+  } catch (error) {
+    const cutOff = isApiError(error) && error.code === 'ERR_CANCELED' && !options?.signal?.aborted;
+    if (cutOff && ended()) {
+      return leftWithSession();
+    }
+    throw error;
   } finally {
     release();
   }
+  return ended() ? leftWithSession() : reply;
 }
 
 /** The calls API objects make. Each resolves with the reply (its body the envelope) or rejects with the `ApiError`. */
@@ -586,4 +614,5 @@ export function resetHttpClientForTests(): void {
   unauthorizedHandler = null;
   refreshInFlight = null;
   heldSession = null;
+  resetSessionRequestsForTests();
 }

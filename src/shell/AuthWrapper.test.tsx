@@ -266,6 +266,36 @@ describe('start-up', () => {
   });
 });
 
+describe('a session the start-up check finds spent', () => {
+  it('is left as a sign-out leaves it: its requests cut off and the store emptied', async () => {
+    await standIn.signIn(DEMO_EMAILS.owner);
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn('HOME_SCREEN');
+    await waitFor(() => expect(store.getState().user.currentUser).not.toBeNull());
+    await untilAnswered();
+
+    // A profile read is still out when the check on reconnection finds the stored token run out
+    // and its refresh refused.
+    standIn.app.switches.fail('GET /api/users/me', { delayMs: 400, times: 1 });
+    act(() => {
+      store.dispatch(fetchCurrentUser());
+    });
+    await standIn.arrived('GET /api/users/me');
+    await SecureStore.save(
+      StorageKeys.JWT,
+      localToken({ exp: Math.floor(Date.now() / 1000) - 60, organisationId: 'org-1' }),
+    );
+    standIn.app.switches.fail('POST /api/auth/refresh', { status: 401 });
+    act(() => reachabilityFake.emit(true));
+    await landsOn(RouteNames.WELCOME_SLIDER_SCREEN);
+    await untilAnswered();
+
+    expect(keychainFake.items.has(StorageKeys.JWT)).toBe(false);
+    expect(store.getState().user.currentUser).toBeNull();
+  });
+});
+
 describe('a user who has not finished onboarding', () => {
   // The platform's link facility is a shared mock, which restoring the spies leaves as set.
   afterEach(() => {
@@ -353,6 +383,46 @@ describe('another tab sharing the stored session', () => {
     });
     expect(restarts).toHaveBeenCalledTimes(1);
     await untilAnswered();
+  });
+});
+
+describe('the moment between another tab signing in and this one loading again', () => {
+  it("sends nothing more under this tab's screens, and cuts off what was out", async () => {
+    const restarts = jest.spyOn(pageReload, 'reloadPage').mockImplementation(() => undefined);
+    await standIn.signIn(DEMO_EMAILS.owner);
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn('HOME_SCREEN');
+    await waitFor(() => expect(store.getState().user.currentUser).not.toBeNull());
+    await untilAnswered();
+    standIn.app.switches.fail('GET /api/users/me', { delayMs: 400, times: 1 });
+    let out = false;
+    userApi.getCurrentUser().then(() => {
+      out = true;
+    });
+    await standIn.arrived('GET /api/users/me');
+
+    const agent = await axios.post(`${standIn.url}/api/auth/login`, {
+      email: DEMO_EMAILS.agent,
+      password: standIn.demoPassword,
+    });
+    standIn.app.switches.resetCounts();
+    act(() => {
+      keychainFake.changeFromOutside(StorageKeys.JWT, agent.data.data.token);
+      keychainFake.changeFromOutside(StorageKeys.REFRESH_TOKEN, agent.data.data.refreshToken);
+    });
+    expect(restarts).toHaveBeenCalledTimes(1);
+    // A press on the owner's screens before the page has gone.
+    let sent = false;
+    userApi.getCurrentUser().then(() => {
+      sent = true;
+    });
+    await untilAnswered();
+
+    expect(standIn.app.switches.log).toEqual([]);
+    expect([out, sent]).toEqual([false, false]);
+    // The session is left as a sign-out leaves it: nothing of the owner's stays in the store.
+    expect(store.getState().user.currentUser).toBeNull();
   });
 });
 
@@ -618,18 +688,31 @@ describe('a sign-in made while the sign-out is still out', () => {
     const { store } = await ownerOnTabs();
     standIn.app.switches.fail('GET /api/users/me', { delayMs: 400, times: 1 });
     // A pull-to-refresh on the profile, still out when the owner signs out.
-    let refresh: Promise<unknown> = Promise.resolve();
     act(() => {
-      refresh = store.dispatch(fetchCurrentUser());
+      store.dispatch(fetchCurrentUser());
     });
     await standIn.arrived('GET /api/users/me');
     await act(() => session!.signOut());
     const agent = await signInAs(DEMO_EMAILS.agent, store);
 
-    await act(async () => {
-      await refresh;
-    });
+    // The owner's read is cut off and never comes back to its caller.
+    await untilAnswered();
     await waitFor(() => expect(store.getState().user.loading).toBe(false));
+    expect(store.getState().user.currentUser?.id).toBe(agent.user.id);
+  });
+
+  it("loads the next user's profile though the owner's first load was still out", async () => {
+    await standIn.signIn(DEMO_EMAILS.owner);
+    standIn.app.switches.fail('GET /api/users/me', { delayMs: 400, times: 1 });
+    const store = createAppStore();
+    renderRoot(store);
+    await landsOn('HOME_SCREEN');
+    await standIn.arrived('GET /api/users/me');
+    await act(() => session!.signOut());
+
+    const agent = await signInAs(DEMO_EMAILS.agent, store);
+    await standIn.arrived('GET /api/users/me', 2);
+    await untilAnswered();
     expect(store.getState().user.currentUser?.id).toBe(agent.user.id);
   });
 

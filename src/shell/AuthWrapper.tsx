@@ -97,11 +97,17 @@ export function AuthWrapper(): React.JSX.Element {
     }
     // A sign-in or sign-out that happened while this run was reading has the newer word.
     if (currentSessionEpoch() === epoch) {
+      if (outcome.ended) {
+        // The session ends as a sign-out ends it (the run on reconnection may find spent the
+        // session whose screens are up): its requests still out are cut off and the store is
+        // emptied, so nothing of it lands afterwards.
+        leaveSession(dispatch);
+      }
       setAuthenticated(outcome.signedIn);
       setOnboardingCompleted(outcome.onboarded);
     }
     setLoading(false);
-  }, []);
+  }, [dispatch]);
 
   const signIn = useCallback(async (onboardingComplete: boolean = true) => {
     beginSessionChange();
@@ -189,8 +195,16 @@ export function AuthWrapper(): React.JSX.Element {
     };
   }, [bootstrapApp, signOut]);
 
-  // Another tab that signs out, or in as someone else, takes this one with it (browser only).
-  useEffect(() => followSessionOfOtherPages(reloadPage), []);
+  // Another tab that signs out, or in as someone else, takes this one with it (browser only):
+  // the session is left as a sign-out leaves it, then the page loads again from what is stored.
+  useEffect(
+    () =>
+      followSessionOfOtherPages(() => {
+        leaveSession(dispatch);
+        reloadPage();
+      }),
+    [dispatch],
+  );
 
   const session = useMemo<AuthContextValue>(() => ({ signIn, signOut }), [signIn, signOut]);
 

@@ -40,9 +40,11 @@ describe('restoreSession', () => {
     await SecureStore.save(StorageKeys.REFRESH_TOKEN, 'r');
     await SecureStore.save(StorageKeys.ONBOARDING_COMPLETED, 'true');
     const progress: string[] = [];
+    // Reported as ended, so that the session root leaves it as a sign-out would.
     await expect(restoreSession(text => progress.push(text))).resolves.toEqual({
       signedIn: false,
       onboarded: false,
+      ended: true,
     });
     expect([...keychainFake.items.keys()]).toEqual([StorageKeys.CALL_LOG_DEVICE_ID]);
     expect(progress).toEqual(['Bootstrap App', 'Checking user login']);

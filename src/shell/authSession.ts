@@ -28,6 +28,8 @@ export interface SessionClaims {
 export interface SessionOutcome {
   signedIn: boolean;
   onboarded: boolean;
+  /** The stored session was found spent (run out and not renewed, or unreadable) and removed. */
+  ended?: boolean;
 }
 
 // The after-call service carries its own copy of the session: every new pair goes to it, handed
@@ -111,7 +113,7 @@ export async function restoreSession(progress: (text: string) => void): Promise<
       await SecureStore.remove(StorageKeys.JWT);
       await SecureStore.remove(StorageKeys.REFRESH_TOKEN);
       await SecureStore.remove(StorageKeys.ONBOARDING_COMPLETED);
-      return SIGNED_OUT;
+      return { ...SIGNED_OUT, ended: true };
     }
 
     progress('Token found! loading user data...');

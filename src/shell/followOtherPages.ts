@@ -6,6 +6,7 @@
  * changes nothing: the page goes on with it.
  */
 import { SecureStore } from '../net/secureStore';
+import { stopSessionRequests } from '../net/sessionRequests';
 import { StorageKeys } from '../net/storageKeys';
 import { readSessionClaims } from './authSession';
 
@@ -36,7 +37,10 @@ export function sessionChangeFromOutside(
   return before !== null && before === subjectOf(stored) ? 'keep' : 'restart';
 }
 
-/** Calls `restart` when another page changes the session as above. Returns the unsubscribe function. */
+/**
+ * Stops this page's requests and calls `restart` when another page changes the session as above.
+ * Returns the unsubscribe function.
+ */
 export function followSessionOfOtherPages(restart: () => void): () => void {
   let restarting = false;
   return SecureStore.onOutsideChange((key, value, previous) => {
@@ -46,6 +50,9 @@ export function followSessionOfOtherPages(restart: () => void): () => void {
       sessionChangeFromOutside(previous, value) === 'restart'
     ) {
       restarting = true;
+      // Until the page has gone, its screens still run: from now on they send nothing, and what
+      // they had out is cut off, since the store already holds the other page's session.
+      stopSessionRequests();
       restart();
     }
   });

@@ -15,25 +15,31 @@ export function useReloadUntilLoaded(
 ): void {
   const latestLoad = useRef(load);
   latestLoad.current = load;
-  const inFlight = useRef(false);
+  // The load under way, if any. A load of a session that has ended never comes back, so the
+  // session's end (disabled) forgets it, and the next session loads its own.
+  const inFlight = useRef<Promise<unknown> | null>(null);
 
   const run = useCallback(() => {
     if (inFlight.current) {
       return;
     }
-    inFlight.current = true;
-    latestLoad
+    const started = latestLoad
       .current()
       .catch(() => undefined)
       .finally(() => {
-        inFlight.current = false;
+        if (inFlight.current === started) {
+          inFlight.current = null;
+        }
       });
+    inFlight.current = started;
   }, []);
 
   useEffect(() => {
     if (enabled) {
       run();
+      return;
     }
+    inFlight.current = null;
   }, [enabled, run]);
 
   useEffect(() => {

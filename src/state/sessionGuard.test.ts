@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { untilAnswered } from '../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../test/standIn';
 import { leaveSession, persistAuthSession } from './sessionHandOver';
 import { createAppStore, type AppStore, type RootState } from './store';
@@ -64,7 +65,7 @@ describe('a reply to a request of an earlier session', () => {
     await standIn.signIn(DEMO_EMAILS.owner);
     const store = createAppStore();
     standIn.app.switches.fail(route, { delayMs: 300, times: 1 });
-    const earlier = store.dispatch(read()) as unknown as Promise<unknown>;
+    store.dispatch(read());
     await standIn.arrived(route);
 
     signOut(store);
@@ -72,7 +73,8 @@ describe('a reply to a request of an earlier session', () => {
     await persistAuthSession({ user: next.user as never }, store.dispatch);
     const afterSignIn = store.getState()[key];
 
-    await earlier;
+    // The owner's request is cut off and never comes back to its caller.
+    await untilAnswered();
     // The owner's reply (or its failure) changed nothing: the slice holds the next account's record
     // or nothing.
     expect(store.getState()[key]).toEqual(afterSignIn);

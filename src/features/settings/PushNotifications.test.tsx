@@ -109,9 +109,10 @@ describe('signing out with a refused token', () => {
     standIn.app.switches.expireAccessTokens();
     standIn.app.switches.fail('POST /api/auth/refresh', { status: 401 });
 
-    // The refused refresh signs the app out on screen.
-    await act(async () => {
-      await expect(http.get('/api/users/me')).rejects.toBeTruthy();
+    // The refused refresh signs the app out on screen. (The read is refused, or, when a load of
+    // the start-up met the refusal first, cut off by that sign-out and never answered.)
+    act(() => {
+      http.get('/api/users/me').catch(() => undefined);
     });
     await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Auth'));
     // A looping sign-out would still be sending; once every request is answered, it is over.

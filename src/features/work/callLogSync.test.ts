@@ -1,9 +1,10 @@
 import { nativeCallCaptureFake } from '../../../test/fakes/nativeCallCapture';
 import { keychainFake } from '../../../test/fakes/keychain';
-import { withStandIn } from '../../../test/standIn';
+import { DEMO_EMAILS, withStandIn } from '../../../test/standIn';
 import { leadsOf } from '../../../server/src/data/leads';
 import { getDeviceId } from '../../net/deviceId';
 import { SecureStore } from '../../net/secureStore';
+import { endSessionRequests } from '../../net/sessionRequests';
 import { StorageKeys } from '../../net/storageKeys';
 import {
   CALL_LOG_MIN_GAP_MS,
@@ -157,6 +158,21 @@ describe('a run', () => {
     await run;
     expect(uploads()).toHaveLength(1);
     expect(await SecureStore.fetch(StorageKeys.CALL_LOG_SYNC_TIME)).toBeNull();
+  });
+
+  it("leaves the next user's runs free when the sign-out cut its upload off", async () => {
+    nativeCallCaptureFake.callLog = calls(5);
+    standIn.app.switches.fail(UPLOAD, { delayMs: 300, times: 1 });
+    syncCallLogs({ force: true });
+    await standIn.arrived(UPLOAD);
+    // The sign-out: the session's requests are cut off, then the call-log state goes.
+    endSessionRequests();
+    await resetCallLogSyncState();
+
+    await standIn.signIn(DEMO_EMAILS.agent);
+    await setCallLogSyncEnabled(true);
+    await expect(syncCallLogs({ force: true })).resolves.toMatchObject({ ran: true, batches: 1 });
+    expect(uploads()).toHaveLength(2);
   });
 
   it('rejects when the watermark cannot be saved', async () => {

@@ -99,6 +99,8 @@ export async function writeWatermark(ms: number): Promise<void> {
  */
 export async function resetCallLogSyncState(): Promise<void> {
   generation += 1;
+  // A run whose upload the sign-out cut off never ends: the next user's runs do not wait for it.
+  running = null;
   try {
     await SecureStore.remove(StorageKeys.CALL_LOG_SYNC_TIME);
     await SecureStore.remove(StorageKeys.CALL_LOG_SYNC_ENABLED);
@@ -265,7 +267,9 @@ export async function syncCallLogs({
   try {
     return await whole;
   } finally {
-    running = null;
+    if (running === whole) {
+      running = null;
+    }
   }
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
+import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn, DEMO_EMAILS } from '../../../../test/standIn';
 import { imagePickerFake } from '../../../../test/fakes/imagePickerFacility';
 import { shareFake } from '../../../../test/fakes/shareFacility';
@@ -54,6 +55,34 @@ describe('DigitalCardScreen', () => {
     expect(screen.getByRole('button', { name: 'Upload Logo' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Upload Photo' })).toBeTruthy();
     expect(screen.queryByText('Delete Card')).toBeNull();
+  });
+
+  it('fills a new card from the profile that arrives after the card was found missing, and keeps what was typed', async () => {
+    const signed = await standIn.signIn(DEMO_EMAILS.agent);
+    const store = createAppStore();
+    renderWithProviders(<DigitalCardScreen />, { store });
+    await screen.findByText('Save the card to get a link you can share');
+    await untilAnswered();
+    expect(standIn.app.switches.count(MINE)).toBe(1);
+    act(() => {
+      store.dispatch(
+        setCurrentUser({
+          ...signed.user,
+          name: 'Priya Nair',
+          organisation: { name: 'Kivo Demo Traders' },
+        }),
+      );
+    });
+    expect(await screen.findByDisplayValue('Priya Nair')).toBeTruthy();
+    expect(screen.getByDisplayValue('Kivo Demo Traders')).toBeTruthy();
+
+    // Once the user has typed, a later profile reply no longer writes over the form.
+    fireEvent.changeText(screen.getByDisplayValue('Priya Nair'), 'P. Nair');
+    act(() => {
+      store.dispatch(setCurrentUser({ ...signed.user, name: 'Priya N.' }));
+    });
+    expect(screen.getByDisplayValue('P. Nair')).toBeTruthy();
+    expect(screen.getByDisplayValue('Kivo Demo Traders')).toBeTruthy();
   });
 
   it('checks an unsaved card before its first image, then saves it silently and opens the sheet', async () => {

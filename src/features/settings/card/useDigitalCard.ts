@@ -48,6 +48,10 @@ export function useDigitalCard(translate: (key: string) => string) {
   const [loadError, setLoadError] = useState<string | null>(null);
   const open = useRef(true);
   const answered = useRef(false);
+  // The new card as filled from the profile, while the user has not changed it: a profile that
+  // arrives after the server said "no card" (a slow first load of the current user) fills it
+  // again, and anything typed keeps it as typed.
+  const untouchedPrefill = useRef<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [busyImage, setBusyImage] = useState<CardImageKind | null>(null);
   const [imageSheet, setImageSheet] = useState<CardImageKind | null>(null);
@@ -69,11 +73,11 @@ export function useDigitalCard(translate: (key: string) => string) {
         if (!open.current) return;
         answered.current = true;
         setLoadError(null);
-        update(
-          reply
-            ? applyReply(reply)
-            : { card: prefillFromUser(userRef.current), publicUrl: null, saved: false },
-        );
+        const next: CardState = reply
+          ? applyReply(reply)
+          : { card: prefillFromUser(userRef.current), publicUrl: null, saved: false };
+        untouchedPrefill.current = reply ? null : JSON.stringify(next.card);
+        update(next);
       })
       .catch(error => {
         if (!open.current) return;
@@ -85,6 +89,19 @@ export function useDigitalCard(translate: (key: string) => string) {
         if (open.current) setFirstLoad(false);
       });
   }, [update]);
+
+  useEffect(() => {
+    const prefilled = untouchedPrefill.current;
+    if (prefilled === null || !user) return;
+    const current = stateRef.current;
+    if (current.saved || JSON.stringify(current.card) !== prefilled) {
+      untouchedPrefill.current = null;
+      return;
+    }
+    const card = prefillFromUser(user);
+    untouchedPrefill.current = JSON.stringify(card);
+    update({ ...current, card });
+  }, [user, update]);
 
   useEffect(() => {
     open.current = true;

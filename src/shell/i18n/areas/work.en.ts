@@ -121,4 +121,11 @@ export const workEn: Record<string, string> = {
   'Yesterday, {{time}}': 'Yesterday, {{time}}',
   'Edit {{name}}': 'Edit {{name}}',
   'Delete {{name}}': 'Delete {{name}}',
+  Checklist: 'Checklist',
+  'You can look at this task. Changing it needs the right to update tasks.':
+    'You can look at this task. Changing it needs the right to update tasks.',
+  'You can look at this note. Changing it needs the right to update contacts.':
+    'You can look at this note. Changing it needs the right to update contacts.',
+  'You can look at this activity. Changing it needs the right to update activities.':
+    'You can look at this activity. Changing it needs the right to update activities.',
 };

@@ -131,3 +131,60 @@ describe.each(EDITORS)('a stored %s', (_what, Screen, name, open, save, reader, 
     expect(screen.queryByText(reason)).toBeNull();
   });
 });
+
+// The after-call card and a typed address open a create form whatever the user's rights.
+describe.each([
+  [
+    'task',
+    AddUpdateTaskScreen as never,
+    'CREATE_TASK_SCREEN',
+    'Save task',
+    ['TASK_READ', 'LEAD_READ', 'USER_READ'],
+    'Adding a task needs the right to create tasks.',
+  ],
+  [
+    'note',
+    AddUpdateNoteScreen as never,
+    'CREATE_NOTE_SCREEN',
+    'Save Note',
+    ['LEAD_READ', 'ACTIVITY_READ'],
+    'Adding a note needs the right to update contacts.',
+  ],
+  [
+    'activity',
+    UpdateActivityScreen as never,
+    'CREATE_ACTIVITY_SCREEN',
+    'Save Activity',
+    ['ACTIVITY_READ', 'LEAD_READ'],
+    'Logging an activity needs the right to create activities.',
+  ],
+] as [string, React.ComponentType<never>, string, string, string[], string][])(
+  'a new %s',
+  (_what, Screen, name, save, reader, reason) => {
+    it.each([
+      ['a user who may not add one is told why, with nothing to fill in or save', reader],
+      ['the owner gets the form', null],
+    ])('%s', async (_who, permissions) => {
+      if (permissions) ownerRow().permissions = permissions;
+      await standIn.signIn(DEMO_EMAILS.owner);
+      const store = createAppStore();
+      await store.dispatch(fetchCurrentUser());
+      const Form = Screen as unknown as React.ComponentType<{ navigation: never; route: never }>;
+      renderWithProviders(
+        <Form
+          navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never}
+          route={{ key: 'k', name, params: { leadId: 'lead-0001' } } as never}
+        />,
+        { store },
+      );
+      if (permissions) {
+        expect(await screen.findByText(reason)).toBeTruthy();
+        expect(screen.queryAllByRole('button', { name: save })).toHaveLength(0);
+        expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+      } else {
+        expect(await screen.findByRole('button', { name: save })).toBeEnabled();
+        expect(screen.queryByText(reason)).toBeNull();
+      }
+    });
+  },
+);

@@ -128,4 +128,10 @@ export const workEn: Record<string, string> = {
     'You can look at this note. Changing it needs the right to update contacts.',
   'You can look at this activity. Changing it needs the right to update activities.':
     'You can look at this activity. Changing it needs the right to update activities.',
+  'Adding a task needs the right to create tasks.':
+    'Adding a task needs the right to create tasks.',
+  'Adding a note needs the right to update contacts.':
+    'Adding a note needs the right to update contacts.',
+  'Logging an activity needs the right to create activities.':
+    'Logging an activity needs the right to create activities.',
 };

@@ -126,4 +126,9 @@ export const workHi: Record<string, string> = {
     'आप यह नोट देख सकते हैं। इसे बदलने के लिए संपर्क अपडेट करने का अधिकार चाहिए।',
   'You can look at this activity. Changing it needs the right to update activities.':
     'आप यह गतिविधि देख सकते हैं। इसे बदलने के लिए गतिविधियाँ अपडेट करने का अधिकार चाहिए।',
+  'Adding a task needs the right to create tasks.': 'कार्य जोड़ने के लिए कार्य बनाने का अधिकार चाहिए।',
+  'Adding a note needs the right to update contacts.':
+    'नोट जोड़ने के लिए संपर्क अपडेट करने का अधिकार चाहिए।',
+  'Logging an activity needs the right to create activities.':
+    'गतिविधि दर्ज करने के लिए गतिविधियाँ बनाने का अधिकार चाहिए।',
 };

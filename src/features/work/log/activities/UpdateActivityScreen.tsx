@@ -40,9 +40,10 @@ export function UpdateActivityScreen({ route, navigation }: Props): React.JSX.El
   const activityId = editing && route.params?.activityId ? String(route.params.activityId) : '';
   const leadId = route.params?.leadId ? String(route.params.leadId) : undefined;
   // A stored activity is changed only with the right the server asks of its save; without it,
-  // it is shown.
+  // it is shown. A new one needs the right to create activities, however the form was reached.
   const canUpdate = useCan('activities.update');
-  const readOnly = editing && !canUpdate;
+  const canCreate = useCan('activities.create');
+  const readOnly = editing ? !canUpdate : !canCreate;
   const activities = useAppSelector(selectAllActivities);
   const [form, setForm] = useState<ActivityForm>(EMPTY_ACTIVITY_FORM);
   const fieldErrors = useFieldErrors();
@@ -83,7 +84,7 @@ export function UpdateActivityScreen({ route, navigation }: Props): React.JSX.El
   return (
     <EditFormFrame
       testID="UpdateActivityScreen"
-      heading={readOnly ? t('Activity') : editing ? t('Update Activity') : t('Add Activity')}
+      heading={editing ? (readOnly ? t('Activity') : t('Update Activity')) : t('Add Activity')}
       loadState={loadState}
       loadFailedTitle={t('Could not load the activity')}
       onRetry={retry}
@@ -94,7 +95,12 @@ export function UpdateActivityScreen({ route, navigation }: Props): React.JSX.El
       pendingSaveLabel={saveLabel}
       fieldErrors={fieldErrors}
       readOnlyView={
-        readOnly ? (
+        readOnly && !editing ? (
+          <RecordReadOnly
+            reason={translationKey('Logging an activity needs the right to create activities.')}
+            rows={[]}
+          />
+        ) : readOnly ? (
           <RecordReadOnly
             reason={translationKey(
               'You can look at this activity. Changing it needs the right to update activities.',

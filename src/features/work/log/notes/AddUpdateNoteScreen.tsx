@@ -48,9 +48,8 @@ export function AddUpdateNoteScreen({ route, navigation }: Props): React.JSX.Ele
   const leadId = route.params?.leadId ? String(route.params.leadId) : undefined;
   const editing = noteId !== '';
   // Notes go with their contact: the server saves an edit only for a user with the right to
-  // update contacts, so without it a stored note is shown.
-  const canUpdate = useCan('leads.update');
-  const readOnly = editing && !canUpdate;
+  // update contacts, so without it a stored note is shown and no new one is offered.
+  const readOnly = !useCan('leads.update');
   const notes = useAppSelector(selectAllNotes);
   const [form, setForm] = useState<NoteForm>(() => emptyNoteForm(leadId));
   const [tagText, setTagText] = useState('');
@@ -89,7 +88,7 @@ export function AddUpdateNoteScreen({ route, navigation }: Props): React.JSX.Ele
   return (
     <EditFormFrame
       testID="AddUpdateNoteScreen"
-      heading={readOnly ? t('Note') : editing ? t('Update Note') : t('Add Note')}
+      heading={editing ? (readOnly ? t('Note') : t('Update Note')) : t('Add Note')}
       loadState={loadState}
       loadFailedTitle={t('Could not load the note')}
       onRetry={retry}
@@ -100,7 +99,12 @@ export function AddUpdateNoteScreen({ route, navigation }: Props): React.JSX.Ele
       pendingSaveLabel={t('Update Note')}
       fieldErrors={fieldErrors}
       readOnlyView={
-        readOnly ? (
+        readOnly && !editing ? (
+          <RecordReadOnly
+            reason={translationKey('Adding a note needs the right to update contacts.')}
+            rows={[]}
+          />
+        ) : readOnly ? (
           <RecordReadOnly
             reason={translationKey(
               'You can look at this note. Changing it needs the right to update contacts.',

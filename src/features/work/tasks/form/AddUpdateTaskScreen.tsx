@@ -93,9 +93,10 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
   const params = route.params;
   const { form, setForm, editing, taskId, loadState, retry } = useTaskForm(params);
   // A stored task is changed only with the right the server asks of its save; without it, it
-  // is shown.
+  // is shown. A new one needs the right to create tasks, however the form was reached.
   const canUpdate = useCan('tasks.update');
-  const readOnly = editing && !canUpdate;
+  const canCreate = useCan('tasks.create');
+  const readOnly = editing ? !canUpdate : !canCreate;
   const fieldErrors = useFieldErrors();
   const [reading, setReading] = useState(false);
   const [picker, setPicker] = useState<'lead' | 'user' | null>(null);
@@ -259,8 +260,10 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
   return (
     <EditFormFrame
       testID="AddUpdateTaskScreen"
-      heading={readOnly ? t('Task') : editing ? t('Update Task') : t('Add Task')}
-      headerRight={editing ? (canDelete ? DeleteAction : undefined) : TemplateAction}
+      heading={editing ? (readOnly ? t('Task') : t('Update Task')) : t('Add Task')}
+      headerRight={
+        editing ? (canDelete ? DeleteAction : undefined) : readOnly ? undefined : TemplateAction
+      }
       loadState={loadState}
       loadFailedTitle={t('Could not load the task')}
       onRetry={retry}
@@ -272,7 +275,12 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
       fieldErrors={fieldErrors}
       scrollRef={scroller}
       readOnlyView={
-        readOnly ? (
+        readOnly && !editing ? (
+          <RecordReadOnly
+            reason={translationKey('Adding a task needs the right to create tasks.')}
+            rows={[]}
+          />
+        ) : readOnly ? (
           <RecordReadOnly
             reason={translationKey(
               'You can look at this task. Changing it needs the right to update tasks.',

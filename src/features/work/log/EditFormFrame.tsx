@@ -41,8 +41,8 @@ export interface EditFormFrameProps {
   /** Sheets and dialogs of the screen's own, drawn over the frame. */
   overlays?: React.ReactNode;
   /**
-   * The stored record as a user without the right to change it sees it: drawn once the record
-   * is there in place of the fields, with no save button at all.
+   * What a user without the right to save sees: a stored record's values, or why a new one
+   * cannot be added. Drawn once the record is there, in place of the fields, with no save button.
    */
   readOnlyView?: React.ReactNode;
 }

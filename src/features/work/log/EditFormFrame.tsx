@@ -40,6 +40,11 @@ export interface EditFormFrameProps {
   children: React.ReactNode;
   /** Sheets and dialogs of the screen's own, drawn over the frame. */
   overlays?: React.ReactNode;
+  /**
+   * What a user without the right to save sees: a stored record's values, or why a new one
+   * cannot be added. Drawn once the record is there, in place of the fields, with no save button.
+   */
+  readOnlyView?: React.ReactNode;
 }
 
 export function EditFormFrame({
@@ -58,10 +63,12 @@ export function EditFormFrame({
   scrollRef,
   children,
   overlays,
+  readOnlyView,
 }: EditFormFrameProps): React.JSX.Element {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const ready = loadState.state === 'ready';
+  const readOnly = readOnlyView !== undefined;
   return (
     <GScreen hasKeyboardAvoidView disableTapToDismiss>
       <View style={styles.page} testID={testID}>
@@ -78,6 +85,10 @@ export function EditFormFrame({
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={theme.colors.primary} />
           </View>
+        ) : readOnly ? (
+          <FormWrapper ref={scrollRef} contentContainerStyle={styles.form}>
+            {readOnlyView}
+          </FormWrapper>
         ) : (
           <FormWrapper ref={scrollRef} contentContainerStyle={styles.form}>
             {children}
@@ -92,7 +103,7 @@ export function EditFormFrame({
             </Button>
           </FormWrapper>
         )}
-        {showPendingSave ? (
+        {showPendingSave && !readOnly ? (
           <View style={styles.footer}>
             <Button buttonStyle={ButtonStyle.FULL_WIDTH} disabled onPress={onSave}>
               {pendingSaveLabel}

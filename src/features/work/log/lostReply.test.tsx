@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
 import { withStandIn } from '../../../../test/standIn';
+import { fetchCurrentUser } from '../../../state/slices/user';
+import { createAppStore } from '../../../state/store';
 import { dateTimePickerFake } from '../../../../test/fakes/dateTimePickerFacility';
 import { activitiesOf } from '../../../../server/src/data/activities';
 import { notesOf } from '../../../../server/src/data/notes';
@@ -89,14 +91,18 @@ const FORMS: [
 const alerts = () => getAlertQueue().map(alert => [alert.title, alert.message]);
 
 describe.each(FORMS)('the %s form', (_what, Screen, route, fill, save, stored, failureTitle) => {
-  function renderForm() {
+  /** The create form for the signed-in owner, whose rights are loaded first. */
+  async function renderForm() {
     const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    const store = createAppStore();
+    await store.dispatch(fetchCurrentUser());
     const Form = Screen as unknown as React.ComponentType<{ navigation: never; route: never }>;
     renderWithProviders(
       <Form
         navigation={navigation as never}
         route={{ key: 'k', name: 'CREATE', params: { leadId: 'lead-0001' } } as never}
       />,
+      { store },
     );
     return navigation;
   }
@@ -107,7 +113,7 @@ describe.each(FORMS)('the %s form', (_what, Screen, route, fill, save, stored, f
       .map(row => row.headers['idempotency-key']);
 
   it('says a lost reply is unconfirmed, and saving again stores the record once', async () => {
-    const navigation = renderForm();
+    const navigation = await renderForm();
     await fill();
     const before = stored();
     standIn.app.switches.fail(route, { dropReply: true, times: 1 });
@@ -125,7 +131,7 @@ describe.each(FORMS)('the %s form', (_what, Screen, route, fill, save, stored, f
   });
 
   it('tells a refusal as a refusal, and sends a new key once a save went through', async () => {
-    const navigation = renderForm();
+    const navigation = await renderForm();
     await fill();
     standIn.app.switches.fail(route, {
       status: 422,
@@ -147,11 +153,14 @@ describe.each(FORMS)('the %s form', (_what, Screen, route, fill, save, stored, f
 describe('a note corrected after its reply was lost', () => {
   it('stores the corrected text, sent under a key of its own', async () => {
     const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    const store = createAppStore();
+    await store.dispatch(fetchCurrentUser());
     renderWithProviders(
       <AddUpdateNoteScreen
         navigation={navigation as never}
         route={{ key: 'k', name: 'CREATE', params: { leadId: 'lead-0001' } } as never}
       />,
+      { store },
     );
     const field = await screen.findByPlaceholderText('Enter note content');
     fireEvent.changeText(field, 'Wants a demo');

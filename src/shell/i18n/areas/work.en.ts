@@ -121,4 +121,17 @@ export const workEn: Record<string, string> = {
   'Yesterday, {{time}}': 'Yesterday, {{time}}',
   'Edit {{name}}': 'Edit {{name}}',
   'Delete {{name}}': 'Delete {{name}}',
+  Checklist: 'Checklist',
+  'You can look at this task. Changing it needs the right to update tasks.':
+    'You can look at this task. Changing it needs the right to update tasks.',
+  'You can look at this note. Changing it needs the right to update contacts.':
+    'You can look at this note. Changing it needs the right to update contacts.',
+  'You can look at this activity. Changing it needs the right to update activities.':
+    'You can look at this activity. Changing it needs the right to update activities.',
+  'Adding a task needs the right to create tasks.':
+    'Adding a task needs the right to create tasks.',
+  'Adding a note needs the right to update contacts.':
+    'Adding a note needs the right to update contacts.',
+  'Logging an activity needs the right to create activities.':
+    'Logging an activity needs the right to create activities.',
 };

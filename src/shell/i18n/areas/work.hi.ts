@@ -119,4 +119,16 @@ export const workHi: Record<string, string> = {
   'Yesterday, {{time}}': 'बीता कल, {{time}}',
   'Edit {{name}}': '{{name}} बदलें',
   'Delete {{name}}': '{{name}} हटाएँ',
+  Checklist: 'चेकलिस्ट',
+  'You can look at this task. Changing it needs the right to update tasks.':
+    'आप यह कार्य देख सकते हैं। इसे बदलने के लिए कार्य अपडेट करने का अधिकार चाहिए।',
+  'You can look at this note. Changing it needs the right to update contacts.':
+    'आप यह नोट देख सकते हैं। इसे बदलने के लिए संपर्क अपडेट करने का अधिकार चाहिए।',
+  'You can look at this activity. Changing it needs the right to update activities.':
+    'आप यह गतिविधि देख सकते हैं। इसे बदलने के लिए गतिविधियाँ अपडेट करने का अधिकार चाहिए।',
+  'Adding a task needs the right to create tasks.': 'कार्य जोड़ने के लिए कार्य बनाने का अधिकार चाहिए।',
+  'Adding a note needs the right to update contacts.':
+    'नोट जोड़ने के लिए संपर्क अपडेट करने का अधिकार चाहिए।',
+  'Logging an activity needs the right to create activities.':
+    'गतिविधि दर्ज करने के लिए गतिविधियाँ बनाने का अधिकार चाहिए।',
 };

@@ -2,6 +2,8 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
+import { fetchCurrentUser } from '../../../../state/slices/user';
+import { createAppStore } from '../../../../state/store';
 import { getAlertQueue, resetAlertQueueForTests } from '../../../../ui/kit/AppAlert';
 import { UpdateActivityScreen } from './UpdateActivityScreen';
 
@@ -19,11 +21,15 @@ const settled = (store: { getState(): { activities: { loading: boolean } } }) =>
 
 async function renderForm(name: string, params: Record<string, string>) {
   const navigation = { goBack: jest.fn() };
+  // The signed-in owner's rights are loaded first, as the app loads them on signing in.
+  const store = createAppStore();
+  await store.dispatch(fetchCurrentUser());
   const view = renderWithProviders(
     <UpdateActivityScreen
       navigation={navigation as never}
       route={{ key: 'k', name, params } as never}
     />,
+    { store },
   );
   await settled(view.store);
   return { ...view, navigation };

@@ -9,11 +9,14 @@ import {
   selectAllActivities,
   updateActivityAsync,
 } from '../../../../state/slices/activities';
+import { translationKey } from '../../../../state/registry/translationKey';
+import { useCan } from '../../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { SelectionInput } from '../../../../ui/kit/SelectionInput';
 import { TextInput } from '../../../../ui/kit/TextInput';
 import { useFieldErrors } from '../../../../ui/kit/useFieldErrors';
 import { EditFormFrame } from '../EditFormFrame';
+import { RecordReadOnly } from '../RecordReadOnly';
 import { useEditedRecord } from '../useEditedRecord';
 import { useRecordSave } from '../useRecordSave';
 import {
@@ -21,6 +24,7 @@ import {
   EMPTY_ACTIVITY_FORM,
   activityFormFrom,
   activityPayload,
+  activityShownRows,
   validateActivity,
   type ActivityForm,
 } from './activityRules';
@@ -35,6 +39,11 @@ export function UpdateActivityScreen({ route, navigation }: Props): React.JSX.El
   const editing = route.name === RouteNames.UPDATE_ACTIVITY_SCREEN;
   const activityId = editing && route.params?.activityId ? String(route.params.activityId) : '';
   const leadId = route.params?.leadId ? String(route.params.leadId) : undefined;
+  // A stored activity is changed only with the right the server asks of its save; without it,
+  // it is shown. A new one needs the right to create activities, however the form was reached.
+  const canUpdate = useCan('activities.update');
+  const canCreate = useCan('activities.create');
+  const readOnly = editing ? !canUpdate : !canCreate;
   const activities = useAppSelector(selectAllActivities);
   const [form, setForm] = useState<ActivityForm>(EMPTY_ACTIVITY_FORM);
   const fieldErrors = useFieldErrors();
@@ -75,7 +84,7 @@ export function UpdateActivityScreen({ route, navigation }: Props): React.JSX.El
   return (
     <EditFormFrame
       testID="UpdateActivityScreen"
-      heading={editing ? t('Update Activity') : t('Add Activity')}
+      heading={editing ? (readOnly ? t('Activity') : t('Update Activity')) : t('Add Activity')}
       loadState={loadState}
       loadFailedTitle={t('Could not load the activity')}
       onRetry={retry}
@@ -85,6 +94,21 @@ export function UpdateActivityScreen({ route, navigation }: Props): React.JSX.El
       showPendingSave={!ready}
       pendingSaveLabel={saveLabel}
       fieldErrors={fieldErrors}
+      readOnlyView={
+        readOnly && !editing ? (
+          <RecordReadOnly
+            reason={translationKey('Logging an activity needs the right to create activities.')}
+            rows={[]}
+          />
+        ) : readOnly ? (
+          <RecordReadOnly
+            reason={translationKey(
+              'You can look at this activity. Changing it needs the right to update activities.',
+            )}
+            rows={activityShownRows(form, t)}
+          />
+        ) : undefined
+      }
     >
       <SelectionInput
         label={t('Activity Type')}

@@ -1,7 +1,8 @@
 /** The activity form's values, its checks and the body it sends. */
+import { translationKey } from '../../../../state/registry/translationKey';
 import type { Activity, ActivityBody } from '../../../../state/api/activityApi';
 import { ACTIVITY_TYPE_OPTIONS } from '../../../../state/registry/optionLists';
-import type { SelectOption } from '../../../../ui/kit/SelectOption';
+import { optionLabel, type SelectOption } from '../../../../ui/kit/SelectOption';
 
 export const ACTIVITY_TYPE_SELECT: readonly SelectOption<string>[] = ACTIVITY_TYPE_OPTIONS.map(
   (row, i) => ({ id: i + 1, label: row.label, value: String(row.value) }),
@@ -90,4 +91,18 @@ export function activityPayload(
     delete body.direction;
   }
   return body;
+}
+
+/** What a user who may only read the activity is shown of it, each value under its label. */
+export function activityShownRows(
+  form: ActivityForm,
+  translate: (key: string) => string,
+): { label: string; value: string }[] {
+  const type = ACTIVITY_TYPE_SELECT.find(option => option.value === form.type);
+  return [
+    { label: translationKey('Activity Type'), value: optionLabel(translate, type?.label) },
+    { label: translationKey('Subject'), value: form.subject },
+    { label: translationKey('Description'), value: form.description },
+    { label: translationKey('Duration (minutes)'), value: form.duration },
+  ];
 }

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetchNotes } from '../../../../state/slices/notes';
 import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
+import { fetchCurrentUser } from '../../../../state/slices/user';
+import { createAppStore } from '../../../../state/store';
 import { notesOf } from '../../../../../server/src/data/notes';
 import { getAlertQueue, resetAlertQueueForTests } from '../../../../ui/kit/AppAlert';
 import { AddUpdateNoteScreen } from './AddUpdateNoteScreen';
@@ -22,11 +24,15 @@ const settled = (store: { getState(): { notes: { loading: boolean } } }) =>
 
 async function renderForm(params: Record<string, string>) {
   const navigation = { goBack: jest.fn() };
+  // The signed-in owner's rights are loaded first, as the app loads them on signing in.
+  const store = createAppStore();
+  await store.dispatch(fetchCurrentUser());
   const view = renderWithProviders(
     <AddUpdateNoteScreen
       navigation={navigation as never}
       route={{ key: 'k', name: 'CREATE_NOTE_SCREEN', params } as never}
     />,
+    { store },
   );
   await settled(view.store);
   return { ...view, navigation };

@@ -10,6 +10,8 @@ import {
   selectAllNotes,
   updateNoteAsync,
 } from '../../../../state/slices/notes';
+import { translationKey } from '../../../../state/registry/translationKey';
+import { useCan } from '../../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { IconButton } from '../../../../ui/kit/IconButton';
 import { SelectionInput } from '../../../../ui/kit/SelectionInput';
@@ -19,6 +21,7 @@ import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING } from '../../../../ui/theme/tokens';
 import { EditFormFrame } from '../EditFormFrame';
+import { RecordReadOnly } from '../RecordReadOnly';
 import { useEditedRecord } from '../useEditedRecord';
 import { useRecordSave } from '../useRecordSave';
 import {
@@ -26,6 +29,7 @@ import {
   emptyNoteForm,
   noteFormFrom,
   notePayload,
+  noteShownRows,
   validateNote,
   withTag,
   type NoteForm,
@@ -43,6 +47,9 @@ export function AddUpdateNoteScreen({ route, navigation }: Props): React.JSX.Ele
   const noteId = route.params?.noteId ? String(route.params.noteId) : '';
   const leadId = route.params?.leadId ? String(route.params.leadId) : undefined;
   const editing = noteId !== '';
+  // Notes go with their contact: the server saves an edit only for a user with the right to
+  // update contacts, so without it a stored note is shown and no new one is offered.
+  const readOnly = !useCan('leads.update');
   const notes = useAppSelector(selectAllNotes);
   const [form, setForm] = useState<NoteForm>(() => emptyNoteForm(leadId));
   const [tagText, setTagText] = useState('');
@@ -81,7 +88,7 @@ export function AddUpdateNoteScreen({ route, navigation }: Props): React.JSX.Ele
   return (
     <EditFormFrame
       testID="AddUpdateNoteScreen"
-      heading={editing ? t('Update Note') : t('Add Note')}
+      heading={editing ? (readOnly ? t('Note') : t('Update Note')) : t('Add Note')}
       loadState={loadState}
       loadFailedTitle={t('Could not load the note')}
       onRetry={retry}
@@ -91,6 +98,21 @@ export function AddUpdateNoteScreen({ route, navigation }: Props): React.JSX.Ele
       showPendingSave={!ready}
       pendingSaveLabel={t('Update Note')}
       fieldErrors={fieldErrors}
+      readOnlyView={
+        readOnly && !editing ? (
+          <RecordReadOnly
+            reason={translationKey('Adding a note needs the right to update contacts.')}
+            rows={[]}
+          />
+        ) : readOnly ? (
+          <RecordReadOnly
+            reason={translationKey(
+              'You can look at this note. Changing it needs the right to update contacts.',
+            )}
+            rows={noteShownRows(form, t)}
+          />
+        ) : undefined
+      }
     >
       <TextInput
         label={t('Content')}

@@ -1,7 +1,8 @@
 /** The note form's values, its check and the body it sends. */
+import { translationKey } from '../../../../state/registry/translationKey';
 import type { Note, NoteBody } from '../../../../state/api/noteApi';
 import { NOTE_VISIBILITY_OPTIONS } from '../../../../state/registry/optionLists';
-import type { SelectOption } from '../../../../ui/kit/SelectOption';
+import { optionLabel, type SelectOption } from '../../../../ui/kit/SelectOption';
 
 export const NOTE_VISIBILITY_SELECT: readonly SelectOption<string>[] = NOTE_VISIBILITY_OPTIONS.map(
   (row, i) => ({ id: i + 1, label: row.label, value: String(row.value) }),
@@ -71,4 +72,17 @@ export function notePayload(
   body.createdAt = record ? text(record.createdAt) || moment : moment;
   body.updatedAt = moment;
   return body;
+}
+
+/** What a user who may only read the note is shown of it, each value under its label. */
+export function noteShownRows(
+  form: NoteForm,
+  translate: (key: string) => string,
+): { label: string; value: string }[] {
+  const visibility = NOTE_VISIBILITY_SELECT.find(option => option.value === form.visibility);
+  return [
+    { label: translationKey('Content'), value: form.content },
+    { label: translationKey('Visibility'), value: optionLabel(translate, visibility?.label) },
+    { label: translationKey('Tags'), value: form.tags.join(', ') },
+  ];
 }

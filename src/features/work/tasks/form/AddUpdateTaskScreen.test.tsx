@@ -16,13 +16,17 @@ beforeEach(async () => {
   standIn.app.switches.clear();
 });
 
-function renderForm(params: Record<string, string>) {
+/** The edit form for the signed-in owner, whose rights are loaded first. */
+async function renderForm(params: Record<string, string>) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const store = createAppStore();
+  await store.dispatch(fetchCurrentUser());
   const view = renderWithProviders(
     <AddUpdateTaskScreen
       navigation={navigation as never}
       route={{ key: 'k', name: 'UPDATE_TASK_SCREEN', params } as never}
     />,
+    { store },
   );
   return { ...view, navigation };
 }
@@ -30,7 +34,7 @@ function renderForm(params: Record<string, string>) {
 describe('the edit form', () => {
   it('fills from its own fetch when the loaded list lacks the task', async () => {
     const seeded = tasksOf(standIn.app.memory).get('task-show-3')!;
-    renderForm({ taskId: 'task-show-3' });
+    await renderForm({ taskId: 'task-show-3' });
     expect(await screen.findByDisplayValue(seeded.title)).toBeTruthy();
     // Steps kept as tags come in as checklist steps.
     expect(screen.getByText('1 of 2 done')).toBeTruthy();
@@ -44,7 +48,7 @@ describe('the edit form', () => {
       body: { data: null, message: 'Tasks are resting' },
       times: 1,
     });
-    renderForm({ taskId: 'task-show-1' });
+    await renderForm({ taskId: 'task-show-1' });
     expect(await screen.findByText('Tasks are resting')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Update task' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -52,7 +56,7 @@ describe('the edit form', () => {
   });
 
   it('keeps what was typed when the save is refused, and says why', async () => {
-    const { navigation } = renderForm({ taskId: 'task-show-1' });
+    const { navigation } = await renderForm({ taskId: 'task-show-1' });
     const title = await screen.findByDisplayValue('Call Meera about the renewal');
     fireEvent.changeText(title, 'Call Meera twice');
     fireEvent.changeText(
@@ -77,7 +81,7 @@ describe('the edit form', () => {
   });
 
   it('lists the missing title in the dialog and sends nothing', async () => {
-    renderForm({ taskId: 'task-show-1' });
+    await renderForm({ taskId: 'task-show-1' });
     fireEvent.changeText(await screen.findByDisplayValue('Call Meera about the renewal'), '  ');
     standIn.app.switches.resetCounts();
     fireEvent.press(screen.getByRole('button', { name: 'Update task' }));

@@ -20,6 +20,7 @@ import { fetchLeadById } from '../../../../state/slices/leads';
 import { selectLeadById } from '../../../../state/slices/leadSelectors';
 import { createTaskAsync, deleteTaskAsync, updateTaskAsync } from '../../../../state/slices/tasks';
 import { fetchUsers, selectAllUsers } from '../../../../state/slices/user';
+import { translationKey } from '../../../../state/registry/translationKey';
 import { useCan } from '../../../../state/registry/permissions';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import { AppAlert } from '../../../../ui/kit/AppAlert';
@@ -37,6 +38,7 @@ import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING } from '../../../../ui/theme/tokens';
 import { MIN_TOUCH_TARGET as MIN_TOUCH_TARGET_SIZE } from '../../../../ui/kit/Button';
 import { EditFormFrame, saveFailureText } from '../../log/EditFormFrame';
+import { RecordReadOnly } from '../../log/RecordReadOnly';
 import { useRecordSave } from '../../log/useRecordSave';
 import { PositionRow } from './PositionRow';
 import {
@@ -46,6 +48,7 @@ import {
   checklistProgress,
   removeStep,
   taskPayload,
+  taskShownRows,
   toggleStep,
   typedStep,
   validateTaskForm,
@@ -89,6 +92,11 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
   const canDelete = useCan('tasks.delete');
   const params = route.params;
   const { form, setForm, editing, taskId, loadState, retry } = useTaskForm(params);
+  // A stored task is changed only with the right the server asks of its save; without it, it
+  // is shown. A new one needs the right to create tasks, however the form was reached.
+  const canUpdate = useCan('tasks.update');
+  const canCreate = useCan('tasks.create');
+  const readOnly = editing ? !canUpdate : !canCreate;
   const fieldErrors = useFieldErrors();
   const [reading, setReading] = useState(false);
   const [picker, setPicker] = useState<'lead' | 'user' | null>(null);
@@ -252,8 +260,10 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
   return (
     <EditFormFrame
       testID="AddUpdateTaskScreen"
-      heading={editing ? t('Update Task') : t('Add Task')}
-      headerRight={editing ? (canDelete ? DeleteAction : undefined) : TemplateAction}
+      heading={editing ? (readOnly ? t('Task') : t('Update Task')) : t('Add Task')}
+      headerRight={
+        editing ? (canDelete ? DeleteAction : undefined) : readOnly ? undefined : TemplateAction
+      }
       loadState={loadState}
       loadFailedTitle={t('Could not load the task')}
       onRetry={retry}
@@ -264,6 +274,25 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
       pendingSaveLabel={t('Update task')}
       fieldErrors={fieldErrors}
       scrollRef={scroller}
+      readOnlyView={
+        readOnly && !editing ? (
+          <RecordReadOnly
+            reason={translationKey('Adding a task needs the right to create tasks.')}
+            rows={[]}
+          />
+        ) : readOnly ? (
+          <RecordReadOnly
+            reason={translationKey(
+              'You can look at this task. Changing it needs the right to update tasks.',
+            )}
+            rows={taskShownRows(
+              form,
+              { contact: contactName ?? t('Loading…'), assignee: assigneeName ?? t('Loading…') },
+              t,
+            )}
+          />
+        ) : undefined
+      }
       overlays={
         <>
           <SelectLeadModal

@@ -5,6 +5,7 @@ import {
   legacyChecklist,
   plainTags,
   taskPayload,
+  taskShownRows,
   toggleStep,
   typedStep,
   validateTaskForm,
@@ -173,5 +174,38 @@ describe('steps and templates', () => {
     expect(withTemplate(emptyTaskForm(undefined, 'Lead'), { name: 'Only name' }).title).toBe(
       'Only name',
     );
+  });
+});
+
+describe('a task shown to a user who may only read it', () => {
+  const form = {
+    ...emptyTaskForm(undefined, ''),
+    title: 'Ring back',
+    priority: 'HIGH',
+    status: 'COMPLETED',
+    position: { latitude: 12.5, longitude: 77.25 },
+    contact: { id: 'lead-1' },
+    checklist: [
+      { id: 's1', text: 'Call', completed: true },
+      { id: 's2', text: 'Send deck', completed: false },
+    ],
+  };
+  const names = { contact: 'Meera', assignee: 'Ravi' };
+  const shown = (changes: object) =>
+    Object.fromEntries(
+      taskShownRows({ ...form, ...changes }, names, key => `<${key}>`).map(row => [
+        row.label,
+        row.value,
+      ]),
+    );
+
+  it.each([
+    ['the options by their translated names', {}, { Priority: '<High>', Status: '<Completed>' }],
+    ['where a completed task was finished', {}, { 'Location logged': '12.50000, 77.25000' }],
+    ['no place for a task not completed', { status: 'PENDING' }, { 'Location logged': '' }],
+    ['each step, done or not', {}, { Checklist: '✓ Call\n○ Send deck' }],
+    ['a linked contact by name, no one unassigned', {}, { Contact: 'Meera', 'Assigned to': '' }],
+  ])('shows %s', (_case, changes, expected) => {
+    expect(shown(changes)).toMatchObject(expected);
   });
 });

@@ -6,7 +6,8 @@
 import { translationKey } from '../../../../state/registry/translationKey';
 import type { ChecklistItem, Task, TaskBody } from '../../../../state/api/taskApi';
 import type { TaskTemplate } from '../../../../state/api/taskTemplateApi';
-import type { SelectOption } from '../../../../ui/kit/SelectOption';
+import { formatDisplayDateTime } from '../../../../ui/kit/dateLib';
+import { optionLabel, type SelectOption } from '../../../../ui/kit/SelectOption';
 
 export const TASK_FORM_PRIORITIES: readonly SelectOption<string>[] = [
   { id: 1, value: 'LOW', label: translationKey('Low') },
@@ -209,6 +210,39 @@ export function withStatus(form: TaskFormState, status: string): TaskFormState {
 
 export function positionCaption({ latitude, longitude }: Coordinates): string {
   return `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
+}
+
+/**
+ * What a user who may only read the task is shown of it: each value under its label (a
+ * translation key), the contact and assignee by the names the form looked up.
+ */
+export function taskShownRows(
+  form: TaskFormState,
+  names: { contact: string; assignee: string },
+  translate: (key: string) => string,
+): { label: string; value: string }[] {
+  const labelOf = (options: readonly SelectOption<string>[], value: string) =>
+    optionLabel(translate, options.find(option => option.value === value)?.label);
+  return [
+    { label: translationKey('Task Title'), value: form.title },
+    {
+      label: translationKey('Due Date'),
+      value: form.dueDate ? formatDisplayDateTime(form.dueDate) : '',
+    },
+    { label: translationKey('Description'), value: form.description },
+    { label: translationKey('Priority'), value: labelOf(TASK_FORM_PRIORITIES, form.priority) },
+    { label: translationKey('Status'), value: labelOf(TASK_FORM_STATUSES, form.status) },
+    {
+      label: translationKey('Location logged'),
+      value: form.status === 'COMPLETED' && form.position ? positionCaption(form.position) : '',
+    },
+    { label: translationKey('Contact'), value: form.contact ? names.contact : '' },
+    { label: translationKey('Assigned to'), value: form.assignee ? names.assignee : '' },
+    {
+      label: translationKey('Checklist'),
+      value: form.checklist.map(step => `${step.completed ? '✓' : '○'} ${step.text}`).join('\n'),
+    },
+  ];
 }
 
 // ---- Saving -----------------------------------------------------------------------------------

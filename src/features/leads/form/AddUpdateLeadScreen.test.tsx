@@ -159,6 +159,21 @@ describe('AddUpdateLeadScreen', () => {
     expect(count('POST /api/leads')).toBe(0);
   });
 
+  it('renames a contact with first and last names that agree with the new name', async () => {
+    const id = 'lead-0003';
+    expect(serverLead(id).firstName).toBeTruthy();
+    await open({ leadId: id });
+    await waitFor(() => expect(nameField().props.value).toBe(serverLead(id).name));
+    fireEvent.changeText(nameField(), ' Kavya  Iyer Nair ');
+    fireEvent.press(saveButton('UPDATE'));
+    await wentBack();
+    expect(serverLead(id)).toMatchObject({
+      name: 'Kavya  Iyer Nair',
+      firstName: 'Kavya',
+      lastName: 'Iyer Nair',
+    });
+  });
+
   it('stops an update whose typed address was not picked, and saves once it is cleared', async () => {
     const id = 'lead-0005';
     leadsOf(standIn.app.memory).merge(id, {

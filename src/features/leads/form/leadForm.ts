@@ -210,10 +210,36 @@ export function compactPayload(record: Record<string, unknown>): Record<string, 
   return body;
 }
 
+const words = (text: unknown) =>
+  String(text ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean);
+
+/**
+ * The first and last name a save sends. The form edits only the full name, so a contact that
+ * carries name parts gets them from the name whenever they no longer agree with it (the first
+ * word, then the rest); parts that still agree are kept as stored, and a contact saved under its
+ * company's name sends none.
+ */
+export function namePartsOf(form: LeadFormData): { firstName?: unknown; lastName?: unknown } {
+  const stored = { firstName: form.firstName, lastName: form.lastName };
+  if (words(form.firstName).length === 0 && words(form.lastName).length === 0) {
+    return stored;
+  }
+  const name = words(form.name);
+  if ([...words(form.firstName), ...words(form.lastName)].join(' ') === name.join(' ')) {
+    return stored;
+  }
+  const [first, ...rest] = name;
+  return { firstName: first, lastName: rest.join(' ') || undefined };
+}
+
 export function bodyOf(form: LeadFormData, mode: LeadFormMode): Partial<Lead> {
   const record: Record<string, unknown> = {
     ...form,
     name: nameOrCompany(form),
+    ...namePartsOf(form),
     source: String(form.source ?? '').trim() || 'OTHER',
     expectedCloseDate: toIsoInstant(form.expectedCloseDate),
     tags: Array.isArray(form.tags) ? form.tags : [],

@@ -4,6 +4,7 @@
  */
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import type { Lead } from '../../../state/api/leadApi';
+import { namePartsOf } from '../../../state/registry/nameParts';
 import { translationKey } from '../../../state/registry/translationKey';
 import type { FieldErrors } from '../../../ui/kit/useFieldErrors';
 import type { PlaceLocation } from '../../../ui/kit/addressSelector';
@@ -210,35 +211,11 @@ export function compactPayload(record: Record<string, unknown>): Record<string, 
   return body;
 }
 
-const words = (text: unknown) =>
-  String(text ?? '')
-    .trim()
-    .split(/\s+/)
-    .filter(Boolean);
-
-/**
- * The first and last name a save sends. The form edits only the full name, so a contact that
- * carries name parts gets them from the name whenever they no longer agree with it (the first
- * word, then the rest); parts that still agree are kept as stored, and a contact saved under its
- * company's name sends none.
- */
-export function namePartsOf(form: LeadFormData): { firstName?: unknown; lastName?: unknown } {
-  const stored = { firstName: form.firstName, lastName: form.lastName };
-  if (words(form.firstName).length === 0 && words(form.lastName).length === 0) {
-    return stored;
-  }
-  const name = words(form.name);
-  if ([...words(form.firstName), ...words(form.lastName)].join(' ') === name.join(' ')) {
-    return stored;
-  }
-  const [first, ...rest] = name;
-  return { firstName: first, lastName: rest.join(' ') || undefined };
-}
-
 export function bodyOf(form: LeadFormData, mode: LeadFormMode): Partial<Lead> {
   const record: Record<string, unknown> = {
     ...form,
     name: nameOrCompany(form),
+    // The form edits only the full name; the parts follow it (a company's name gives none).
     ...namePartsOf(form),
     source: String(form.source ?? '').trim() || 'OTHER',
     expectedCloseDate: toIsoInstant(form.expectedCloseDate),

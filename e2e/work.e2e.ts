@@ -58,6 +58,9 @@ describe('the task screens in a browser', () => {
     await flows.session.shot('high-priority-chip');
     await button(page, /^Today \d+$/).click();
 
+    // Collapsed, the search box is neither announced nor reachable with Tab: it is not there.
+    expect(await page.locator('input[placeholder="Search tasks"]').count()).toBe(0);
+    expect(await button(page, 'Close search').count()).toBe(0);
     await button(page, 'Search my tasks').click();
     await page.getByPlaceholder('Search tasks').fill('call');
     // The chips count the searched tasks once the search has run: fewer than all of them.

@@ -26,7 +26,7 @@ const textList = {
 } as const;
 
 /** The fields a client may write; the id, organisation and timestamps are the server's own. */
-const leadFields = {
+export const leadFields = {
   name: { type: 'string', minLength: 1, maxLength: 200 },
   firstName: text(100),
   lastName: text(100),

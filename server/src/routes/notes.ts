@@ -17,7 +17,7 @@ import {
 } from './records';
 import { idParams, orNull, text } from './schemas';
 
-const noteFields = {
+export const noteFields = {
   content: text(20000),
   category: orNull(text(60)),
   relatedTo: orNull(text(40)),

@@ -50,7 +50,7 @@ const IMPORT_NUMBER_LIMITS: Record<string, number> = {
 };
 const percent = { type: 'number', minimum: 0, maximum: 100 } as const;
 
-const productFields = {
+export const productFields = {
   name: { type: 'string', minLength: 1, maxLength: 200 },
   description: text(5000),
   sku: text(100),

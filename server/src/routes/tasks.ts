@@ -24,7 +24,7 @@ import {
 } from './records';
 import { idParams, instant, knownFields, orNull, text } from './schemas';
 
-const checklistItem = {
+export const checklistItem = {
   type: 'object',
   required: ['text'],
   properties: {
@@ -35,7 +35,7 @@ const checklistItem = {
   },
 } as const;
 
-const taskFields = {
+export const taskFields = {
   title: { type: 'string', minLength: 1, maxLength: 300 },
   description: orNull(text(5000)),
   taskStatus: { type: 'string', enum: ['PENDING', 'IN_PROGRESS', 'COMPLETED', 'CANCELLED'] },

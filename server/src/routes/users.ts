@@ -41,7 +41,7 @@ import { multipartError } from './uploads';
 const ROLES = ['SUPER_ADMIN', 'OWNER', 'ADMIN', 'MANAGER', 'AGENT', 'CUSTOMER'] as const;
 const TOP_ROLES = new Set(['SUPER_ADMIN', 'OWNER']);
 
-const profileFields = {
+export const profileFields = {
   name: text(200),
   firstName: text(100),
   lastName: text(100),

@@ -85,6 +85,19 @@ describe('search', () => {
     expect(onSearch).not.toHaveBeenCalled();
   });
 
+  it('keeps the collapsed search out of reach of screen readers and the keyboard', () => {
+    renderWithProviders(<ListScreenHeader title="Leads" onSearch={jest.fn()} />);
+    // The browser build draws no native hiding, so hidden elements must not be there at all.
+    const everything = { includeHiddenElements: true };
+    expect(screen.queryByRole('button', { name: 'Close search', ...everything })).toBeNull();
+    expect(screen.queryByPlaceholderText('Search leads', everything)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Search leads' }));
+    expect(screen.getByRole('button', { name: 'Close search' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    expect(screen.queryByRole('button', { name: 'Close search', ...everything })).toBeNull();
+    expect(screen.queryByPlaceholderText('Search leads', everything)).toBeNull();
+  });
+
   it('takes a placeholder of its own', () => {
     renderWithProviders(
       <ListScreenHeader title="Leads" onSearch={jest.fn()} searchPlaceholder="Name or phone" />,

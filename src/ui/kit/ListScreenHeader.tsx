@@ -321,44 +321,50 @@ export function ListScreenHeader({
             accessibilityElementsHidden={!searchMode}
             importantForAccessibility={searchMode ? 'auto' : 'no-hide-descendants'}
           >
-            <RoundControl
-              glyph="arrow-back"
-              label={t('Close search')}
-              onPress={closeSearch}
-              colors={colors}
-            />
-            <View
-              style={[
-                styles.searchPill,
-                { backgroundColor: colors.controlFill, borderColor: colors.controlBorder },
-              ]}
-            >
-              <MaterialIcons name="search" size={18} color={colors.muted} />
-              <NativeTextInput
-                ref={input}
-                value={text}
-                onChangeText={onChangeText}
-                placeholder={searchPlaceholder ?? `Search ${lowerTitle}`}
-                placeholderTextColor={colors.muted}
-                autoCorrect={false}
-                autoCapitalize="none"
-                returnKeyType="search"
-                selectionColor={colors.primary}
-                keyboardAppearance={colors.isDark ? 'dark' : 'light'}
-                style={[styles.searchInput, { color: colors.text }]}
-              />
-              {text !== '' ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Clear search')}
-                  hitSlop={HIT_SLOP}
-                  onPress={clearSearch}
-                  style={({ pressed }) => pressed && styles.pressed}
+            {/* Drawn only while open: the browser build honours none of the native hiding
+                above, so a collapsed box would stay announced and reachable with Tab. */}
+            {searchMode ? (
+              <>
+                <RoundControl
+                  glyph="arrow-back"
+                  label={t('Close search')}
+                  onPress={closeSearch}
+                  colors={colors}
+                />
+                <View
+                  style={[
+                    styles.searchPill,
+                    { backgroundColor: colors.controlFill, borderColor: colors.controlBorder },
+                  ]}
                 >
-                  <MaterialIcons name="close" size={16} color={colors.muted} />
-                </Pressable>
-              ) : null}
-            </View>
+                  <MaterialIcons name="search" size={18} color={colors.muted} />
+                  <NativeTextInput
+                    ref={input}
+                    value={text}
+                    onChangeText={onChangeText}
+                    placeholder={searchPlaceholder ?? `Search ${lowerTitle}`}
+                    placeholderTextColor={colors.muted}
+                    autoCorrect={false}
+                    autoCapitalize="none"
+                    returnKeyType="search"
+                    selectionColor={colors.primary}
+                    keyboardAppearance={colors.isDark ? 'dark' : 'light'}
+                    style={[styles.searchInput, { color: colors.text }]}
+                  />
+                  {text !== '' ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={t('Clear search')}
+                      hitSlop={HIT_SLOP}
+                      onPress={clearSearch}
+                      style={({ pressed }) => pressed && styles.pressed}
+                    >
+                      <MaterialIcons name="close" size={16} color={colors.muted} />
+                    </Pressable>
+                  ) : null}
+                </View>
+              </>
+            ) : null}
           </Animated.View>
         ) : null}
       </View>

@@ -41,6 +41,7 @@ import {
 import { AdminFormFrame } from '../shared/AdminFormFrame';
 import { FormStatusScreen } from '../shared/FormStatusScreen';
 import { SaveButton } from '../shared/SaveBar';
+import { FIELD_LIMITS } from '../../../state/registry/fieldLimits';
 
 type Props = FeatureScreenProps<typeof RouteNames.CREATE_USER_SCREEN>;
 
@@ -203,6 +204,7 @@ export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Ele
         label={t('First Name')}
         required
         placeholder={t('Asha')}
+        maxLength={FIELD_LIMITS.user.firstName}
         value={values.firstName}
         onChangeText={text => change('firstName', text)}
         error={!!error('firstName')}
@@ -214,6 +216,7 @@ export function AddUpdateUserScreen({ navigation, route }: Props): React.JSX.Ele
         label={t('Last Name')}
         required
         placeholder={t('Mehta')}
+        maxLength={FIELD_LIMITS.user.lastName}
         value={values.lastName}
         onChangeText={text => change('lastName', text)}
         error={!!error('lastName')}

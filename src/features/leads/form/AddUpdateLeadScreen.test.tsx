@@ -3,6 +3,7 @@ import { leadNavigation, renderLeadScreen } from '../../../../test/leadScreens';
 import { untilAnswered } from '../../../../test/requestLog';
 import { withStandIn } from '../../../../test/standIn';
 import { leadsOf } from '../../../../server/src/data/leads';
+import { leadFields } from '../../../../server/src/routes/leads';
 import { SEED_IDS } from '../../../../server/src/data/users';
 import { RouteNames } from '../../../shell/routes';
 import { setLeads, updateLead, type Lead } from '../../../state/slices/leads';
@@ -157,6 +158,35 @@ describe('AddUpdateLeadScreen', () => {
     );
     expect(bodiesOf(`PUT /api/leads/${id}`)).toEqual([expected]);
     expect(count('POST /api/leads')).toBe(0);
+  });
+
+  it('holds each text to the length the server takes for it', async () => {
+    await open();
+    fireEvent.press(await screen.findByText('Notes and Description'));
+    const fields = [
+      [nameField(), leadFields.name],
+      [screen.getByPlaceholderText('priya@example.com'), leadFields.email],
+      [screen.getByPlaceholderText('Type a tag and press enter'), leadFields.tags.items],
+      [await screen.findByPlaceholderText('Notes about this contact...'), leadFields.description],
+    ] as const;
+    for (const [input, rule] of fields) {
+      expect(input.props.maxLength).toBe(rule.maxLength);
+    }
+  });
+
+  it('renames a contact with first and last names that agree with the new name', async () => {
+    const id = 'lead-0003';
+    expect(serverLead(id).firstName).toBeTruthy();
+    await open({ leadId: id });
+    await waitFor(() => expect(nameField().props.value).toBe(serverLead(id).name));
+    fireEvent.changeText(nameField(), ' Kavya  Iyer Nair ');
+    fireEvent.press(saveButton('UPDATE'));
+    await wentBack();
+    expect(serverLead(id)).toMatchObject({
+      name: 'Kavya  Iyer Nair',
+      firstName: 'Kavya',
+      lastName: 'Iyer Nair',
+    });
   });
 
   it('stops an update whose typed address was not picked, and saves once it is cleared', async () => {

@@ -83,6 +83,37 @@ describe('the contact form rules', () => {
     });
   });
 
+  it.each([
+    [
+      'a renamed contact',
+      { name: ' Asha  Rao Verma ', firstName: 'Old', lastName: 'Name' },
+      { firstName: 'Asha', lastName: 'Rao Verma' },
+    ],
+    [
+      'a one-word name',
+      { name: 'Asha', firstName: 'Old', lastName: 'Name' },
+      { firstName: 'Asha' },
+    ],
+    [
+      'names that still agree',
+      { name: 'Mary Ann Smith', firstName: 'Mary Ann', lastName: 'Smith' },
+      { firstName: 'Mary Ann', lastName: 'Smith' },
+    ],
+    [
+      'a name cleared for the company',
+      { name: ' ', company: 'Orbit', firstName: 'Old', lastName: 'Name' },
+      {},
+    ],
+    ['a contact without name parts', { name: 'Asha Rao' }, {}],
+  ])('sends name parts that agree with the name: %s', (_case, fields, parts) => {
+    const body = bodyOf({ phone: '1', ...fields }, 'update');
+    expect({ firstName: body.firstName, lastName: body.lastName }).toEqual({
+      firstName: undefined,
+      lastName: undefined,
+      ...parts,
+    });
+  });
+
   it('trims texts but not the parts of an address or the items of a list', () => {
     expect(compactPayload({ a: ' x ', b: '  ', c: [' t '], d: { street: ' s ' }, e: 0 })).toEqual({
       a: 'x',

@@ -4,6 +4,7 @@
  */
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import type { Lead } from '../../../state/api/leadApi';
+import { namePartsOf } from '../../../state/registry/nameParts';
 import { translationKey } from '../../../state/registry/translationKey';
 import type { FieldErrors } from '../../../ui/kit/useFieldErrors';
 import type { PlaceLocation } from '../../../ui/kit/addressSelector';
@@ -214,6 +215,8 @@ export function bodyOf(form: LeadFormData, mode: LeadFormMode): Partial<Lead> {
   const record: Record<string, unknown> = {
     ...form,
     name: nameOrCompany(form),
+    // The form edits only the full name; the parts follow it (a company's name gives none).
+    ...namePartsOf(form),
     source: String(form.source ?? '').trim() || 'OTHER',
     expectedCloseDate: toIsoInstant(form.expectedCloseDate),
     tags: Array.isArray(form.tags) ? form.tags : [],

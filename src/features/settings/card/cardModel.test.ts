@@ -67,6 +67,25 @@ describe('card conversions', () => {
     expect(body.address).toEqual({ street: '1 MG Road', city: 'Pune', latitude: 18.5 });
   });
 
+  it.each([
+    ['a renamed card', 'Asha Rao', { firstName: 'Asha', lastName: 'Rao' }],
+    ['a one-word name', 'Asha', { firstName: 'Asha' }],
+    ['names that still agree', 'Priya Nair', { firstName: 'Priya', lastName: 'Nair' }],
+  ])('sends name parts that agree with the name: %s', (_case, name, parts) => {
+    const card: DigitalCard = {
+      name,
+      firstName: 'Priya',
+      lastName: 'Nair',
+      company: 'Kivo',
+      theme: defaultCardThemes[0],
+    };
+    const body = toPayload(card);
+    expect({ firstName: body.firstName, lastName: body.lastName }).toEqual({
+      lastName: undefined,
+      ...parts,
+    });
+  });
+
   it('leaves out a slug the card lacks and sends an empty one as ""', () => {
     const base: DigitalCard = { name: 'A', company: 'B', theme: defaultCardThemes[0] };
     expect('slug' in toPayload(base)).toBe(false);

@@ -2,6 +2,7 @@
  * The digital business card as the app holds it, the seven built-in themes it is drawn in, and
  * the conversions between the server's card (theme as an id) and the app's (the theme row).
  */
+import { namePartsOf } from '../../../state/registry/nameParts';
 
 export type CardStyle = 'modern' | 'gradient' | 'classic' | 'bold' | 'minimal';
 
@@ -172,7 +173,12 @@ export function toDigitalCard(card: ServerCard): DigitalCard {
 }
 
 export function toPayload(card: DigitalCard): CardPayload {
-  const source: Record<string, unknown> = { ...card, theme: themeById(card.theme?.id).id };
+  const source: Record<string, unknown> = {
+    ...card,
+    // The screen edits only the full name; the parts it carries follow it.
+    ...namePartsOf(card),
+    theme: themeById(card.theme?.id).id,
+  };
   const body: CardPayload = {};
   for (const field of PAYLOAD_FIELDS) {
     const value = source[field];

@@ -53,6 +53,7 @@ import {
   type ProfileForm,
 } from './profileForm';
 import { Section } from './Section';
+import { FIELD_LIMITS } from '../../../state/registry/fieldLimits';
 
 type AnyNavigation = NavigationProp<Record<string, object | undefined>>;
 
@@ -256,10 +257,17 @@ export function UpdateProfileScreen(): React.JSX.Element {
         >
           <View style={styles.row}>
             <View style={styles.flex}>
-              {text('firstName', t('First Name'), { required: true, placeholder: 'Priya' })}
+              {text('firstName', t('First Name'), {
+                required: true,
+                placeholder: 'Priya',
+                maxLength: FIELD_LIMITS.user.firstName,
+              })}
             </View>
             <View style={styles.flex}>
-              {text('lastName', t('Last Name'), { placeholder: 'Sharma' })}
+              {text('lastName', t('Last Name'), {
+                placeholder: 'Sharma',
+                maxLength: FIELD_LIMITS.user.lastName,
+              })}
             </View>
           </View>
           {text('bio', t('Bio'), {

@@ -8,6 +8,7 @@ import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../../ui/theme/tokens';
 import { SectionTitle } from './SectionTitle';
 import type { SectionProps } from './sectionProps';
+import { FIELD_LIMITS } from '../../../../state/registry/fieldLimits';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -34,6 +35,7 @@ export function ContactInfoSection({
         required
         left={icon('person-outline')}
         placeholder="Priya Sharma"
+        maxLength={FIELD_LIMITS.lead.name}
         value={text(data.name)}
         onChangeText={value => onChange('name', value)}
         errorText={errors.name}
@@ -73,6 +75,7 @@ export function ContactInfoSection({
         left={icon('mail-outline')}
         placeholder="priya@example.com"
         keyboardType="email-address"
+        maxLength={FIELD_LIMITS.lead.email}
         autoCapitalize="none"
         value={text(data.email)}
         onChangeText={value => onChange('email', value)}

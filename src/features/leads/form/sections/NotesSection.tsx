@@ -6,6 +6,7 @@ import { GText, TEXT_STYLE } from '../../../../ui/kit/GText';
 import { TextInput } from '../../../../ui/kit/TextInput';
 import { SPACING } from '../../../../ui/theme/tokens';
 import type { SectionProps } from './sectionProps';
+import { FIELD_LIMITS } from '../../../../state/registry/fieldLimits';
 
 /** The description, in a block that starts collapsed. */
 export function NotesSection({ data, onChange, sectionTitleColor }: SectionProps) {
@@ -25,6 +26,7 @@ export function NotesSection({ data, onChange, sectionTitleColor }: SectionProps
             placeholder={t('Notes about this contact...')}
             multiline
             numberOfLines={5}
+            maxLength={FIELD_LIMITS.lead.description}
             value={typeof data.description === 'string' ? data.description : ''}
             onChangeText={value => onChange('description', value)}
           />

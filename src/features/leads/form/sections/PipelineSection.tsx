@@ -12,6 +12,7 @@ import { PickOneField } from '../../shared/PickOneField';
 import { withTag } from '../leadForm';
 import { SectionTitle } from './SectionTitle';
 import type { SectionProps } from './sectionProps';
+import { FIELD_LIMITS } from '../../../../state/registry/fieldLimits';
 
 const list = (value: unknown): string[] => (Array.isArray(value) ? (value as string[]) : []);
 
@@ -49,6 +50,7 @@ export function PipelineSection({
         label={t('Tags')}
         placeholder={t('Type a tag and press enter')}
         autoCapitalize="none"
+        maxLength={FIELD_LIMITS.lead.tag}
         value={tagText}
         onChangeText={setTagText}
         blurOnSubmit={false}

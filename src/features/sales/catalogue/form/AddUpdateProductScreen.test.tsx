@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { productApi } from '../../../../state/api/productApi';
 import { withStandIn } from '../../../../../test/standIn';
+import { productFields } from '../../../../../server/src/routes/products';
 import { RouteNames } from '../../../../shell/routes';
 import { renderCatalogue } from '../renderCatalogue';
 
@@ -15,6 +16,19 @@ const bodyOf = (route: string) => standIn.app.switches.log.find(row => row.route
 const field = (name: RegExp | string) => screen.getByLabelText(name);
 
 describe('AddUpdateProductScreen', () => {
+  it('holds the name, SKU, description and barcode to what the server takes', async () => {
+    renderCatalogue(RouteNames.CREATE_PRODUCT_SCREEN);
+    await screen.findByLabelText('Name');
+    for (const [label, rule] of [
+      ['Name', productFields.name],
+      ['SKU', productFields.sku],
+      ['Description', productFields.description],
+      ['Barcode', productFields.barcode],
+    ] as const) {
+      expect(field(label).props.maxLength).toBe(rule.maxLength);
+    }
+  });
+
   it('refuses a tax of "18%" under its field, then creates a service with hidden stock sent as 0', async () => {
     const { ref } = renderCatalogue(RouteNames.CREATE_PRODUCT_SCREEN);
     fireEvent.changeText(await screen.findByLabelText('Name'), 'Store audit');

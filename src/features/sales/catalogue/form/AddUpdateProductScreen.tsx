@@ -28,6 +28,7 @@ import { BORDER, CONTROL_HEIGHT, RADIUS, SPACING, withAlpha } from '../../../../
 import { SelectProductCategoryModal } from './SelectProductCategoryModal';
 import { marginHint, toPayload } from './productForm';
 import { useProductForm } from './useProductForm';
+import { FIELD_LIMITS } from '../../../../state/registry/fieldLimits';
 
 type Props = FeatureScreenProps<typeof RouteNames.CREATE_PRODUCT_SCREEN>;
 
@@ -132,6 +133,7 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
             label={t('Name')}
             required
             placeholder={t('Enterprise Plan')}
+            maxLength={FIELD_LIMITS.product.name}
             value={values.name}
             onChangeText={form.handleNameChange}
             {...errorOf('name')}
@@ -139,6 +141,7 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
           <TextInput
             label="SKU"
             placeholder={t('Suggested from the name')}
+            maxLength={FIELD_LIMITS.product.sku}
             value={values.sku}
             autoCapitalize="characters"
             autoCorrect={false}
@@ -172,6 +175,7 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
           <TextInput
             label={t('Description')}
             placeholder={t('What is included')}
+            maxLength={FIELD_LIMITS.product.description}
             value={values.description}
             multiline
             onChangeText={text => form.setField('description', text)}
@@ -274,6 +278,7 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
           <TextInput
             label={t('Barcode')}
             placeholder={t('Scanned or typed')}
+            maxLength={FIELD_LIMITS.product.barcode}
             value={values.barcode}
             autoCorrect={false}
             onChangeText={text => form.setField('barcode', text)}

@@ -65,6 +65,7 @@ import {
   type InvoiceMessages,
 } from './invoiceForm';
 import { InvoiceReadOnly } from './InvoiceReadOnly';
+import { FIELD_LIMITS } from '../../../../state/registry/fieldLimits';
 
 type Props = FeatureScreenProps<typeof RouteNames.CREATE_INVOICE_SCREEN>;
 
@@ -397,6 +398,7 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
           value={form.title}
           setField={setField}
           placeholder={t('What is being billed for')}
+          maxLength={FIELD_LIMITS.salesDocument.title}
         />
         <DocumentField
           field="invoiceNumber"
@@ -417,6 +419,7 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
           value={form.description}
           setField={setField}
           placeholder={t('Anything the customer should read first')}
+          maxLength={FIELD_LIMITS.salesDocument.description}
         />
         <SectionRule />
       </>

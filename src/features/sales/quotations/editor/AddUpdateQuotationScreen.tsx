@@ -52,6 +52,7 @@ import {
   type QuotationFormValues,
 } from './quotationForm';
 import { useQuotationRecord } from './useQuotationRecord';
+import { FIELD_LIMITS } from '../../../../state/registry/fieldLimits';
 
 type Props = FeatureScreenProps<typeof RouteNames.CREATE_QUOTATION_SCREEN>;
 
@@ -191,6 +192,7 @@ export function AddUpdateQuotationScreen({ navigation, route }: Props): React.JS
           value={form.title}
           setField={setField}
           placeholder={t('What is being quoted for')}
+          maxLength={FIELD_LIMITS.salesDocument.title}
           error={!!messages.title}
           errorText={messages.title || undefined}
         />
@@ -201,6 +203,7 @@ export function AddUpdateQuotationScreen({ navigation, route }: Props): React.JS
           value={form.description}
           setField={setField}
           placeholder={t('Scope, context, anything the customer should read first')}
+          maxLength={FIELD_LIMITS.salesDocument.description}
         />
         <SectionRule />
       </>

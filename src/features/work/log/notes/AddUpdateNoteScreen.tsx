@@ -34,6 +34,7 @@ import {
   withTag,
   type NoteForm,
 } from './noteFormRules';
+import { FIELD_LIMITS } from '../../../../state/registry/fieldLimits';
 
 type Props = FeatureScreenProps<
   typeof RouteNames.CREATE_NOTE_SCREEN | typeof RouteNames.UPDATE_NOTE_SCREEN
@@ -120,6 +121,7 @@ export function AddUpdateNoteScreen({ route, navigation }: Props): React.JSX.Ele
         multiline
         numberOfLines={8}
         placeholder={t('Enter note content')}
+        maxLength={FIELD_LIMITS.note.content}
         value={form.content}
         onChangeText={content => {
           setForm(current => ({ ...current, content }));
@@ -137,6 +139,7 @@ export function AddUpdateNoteScreen({ route, navigation }: Props): React.JSX.Ele
       <TextInput
         label={t('Tags')}
         placeholder={t('Type a tag and press enter')}
+        maxLength={FIELD_LIMITS.note.tag}
         value={tagText}
         onChangeText={setTagText}
         returnKeyType="done"

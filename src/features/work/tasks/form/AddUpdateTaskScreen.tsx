@@ -55,6 +55,7 @@ import {
   withStatus,
 } from './taskFormRules';
 import { useTaskForm } from './useTaskForm';
+import { FIELD_LIMITS } from '../../../../state/registry/fieldLimits';
 
 type Props = FeatureScreenProps<
   typeof RouteNames.CREATE_TASK_SCREEN | typeof RouteNames.UPDATE_TASK_SCREEN
@@ -329,6 +330,7 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
         label={t('Task Title')}
         required
         placeholder={t('Enter task title')}
+        maxLength={FIELD_LIMITS.task.title}
         value={form.title}
         onChangeText={title => {
           setForm(current => ({ ...current, title }));
@@ -351,6 +353,7 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
         label={t('Description')}
         multiline
         placeholder={t('What needs doing, and anything the assignee should know')}
+        maxLength={FIELD_LIMITS.task.description}
         value={form.description}
         onChangeText={description => setForm(current => ({ ...current, description }))}
       />
@@ -423,6 +426,7 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
             ref={stepInput}
             placeholder="Add a step and press return"
             accessibilityLabel="Add a step and press return"
+            maxLength={FIELD_LIMITS.task.step}
             value={stepText}
             onChangeText={setStepText}
             returnKeyType="done"

@@ -64,11 +64,15 @@ function nothingShown(): void {
 describe('a save still out when its session ends', () => {
   it('ends quietly on the note form', async () => {
     const navigation = { goBack: jest.fn() };
-    const { store } = renderWithProviders(
+    // The form is offered with the signed-in user's rights, as after a sign-in.
+    const store = createAppStore();
+    await store.dispatch(fetchCurrentUser());
+    renderWithProviders(
       <AddUpdateNoteScreen
         navigation={navigation as never}
         route={{ key: 'k', name: 'CREATE_NOTE_SCREEN', params: { leadId: 'lead-0001' } } as never}
       />,
+      { store },
     );
     await waitFor(() => expect(store.getState().notes.loading).toBe(false));
     fireEvent.changeText(await screen.findByPlaceholderText('Enter note content'), 'Call back');

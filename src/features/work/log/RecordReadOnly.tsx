@@ -6,9 +6,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Notice } from '../../../ui/kit/Notice';
 import { GText, TEXT_STYLE } from '../../../ui/theme/GText';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
+import { SPACING } from '../../../ui/theme/tokens';
 
 /** One value of the record under its label (a translation key); an empty value is left out. */
 export interface ShownRow {
@@ -29,19 +30,7 @@ export function RecordReadOnly({
   const colors = theme.colors;
   return (
     <>
-      <View
-        style={[
-          styles.notice,
-          {
-            backgroundColor: withAlpha(colors.primary, 0.1),
-            borderColor: withAlpha(colors.primary, 0.3),
-          },
-        ]}
-      >
-        <GText textStyle={TEXT_STYLE.BODY3} color={colors.primary}>
-          {t(reason)}
-        </GText>
-      </View>
+      <Notice text={t(reason)} />
       {rows
         .filter(row => row.value.trim() !== '')
         .map(row => (
@@ -57,10 +46,5 @@ export function RecordReadOnly({
 }
 
 const styles = StyleSheet.create({
-  notice: {
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    padding: SPACING.md,
-  },
   shown: { gap: SPACING.xs },
 });

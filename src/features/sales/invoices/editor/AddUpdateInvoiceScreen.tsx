@@ -22,9 +22,10 @@ import { balanceDue, DUE_PRESETS, type Invoice } from '../../../../state/registr
 import { useCan } from '../../../../state/registry/permissions';
 import { previewTotals } from '../../../../state/registry/quotationHelpers';
 import type { FeatureScreenProps, RouteNames } from '../../../../shell/routes';
+import { Notice } from '../../../../ui/kit/Notice';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
+import { SPACING } from '../../../../ui/theme/tokens';
 import {
   DocumentDateField,
   DocumentEditorFrame,
@@ -221,8 +222,6 @@ const Payment = memo(function PaymentView({
 
 export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.Element {
   const { t } = useTranslation();
-  const { theme } = useTheme();
-  const colors = theme.colors;
   const dispatch = useAppDispatch();
   const saving = useAppSelector(selectInvoiceSaving);
   const params = route.params;
@@ -345,19 +344,10 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
     () => (
       <>
         {raising ? (
-          <View
-            style={[
-              styles.notice,
-              {
-                backgroundColor: withAlpha(colors.primary, 0.1),
-                borderColor: withAlpha(colors.primary, 0.3),
-              },
-            ]}
-          >
-            <GText textStyle={TEXT_STYLE.BODY3} color={colors.primary}>
-              {t('Raising this from a quotation. Its lines and terms are copied on save.')}
-            </GText>
-          </View>
+          <Notice
+            text={t('Raising this from a quotation. Its lines and terms are copied on save.')}
+            style={styles.notice}
+          />
         ) : null}
 
         <SectionHeader title="Billed to" caption="A contact, or anyone else" />
@@ -427,7 +417,6 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
     [
       t,
       raising,
-      colors.primary,
       form.lead,
       form.customerName,
       form.title,
@@ -501,12 +490,7 @@ export function AddUpdateInvoiceScreen({ navigation, route }: Props): React.JSX.
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
-  notice: {
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    padding: SPACING.md,
-    marginBottom: SPACING.lg,
-  },
+  notice: { marginBottom: SPACING.lg },
   link: { minHeight: 48, justifyContent: 'center' },
   below: { marginTop: SPACING.sm },
 });

@@ -8,9 +8,10 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../../../state/registry/money';
 import { invoiceStatusMeta } from '../../../../state/registry/invoiceHelpers';
+import { Notice } from '../../../../ui/kit/Notice';
 import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
-import { RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
+import { SPACING } from '../../../../ui/theme/tokens';
 import { dateLib } from '../../../../ui/kit/dateLib';
 import { dayAsDate } from '../../documents/days';
 import {
@@ -55,8 +56,6 @@ export const InvoiceReadOnly = memo(function InvoiceReadOnlyView({
   received: number;
 }) {
   const { t } = useTranslation();
-  const { theme } = useTheme();
-  const colors = theme.colors;
   const contact = form.lead ?? (form.customerName ? { name: form.customerName } : null);
   const status = invoiceStatusMeta(form.invoiceStatus);
   const method = INVOICE_PAYMENT_METHODS.find(row => row.value === form.paymentMethod);
@@ -68,19 +67,10 @@ export const InvoiceReadOnly = memo(function InvoiceReadOnlyView({
   const count = form.lineItems.length;
   return (
     <>
-      <View
-        style={[
-          styles.notice,
-          {
-            backgroundColor: withAlpha(colors.primary, 0.1),
-            borderColor: withAlpha(colors.primary, 0.3),
-          },
-        ]}
-      >
-        <GText textStyle={TEXT_STYLE.BODY3} color={colors.primary}>
-          {t('You can look at this invoice. Changing it needs the right to update invoices.')}
-        </GText>
-      </View>
+      <Notice
+        text={t('You can look at this invoice. Changing it needs the right to update invoices.')}
+        style={styles.notice}
+      />
 
       <SectionHeader
         title="Billed to"
@@ -130,11 +120,6 @@ export const InvoiceReadOnly = memo(function InvoiceReadOnlyView({
 });
 
 const styles = StyleSheet.create({
-  notice: {
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    padding: SPACING.md,
-    marginBottom: SPACING.lg,
-  },
+  notice: { marginBottom: SPACING.lg },
   shown: { marginBottom: SPACING.md, gap: SPACING.xs },
 });

@@ -4,6 +4,7 @@
  */
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import type { Lead } from '../../../state/api/leadApi';
+import { readAmount } from '../../../state/registry/readAmount';
 import { translationKey } from '../../../state/registry/translationKey';
 import type { FieldErrors } from '../../../ui/kit/useFieldErrors';
 import type { PlaceLocation } from '../../../ui/kit/addressSelector';
@@ -140,10 +141,17 @@ export function closeDateShown(value: unknown): Date | null {
     : new Date(instant.getFullYear(), instant.getMonth(), instant.getDate());
 }
 
-/** The number a sale-value text starts with; none for an empty text or one with no number. */
+/**
+ * The sale value a text reads as, by the one reader of typed amounts: "12." is 12 while the point
+ * stays on screen and "1,50,000" is the whole amount. None for an empty text or one that is not
+ * wholly an amount ("1,5", "12abc"), which the save refuses rather than store the digits before
+ * the comma.
+ */
 export function saleValueOf(text: string): number | undefined {
-  const match = /^\s*[+-]?(\d+\.?\d*|\.\d+)/.exec(text);
-  return match ? Number(match[0]) : undefined;
+  if (text.trim() === '') {
+    return undefined;
+  }
+  return readAmount(text) ?? undefined;
 }
 
 export const ENTER_A_NUMBER = 'Enter a number';

@@ -113,35 +113,6 @@ export function dayText(date: Date): string {
 }
 
 /**
- * The day the date field shows: a "YYYY-MM-DD" text, or an instant at
- * midnight UTC (as the form saves it), is that calendar day in every time
- * zone; any other instant is the local day it falls on.
- */
-export function closeDateShown(value: unknown): Date | null {
-  const text = typeof value === 'string' ? value.trim() : '';
-  if (!text) {
-    return null;
-  }
-  const day = DAY.exec(text);
-  if (day) {
-    return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
-  }
-  const time = Date.parse(text);
-  if (Number.isNaN(time)) {
-    return null;
-  }
-  const instant = new Date(time);
-  const midnightUtc =
-    instant.getUTCHours() === 0 &&
-    instant.getUTCMinutes() === 0 &&
-    instant.getUTCSeconds() === 0 &&
-    instant.getUTCMilliseconds() === 0;
-  return midnightUtc
-    ? new Date(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate())
-    : new Date(instant.getFullYear(), instant.getMonth(), instant.getDate());
-}
-
-/**
  * The sale value a text reads as, by the one reader of typed amounts: "12." is 12 while the point
  * stays on screen and "1,50,000" is the whole amount. None for an empty text or one that is not
  * wholly an amount ("1,5", "12abc"), which the save refuses rather than store the digits before

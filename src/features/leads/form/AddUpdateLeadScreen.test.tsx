@@ -130,7 +130,7 @@ describe('AddUpdateLeadScreen', () => {
     expect(keys).toEqual([expect.any(String), keys[0]]);
   });
 
-  it('updates a contact from a fresh load, sending every field it holds', async () => {
+  it('updates a contact from a fresh load, sending every field it holds but its status', async () => {
     const id = 'lead-0002';
     const before = serverLead(id);
     const store = createAppStore();
@@ -146,7 +146,15 @@ describe('AddUpdateLeadScreen', () => {
     fireEvent.press(saveButton('UPDATE'));
     await wentBack();
     const kept: Record<string, unknown> = { ...before };
-    for (const field of ['id', 'organisationId', 'createdAt', 'updatedAt']) {
+    // The pipeline status and the archive mark are not the form's: the server keeps its own.
+    for (const field of [
+      'id',
+      'organisationId',
+      'createdAt',
+      'updatedAt',
+      'leadStatus',
+      'status',
+    ]) {
       delete kept[field];
     }
     const expected = Object.fromEntries(
@@ -157,6 +165,22 @@ describe('AddUpdateLeadScreen', () => {
     );
     expect(bodiesOf(`PUT /api/leads/${id}`)).toEqual([expected]);
     expect(count('POST /api/leads')).toBe(0);
+  });
+
+  it("leaves a colleague's status and archive change in place when the form saves", async () => {
+    const id = 'lead-0002';
+    await open({ leadId: id });
+    await waitFor(() => expect(nameField().props.value).toBe(serverLead(id).name));
+    // Changed elsewhere while the form is open: the form shows neither, so it must not undo them.
+    leadsOf(standIn.app.memory).merge(id, { leadStatus: 'WON', status: 'INACTIVE' });
+    fireEvent.changeText(nameField(), 'Aarav Patel Jr.');
+    fireEvent.press(saveButton('UPDATE'));
+    await wentBack();
+    expect(serverLead(id)).toMatchObject({
+      name: 'Aarav Patel Jr.',
+      leadStatus: 'WON',
+      status: 'INACTIVE',
+    });
   });
 
   it('stops an update whose typed address was not picked, and saves once it is cleared', async () => {

@@ -80,6 +80,13 @@ export function mergeSource(
 /** The fields a copy leaves out: the new contact is its creator's. */
 const NOT_COPIED = ['ownerId', 'createdBy', 'createdByName'];
 
+/**
+ * The fields an update leaves out, so that the server keeps what it holds: the form shows neither
+ * the pipeline status nor the archive mark (the status picker and Archive change them), and
+ * sending the copy it opened with would undo a change made meanwhile.
+ */
+const NOT_UPDATED = ['leadStatus', 'status'];
+
 export const nameOrCompany = (form: LeadFormData) =>
   String(form.name ?? '').trim() || String(form.company ?? '').trim();
 
@@ -200,6 +207,9 @@ export function bodyOf(form: LeadFormData, mode: LeadFormMode): Partial<Lead> {
   };
   if (mode === 'copy') {
     NOT_COPIED.forEach(field => delete record[field]);
+  }
+  if (mode === 'update') {
+    NOT_UPDATED.forEach(field => delete record[field]);
   }
   return compactPayload(record) as Partial<Lead>;
 }

@@ -71,6 +71,23 @@ describe('AddUpdateLeadScreen', () => {
     sync.mockRestore();
   });
 
+  it('saves a tag typed but not yet added, and keeps it shown when the save is refused', async () => {
+    await open();
+    fireEvent.changeText(nameField(), 'Tara Bose');
+    fireEvent.changeText(mobileField(), '9876543210');
+    fireEvent.changeText(screen.getByPlaceholderText('Type a tag and press enter'), 'vip');
+    fireEvent(screen.getByPlaceholderText('Type a tag and press enter'), 'submitEditing');
+    fireEvent.changeText(screen.getByPlaceholderText('Type a tag and press enter'), ' repeat ');
+    standIn.app.switches.fail('POST /api/leads', { status: 422, times: 1 });
+    fireEvent.press(saveButton('SAVE'));
+    expect(within(await screen.findByTestId('app-alert')).getByText('Create failed')).toBeTruthy();
+    expect(screen.getByText('repeat')).toBeTruthy();
+    expect(bodiesOf('POST /api/leads')).toEqual([
+      expect.objectContaining({ tags: ['vip', 'repeat'] }),
+    ]);
+    expect(screen.getByPlaceholderText('Type a tag and press enter').props.value).toBe('');
+  });
+
   it('refuses an empty form with the two messages in order and sends nothing', async () => {
     await open();
     fireEvent.press(await screen.findByRole('button', { name: 'SAVE' }));

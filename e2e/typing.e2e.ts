@@ -2,7 +2,8 @@
  * Typing at full speed into the document editor on a slow phone: Chromium's CPU slowed four
  * times, keys sent with no pause between them. Every field that paints its keys ahead of the form
  * (the title, the notes, the line sheet's item and a discount's value) must keep every key in
- * order, and what is saved must be what was typed.
+ * order, and what is saved must be what was typed. The contact form's Tags field, whose text the
+ * form's hook holds for the save, is typed into the same way.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/testing';
@@ -149,5 +150,28 @@ describe('typing at full speed on a slow phone', () => {
       title: TITLE,
       notes: NOTES,
     });
+  });
+
+  it("saves a new contact's tags, the last one still in its field, when SAVE follows the keys", async () => {
+    const { page } = session;
+    await page.goto(site.url);
+    await page.getByTestId('LeadListScreen').waitFor();
+    await button(page, 'Add New Contact').click();
+    await page.getByLabel('Name', { exact: true }).waitFor();
+    const cdp = await slowDown(page);
+    await typeFast(page, 'Name', 'Kiran Tags');
+    await typeFast(page, 'Mobile Number', '9812312345');
+    await typeFast(page, 'Tags', 'wholesale');
+    await page.keyboard.press('Enter');
+    await typeFast(page, 'Tags', 'festive order');
+    // No wait between the last key and the press.
+    await button(page, 'SAVE').click();
+    await page.getByLabel('Name', { exact: true }).waitFor({ state: 'detached' });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    const stored = leadsOf(site.app.memory)
+      .all()
+      .filter(lead => lead.name === 'Kiran Tags');
+    expect(stored.map(lead => lead.tags)).toEqual([['wholesale', 'festive order']]);
   });
 });

@@ -72,6 +72,23 @@ describe('AddUpdateLeadScreen', () => {
     sync.mockRestore();
   });
 
+  it('saves a tag typed but not yet added, and keeps it shown when the save is refused', async () => {
+    await open();
+    fireEvent.changeText(nameField(), 'Tara Bose');
+    fireEvent.changeText(mobileField(), '9876543210');
+    fireEvent.changeText(screen.getByPlaceholderText('Type a tag and press enter'), 'vip');
+    fireEvent(screen.getByPlaceholderText('Type a tag and press enter'), 'submitEditing');
+    fireEvent.changeText(screen.getByPlaceholderText('Type a tag and press enter'), ' repeat ');
+    standIn.app.switches.fail('POST /api/leads', { status: 422, times: 1 });
+    fireEvent.press(saveButton('SAVE'));
+    expect(within(await screen.findByTestId('app-alert')).getByText('Create failed')).toBeTruthy();
+    expect(screen.getByText('repeat')).toBeTruthy();
+    expect(bodiesOf('POST /api/leads')).toEqual([
+      expect.objectContaining({ tags: ['vip', 'repeat'] }),
+    ]);
+    expect(screen.getByPlaceholderText('Type a tag and press enter').props.value).toBe('');
+  });
+
   it('refuses an empty form with the two messages in order and sends nothing', async () => {
     await open();
     fireEvent.press(await screen.findByRole('button', { name: 'SAVE' }));
@@ -131,7 +148,7 @@ describe('AddUpdateLeadScreen', () => {
     expect(keys).toEqual([expect.any(String), keys[0]]);
   });
 
-  it('updates a contact from a fresh load, sending every field it holds', async () => {
+  it('updates a contact from a fresh load, sending every field it holds but its status', async () => {
     const id = 'lead-0002';
     const before = serverLead(id);
     const store = createAppStore();
@@ -147,7 +164,15 @@ describe('AddUpdateLeadScreen', () => {
     fireEvent.press(saveButton('UPDATE'));
     await wentBack();
     const kept: Record<string, unknown> = { ...before };
-    for (const field of ['id', 'organisationId', 'createdAt', 'updatedAt']) {
+    // The pipeline status and the archive mark are not the form's: the server keeps its own.
+    for (const field of [
+      'id',
+      'organisationId',
+      'createdAt',
+      'updatedAt',
+      'leadStatus',
+      'status',
+    ]) {
       delete kept[field];
     }
     const expected = Object.fromEntries(
@@ -186,6 +211,22 @@ describe('AddUpdateLeadScreen', () => {
       name: 'Kavya  Iyer Nair',
       firstName: 'Kavya',
       lastName: 'Iyer Nair',
+    });
+  });
+
+  it("leaves a colleague's status and archive change in place when the form saves", async () => {
+    const id = 'lead-0002';
+    await open({ leadId: id });
+    await waitFor(() => expect(nameField().props.value).toBe(serverLead(id).name));
+    // Changed elsewhere while the form is open: the form shows neither, so it must not undo them.
+    leadsOf(standIn.app.memory).merge(id, { leadStatus: 'WON', status: 'INACTIVE' });
+    fireEvent.changeText(nameField(), 'Aarav Patel Jr.');
+    fireEvent.press(saveButton('UPDATE'));
+    await wentBack();
+    expect(serverLead(id)).toMatchObject({
+      name: 'Aarav Patel Jr.',
+      leadStatus: 'WON',
+      status: 'INACTIVE',
     });
   });
 

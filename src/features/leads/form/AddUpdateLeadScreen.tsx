@@ -103,6 +103,9 @@ export function AddUpdateLeadScreen({ route, navigation }: Props) {
               onChange={lead.handleFieldChange}
               priorityOptions={leadPriorityItems}
               sectionTitleColor={colors.primary}
+              tagText={lead.tagText}
+              onTagTextChange={lead.setTagText}
+              onAddTag={lead.addTag}
             />
             <ContactInfoSection
               data={form}

@@ -129,6 +129,13 @@ describe('the contact form rules', () => {
     ['', undefined],
     ['abc', undefined],
     ['-3', -3],
+    // Grouped digits are the whole amount; a text that is not wholly an amount is none, so the
+    // save stops with "Enter a number" instead of storing the digits before a comma.
+    ['1,50,000', 150000],
+    [' 1,500.50 ', 1500.5],
+    ['1,5', undefined],
+    ['12abc', undefined],
+    ['12 500', undefined],
   ])('reads the sale value %j as %s', (text, value) => {
     expect(saleValueOf(text)).toBe(value);
   });

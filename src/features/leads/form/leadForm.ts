@@ -5,6 +5,7 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import type { Lead } from '../../../state/api/leadApi';
 import { namePartsOf } from '../../../state/registry/nameParts';
+import { readAmount } from '../../../state/registry/readAmount';
 import { translationKey } from '../../../state/registry/translationKey';
 import type { FieldErrors } from '../../../ui/kit/useFieldErrors';
 import type { PlaceLocation } from '../../../ui/kit/addressSelector';
@@ -80,6 +81,13 @@ export function mergeSource(
 /** The fields a copy leaves out: the new contact is its creator's. */
 const NOT_COPIED = ['ownerId', 'createdBy', 'createdByName'];
 
+/**
+ * The fields an update leaves out, so that the server keeps what it holds: the form shows neither
+ * the pipeline status nor the archive mark (the status picker and Archive change them), and
+ * sending the copy it opened with would undo a change made meanwhile.
+ */
+const NOT_UPDATED = ['leadStatus', 'status'];
+
 export const nameOrCompany = (form: LeadFormData) =>
   String(form.name ?? '').trim() || String(form.company ?? '').trim();
 
@@ -113,38 +121,16 @@ export function dayText(date: Date): string {
 }
 
 /**
- * The day the date field shows: a "YYYY-MM-DD" text, or an instant at
- * midnight UTC (as the form saves it), is that calendar day in every time
- * zone; any other instant is the local day it falls on.
+ * The sale value a text reads as, by the one reader of typed amounts: "12." is 12 while the point
+ * stays on screen and "1,50,000" is the whole amount. None for an empty text or one that is not
+ * wholly an amount ("1,5", "12abc"), which the save refuses rather than store the digits before
+ * the comma.
  */
-export function closeDateShown(value: unknown): Date | null {
-  const text = typeof value === 'string' ? value.trim() : '';
-  if (!text) {
-    return null;
-  }
-  const day = DAY.exec(text);
-  if (day) {
-    return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
-  }
-  const time = Date.parse(text);
-  if (Number.isNaN(time)) {
-    return null;
-  }
-  const instant = new Date(time);
-  const midnightUtc =
-    instant.getUTCHours() === 0 &&
-    instant.getUTCMinutes() === 0 &&
-    instant.getUTCSeconds() === 0 &&
-    instant.getUTCMilliseconds() === 0;
-  return midnightUtc
-    ? new Date(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate())
-    : new Date(instant.getFullYear(), instant.getMonth(), instant.getDate());
-}
-
-/** The number a sale-value text starts with; none for an empty text or one with no number. */
 export function saleValueOf(text: string): number | undefined {
-  const match = /^\s*[+-]?(\d+\.?\d*|\.\d+)/.exec(text);
-  return match ? Number(match[0]) : undefined;
+  if (text.trim() === '') {
+    return undefined;
+  }
+  return readAmount(text) ?? undefined;
 }
 
 export const ENTER_A_NUMBER = 'Enter a number';
@@ -224,6 +210,9 @@ export function bodyOf(form: LeadFormData, mode: LeadFormMode): Partial<Lead> {
   };
   if (mode === 'copy') {
     NOT_COPIED.forEach(field => delete record[field]);
+  }
+  if (mode === 'update') {
+    NOT_UPDATED.forEach(field => delete record[field]);
   }
   return compactPayload(record) as Partial<Lead>;
 }

@@ -23,6 +23,7 @@ import {
   saleValueOf,
   startingForm,
   validateLeadForm,
+  withTag,
   type LeadFormData,
   type LeadFormMode,
 } from './leadForm';
@@ -61,6 +62,8 @@ export function useLeadForm(params: LeadFormRouteParams | undefined) {
   const [saving, setSaving] = useState(false);
   // What is typed in the address field since the last pick or clear (null: the form's own).
   const [typedAddress, setTypedAddress] = useState<string | null>(null);
+  // The Tags field's text, held here so that a save takes a tag typed but not yet added.
+  const [tagText, setTagText] = useState('');
   const fieldErrors = useFieldErrors();
   const { clear } = fieldErrors;
   const touched = useRef(new Set<string>());
@@ -180,13 +183,36 @@ export function useLeadForm(params: LeadFormRouteParams | undefined) {
   // A save must never be built from anything but the freshly loaded contact.
   const ready = !leadId || source === 'loaded';
 
+  const addTag = useCallback((text: string) => {
+    setTagText('');
+    if (text.trim() === '') {
+      return;
+    }
+    setForm(current => {
+      const tags = withTag(Array.isArray(current.tags) ? (current.tags as string[]) : [], text);
+      touched.current.add('tags');
+      return { ...current, tags };
+    });
+  }, []);
+
   const save = useCallback(async (): Promise<SaveOutcome | null> => {
-    const errors = validateLeadForm(form, saleText, typedAddress);
+    // A tag typed but not yet added goes with the save, as its return key would have added it.
+    const pending = tagText.trim() !== '';
+    const saved = pending
+      ? {
+          ...form,
+          tags: withTag(Array.isArray(form.tags) ? (form.tags as string[]) : [], tagText),
+        }
+      : form;
+    if (pending) {
+      addTag(tagText);
+    }
+    const errors = validateLeadForm(saved, saleText, typedAddress);
     fieldErrors.setErrors(errors);
     if (Object.values(errors).some(Boolean)) {
       return null;
     }
-    const body = bodyOf(form, mode);
+    const body = bodyOf(saved, mode);
     setSaving(true);
     try {
       if (mode === 'update' && leadId) {
@@ -211,7 +237,7 @@ export function useLeadForm(params: LeadFormRouteParams | undefined) {
     } finally {
       setSaving(false);
     }
-  }, [form, saleText, typedAddress, mode, leadId, dispatch, fieldErrors]);
+  }, [form, tagText, addTag, saleText, typedAddress, mode, leadId, dispatch, fieldErrors]);
 
   return useMemo(
     () => ({
@@ -228,6 +254,9 @@ export function useLeadForm(params: LeadFormRouteParams | undefined) {
       changeSaleText,
       typeAddress,
       pickAddress,
+      tagText,
+      setTagText,
+      addTag,
       chooseContact,
       reload: load,
       save,
@@ -246,6 +275,8 @@ export function useLeadForm(params: LeadFormRouteParams | undefined) {
       changeSaleText,
       typeAddress,
       pickAddress,
+      tagText,
+      addTag,
       chooseContact,
       load,
       save,

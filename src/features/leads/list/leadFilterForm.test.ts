@@ -142,6 +142,10 @@ describe('the filter sheet in UTC+05:30', () => {
     ['12abc', undefined],
     ['', undefined],
     ['.', undefined],
+    // Digits grouped as the contact form takes them bound the sale value too.
+    ['1,00,000', 100000],
+    [' 1,500.50 ', 1500.5],
+    ['1,5', undefined],
   ])('reads %j as %s', (text, value) => {
     expect(toNumber(text)).toBe(value);
   });

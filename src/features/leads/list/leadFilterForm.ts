@@ -4,6 +4,7 @@
  * on Apply. Days are whole local days, sent as UTC instants.
  */
 import type { LeadFilters } from '../../../state/api/leadApi';
+import { readAmount } from '../../../state/registry/readAmount';
 import { translationKey } from '../../../state/registry/translationKey';
 
 export type FlagKey =
@@ -83,11 +84,18 @@ export function blankFilterForm(): LeadFilterForm {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-/** The number a typed text stands for, or none; nothing partial ("12abc") is read. */
+/**
+ * The number a typed text stands for, or none; nothing partial ("12abc") is read. Digits grouped
+ * with commas ("1,00,000") are read as the contact form reads a sale value, so a bound typed so
+ * is not dropped.
+ */
 export function toNumber(text: string | null | undefined): number | undefined {
   const trimmed = (text ?? '').trim();
-  if (!trimmed || !DECIMAL.test(trimmed)) {
+  if (!trimmed) {
     return undefined;
+  }
+  if (!DECIMAL.test(trimmed)) {
+    return readAmount(trimmed) ?? undefined;
   }
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;

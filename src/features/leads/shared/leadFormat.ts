@@ -79,8 +79,46 @@ export function formatDateTimeShort(value: unknown, now: Date = new Date()): str
 
 /** "5 Mar 2024", the local day; empty for an absent or unreadable value. */
 export function formatDateShort(value: unknown): string {
-  const date = readDate(value);
-  return date ? `${date.getDate()} ${monthFormat().format(date)} ${date.getFullYear()}` : '';
+  return dayShort(readDate(value));
+}
+
+const dayShort = (date: Date | null): string =>
+  date ? `${date.getDate()} ${monthFormat().format(date)} ${date.getFullYear()}` : '';
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The day of an expected close date, as the contact form's date field and the Details tab show
+ * it: a "YYYY-MM-DD" text, or an instant at midnight UTC (as the form saves the day picked), is
+ * that calendar day in every time zone; any other instant is the local day it falls on.
+ */
+export function closeDateShown(value: unknown): Date | null {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (!text) {
+    return null;
+  }
+  const day = DAY_TEXT.exec(text);
+  if (day) {
+    return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  }
+  const time = Date.parse(text);
+  if (Number.isNaN(time)) {
+    return null;
+  }
+  const instant = new Date(time);
+  const midnightUtc =
+    instant.getUTCHours() === 0 &&
+    instant.getUTCMinutes() === 0 &&
+    instant.getUTCSeconds() === 0 &&
+    instant.getUTCMilliseconds() === 0;
+  return midnightUtc
+    ? new Date(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate())
+    : new Date(instant.getFullYear(), instant.getMonth(), instant.getDate());
+}
+
+/** "5 Mar 2024", the day of an expected close date (`closeDateShown`); empty when it has none. */
+export function formatCloseDate(value: unknown): string {
+  return dayShort(closeDateShown(value));
 }
 
 /** The list's section title: "05 Mar 2024" (two-digit day), or "Unknown". */

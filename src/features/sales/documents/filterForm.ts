@@ -3,7 +3,7 @@
  * creation days, read back from the applied filters, counted, and checked on "Apply".
  */
 import type { SalesDocumentFilters } from '../../../state/registry/quotationHelpers';
-import { readAmount } from '../lineItems/readAmount';
+import { readAmount } from '../../../state/registry/readAmount';
 import { dayOfDate, endOfDayIso, startOfDayIso } from './days';
 
 export interface DocumentFilterFields {

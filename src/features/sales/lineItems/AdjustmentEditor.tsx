@@ -31,7 +31,7 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BORDER, RADIUS, SPACING, withAlpha } from '../../../ui/theme/tokens';
 import { adjustmentEdits, draftsAfterRemoval, valueTextOf } from './adjustments';
 import { currencySymbol } from './lineItemForm';
-import { NOT_A_NUMBER, readAmount } from './readAmount';
+import { NOT_A_NUMBER, readAmount } from '../../../state/registry/readAmount';
 import { inkOnSurface } from '../documents/EditorParts';
 import { useDraftText } from '../documents/useDraftText';
 

@@ -40,7 +40,7 @@ import {
   submitLine,
   type LineItemFormValues,
 } from './lineItemForm';
-import { NOT_A_NUMBER, readAmount } from './readAmount';
+import { NOT_A_NUMBER, readAmount } from '../../../state/registry/readAmount';
 import { inkOn } from '../documents/EditorParts';
 import { useDraftText } from '../documents/useDraftText';
 

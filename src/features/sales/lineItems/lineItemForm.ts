@@ -9,7 +9,7 @@ import {
   type AdjustmentType,
   type LineItem,
 } from '../../../state/registry/quotationHelpers';
-import { NOT_A_NUMBER, readAmount } from './readAmount';
+import { NOT_A_NUMBER, readAmount } from '../../../state/registry/readAmount';
 
 export interface LineItemFormValues {
   productId?: string;

@@ -2,8 +2,10 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouteNames } from '../../../../shell/routes';
+import type { Lead } from '../../../../state/api/leadApi';
 import type { Quotation } from '../../../../state/registry/quotationHelpers';
 import { useCan } from '../../../../state/registry/permissions';
+import { selectLeadById } from '../../../../state/slices/leadSelectors';
 import { useAppDispatch, useAppSelector } from '../../../../state/store';
 import {
   fetchMoreQuotations,
@@ -25,9 +27,21 @@ export function quotationsOfLead(quotations: readonly Quotation[], leadId: strin
   return leadId ? quotations.filter(row => String(row.leadId) === leadId) : [];
 }
 
-/** The contact the editor starts with: the lead's id and name, "This contact" without one. */
-export function presetContact(leadId: string, leadName?: string) {
-  return { id: leadId, name: leadName || 'This contact' };
+/**
+ * The contact the editor starts with: the lead's id and name, "This contact" without one. The
+ * company, e-mail and phone of the lead the screen has loaded go with them: the editor's contact
+ * row shows only what it is handed, and would otherwise say the contact has neither phone nor
+ * e-mail.
+ */
+export function presetContact(leadId: string, leadName?: string, loaded?: Lead | null) {
+  const details: { company?: string; email?: string; phone?: string } = {};
+  if (loaded?.id === leadId) {
+    for (const field of ['company', 'email', 'phone'] as const) {
+      const value = loaded[field];
+      if (typeof value === 'string' && value.trim() !== '') details[field] = value;
+    }
+  }
+  return { id: leadId, name: leadName || 'This contact', ...details };
 }
 
 const renderRow = ({ item }: { item: Quotation }) => <QuotationItem item={item} />;
@@ -40,6 +54,7 @@ export function LeadQuotations({ route }: LeadTabProps) {
   const canCreate = useCan('quotations.create');
   const { leadId, leadName, header, onScroll } = route.params;
   const quotations = useAppSelector(selectAllQuotations);
+  const loadedLead = useAppSelector(selectLeadById(leadId));
   const error = useAppSelector(selectQuotationError);
   const loadingMore = useAppSelector(selectQuotationLoadingMore);
   const loading = useAppSelector(selectQuotationLoading);
@@ -86,7 +101,7 @@ export function LeadQuotations({ route }: LeadTabProps) {
           ? () =>
               navigation.navigate(
                 RouteNames.CREATE_QUOTATION_SCREEN,
-                leadId ? { lead: presetContact(leadId, leadName) } : undefined,
+                leadId ? { lead: presetContact(leadId, leadName, loadedLead) } : undefined,
               )
           : undefined
       }

@@ -3,7 +3,7 @@ import type { Lead } from '../../../../state/api/leadApi';
 import { formatMoney } from '../../../../state/registry/money';
 import { LEAD_PRIORITY_OPTIONS } from '../../../../state/registry/optionLists';
 import { translationKey } from '../../../../state/registry/translationKey';
-import { formatDateShort, formatDateTimeShort } from '../../shared/leadFormat';
+import { formatCloseDate, formatDateTimeShort } from '../../shared/leadFormat';
 import { mailtoUrl, telUrl, webUrl } from '../../../../state/registry/leadLinks';
 import { leadSourceLabel, type OptionLookup } from '../../shared/leadOptions';
 
@@ -184,7 +184,7 @@ export function detailSections(lead: Lead, inputs: DetailInputs): DetailSection[
         },
         {
           label: translationKey('Expected close'),
-          value: has(lead.expectedCloseDate) ? formatDateShort(lead.expectedCloseDate) : undefined,
+          value: has(lead.expectedCloseDate) ? formatCloseDate(lead.expectedCloseDate) : undefined,
         },
         {
           label: translationKey('Lead score'),

@@ -5,6 +5,7 @@ import { leadNavigation, renderLeadScreen } from '../../../../../test/leadScreen
 import { recordRequests, untilAnswered } from '../../../../../test/requestLog';
 import { DEMO_EMAILS, withStandIn } from '../../../../../test/standIn';
 import { leadsWithHistory } from '../../../../../server/src/data/activities';
+import { leadsOf } from '../../../../../server/src/data/leads';
 import { tasksOf } from '../../../../../server/src/data/tasks';
 import { salesOf } from '../../../../../server/src/data/salesDocuments';
 import { notesOf } from '../../../../../server/src/data/notes';
@@ -234,6 +235,25 @@ describe('the Quotations tab', () => {
     await waitFor(() =>
       expect(leadNavigation.getCurrentRoute()?.params).toEqual({
         lead: { id: lead.id, name: 'Meera' },
+      }),
+    );
+  });
+
+  it("hands the editor the loaded contact's e-mail and phone, so its row does not deny them", async () => {
+    const lead = historyLead();
+    leadsOf(standIn.app.memory).merge(lead.id, { phone: '9845012345' });
+    const store = createAppStore();
+    await store.dispatch(fetchLeadById(lead.id));
+    await showTab(LeadQuotations, lead.id, store);
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Quotation' }));
+    await waitFor(() =>
+      expect(leadNavigation.getCurrentRoute()?.params).toEqual({
+        lead: expect.objectContaining({
+          id: lead.id,
+          name: 'Meera',
+          email: lead.email,
+          phone: '9845012345',
+        }),
       }),
     );
   });

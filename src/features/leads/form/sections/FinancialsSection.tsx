@@ -6,7 +6,8 @@ import { DateInput } from '../../../../ui/kit/DateInput';
 import { TextInput } from '../../../../ui/kit/TextInput';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { SPACING } from '../../../../ui/theme/tokens';
-import { closeDateShown, dayText } from '../leadForm';
+import { closeDateShown } from '../../shared/leadFormat';
+import { dayText } from '../leadForm';
 import { SectionTitle } from './SectionTitle';
 import type { SectionProps } from './sectionProps';
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useTranslation } from 'react-i18next';
@@ -9,24 +9,33 @@ import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
 import { LabelSelectField } from '../../shared/LabelSelectField';
 import { PickOneField } from '../../shared/PickOneField';
-import { withTag } from '../leadForm';
 import { SectionTitle } from './SectionTitle';
 import type { SectionProps } from './sectionProps';
 import { FIELD_LIMITS } from '../../../../state/registry/fieldLimits';
 
 const list = (value: unknown): string[] => (Array.isArray(value) ? (value as string[]) : []);
 
-/** Labels, priority and tags. A tag is added when its text is submitted. */
+/**
+ * Labels, priority and tags. A tag is added when its text is submitted; the form holds the text,
+ * so that a save also takes a tag still in the field.
+ */
 export function PipelineSection({
   data,
   onChange,
   priorityOptions,
   sectionTitleColor,
-}: SectionProps & { priorityOptions: readonly SelectOption<string>[] }) {
+  tagText,
+  onTagTextChange,
+  onAddTag,
+}: SectionProps & {
+  priorityOptions: readonly SelectOption<string>[];
+  tagText: string;
+  onTagTextChange: (text: string) => void;
+  onAddTag: (text: string) => void;
+}) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
-  const [tagText, setTagText] = useState('');
   const tags = list(data.tags);
   return (
     <View style={styles.section}>
@@ -52,13 +61,10 @@ export function PipelineSection({
         autoCapitalize="none"
         maxLength={FIELD_LIMITS.lead.tag}
         value={tagText}
-        onChangeText={setTagText}
+        onChangeText={onTagTextChange}
         blurOnSubmit={false}
         returnKeyType="done"
-        onSubmitEditing={() => {
-          onChange('tags', withTag(tags, tagText));
-          setTagText('');
-        }}
+        onSubmitEditing={() => onAddTag(tagText)}
       />
       {tags.length > 0 ? (
         <View style={styles.tags}>

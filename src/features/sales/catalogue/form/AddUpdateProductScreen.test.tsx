@@ -69,6 +69,16 @@ describe('AddUpdateProductScreen', () => {
     });
   });
 
+  it('creates a product with a tag typed but not yet added, as its return key would have', async () => {
+    const { ref } = renderCatalogue(RouteNames.CREATE_PRODUCT_SCREEN);
+    fireEvent.changeText(await screen.findByLabelText('Name'), 'Store audit');
+    fireEvent.changeText(field('Selling price'), '1500');
+    fireEvent.changeText(field('Tags'), ' seasonal ');
+    fireEvent.press(screen.getByRole('button', { name: 'Create Product' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('START'));
+    expect(bodyOf('POST /api/products')).toMatchObject({ tags: ['seasonal'] });
+  });
+
   it('edits a record keeping its SKU and an unknown unit, and keeps the form after a refusal', async () => {
     const product = {
       id: 'prd-linen',

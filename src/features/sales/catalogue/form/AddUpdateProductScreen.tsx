@@ -26,7 +26,7 @@ import { GText, TEXT_STYLE } from '../../../../ui/theme/GText';
 import { useTheme } from '../../../../ui/theme/ThemeContext';
 import { BORDER, CONTROL_HEIGHT, RADIUS, SPACING, withAlpha } from '../../../../ui/theme/tokens';
 import { SelectProductCategoryModal } from './SelectProductCategoryModal';
-import { marginHint, toPayload } from './productForm';
+import { addTag, marginHint, toPayload } from './productForm';
 import { useProductForm } from './useProductForm';
 import { FIELD_LIMITS } from '../../../../state/registry/fieldLimits';
 
@@ -65,7 +65,15 @@ export function AddUpdateProductScreen({ navigation, route }: Props): React.JSX.
     if (!form.validate()) {
       return;
     }
-    const payload = toPayload(values);
+    // A tag typed but not yet added goes with the save, as its return key would have added it,
+    // and stays among the tags should the save fail.
+    const pending = form.tagDraft.trim() !== '';
+    const payload = toPayload(
+      pending ? { ...values, tags: addTag(values.tags, form.tagDraft) } : values,
+    );
+    if (pending) {
+      form.addTag();
+    }
     try {
       if (product) {
         await dispatch(updateProductAsync({ id: product.id, payload })).unwrap();

@@ -1,6 +1,6 @@
 /** The product form's working record, its body for the server, and its rules. */
 import type { Product, ProductCategory } from '../../../../state/registry/productHelpers';
-import { NOT_A_NUMBER, readAmount } from '../../lineItems/readAmount';
+import { NOT_A_NUMBER, readAmount } from '../../../../state/registry/readAmount';
 
 /** The number a field sends: its amount; 0 when it is blank or no number. */
 const amountOrZero = (text: string): number => readAmount(text) ?? 0;

@@ -21,7 +21,7 @@ import {
   endOfDayIso,
   startOfDayIso,
 } from '../../documents/days';
-import { NOT_A_NUMBER, readAmount } from '../../lineItems/readAmount';
+import { NOT_A_NUMBER, readAmount } from '../../../../state/registry/readAmount';
 import { adjustmentBody, lineBody } from '../../quotations/editor/quotationForm';
 
 export { sameTaxes, taxesAfterPreset } from '../../quotations/editor/quotationForm';

@@ -64,6 +64,18 @@ describe('AddUpdateNoteScreen', () => {
     expect(screen.getByText('demo')).toBeTruthy();
   });
 
+  it('saves a tag typed but not yet added, as its return key would have added it', async () => {
+    const { navigation } = await renderForm({ leadId: 'lead-0001' });
+    fireEvent.changeText(await screen.findByPlaceholderText('Enter note content'), 'Wants a demo');
+    fireEvent.changeText(screen.getByPlaceholderText('Type a tag and press enter'), ' demo ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Note' }));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    const note = notesOf(standIn.app.memory)
+      .all()
+      .find(row => row.content === 'Wants a demo');
+    expect(note?.tags).toEqual(['demo']);
+  });
+
   it('fills an edit once and sends the note’s own creation time', async () => {
     const note = notesOf(standIn.app.memory).all()[0];
     const { navigation } = await renderForm({ noteId: note.id });

@@ -76,13 +76,23 @@ export function AddUpdateNoteScreen({ route, navigation }: Props): React.JSX.Ele
     failureTitle: t('Could not save'),
     onSaved: () => navigation.goBack(),
   });
-  const save = () =>
-    saveRecord(validateNote(form, t('Write something in the note')), (idempotencyKey, now) => {
-      const body = notePayload(form, { leadId, record: editing ? record : null, now });
-      return editing
-        ? dispatch(updateNoteAsync({ id: noteId, data: body })).unwrap()
-        : dispatch(createNoteAsync({ body, idempotencyKey })).unwrap();
-    });
+  const save = () => {
+    // A tag typed but not yet added goes with the save, as its return key would have added it,
+    // and stays among the tags should the save fail.
+    const saved = tagText.trim() ? { ...form, tags: withTag(form.tags, tagText) } : form;
+    if (saved !== form) {
+      addTag(tagText);
+    }
+    return saveRecord(
+      validateNote(saved, t('Write something in the note')),
+      (idempotencyKey, now) => {
+        const body = notePayload(saved, { leadId, record: editing ? record : null, now });
+        return editing
+          ? dispatch(updateNoteAsync({ id: noteId, data: body })).unwrap()
+          : dispatch(createNoteAsync({ body, idempotencyKey })).unwrap();
+      },
+    );
+  };
 
   const ready = loadState.state === 'ready';
 

@@ -80,6 +80,21 @@ describe('the edit form', () => {
     expect(screen.getByRole('checkbox', { name: 'Ask about AMC' })).toBeTruthy();
   });
 
+  it('saves a step typed but not yet added, as its return key would have added it', async () => {
+    const { navigation } = await renderForm({ taskId: 'task-show-1' });
+    await screen.findByDisplayValue('Call Meera about the renewal');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Add a step and press return'),
+      '  Bring the brochure ',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Update task' }));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    const steps = (tasksOf(standIn.app.memory).get('task-show-1')!.checklist ?? []) as {
+      text: string;
+    }[];
+    expect(steps.map(step => step.text)).toContain('Bring the brochure');
+  });
+
   it('lists the missing title in the dialog and sends nothing', async () => {
     await renderForm({ taskId: 'task-show-1' });
     fireEvent.changeText(await screen.findByDisplayValue('Call Meera about the renewal'), '  ');

@@ -206,13 +206,22 @@ export function AddUpdateTaskScreen({ route, navigation }: Props): React.JSX.Ele
     failureTitle: t('Failed to save task'),
     onSaved: () => navigation.goBack(),
   });
-  const handleSave = () =>
-    saveRecord(validateTaskForm(form), idempotencyKey => {
-      const payload = taskPayload(form, editing);
+  const handleSave = () => {
+    // A step typed but not yet added goes with the save, as its return key would have added it,
+    // and stays in the list should the save fail.
+    const pending = typedStep(form.checklist, stepText);
+    const saved = pending ? { ...form, checklist: [...form.checklist, pending] } : form;
+    if (pending) {
+      setForm(current => ({ ...current, checklist: [...current.checklist, pending] }));
+      setStepText('');
+    }
+    return saveRecord(validateTaskForm(saved), idempotencyKey => {
+      const payload = taskPayload(saved, editing);
       return editing
         ? dispatch(updateTaskAsync({ id: taskId, data: payload })).unwrap()
         : dispatch(createTaskAsync({ body: payload, idempotencyKey })).unwrap();
     });
+  };
 
   const askDelete = useCallback(() => {
     AppAlert.alert(t('Delete task'), t('Are you sure you want to delete this task?'), [

@@ -76,7 +76,15 @@ export function TaskTemplateEditorModal({
   };
 
   const commit = () => {
-    const record = templateToSave(template, draft);
+    // A step typed but not yet added goes with the save, as its return key would have added it,
+    // and stays in the list should the save fail.
+    const text = step.trim();
+    const saved = text === '' ? draft : { ...draft, checklist: [...draft.checklist, text] };
+    if (text !== '') {
+      setDraft(current => ({ ...current, checklist: [...current.checklist, text] }));
+      setStep('');
+    }
+    const record = templateToSave(template, saved);
     if (record) {
       onSave(record);
     }

@@ -4,6 +4,7 @@ import { renderWithProviders } from '../../../../../test/render';
 import { withStandIn } from '../../../../../test/standIn';
 import { getAlertQueue, resetAlertQueueForTests } from '../../../../ui/kit/AppAlert';
 import { selectPendingTemplate } from '../../../../state/slices/taskTemplates';
+import { catalogueOf } from '../../../../../server/src/data/catalogue';
 import { TaskTemplateScreen } from './TaskTemplateScreen';
 
 const standIn = withStandIn();
@@ -62,6 +63,23 @@ describe('TaskTemplateScreen', () => {
     expect(screen.getByDisplayValue('Weekly check')).toBeTruthy();
     expect(screen.getByText('Ring')).toBeTruthy();
     expect(store.getState().taskTemplates.templates).toHaveLength(2);
+  });
+
+  it('creates a template with a step typed but not yet added, as its return key would have', async () => {
+    const { store } = renderScreen();
+    await screen.findByRole('button', { name: 'First call' });
+    fireEvent.press(screen.getByRole('button', { name: 'New template' }));
+    await screen.findByRole('button', { name: 'Create template' });
+    fireEvent.changeText(screen.getByPlaceholderText('What this template is for'), 'Weekly check');
+    fireEvent.changeText(screen.getByPlaceholderText('Add a step and press return'), ' Ring ');
+    fireEvent.press(screen.getByRole('button', { name: 'Create template' }));
+    await waitFor(() => expect(store.getState().taskTemplates.templates).toHaveLength(3));
+    const created = store
+      .getState()
+      .taskTemplates.templates.find(template => template.name === 'Weekly check');
+    expect(created?.checklist).toEqual(['Ring']);
+    // The other cases start from the two seeded templates.
+    catalogueOf(standIn.app.memory, 'org-demo').templates.remove(String(created?.id));
   });
 
   it('shows a failed load with Retry, not an empty list', async () => {

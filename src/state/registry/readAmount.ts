@@ -1,8 +1,9 @@
 /**
  * The one reader of amounts typed into a field (prices, quantities, discounts, taxes, amounts
- * received, filter bounds). Blanks around the text are ignored and digits may be grouped with
- * commas in the Indian or the international way ("1,50,000", "1,500,000"); anything else is not an
- * amount, so "1,500" can never be taken for 1 and "12abc" never for 12. An empty field is 0.
+ * received, filter bounds, a contact's sale value). Blanks around the text are ignored and digits
+ * may be grouped with commas in the Indian or the international way ("1,50,000", "1,500,000");
+ * anything else is not an amount, so "1,500" can never be taken for 1 and "12abc" never for 12.
+ * An empty field is 0.
  */
 
 const PLAIN = /^\d+(\.\d*)?$|^\.\d+$/;

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { DEMO_EMAILS } from '../server/src/data/users';
-import { browserFlows, seedPreviewStore } from './browser';
+import { browserFlows, seedPreviewStore, until } from './browser';
 import { signInTokens } from './session';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -59,7 +59,12 @@ describe('the digital card and the profile editor in a browser', () => {
     await button(page, 'My Digital Card').click();
     await page.getByText('Live Preview').waitFor();
     await page.getByText('Loading card').waitFor({ state: 'hidden' });
-    expect(await field(page, /^Full Name/).inputValue()).toBe('Priya Nair');
+    // The new card is filled from the profile, which on a busy machine may arrive after the
+    // server's "no card": the form fills once it does.
+    await until(
+      async () => (await field(page, /^Full Name/).inputValue()) === 'Priya Nair',
+      'the new card to be filled from the profile',
+    );
     expect(await field(page, /^Company Name/).inputValue()).toBe('Kivo Demo Traders');
     await page.getByText('Save the card to get a link you can share').waitFor();
     expect(await button(page, 'Delete Card').count()).toBe(0);

@@ -1,7 +1,7 @@
 import { grants } from './auth';
-import { DEMO_EMAILS, SEED_IDS, setPassword, usersOf } from './data/users';
+import { DEMO_EMAILS, SEED_IDS, usersOf } from './data/users';
 import { guardedRoutes } from './rights';
-import { startStandIn, RunningServer } from './testing';
+import { signInMemberWithoutRights, startStandIn, RunningServer } from './testing';
 
 const MEMBERS = ['guest', 'agent', 'manager'] as const;
 type Member = (typeof MEMBERS)[number];
@@ -20,16 +20,7 @@ describe('rights before bodies on the stand-in', () => {
   beforeAll(async () => {
     server = await startStandIn();
     const users = usersOf(server.app.memory);
-    users.insert({
-      ...users.get(SEED_IDS.agent)!,
-      id: 'usr-guest',
-      email: 'guest@kivo.example',
-      phone: '9810000066',
-      role: 'CUSTOMER',
-      permissions: [],
-    });
-    await setPassword(server.app.memory, 'usr-guest', server.demoPassword);
-    tokens.guest = await server.signIn('guest@kivo.example');
+    tokens.guest = await signInMemberWithoutRights(server);
     tokens.agent = await server.signIn(DEMO_EMAILS.agent);
     tokens.manager = await server.signIn(DEMO_EMAILS.manager);
     permissions.guest = [];

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'net';
 import { buildServer, ServerOptions } from './app';
-import { demoPasswordOf } from './data/users';
+import { demoPasswordOf, SEED_IDS, setPassword, usersOf } from './data/users';
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -79,4 +79,22 @@ export async function callStandIn(
   });
   const text = await res.text();
   return { status: res.status, json: text === '' ? null : (JSON.parse(text) as LooseJson) };
+}
+
+/**
+ * Adds a member of the demo workspace who holds no right at all (guest@kivo.example, with the
+ * demo password) and signs them in: the caller every rights check must turn away.
+ */
+export async function signInMemberWithoutRights(server: RunningServer): Promise<string> {
+  const users = usersOf(server.app.memory);
+  users.insert({
+    ...users.get(SEED_IDS.agent)!,
+    id: 'usr-guest',
+    email: 'guest@kivo.example',
+    phone: '9810000066',
+    role: 'CUSTOMER',
+    permissions: [],
+  });
+  await setPassword(server.app.memory, 'usr-guest', server.demoPassword);
+  return server.signIn('guest@kivo.example');
 }

@@ -1,5 +1,5 @@
-import { jsonOf, startStandIn, RunningServer } from '../testing';
-import { DEMO_EMAILS, SEED_IDS, setPassword, usersOf } from '../data/users';
+import { jsonOf, signInMemberWithoutRights, startStandIn, RunningServer } from '../testing';
+import { DEMO_EMAILS } from '../data/users';
 
 /**
  * Reads are guarded as the writes are, by the right of what they read: teams by TEAM_READ,
@@ -12,17 +12,7 @@ describe('reads that need a right', () => {
 
   beforeAll(async () => {
     server = await startStandIn();
-    const users = usersOf(server.app.memory);
-    users.insert({
-      ...users.get(SEED_IDS.agent)!,
-      id: 'usr-guest',
-      email: 'guest@kivo.example',
-      phone: '9810000066',
-      role: 'CUSTOMER',
-      permissions: [],
-    });
-    await setPassword(server.app.memory, 'usr-guest', server.demoPassword);
-    tokens.guest = await server.signIn('guest@kivo.example');
+    tokens.guest = await signInMemberWithoutRights(server);
     tokens.agent = await server.signIn(DEMO_EMAILS.agent);
     tokens.manager = await server.signIn(DEMO_EMAILS.manager);
   });
